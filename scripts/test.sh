@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check, as CI runs it: type check, lint, unit and integration tests, a production build, end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/setup.sh --with-browser
+
+step() { echo; echo "=== $*"; }
+step "type check";            npm run --silent typecheck
+step "lint";                  npm run --silent lint
+step "unit and integration";  npm run --silent test:unit
+step "build";                 npm run --silent build
+step "end-to-end";            npm run --silent test:e2e

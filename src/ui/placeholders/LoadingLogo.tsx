@@ -1,0 +1,22 @@
+import './LoadingLogo.css';
+
+export interface LoadingLogoProps {
+  /** Edge of the square in px; absent, one 3.16th of the screen width. */
+  size?: number;
+}
+
+/** The app logo turning without end, one turn per 1500 ms. */
+export function LoadingLogo({ size }: LoadingLogoProps) {
+  const edge = size === undefined ? 'calc(100vw / 3.16)' : `${size}px`;
+  return (
+    <img
+      className="loading-logo"
+      src="/assets/app_logo.svg"
+      alt=""
+      role="progressbar"
+      aria-label="Loading"
+      data-testid="loading-logo"
+      style={{ width: edge, height: edge }}
+    />
+  );
+}
