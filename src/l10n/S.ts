@@ -1,0 +1,70 @@
+import type { PluralKey, SimpleKey } from './catalogue';
+import { getCurrentLocale, setCurrentLocale } from './currentLocale';
+import { canonicalizedLocale, localeName, type LocaleInput } from './locales';
+import { catalogueFor, initializeMessagesNow } from './messageRegistry';
+import { englishPlurals, englishSimpleTexts, englishStartBuildVocabulary } from './messages/en';
+import { choosePlural } from './plural';
+
+/** One read-only text per simple message key, in the current locale. */
+export type SimpleMessages = { readonly [K in SimpleKey]: string };
+
+/** The message accessor: every interface text by its key, in the locale of the last {@link S.load}. */
+export interface S extends SimpleMessages {
+  /** "Flashcard" / "Flashcards": the word alone; the caller puts the number beside it. */
+  cardsTraining(count: number): string;
+  /** "Flashcard" / "Flashcards"; pass 2 for the plural word alone. */
+  flashCards(count: number): string;
+  /** "new word." / "new words." */
+  newWords(count: number): string;
+  /** "Set" / "Sets" */
+  sSets(count: number): string;
+  /** The study-goal sentence with the language name inserted. */
+  startBuildVocabulary(language: string): string;
+}
+
+function currentMessages() {
+  return catalogueFor(getCurrentLocale())?.messages;
+}
+
+function simpleText(key: SimpleKey): string {
+  return currentMessages()?.[key] ?? englishSimpleTexts[key];
+}
+
+function plural(key: PluralKey, count: number): string {
+  return choosePlural(currentMessages()?.[key] ?? englishPlurals[key], count, getCurrentLocale());
+}
+
+// One getter per simple key, read at call time so that an `S` kept across a language change still follows it.
+const accessorPrototype: object = {
+  cardsTraining: (count: number) => plural('cardsTraining', count),
+  flashCards: (count: number) => plural('flashCards', count),
+  newWords: (count: number) => plural('newWords', count),
+  sSets: (count: number) => plural('sSets', count),
+  startBuildVocabulary: (language: string) =>
+    (currentMessages()?.startBuildVocabulary ?? englishStartBuildVocabulary)(language),
+};
+for (const key of Object.keys(englishSimpleTexts) as SimpleKey[]) {
+  Object.defineProperty(accessorPrototype, key, { get: () => simpleText(key), enumerable: true });
+}
+
+let currentAccessor: S | null = null;
+
+export const S = {
+  /**
+   * Registers the locale's catalogue (when one serves it), makes its canonical name the current locale
+   * and replaces {@link S.current}. All of that is done when the call returns; the promise is settled.
+   */
+  load(locale: LocaleInput): Promise<S> {
+    const name = canonicalizedLocale(localeName(locale));
+    initializeMessagesNow(name);
+    setCurrentLocale(name);
+    currentAccessor = Object.create(accessorPrototype) as S;
+    return Promise.resolve(currentAccessor);
+  },
+
+  /** The accessor made by the last load; reading it before any load is a programming error and throws. */
+  get current(): S {
+    if (!currentAccessor) throw new Error('S.current was read before S.load set a locale');
+    return currentAccessor;
+  },
+};

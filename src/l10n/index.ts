@@ -1,0 +1,35 @@
+export { S } from './S';
+export type { SimpleMessages } from './S';
+export type {
+  MessageKey,
+  SimpleKey,
+  PluralKey,
+  ParameterKey,
+  PluralForms,
+  CatalogueMessages,
+  MessageLookup,
+  SupportedLocale,
+} from './catalogue';
+export { supportedLocales } from './catalogue';
+export { AppLocalizationDelegate } from './appLocalizationDelegate';
+export { initializeMessages } from './messageRegistry';
+export {
+  isSupported,
+  localeName,
+  canonicalizedLocale,
+  parseLocale,
+  type LocaleInput,
+  type LocaleParts,
+} from './locales';
+export { getCurrentLocale, setCurrentLocale } from './currentLocale';
+export { currentDateLocale, formatDateInCurrentLocale } from './dates';
+export {
+  getLocalizedLanguage,
+  getLanguageCode,
+  getLanguageInNativeFormat,
+  getTranslatedLanguage,
+  getTranslatedLanguageInForm,
+} from './languageNames';
+export { getLocalizedCountryName, getCountryName, getCountryCodeFromTimeZone } from './countries';
+export { flagUrlForCode, flagUrlForCountryType } from './countryFlags';
+export { CountryFlag, buildCountryFlag, type CountryFlagProps } from './CountryFlag';
