@@ -1,0 +1,36 @@
+export { appBoxStore, initAppBoxStore } from './appBoxStore';
+export {
+  ALL_SIGNAL_BOXES,
+  GENERIC_SIGNAL_VALUE,
+  SignalBoxes,
+  SignalKeys,
+  SignalWatchers,
+  Signals,
+  type GenericSignalValue,
+  type SignalBoxName,
+  type SignalKey,
+  type SignalSpec,
+  type SignalWatcherName,
+  type WatchedKeys,
+  type WatcherSpec,
+} from './changeSignals';
+export {
+  NoSignedInUserError,
+  currentUser,
+  currentUserId,
+  setCurrentUserProvider,
+  type CurrentUserProvider,
+} from './currentUser';
+export { LibraryBoxKeys, UserBoxKeys } from './libraryBoxKeys';
+export { OfflineBoxes, SharedBoxes } from './offlineBoxes';
+export {
+  CardSignalSenders,
+  SetSignalSenders,
+  closeSignalBoxes,
+  putSignal,
+  sendSignal,
+  watchSignals,
+  type SignalEvent,
+  type SignalWatch,
+} from './signalBus';
+export { pickStoredUser, readStoredUser } from './storedUser';

@@ -1,0 +1,33 @@
+import type { Box } from '../boxstore';
+import { AppUser } from '../records/appUser';
+import { appBoxStore } from './appBoxStore';
+import { currentUser } from './currentUser';
+import { SharedBoxes } from './offlineBoxes';
+
+/**
+ * The stored user record of "userBox". Besides the entry under the user's own id the box holds snapshots
+ * under "updateUserName", "updateTheme" and the avatar key, which sort after most ids and go stale; so this
+ * takes the entry under the signed-in user's id, else the one entry whose key is its own user's id, and only
+ * when there is none the last user in key order.
+ */
+export function pickStoredUser(box: Pick<Box, 'keys' | 'get'>, signedInId?: string | null): AppUser | null {
+  if (signedInId) {
+    const own = box.get(signedInId);
+    if (own instanceof AppUser) return own;
+  }
+  let selfKeyed: AppUser | null = null;
+  let last: AppUser | null = null;
+  for (const key of box.keys) {
+    const value = box.get(key);
+    if (!(value instanceof AppUser)) continue;
+    last = value;
+    if (key === value.id) selfKeyed = value;
+  }
+  return selfKeyed ?? last;
+}
+
+/** Opens "userBox" (and leaves it open) and picks the stored user. */
+export async function readStoredUser(): Promise<AppUser | null> {
+  const box = await appBoxStore().openBox(SharedBoxes.userBox);
+  return pickStoredUser(box, currentUser()?.id);
+}
