@@ -57,4 +57,9 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  {
+    // Tests talk to the real stand-in over HTTP; the app itself still never imports it.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: zones.filter((zone) => zone.from[0] !== './server') }] },
+  },
 );

@@ -1,0 +1,85 @@
+import { randomBytes } from 'node:crypto';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { ApiError, errorBody } from './errors';
+import { FaultControl, installFaults } from './faults';
+import { authRoutes } from './routes/auth';
+import { clientRoutes } from './routes/client';
+import { issueRoutes } from './routes/issues';
+import { userRoutes } from './routes/users';
+import { defaultServerOptions, type ServerOptions } from './settings';
+import { TokenIssuer } from './tokens';
+
+/** A route module: registers its routes on the app with the shared context. */
+export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
+
+/** The modules every stand-in serves; later work appends its own. */
+export const routeModules: RouteModule[] = [authRoutes, clientRoutes, userRoutes, issueRoutes];
+
+export interface StandInServer {
+  app: FastifyInstance;
+  context: ServerContext;
+  /** Present only when the options enable the fault control. */
+  faults: FaultControl | null;
+  /** Listens on the loopback interface; port 0 picks a free port. Resolves to the base URL ending in "/". */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Builds the stand-in: database, tokens, CORS, multipart, error bodies, the route modules. */
+export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<StandInServer> {
+  const options: ServerOptions = { ...defaultServerOptions, ...overrides };
+  const db = openDatabase(options.databasePath);
+  const secret = options.tokenSecret ? Buffer.from(options.tokenSecret, 'utf8') : randomBytes(32);
+  const tokens = new TokenIssuer(db, {
+    secret,
+    accessTtlSeconds: options.accessTokenTtlSeconds,
+    refreshTtlSeconds: options.refreshTokenTtlSeconds,
+  });
+  const context: ServerContext = { db, tokens, options };
+
+  const app = Fastify({ logger: options.logRequests });
+  await app.register(cors, {
+    origin: options.corsOrigins,
+    allowedHeaders: ['Authorization', 'Content-Type', 'OS', 'OS-Version'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, fieldSize: 1024 * 1024 } });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.responseStatus, error.message));
+    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
+    if (status < 500) return reply.code(status).send(errorBody('BAD_REQUEST_EXCEPTION', (error as Error).message));
+    app.log.error(error);
+    return reply.code(500).send(errorBody('INTERNAL_SERVER_EXCEPTION', 'Internal server error'));
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(errorBody('NOT_FOUND_EXCEPTION', `No route for ${request.method} ${request.url.split('?')[0]}`)),
+  );
+
+  const faults = options.enableFaults ? new FaultControl() : null;
+  if (faults) installFaults(app, faults);
+  for (const module of routeModules) module(app, context);
+
+  return {
+    app,
+    context,
+    faults,
+    async listen(port = 0, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      return `http://${host}:${actualPort}/`;
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

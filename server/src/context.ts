@@ -1,0 +1,50 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import { ApiError } from './errors';
+import type { ServerOptions } from './settings';
+import type { TokenIssuer } from './tokens';
+
+/** What every route module is given. */
+export interface ServerContext {
+  db: Db;
+  tokens: TokenIssuer;
+  options: ServerOptions;
+}
+
+export interface UserRow {
+  id: string;
+  email: string;
+  name: string;
+  password_hash: string | null;
+  auth_provider: string;
+  created_at: string;
+}
+
+/** The token of a "Bearer <token>" header; throws the error body the app expects for a blank or other header. */
+export function bearerToken(header: string | undefined): string {
+  if (header === undefined || header.trim() === '') {
+    throw new ApiError(401, 'BLANK_AUTHORIZATION_HEADER_EXCEPTION', 'Authorization header cannot be blank');
+  }
+  const match = /^Bearer (\S+)$/.exec(header);
+  if (!match) throw new ApiError(401, 'MALFORMED_AUTHORIZATION_HEADER_EXCEPTION', 'Malformed Authorization header');
+  return match[1]!;
+}
+
+/** The signed-in user of a request; throws the error body the app expects for a missing or bad token. */
+export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRow {
+  const userId = ctx.tokens.verifyAccess(bearerToken(request.headers.authorization));
+  const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+  if (!user) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
+  return user;
+}
+
+export function bodyObject(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+export function requiredText(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `"${key}" is required`);
+  return value;
+}

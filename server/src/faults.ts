@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorBody } from './errors';
+
+/** A scripted misbehaviour for the next request(s) that match. */
+export interface Fault {
+  method?: string;
+  /** Matched against the path without the query: exact, or as a prefix when it ends in "*". */
+  path: string;
+  action: 'delay' | 'drop' | 'error';
+  /** For "delay": how long to wait before handling the request normally. */
+  delayMs?: number;
+  /** For "error": the status and body of the reply; the body defaults to a server error body. */
+  status?: number;
+  responseStatus?: string;
+  body?: unknown;
+  /** How many matching requests it applies to; 1 when absent. */
+  times?: number;
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** The test-only fault control: queued faults, consumed by the requests they match. */
+export class FaultControl {
+  private queue: Array<Fault & { remaining: number }> = [];
+  /** Every request seen, in arrival order, for tests that count attempts and read headers. */
+  readonly seen: SeenRequest[] = [];
+
+  add(fault: Fault): void {
+    this.queue.push({ ...fault, remaining: fault.times ?? 1 });
+  }
+
+  clear(): void {
+    this.queue = [];
+    this.seen.length = 0;
+  }
+
+  take(method: string, path: string): Fault | null {
+    const index = this.queue.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (index < 0) return null;
+    const fault = this.queue[index]!;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.queue.splice(index, 1);
+    return fault;
+  }
+}
+
+const CONTROL_PATH = '/__test/faults';
+
+/** Installs the control's hook and routes. Only called when the setting enables faults. */
+export function installFaults(app: FastifyInstance, control: FaultControl): void {
+  app.post(CONTROL_PATH, async (request, reply) => {
+    const faults = Array.isArray(request.body) ? (request.body as Fault[]) : [request.body as Fault];
+    for (const fault of faults) control.add(fault);
+    return reply.code(204).send();
+  });
+  app.delete(CONTROL_PATH, async (_request, reply) => {
+    control.clear();
+    return reply.code(204).send();
+  });
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0]!;
+    if (path === CONTROL_PATH) return;
+    control.seen.push({ method: request.method, path, headers: { ...request.headers } });
+    const fault = control.take(request.method, path);
+    if (!fault) return;
+    if (fault.action === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
+      return;
+    }
+    if (fault.action === 'drop') {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    const body = fault.body ?? errorBody(fault.responseStatus ?? 'INTERNAL_SERVER_EXCEPTION', 'Scripted failure');
+    return reply.code(fault.status ?? 500).send(body);
+  });
+}

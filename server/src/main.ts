@@ -1,0 +1,43 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { join, resolve } from 'node:path';
+import { buildServer } from './buildServer';
+
+function intSetting(name: string, fallback: number): number {
+  const value = process.env[name];
+  const parsed = value === undefined ? NaN : Number.parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** The signing secret: TOKEN_SECRET, or one generated once and kept beside the database. */
+function tokenSecret(dataDir: string): string {
+  if (process.env.TOKEN_SECRET) return process.env.TOKEN_SECRET;
+  const file = join(dataDir, 'token-secret');
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  const secret = randomBytes(32).toString('base64url');
+  writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}
+
+const dataDir = resolve(process.env.DATA_DIR ?? '.data/standin');
+mkdirSync(dataDir, { recursive: true });
+
+const server = await buildServer({
+  databasePath: process.env.DATABASE_PATH ?? join(dataDir, 'standin.sqlite'),
+  tokenSecret: tokenSecret(dataDir),
+  ...(process.env.ACCESS_TOKEN_TTL_SECONDS ? { accessTokenTtlSeconds: intSetting('ACCESS_TOKEN_TTL_SECONDS', 900) } : {}),
+  ...(process.env.REFRESH_TOKEN_TTL_SECONDS ? { refreshTokenTtlSeconds: intSetting('REFRESH_TOKEN_TTL_SECONDS', 2592000) } : {}),
+  ...(process.env.MIN_CLIENT_VERSION ? { minClientVersion: process.env.MIN_CLIENT_VERSION } : {}),
+  ...(process.env.CORS_ORIGINS ? { corsOrigins: process.env.CORS_ORIGINS.split(',').map((o) => o.trim()) } : {}),
+  enableFaults: process.env.ENABLE_TEST_FAULTS === '1',
+  logRequests: process.env.LOG_REQUESTS === '1',
+});
+
+const url = await server.listen(intSetting('PORT', 8787), process.env.HOST ?? '127.0.0.1');
+console.info(`API stand-in listening on ${url}${server.faults ? ' (test fault control ON)' : ''}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

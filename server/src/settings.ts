@@ -1,0 +1,27 @@
+/** What the stand-in is started with. Every field has a safe default; the fault control is off unless asked for. */
+export interface ServerOptions {
+  /** SQLite file path, or ":memory:". */
+  databasePath: string;
+  /** Secret that signs access tokens; random for the process when absent. */
+  tokenSecret?: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** Enables the test-only fault control under "/__test/faults". Never on by default. */
+  enableFaults: boolean;
+  /** Browser origins allowed to call the server. */
+  corsOrigins: string[];
+  /** The oldest client version the server accepts ("1.0.0"). */
+  minClientVersion: string;
+  /** Fastify's request log. */
+  logRequests: boolean;
+}
+
+export const defaultServerOptions: ServerOptions = {
+  databasePath: ':memory:',
+  accessTokenTtlSeconds: 15 * 60,
+  refreshTokenTtlSeconds: 30 * 24 * 60 * 60,
+  enableFaults: false,
+  corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173', 'http://localhost:4173', 'http://127.0.0.1:4173'],
+  minClientVersion: '0.0.0',
+  logRequests: false,
+};

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './buildServer';
+import { compareVersions } from './routes/client';
+import { startStandIn, testGoogleToken, type RunningStandIn } from './testing';
+
+let server: RunningStandIn;
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(server.baseUrl + path, {
+    method,
+    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : null };
+}
+
+beforeAll(async () => {
+  server = await startStandIn({ minClientVersion: '1.2.0' });
+});
+afterAll(() => server.close());
+
+function expectErrorBody(body: unknown, responseStatus: string) {
+  expect(body).toEqual({ timestamp: expect.any(Number), message: expect.any(String), responseStatus });
+}
+
+describe('accounts and tokens', () => {
+  it('signs up, logs in, and keeps the password only as a scrypt hash', async () => {
+    const signUp = await call('POST', 'auth/signup', { name: 'Ann', email: 'ann@example.com', password: 's3cret-pass' });
+    expect(signUp.status).toBe(200);
+    expect(Object.keys(signUp.body)).toEqual(['accessToken', 'refreshToken', 'userId', 'expiresIn']);
+    const row = server.context.db.prepare('SELECT password_hash FROM users WHERE email = ?').get('ann@example.com') as { password_hash: string };
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    expect(row.password_hash).not.toContain('s3cret-pass');
+
+    expect((await call('POST', 'auth/login', { email: 'ANN@example.com', password: 's3cret-pass' })).status).toBe(200);
+    const wrong = await call('POST', 'auth/login', { email: 'ann@example.com', password: 'nope' });
+    expect(wrong.status).toBe(401);
+    expectErrorBody(wrong.body, 'INVALID_CREDENTIALS_EXCEPTION');
+    expectErrorBody((await call('POST', 'auth/signup', { email: 'ann@example.com', password: 'x' })).body, 'USER_ALREADY_EXISTS_EXCEPTION');
+  });
+
+  it('rotates refresh tokens: a spent one is refused', async () => {
+    const { body: pair } = await call('POST', 'auth/signup', { email: 'rot@example.com', password: 'pw' });
+    const first = await call('POST', 'access/refresh', undefined, { authorization: `Bearer ${pair.refreshToken}` });
+    expect(first.status).toBe(200);
+    expect(first.body.accessToken).not.toBe(pair.accessToken);
+    const again = await call('POST', 'access/refresh', undefined, { authorization: `Bearer ${pair.refreshToken}` });
+    expect(again.status).toBe(401);
+    expectErrorBody(again.body, 'MALFORMED_JWT_EXCEPTION');
+  });
+
+  it.each([
+    [{}, 'BLANK_AUTHORIZATION_HEADER_EXCEPTION'],
+    [{ authorization: 'Token abc' }, 'MALFORMED_AUTHORIZATION_HEADER_EXCEPTION'],
+    [{ authorization: 'Bearer forged.signature' }, 'MALFORMED_JWT_EXCEPTION'],
+  ])('refuses a protected call with %j', async (headers, responseStatus) => {
+    const reply = await call('GET', 'api/v1/users/profile', undefined, headers);
+    expect(reply.status).toBe(401);
+    expectErrorBody(reply.body, responseStatus);
+  });
+
+  it('answers an expired access token with EXPIRED_JWT_EXCEPTION', async () => {
+    const shortLived = await buildServer({ accessTokenTtlSeconds: 0 });
+    shortLived.context.db.prepare("INSERT INTO users (id, email, created_at) VALUES ('u1', 'u1@example.com', '')").run();
+    const pair = shortLived.context.tokens.issue('u1');
+    expect(() => shortLived.context.tokens.verifyAccess(pair.accessToken)).toThrow(expect.objectContaining({ responseStatus: 'EXPIRED_JWT_EXCEPTION' }));
+    await shortLived.close();
+  });
+
+  it('signs in the test Google client, opening the account on first use', async () => {
+    const first = await call('POST', 'auth/login/google', { authToken: testGoogleToken('g@example.com', 'Gee') });
+    const second = await call('POST', 'auth/login/google', { authToken: testGoogleToken('g@example.com') });
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(second.body.userId).toBe(first.body.userId);
+    expectErrorBody((await call('POST', 'auth/login/google', { authToken: 'real-google-token' })).body, 'INVALID_USER_EXCEPTION');
+  });
+});
+
+describe('client version', () => {
+  it.each([
+    ['1.2.0', 200],
+    ['1.10.0', 200],
+    ['1.1.9', 426],
+  ])('version %s answers %i', async (version, status) => {
+    const reply = await call('GET', `client?version=${version}`);
+    expect(reply.status).toBe(status);
+    if (status !== 200) expectErrorBody(reply.body, 'UNSUPPORTED_CLIENT_VERSION_EXCEPTION');
+  });
+
+  it('orders versions by number', () => {
+    expect(compareVersions('1.10.0', '1.9.9')).toBeGreaterThan(0);
+  });
+});
+
+describe('fault control', () => {
+  it('is off unless the setting enables it', async () => {
+    const plain = await buildServer();
+    const url = await plain.listen(0);
+    const reply = await fetch(`${url}__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"path":"/client","action":"drop"}' });
+    expect(reply.status).toBe(404);
+    expect(plain.faults).toBeNull();
+    await plain.close();
+  });
+
+  it('scripts an error reply for the next matching request only', async () => {
+    await fetch(`${server.baseUrl}__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/client', action: 'error', status: 503, responseStatus: 'DOWN' }),
+    });
+    expect((await call('GET', 'client?version=2.0.0')).status).toBe(503);
+    expect((await call('GET', 'client?version=2.0.0')).status).toBe(200);
+  });
+});

@@ -1,0 +1,68 @@
+/** Settings fixed when the bundle is built (Vite `VITE_…` variables). Absent values turn a service off. */
+export interface FirebaseSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  measurementId?: string;
+  /** The name of the app instance the analytics app is created under. */
+  appName: string;
+}
+
+export interface BuildSettings {
+  /** The API base URL, always ending in "/". */
+  apiBaseUrl: string;
+  /** Firebase Analytics options, or null when the build has none (analytics then records nothing). */
+  firebase: FirebaseSettings | null;
+  /** The crash-reporting endpoint, or null when the build has none (crash reporting is then off). */
+  sentryDsn: string | null;
+  /** True in development builds: only then do the loggers print. */
+  debug: boolean;
+}
+
+/** Where the app looks for its server when the build names none: the local stand-in's default port. */
+export const DEFAULT_API_BASE_URL = 'http://localhost:8787/';
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string): string | null {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** Adds the trailing "/" that relative request paths rely on. */
+export function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Reads the settings from a Vite-style environment object. */
+export function readBuildSettings(env: Env): BuildSettings {
+  const apiKey = text(env, 'VITE_FIREBASE_API_KEY');
+  const appId = text(env, 'VITE_FIREBASE_APP_ID');
+  const messagingSenderId = text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID');
+  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID');
+  const storageBucket = text(env, 'VITE_FIREBASE_STORAGE_BUCKET');
+  const measurementId = text(env, 'VITE_FIREBASE_MEASUREMENT_ID');
+  const firebase =
+    apiKey && appId && messagingSenderId && projectId && storageBucket
+      ? {
+          apiKey,
+          appId,
+          messagingSenderId,
+          projectId,
+          storageBucket,
+          ...(measurementId ? { measurementId } : {}),
+          appName: text(env, 'VITE_FIREBASE_APP_NAME') ?? 'flashcards',
+        }
+      : null;
+  return {
+    apiBaseUrl: withTrailingSlash(text(env, 'VITE_API_BASE_URL') ?? DEFAULT_API_BASE_URL),
+    firebase,
+    sentryDsn: text(env, 'VITE_SENTRY_DSN'),
+    debug: env.DEV === true,
+  };
+}
+
+/** This bundle's settings. */
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as Env);

@@ -1,0 +1,4 @@
+export * from './failure';
+export * from './statusFailures';
+export { ResponseErrorMetadata, ApiErrorResponse, hasResponseStatus, isJsonObject } from './errorBody';
+export { ApiErrorHandler, type ReplyWithBody } from './apiErrorHandler';

@@ -1,0 +1,14 @@
+export { RestApiDi, HttpClientToken, SHARED_CLIENT_TIMEOUT_MS, type RestApiOptions } from './restApiDi';
+export type { SharedHttpClient, HttpReply, HttpRequest, HttpRequestOptions, HttpError } from './types';
+export { serializeParams } from './paramsSerializer';
+export { exemptPaths, isExemptPath } from './exemptPaths';
+export * from './pathBuilders';
+export { UserLogoutToken, type IUserLogout } from './sessionEnd';
+export { TokenRefresher, REFRESH_TIMEOUT_MS } from './tokenRefresher';
+export { attachInterceptors, type HttpInterceptor } from './interceptorChain';
+export { AccessTokenInterceptor } from './interceptors/accessToken';
+export { RefreshTokenInterceptor } from './interceptors/refreshToken';
+export { LoggingInterceptor, CANT_CONVERT } from './interceptors/logging';
+export { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
+export { RetryInterceptor, retry } from './interceptors/retry';
+export { buildMultipartBody, type MultipartPart, type MultipartBody } from './multipart';

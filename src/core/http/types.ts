@@ -1,0 +1,15 @@
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request flags the interceptors read; `retry` marks a repeated request. */
+    extra?: { retry?: boolean } & Record<string, unknown>;
+  }
+}
+
+/** The shared HTTP client as its callers see it. */
+export type SharedHttpClient = AxiosInstance;
+export type HttpReply<T = unknown> = AxiosResponse<T>;
+export type HttpRequestOptions = AxiosRequestConfig;
+export type HttpRequest = InternalAxiosRequestConfig;
+export type HttpError = AxiosError;

@@ -1,0 +1,1 @@
+export { ErrorReporter, buildIssueReportBody, ISSUES_PATH } from './errorReporter';
