@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The production build's default API address is the stand-in's default port.
+const apiPort = Number(process.env.E2E_API_PORT ?? 8787);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,10 +36,27 @@ export default defineConfig({
     { name: 'light', use: { colorScheme: 'light' } },
     { name: 'dark', use: { colorScheme: 'dark' }, grep: /@themes/ },
   ],
-  webServer: {
-    command: `npm run preview -- --port ${port} --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // A fresh in-memory stand-in for every run, with the test-only fault control on.
+      command: 'npx tsx server/src/main.ts',
+      env: {
+        PORT: String(apiPort),
+        DATABASE_PATH: ':memory:',
+        DATA_DIR: 'test-results/standin',
+        ENABLE_TEST_FAULTS: '1',
+        CORS_ORIGINS: `http://127.0.0.1:${port},http://localhost:${port}`,
+      },
+      url: `http://127.0.0.1:${apiPort}/client?version=0.0.0`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // Benchmarks and other checks may hold a preview of their own: do not let Vite refuse a second one.
+      command: `npm run preview -- --port ${port} --host 127.0.0.1 --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });
