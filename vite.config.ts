@@ -6,7 +6,12 @@ const uiGlobs = ['src/ui/**/*.test.{ts,tsx}', 'src/features/**/*.test.{ts,tsx}',
 
 export default defineConfig({
   plugins: [react()],
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // Test pages of their own that the app never links (the UI kit's gallery, the shell harness).
+    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html', shell: 'shell-harness.html' } },
+  },
   worker: { format: 'es' },
   server: { port: 5173 },
   preview: { port: 4173 },

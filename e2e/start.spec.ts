@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-const backgrounds: Record<string, string> = { light: 'rgb(255, 255, 255)', dark: 'rgb(30, 30, 30)' };
-
 test.describe('start-up @themes', () => {
-  test('shows the loading screen with the logo on the theme background', async ({ page }, testInfo) => {
+  // With no stored user the theme mode is light, whatever the device prefers.
+  test('shows the loading screen with the logo on the light background', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('loading-screen')).toBeVisible();
     const logo = page.getByTestId('loading-logo');
@@ -16,6 +15,6 @@ test.describe('start-up @themes', () => {
       .evaluate(
         (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
       );
-    expect(background).toBe(backgrounds[testInfo.project.name]);
+    expect(background).toBe('rgb(255, 255, 255)');
   });
 });

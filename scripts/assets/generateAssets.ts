@@ -1,0 +1,70 @@
+// Draws every file of the asset catalogue under public/assets/: SVG pictures in the light and the
+// dark palette, PNGs rendered from our own SVGs in headless Chromium, and the Lottie animations.
+// Run: npx tsx scripts/assets/generateAssets.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../e2e/chromium';
+import { animationPaths, imagePaths } from '../../src/ui/assets/assetCatalogue';
+import { achievementPictures } from './achievements';
+import { animations, darkOnly } from './animations';
+import { icons } from './icons';
+import { pictures } from './pictures';
+import { card, coloursOf, svg } from './svg';
+
+const root = fileURLToPath(new URL('../../public/', import.meta.url));
+
+function write(path: string, content: string | Buffer): void {
+  const target = join(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, content);
+}
+
+const light = coloursOf(0);
+const dark = coloursOf(1);
+const drawings = { ...pictures, ...achievementPictures() };
+const pngs: [string, string][] = [];
+
+for (const [lightPath, darkPath] of Object.values(imagePaths)) {
+  const draw = drawings[lightPath];
+  if (!draw) throw new Error(`no drawing for ${lightPath}`);
+  for (const [path, colours] of [
+    [lightPath, light],
+    [darkPath, dark],
+  ] as const) {
+    if (path.endsWith('.png')) pngs.push([path, draw(colours)]);
+    else write(path, draw(colours));
+  }
+}
+
+for (const [path, content] of Object.entries(icons)) write(path, content);
+
+write(
+  'assets/app_logo.svg',
+  svg(100, 100, card(12, 22, 52, 64, light, light.primaryGreen, -12) + card(36, 14, 52, 64, light, light.primaryOrange, 0)),
+);
+
+const wanted = new Set(Object.values(animationPaths).flat());
+for (const [lightPath, { make, dark: darkPath }] of Object.entries(animations)) {
+  write(lightPath, `${JSON.stringify(make(darkOnly.has(lightPath) ? dark : light))}\n`);
+  wanted.delete(lightPath);
+  if (darkPath) {
+    write(darkPath, `${JSON.stringify(make(dark))}\n`);
+    wanted.delete(darkPath);
+  }
+}
+if (wanted.size) throw new Error(`animations not drawn: ${[...wanted].join(', ')}`);
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 2 });
+  for (const [path, source] of pngs) {
+    await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
+    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    write(path, png);
+  }
+} finally {
+  await browser.close();
+}
+console.log(`wrote ${pngs.length} PNGs and the SVG and Lottie files under ${root}assets`);

@@ -1,0 +1,40 @@
+// One-colour icons. Controls tint them (a mask in the tint colour), so only their shape counts.
+import { svg } from './svg';
+
+const ink = '#0e0e0e';
+const stroke = (d: string, w = 2) =>
+  `<path d="${d}" stroke="${ink}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+const fill = (d: string) => `<path d="${d}" fill="${ink}"/>`;
+
+export const icons: Record<string, string> = {
+  'assets/icons/add_icon.svg': svg(24, 24, stroke('M12 4 V20 M4 12 H20', 2.5)),
+  'assets/icons/close_icon.svg': svg(24, 24, stroke('M5 5 L19 19 M19 5 L5 19', 2.2)),
+  'assets/icons/arrow_left_icon.svg': svg(12, 22, stroke('M10 2 L2 11 L10 20', 2.2)),
+  'assets/icons/arrow_right_icon.svg': svg(20, 24, stroke('M7 5 L14 12 L7 19', 2)),
+  'assets/icons/check_mark_icon.svg': svg(14, 11, stroke('M1.5 5.5 L5.2 9.2 L12.5 1.8', 2)),
+  // Drawn in its own colour: the log-out button shows it untinted, in both themes.
+  'assets/icons/logout_icon.svg': svg(24, 24, stroke('M10 4 H5 a1 1 0 0 0 -1 1 V19 a1 1 0 0 0 1 1 H10 M15 8 L19 12 L15 16 M19 12 H9').replace(ink, '#fa6a16')),
+  'assets/icons/sorting_icon.svg': svg(28, 28, stroke('M8 6 V22 M4 18 L8 22 L12 18 M20 22 V6 M16 10 L20 6 L24 10')),
+  'assets/icons/filter_icon.svg': svg(28, 28, stroke('M4 7 H24 M8 14 H20 M12 21 H16')),
+  'assets/icons/menu_icon.svg': svg(
+    28,
+    30,
+    `<circle cx="14" cy="7" r="2.5" fill="${ink}"/><circle cx="14" cy="15" r="2.5" fill="${ink}"/><circle cx="14" cy="23" r="2.5" fill="${ink}"/>`,
+  ),
+  'assets/icons/password_visible_icon.svg': svg(
+    24,
+    24,
+    stroke('M2 12 C5 6 9 4 12 4 C15 4 19 6 22 12 C19 18 15 20 12 20 C9 20 5 18 2 12 Z') + `<circle cx="12" cy="12" r="3.5" fill="${ink}"/>`,
+  ),
+  'assets/icons/password_invisible_icon.svg': svg(
+    24,
+    24,
+    stroke('M2 12 C5 6 9 4 12 4 C15 4 19 6 22 12 C19 18 15 20 12 20 C9 20 5 18 2 12 Z M4 20 L20 4'),
+  ),
+  'assets/icons/explore_icon.svg': svg(26, 26, stroke('M13 2 A11 11 0 1 0 13 24 A11 11 0 1 0 13 2 Z') + fill('M17.5 8.5 L14.5 14.5 L8.5 17.5 L11.5 11.5 Z')),
+  'assets/icons/learn_icon.svg': svg(26, 26, stroke('M3 9 L13 4 L23 9 L13 14 Z M7 11 V17 C10 20 16 20 19 17 V11 M23 9 V15')),
+  'assets/icons/reset_icon.svg': svg(24, 24, stroke('M4 12 A8 8 0 1 0 7 5.8 M4 4 V9 H9')),
+  'assets/icons/cards_icon.svg': svg(34, 34, stroke('M9 8 H25 a2 2 0 0 1 2 2 V28 a2 2 0 0 1 -2 2 H9 a2 2 0 0 1 -2 -2 V10 a2 2 0 0 1 2 -2 Z M11 4 H27 a2 2 0 0 1 2 2 V24 M12 16 H22 M12 21 H19')),
+  'assets/icons/sets_icon.svg': svg(26, 26, stroke('M3 8 L13 3 L23 8 L13 13 Z M3 13 L13 18 L23 13 M3 18 L13 23 L23 18')),
+  'assets/icons/set_ai_icon.svg': svg(24, 24, fill('M10 2 L12 8.5 L18.5 10.5 L12 12.5 L10 19 L8 12.5 L1.5 10.5 L8 8.5 Z M18.5 13 L19.6 16.4 L23 17.5 L19.6 18.6 L18.5 22 L17.4 18.6 L14 17.5 L17.4 16.4 Z')),
+};

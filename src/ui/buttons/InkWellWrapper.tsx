@@ -1,0 +1,66 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+
+export interface InkWellWrapperProps {
+  onTap: () => void;
+  children: ReactNode;
+  borderRadius?: number;
+  testId?: string;
+  label?: string;
+  style?: CSSProperties;
+}
+
+// A second tap within this time makes a double tap, which runs the action once.
+const doubleTapMs = 300;
+
+/** An ink ripple in mainSurfaceBright over its child; a tap or a double tap runs the action once. */
+export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, label, style }: InkWellWrapperProps) {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const action = useRef(onTap);
+  action.current = onTap;
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  const tap = () => {
+    if (pending.current) {
+      clearTimeout(pending.current);
+      pending.current = null;
+      action.current();
+      return;
+    }
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      action.current();
+    }, doubleTapMs);
+    navigator.vibrate?.(1);
+  };
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      className="ion-activatable"
+      onClick={tap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), action.current())}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        borderRadius,
+        cursor: 'pointer',
+        color: 'var(--color-mainSurfaceBright)',
+        WebkitTapHighlightColor: 'transparent',
+        transition: 'background-color 200ms',
+        ...style,
+      }}
+    >
+      {children}
+      <IonRippleEffect />
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { AnimationAssets } from '../assets/assetCatalogue';
+import { MainSvgWidget } from '../common/MainSvgWidget';
+import { MainAnimationWidget } from '../placeholders/MainAnimationWidget';
+import { cssColor, cssRole } from '../theme/colorScheme';
+import { textStyle } from '../theme/textTheme';
+import './SettingsButton.css';
+
+export interface SettingsButtonProps {
+  title: string;
+  valueText?: string;
+  onTap?: () => void;
+  showArrow?: boolean;
+  onSwitch?: (value: boolean) => void;
+  switchValue?: boolean;
+  /** The switch's value is being saved: the switch takes no changes meanwhile. */
+  isLoading?: boolean;
+  backgroundColor?: string;
+  titleColor?: string;
+  valueColor?: string;
+  padding?: string;
+  /** CSS border-radius, e.g. "10px 10px 0 0" for a first row. */
+  borderRadius?: string;
+  isCheckMode?: boolean;
+  isChecked?: boolean;
+  testId?: string;
+}
+
+/** One row of a settings list with its value, and an arrow, a check mark or a switch at the end. */
+export function SettingsButton({
+  title,
+  valueText,
+  onTap,
+  showArrow = false,
+  onSwitch,
+  switchValue = false,
+  isLoading = false,
+  backgroundColor = cssColor('surfaceContainerVariant'),
+  titleColor = cssRole('onSurface'),
+  valueColor = cssColor('onSurfaceVar'),
+  padding = '12px 12px 12px 0',
+  borderRadius,
+  isCheckMode = false,
+  isChecked = false,
+  testId,
+}: SettingsButtonProps) {
+  let end: ReactNode = null;
+  if (isCheckMode) {
+    end = isChecked ? <MainSvgWidget assetPath="assets/icons/check_mark_icon.svg" width={14} height={11} color={cssColor('primaryOrange')} testId="settings-check" /> : null;
+  } else if (onSwitch) {
+    end = (
+      <span className="settings-button__switch" data-on={switchValue}>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={switchValue}
+          aria-label={title}
+          disabled={isLoading}
+          className="settings-button__toggle"
+          data-testid="settings-toggle"
+          onClick={(e) => {
+            e.stopPropagation();
+            onSwitch(!switchValue);
+          }}
+        >
+          <span className="settings-button__thumb" />
+        </button>
+        {isLoading && (
+          <MainAnimationWidget
+            assetPath={switchValue ? AnimationAssets.loadingActiveAnimation : AnimationAssets.loadingInactiveAnimation}
+            width={24}
+            height={24}
+            testId="settings-saving"
+            style={switchValue ? { position: 'absolute', right: 8, top: 2, bottom: 2, margin: 'auto 0' } : { position: 'absolute', left: 8, top: 0, bottom: 0, margin: 'auto 0' }}
+          />
+        )}
+      </span>
+    );
+  } else if (showArrow) {
+    end = <MainSvgWidget assetPath="assets/icons/arrow_right_icon.svg" width={20} height={24} color={cssColor('mainOutline')} />;
+  }
+  const rowText = { ...textStyle('bodyLarge'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div data-testid={testId}>
+      <div
+        className="settings-button ion-activatable"
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        onClick={onTap}
+        style={{ background: backgroundColor, borderRadius, padding }}
+      >
+        <span style={{ ...rowText, color: titleColor, paddingLeft: 16, flex: 'none', maxWidth: '60%' }}>{title}</span>
+        <span style={{ width: 20, flex: 'none' }} />
+        <span className="settings-button__end">
+          {valueText !== undefined && <span style={{ ...rowText, color: valueColor }}>{valueText}</span>}
+          <span style={{ width: 8, flex: 'none' }} />
+          {end}
+        </span>
+      </div>
+      <div style={{ height: 1, background: cssColor('surfaceVariantThird') }} />
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../assets/assetCatalogue';
+
+export type PictureFit = 'contain' | 'cover' | 'fill';
+
+export interface MainSvgWidgetProps {
+  assetPath: string;
+  width?: number | string;
+  height?: number | string;
+  /** How the picture fills its box; contain when absent. */
+  fit?: PictureFit;
+  /** A source-in tint: the whole picture drawn in this one colour. */
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+const maskSize: Record<PictureFit, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%' };
+
+/** A vector picture from an asset path, optionally sized and tinted in one colour. */
+export function MainSvgWidget({ assetPath, width, height, fit = 'contain', color, className, style, testId }: MainSvgWidgetProps) {
+  const url = assetUrl(assetPath);
+  const box: CSSProperties = { width: px(width), height: px(height), flex: 'none', ...style };
+  if (color === undefined) {
+    return (
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        className={className}
+        data-testid={testId}
+        data-asset={assetPath}
+        style={{ display: 'block', objectFit: fit, ...box }}
+      />
+    );
+  }
+  // A mask keeps the picture's shape and paints it in the tint, like a source-in colour filter.
+  const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      className={className}
+      data-testid={testId}
+      data-asset={assetPath}
+      style={{ display: 'block', backgroundColor: color, mask, WebkitMask: mask, ...box }}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { useThemeModeOnDocument } from '../theme/useThemeMode';
+import { cssColor } from '../theme/colorScheme';
+import { textStyle } from '../theme/textTheme';
+import { BarsSection } from './BarsSection';
+import { ButtonsSection } from './ButtonsSection';
+import { FieldsSection } from './FieldsSection';
+import { LogView } from './LogView';
+import { PlaceholdersSection } from './PlaceholdersSection';
+import { PopupsSection } from './PopupsSection';
+import { SmallSection } from './SmallSection';
+import { ThemeSection } from './ThemeSection';
+
+/** Every control of the kit, for looking at both themes and for the end-to-end tests. */
+export function GalleryApp() {
+  const mode = useThemeModeOnDocument();
+  return (
+    <main data-testid="gallery" data-mode={mode} style={{ background: cssColor('surfaceVariantThird'), minHeight: '100vh' }}>
+      <h1 style={{ ...textStyle('displayLarge'), background: cssColor('header'), color: cssColor('headerText'), margin: 0, padding: 16 }}>UI kit</h1>
+      <ThemeSection />
+      <ButtonsSection />
+      <BarsSection />
+      <FieldsSection />
+      <PopupsSection />
+      <PlaceholdersSection />
+      <SmallSection />
+      <LogView />
+    </main>
+  );
+}

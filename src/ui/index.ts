@@ -1,0 +1,80 @@
+// Theme
+export { palette, colorNames, schemeRoles, argbToHex, type ColorName, type SchemeRole } from './theme/palette';
+export { getColorScheme, namedColorArgb, cssColor, cssRole, type ExtendedColorScheme } from './theme/colorScheme';
+export { getTextTheme, textStyle, appFontFamily, type TextStyle, type TextStyleName, type TextStyleChanges } from './theme/textTheme';
+export { getLightTheme, getDarkTheme, getCheckboxTheme, getActiveSliderTheme, isSelected, type AppTheme, type CheckboxTheme, type ControlState } from './theme/themes';
+export {
+  themeModes,
+  updateThemeMode,
+  currentThemeMode,
+  themeModeNotifier,
+  themeModeFromStored,
+  isDarkMode,
+  resolvesDark,
+  type ThemeMode,
+} from './theme/themeMode';
+export { applyThemeMode, bindThemeModeToDocument, themeChangeMs } from './theme/documentTheme';
+export { useThemeMode, useColorScheme, useThemeModeOnDocument } from './theme/useThemeMode';
+// Assets
+export { ImageAssets, AnimationAssets, assetUrl, imagePaths, animationPaths } from './assets/assetCatalogue';
+// Shell seam
+export { configureUiKitShell, uiKitShell, type UiKitShell } from './shell/uiKitShell';
+export { overlayDialogPresenter, closeTopDialog, openDialogCount, type DialogPresenter, type DialogOptions } from './shell/dialogPresenter';
+// Common and buttons
+export { MainSvgWidget, type MainSvgWidgetProps } from './common/MainSvgWidget';
+export { MainText } from './common/MainText';
+export { MainElevatedButton, type MainElevatedButtonProps } from './buttons/MainElevatedButton';
+export { LibraryAnimatedOpacityButton, TapAnimatedWidget } from './buttons/LibraryAnimatedOpacityButton';
+export { InkWellWrapper } from './buttons/InkWellWrapper';
+export { MainPlusButton } from './buttons/MainPlusButton';
+export { MainOutlinedButton, MainOutlineButton } from './buttons/MainOutlinedButton';
+export { MainTextButton } from './buttons/MainTextButton';
+export { MainIconButton } from './buttons/MainIconButton';
+export { MainCloseButton, LibraryCloseButton } from './buttons/CloseButtons';
+export { CancelPopupButton, ConfirmPopUpButton } from './buttons/PopupButtons';
+export { SettingsButton, type SettingsButtonProps } from './buttons/SettingsButton';
+export { MainFloatingActionButton } from './buttons/MainFloatingActionButton';
+export { ExpandableDialWidget } from './buttons/ExpandableDialWidget';
+// Bars
+export { MainAppBar, type MainAppBarProps } from './bars/MainAppBar';
+export { MainBackButton } from './bars/MainBackButton';
+export { MainTabBar } from './bars/MainTabBar';
+export { MainScrollbar } from './bars/MainScrollbar';
+export { MainBottomAppBar, LibraryTabIcon, customFloatFabLocation } from './bars/MainBottomAppBar';
+// Fields
+export { TextController } from './fields/textController';
+export { MainTextField, type MainTextFieldProps, type TextFieldTypes } from './fields/MainTextField';
+export { ValueField } from './fields/ValueField';
+export { TextFieldErrorWidget, PasswordErrorAlert } from './fields/TextFieldErrorWidget';
+export { NewPasswordField, ConfirmPasswordField } from './fields/PasswordFields';
+// Popups
+export { PopupType, type AlertDialogData, type ConfirmationDialogData } from './popups/dialogData';
+export { AlertPopup } from './popups/AlertPopup';
+export { ConfirmationPopup } from './popups/ConfirmationPopup';
+export { PermissionPopup } from './popups/PermissionPopup';
+export { LibraryAlertDialog, AlertDialogTitle, AlertDialogMainText, AlertDialogButton } from './popups/LibraryAlertDialog';
+export { LibraryConfirmationDialog } from './popups/LibraryConfirmationDialog';
+export { showLibraryDialog, type LibraryDialogName } from './popups/showLibraryDialog';
+// Placeholders
+export { EmptyPlaceholder, emptyPlaceholderContent } from './placeholders/EmptyPlaceholder';
+export { NothingFoundPlaceholder, NothingFound, DeviceBox, ImageYouDontHaveCards, tallScreenThreshold } from './placeholders/NothingFound';
+export { LoadingLogo } from './placeholders/LoadingLogo';
+export { LibraryFieldShimmer, LoadingListShimmer, MainShimmer } from './placeholders/Shimmers';
+export { MainAnimationWidget } from './placeholders/MainAnimationWidget';
+export { LibraryOopsBox } from './placeholders/LibraryOopsBox';
+export { OopsActionsContext, type OopsActions } from './placeholders/oopsActions';
+// Small controls
+export { CheckMark, LibraryCircleCheckboxWithCheckMark } from './small/CheckMarks';
+export { CircleSvgWidget } from './small/CircleSvgWidget';
+export { EmojiWidget, EmojiSize, emojiFromCode } from './small/EmojiWidget';
+export { FlashcardChip } from './small/FlashcardChip';
+export { SelectGenderCheckbox } from './small/SelectGenderCheckbox';
+export { CountryOrLanguageSelectionEntry } from './small/CountryOrLanguageSelectionEntry';
+export { LibraryLearnIndicator, learnIndicatorArcColor } from './small/LibraryLearnIndicator';
+export { Separator } from './small/Separator';
+export { EmailConfirmationWidget } from './small/EmailConfirmationWidget';
+export { MainAvatarWidget } from './small/MainAvatarWidget';
+export { LibraryAccountPhoto, defaultPhotoFor } from './small/LibraryAccountPhoto';
+export { AvatarStateContext, type AvatarViewState, type AvatarStatus } from './small/avatarState';
+export { LibraryBottomSheetWrapper } from './small/LibraryBottomSheetWrapper';
+export { CloseIcon, noScalingAnimation, BasicException, AccountSuspendedException, type IException } from './small/misc';

@@ -1,0 +1,49 @@
+import { IonCheckbox } from '@ionic/react';
+import { S } from '../../l10n';
+import { ImageAssets, assetUrl } from '../assets/assetCatalogue';
+import { InkWellWrapper } from '../buttons/InkWellWrapper';
+import { cssRole } from '../theme/colorScheme';
+import { textStyle } from '../theme/textTheme';
+
+export type GenderChoice = 'male' | 'female';
+
+export interface SelectGenderCheckboxProps {
+  /** The chosen gender by member name, when one is chosen. */
+  selectedGender?: string;
+  onGenderSelected: (gender: GenderChoice) => void;
+  femaleImage?: string;
+  maleImage?: string;
+}
+
+/** Male and female pictures side by side, each with a check box; tapping either selects it. */
+export function SelectGenderCheckbox({ selectedGender, onGenderSelected, femaleImage, maleImage }: SelectGenderCheckboxProps) {
+  const columns: [GenderChoice, string, string][] = [
+    ['male', maleImage ?? ImageAssets.defaultProfilePhotoMale, S.current.male],
+    ['female', femaleImage ?? ImageAssets.defaultProfilePhotoFemale, S.current.female],
+  ];
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      {columns.map(([gender, picture, label]) => (
+        <div key={gender} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid={`gender-${gender}`}>
+          <InkWellWrapper onTap={() => onGenderSelected(gender)} borderRadius={50} label={label}>
+            <img src={assetUrl(picture)} alt="" data-asset={picture} style={{ width: 162, height: 224, objectFit: 'contain', display: 'block', maxWidth: '40vw' }} />
+          </InkWellWrapper>
+          <div style={{ height: 24 }} />
+          <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonCheckbox
+              checked={selectedGender === gender}
+              aria-label={label}
+              style={{ transform: 'scale(1.2)' }}
+              onClick={(e) => {
+                // A checked box is selected again rather than cleared.
+                e.preventDefault();
+                onGenderSelected(gender);
+              }}
+            />
+            <span style={{ ...textStyle('labelSmall', { color: cssRole('onSurface'), letterSpacingDelta: 0.5 }), whiteSpace: 'nowrap' }}>{label}</span>
+          </label>
+        </div>
+      ))}
+    </div>
+  );
+}

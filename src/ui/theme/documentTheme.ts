@@ -1,0 +1,34 @@
+import { currentThemeMode, resolvesDark, themeModeNotifier, type ThemeMode } from './themeMode';
+
+/** How long the colours take to cross-fade when the mode changes. */
+export const themeChangeMs = 200;
+
+/**
+ * Writes the theme onto the document: `data-theme-mode` picks the toolkit's theme (in system
+ * mode by the live platform brightness), `data-colors` the named colours (in system mode by the
+ * platform brightness cached at its first read).
+ */
+export function applyThemeMode(mode: ThemeMode = currentThemeMode(), root: HTMLElement = document.documentElement): void {
+  root.dataset.themeMode = mode;
+  root.dataset.colors = resolvesDark() ? 'dark' : 'light';
+}
+
+/**
+ * Applies the theme now and again on every change of the mode, cross-fading over 200 ms.
+ * Returns the unsubscribe function.
+ */
+export function bindThemeModeToDocument(root: HTMLElement = document.documentElement): () => void {
+  applyThemeMode(currentThemeMode(), root);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unsubscribe = themeModeNotifier().subscribe((mode) => {
+    root.classList.add('theme-changing');
+    applyThemeMode(mode, root);
+    clearTimeout(timer);
+    timer = setTimeout(() => root.classList.remove('theme-changing'), themeChangeMs);
+  });
+  return () => {
+    clearTimeout(timer);
+    root.classList.remove('theme-changing');
+    unsubscribe();
+  };
+}
