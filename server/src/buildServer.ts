@@ -10,6 +10,8 @@ import { authRoutes } from './routes/auth';
 import { clientRoutes } from './routes/client';
 import { issueRoutes } from './routes/issues';
 import { userRoutes } from './routes/users';
+import { accountModules } from './routes/accountModules';
+import { libraryModules } from './routes/libraryModules';
 import { defaultServerOptions, type ServerOptions } from './settings';
 import { TokenIssuer } from './tokens';
 
@@ -17,7 +19,7 @@ import { TokenIssuer } from './tokens';
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** The modules every stand-in serves; later work appends its own. */
-export const routeModules: RouteModule[] = [authRoutes, clientRoutes, userRoutes, issueRoutes];
+export const routeModules: RouteModule[] = [authRoutes, clientRoutes, userRoutes, issueRoutes, ...accountModules, ...libraryModules];
 
 export interface StandInServer {
   app: FastifyInstance;

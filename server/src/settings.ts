@@ -14,6 +14,10 @@ export interface ServerOptions {
   minClientVersion: string;
   /** Fastify's request log. */
   logRequests: boolean;
+  /** Test-only: keeps every request line, query and raw body for tests to read. Off unless asked for. */
+  recordRequests?: boolean;
+  /** How long a generated set stays "IN_PROGRESS"; 5 s when absent. */
+  generationDelayMs?: number;
 }
 
 export const defaultServerOptions: ServerOptions = {

@@ -1,10 +1,204 @@
 import type { FastifyInstance } from 'fastify';
-import { requireUser, type ServerContext } from '../context';
+import { bodyObject, requireUser, type ServerContext } from '../context';
+import { ApiError } from '../errors';
+import {
+  countryTypes,
+  interfaceLanguageCodes,
+  nativeLanguageCodes,
+  studyLanguageCodes,
+} from '../initializationData';
+import { hashPassword, verifyPassword } from '../passwords';
+import { libraryFacts } from '../libraryFacts';
+import {
+  checkedMembers,
+  ensureProfileTables,
+  inSet,
+  isBool,
+  isText,
+  oneOf,
+  profileOf,
+  requestBase,
+  serverDate,
+  userJson,
+} from '../userProfiles';
 
-/** The signed-in user's record; later work fills in settings, summary and the rest. */
+const GENDERS = ['MALE', 'FEMALE', 'PREFER_NOT_TO_SAY'];
+const AGE_RANGES = ['CHILDREN', 'STUDENTS', 'SPECIALISTS', 'MANAGERS', 'SENIORS'];
+const LEVELS = ['BEGINNER', 'INTERMEDIATE', 'UPPER_INTERMEDIATE'];
+const GOALS = ['LEARN_SPECIFIC_WORDS', 'EXPAND_ACTIVE_VOCABULARY', 'BUILD_FOUNDATIONAL_VOCABULARY'];
+const INTERESTS = ['ART', 'MUSIC', 'SPORT', 'FOOD_AND_COOKING', 'MOVIE', 'FASHION_AND_BEAUTY', 'TRAVEL', 'PETS_AND_ANIMALS', 'TECHNOLOGY', 'EDUCATION', 'WORK'];
+const isShortText = (value: unknown) => typeof value === 'string' && value.length <= 100;
+const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 100;
+
+const settingsRules = {
+  autoPronunciation: isBool,
+  cardsPerTraining: isCount,
+  appLanguage: inSet(interfaceLanguageCodes),
+  pronunciationVoiceType: oneOf('MALE', 'FEMALE'),
+  nativeLanguage: inSet(nativeLanguageCodes),
+  learningLanguage: inSet(studyLanguageCodes),
+  notifications: isBool,
+  vibrations: isBool,
+  sounds: isBool,
+  themeType: oneOf('LIGHT', 'DARK', 'SYSTEM'),
+};
+
+const notificationRules = { yourWord: isBool, wordOfTheDay: isBool, reminder: isBool, discount: isBool };
+
+const profileRules = {
+  firstName: isShortText,
+  lastName: isShortText,
+  name: isShortText,
+  genderType: oneOf(...GENDERS),
+  ageRangeType: oneOf(...AGE_RANGES),
+  countryType: inSet(countryTypes),
+  languageLevelType: (value: unknown) => value === null || oneOf(...LEVELS)(value),
+};
+
+function refuseSameLanguages(native: unknown, learning: unknown): void {
+  if (native === learning) {
+    throw new ApiError(400, 'DUPLICATED_LANGUAGES_EXCEPTION', 'Source and target languages cannot be the same');
+  }
+}
+
+/** The signed-in user's account: profile, onboarding, settings, summary, password and deletion. */
 export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const db = ctx.db;
+  ensureProfileTables(db);
+  const reply = (request: Parameters<typeof requireUser>[1], userId: string) => {
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as ReturnType<typeof requireUser>;
+    return userJson(ctx, user, requestBase(request));
+  };
+
   app.get('/api/v1/users/profile', async (request) => {
     const user = requireUser(ctx, request);
-    return { id: user.id, email: user.email, name: user.name, onboardedAt: null };
+    profileOf(ctx, user.id);
+    db.prepare('UPDATE user_profiles SET last_active_at = ? WHERE user_id = ?').run(serverDate(), user.id);
+    return reply(request, user.id);
+  });
+
+  app.patch('/api/v1/users/profile', async (request) => {
+    const user = requireUser(ctx, request);
+    const changes = checkedMembers(bodyObject(request), profileRules);
+    profileOf(ctx, user.id);
+    const columns: Record<string, string> = {
+      firstName: 'first_name',
+      lastName: 'last_name',
+      genderType: 'gender_type',
+      ageRangeType: 'age_range_type',
+      countryType: 'country_type',
+      languageLevelType: 'language_level_type',
+    };
+    db.transaction(() => {
+      for (const [key, value] of Object.entries(changes)) {
+        if (key === 'name') db.prepare('UPDATE users SET name = ? WHERE id = ?').run(value, user.id);
+        else db.prepare(`UPDATE user_profiles SET ${columns[key]} = ? WHERE user_id = ?`).run(value, user.id);
+      }
+    })();
+    return reply(request, user.id);
+  });
+
+  app.delete('/api/v1/users/profile', async (request) => {
+    const user = requireUser(ctx, request);
+    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    return { deleted: true };
+  });
+
+  app.post('/api/v1/users/onboard', async (request) => {
+    const user = requireUser(ctx, request);
+    const profile = profileOf(ctx, user.id);
+    if (profile.onboarded_at) throw new ApiError(409, 'ALREADY_ONBOARDED_EXCEPTION', 'Already onboarded');
+    const body = bodyObject(request);
+    const answers = checkedMembers(body, {
+      country: inSet(countryTypes),
+      appLanguage: isText,
+      nativeLanguage: inSet(nativeLanguageCodes),
+      learningLanguage: inSet(studyLanguageCodes),
+      ageRangeType: oneOf(...AGE_RANGES),
+      genderType: oneOf(...GENDERS),
+      userInterestTypes: (value) => Array.isArray(value) && value.every(oneOf(...INTERESTS)),
+      userLanguageLevelType: oneOf(...LEVELS),
+      userGoalType: oneOf(...GOALS),
+    });
+    for (const key of ['country', 'nativeLanguage', 'learningLanguage', 'ageRangeType', 'genderType', 'userLanguageLevelType', 'userGoalType']) {
+      if (!(key in answers)) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `"${key}" is required`);
+    }
+    refuseSameLanguages(answers.nativeLanguage, answers.learningLanguage);
+    // An interface language the app does not have falls back to English, as a locale name like "de_DE" is cut to its language.
+    const language = String(answers.appLanguage ?? 'en').split(/[-_]/)[0]!.toLowerCase();
+    const settings = {
+      ...JSON.parse(profile.settings),
+      appLanguage: interfaceLanguageCodes.has(language) ? language : 'en',
+      nativeLanguage: answers.nativeLanguage,
+      learningLanguage: answers.learningLanguage,
+      pronunciationVoiceType: answers.genderType === 'MALE' ? 'MALE' : 'FEMALE',
+    };
+    db.prepare(
+      `UPDATE user_profiles SET country_type = ?, age_range_type = ?, gender_type = ?, language_level_type = ?,
+         interests = ?, goal_type = ?, settings = ?, onboarded_at = ? WHERE user_id = ?`,
+    ).run(
+      answers.country,
+      answers.ageRangeType,
+      answers.genderType,
+      answers.userLanguageLevelType,
+      JSON.stringify(answers.userInterestTypes ?? []),
+      answers.userGoalType,
+      JSON.stringify(settings),
+      serverDate(),
+      user.id,
+    );
+    return reply(request, user.id);
+  });
+
+  app.patch('/api/v1/users/profile/settings', async (request) => {
+    const user = requireUser(ctx, request);
+    const changes = checkedMembers(bodyObject(request), settingsRules);
+    const settings = { ...JSON.parse(profileOf(ctx, user.id).settings), ...changes };
+    refuseSameLanguages(settings.nativeLanguage, settings.learningLanguage);
+    db.prepare('UPDATE user_profiles SET settings = ? WHERE user_id = ?').run(JSON.stringify(settings), user.id);
+    return reply(request, user.id);
+  });
+
+  app.patch('/api/v1/users/profile/settings/notifications', async (request) => {
+    const user = requireUser(ctx, request);
+    const changes = checkedMembers(bodyObject(request), notificationRules);
+    const switches = { ...JSON.parse(profileOf(ctx, user.id).notifications), ...changes };
+    db.prepare('UPDATE user_profiles SET notifications = ? WHERE user_id = ?').run(JSON.stringify(switches), user.id);
+    return reply(request, user.id);
+  });
+
+  app.get('/api/v1/users/summary', async (request) => {
+    const user = requireUser(ctx, request);
+    const facts = libraryFacts(ctx, user.id);
+    return {
+      memorizationProgress: facts.totalCards === 0 ? 0 : Math.round((facts.memorizedCards / facts.totalCards) * 1000) / 10,
+      numberOfSets: facts.totalSets,
+      numberOfCards: facts.totalCards,
+    };
+  });
+
+  app.put('/api/v1/users/profile/password', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = bodyObject(request);
+    const { newPassword, oldPassword } = body;
+    if (typeof newPassword !== 'string' || newPassword.length < 6 || /\s/.test(newPassword) || typeof oldPassword !== 'string') {
+      throw new ApiError(422, 'BAD_REQUEST_EXCEPTION', '"newPassword" (6 or more characters, no blanks) and "oldPassword" are required');
+    }
+    if (!user.password_hash || !(await verifyPassword(oldPassword, user.password_hash))) {
+      throw new ApiError(400, 'INVALID_PASSWORD_EXCEPTION', 'Your current password is incorrect');
+    }
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    return { changed: true };
+  });
+
+  app.post('/api/v1/users/profile/password', async (request) => {
+    const user = requireUser(ctx, request);
+    const { newPassword } = bodyObject(request);
+    if (typeof newPassword !== 'string' || newPassword.length < 6) {
+      throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', '"newPassword" of 6 or more characters is required');
+    }
+    if (user.password_hash) throw new ApiError(409, 'PASSWORD_ALREADY_EXISTS_EXCEPTION', 'Password has been already created');
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    return { created: true };
   });
 }

@@ -1,0 +1,222 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './buildServer';
+import { scoredProgress } from './routes/training';
+import { startStandIn, type RunningStandIn } from './testing';
+
+let server: RunningStandIn;
+
+interface Reply {
+  status: number;
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+async function call(base: string, method: string, path: string, token?: string, body?: unknown, raw?: string): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined || raw !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(base + path, { method, headers, body: raw ?? (body === undefined ? undefined : JSON.stringify(body)) });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = text ? JSON.parse(text) : null;
+  } catch {
+    // not JSON
+  }
+  return { status: response.status, body: parsed };
+}
+
+let users = 0;
+async function signUp(base = server.baseUrl): Promise<string> {
+  const reply = await call(base, 'POST', 'auth/signup', undefined, { email: `lib${++users}@example.com`, password: 'long password' });
+  return reply.body.accessToken as string;
+}
+
+const newSet = (fields: Record<string, unknown> = {}) => ({
+  title: 'Travel',
+  emoji: null,
+  coverColorType: 'BLUE',
+  sourceLanguage: 'en',
+  targetLanguage: 'de',
+  coverUrl: null,
+  generationType: 'BLANK',
+  content: '',
+  cardsGeneration: 0,
+  cloudFileId: null,
+  ...fields,
+});
+
+function expectRefusal(reply: Reply, status: number, responseStatus: string): void {
+  expect(reply.status).toBe(status);
+  expect(reply.body).toEqual({ timestamp: expect.any(Number), message: expect.any(String), responseStatus });
+}
+
+async function upload(token: string, text: string, type = 'document/txt'): Promise<string> {
+  const form = new FormData();
+  form.append('file', new Blob([text], { type }), 'source.txt');
+  const response = await fetch(`${server.baseUrl}api/v1/files/openai`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
+  return ((await response.json()) as { id: string }).id;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  server = await startStandIn({ generationDelayMs: 80 });
+});
+afterAll(() => server.close());
+
+describe('refusals', () => {
+  it.each([
+    ['text that is no JSON', undefined, '{"title": '],
+    ['a JSON list', [], undefined],
+    ['a missing title', newSet({ title: undefined }), undefined],
+    ['a title of the wrong type', newSet({ title: 7 }), undefined],
+    ['an unknown generation type', newSet({ generationType: 'DREAM' }), undefined],
+    ['a count that is no whole number', newSet({ cardsGeneration: 2.5 }), undefined],
+  ])('refuses a set body with %s', async (_name, body, raw) => {
+    expectRefusal(await call(server.baseUrl, 'POST', 'api/v1/vox-sets', await signUp(), body, raw), 400, 'BAD_REQUEST_EXCEPTION');
+  });
+
+  it.each([
+    ['sort=price,asc'],
+    ['page=-1'],
+    ['size=0'],
+    ['isNew=yes'],
+  ])('refuses the set query %s', async (query) => {
+    expectRefusal(await call(server.baseUrl, 'GET', `api/v1/vox-sets?${query}`, await signUp()), 400, 'BAD_REQUEST_EXCEPTION');
+  });
+
+  it('refuses equal languages, unknown ids, changes to the default set and calls without a token', async () => {
+    const token = await signUp();
+    expectRefusal(await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet({ targetLanguage: 'en' })), 400, 'DUPLICATED_LANGUAGES_EXCEPTION');
+    expectRefusal(await call(server.baseUrl, 'GET', 'api/v1/vox-sets/unknown', token), 404, 'VOX_SET_NOT_FOUND_EXCEPTION');
+    expectRefusal(await call(server.baseUrl, 'GET', 'api/v1/vox-cards/unknown', token), 404, 'VOX_CARD_NOT_FOUND_EXCEPTION');
+    expectRefusal(await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet({ cloudFileId: 'unknown' })), 404, 'CLOUD_FILE_NOT_FOUND_EXCEPTION');
+    const { body } = await call(server.baseUrl, 'GET', 'api/v1/vox-sets', token);
+    expectRefusal(await call(server.baseUrl, 'DELETE', `api/v1/vox-sets/${body.defaultSet.id}`, token), 403, 'DEFAULT_SET_MODIFYING_EXCEPTION');
+    expectRefusal(await call(server.baseUrl, 'GET', 'api/v1/vox-sets'), 401, 'BLANK_AUTHORIZATION_HEADER_EXCEPTION');
+  });
+
+  it('refuses training answers that are not answers', async () => {
+    const token = await signUp();
+    for (const body of [{ cards: {}, trainingSessionType: 'WORD_TRANSLATION' }, { cards: { a: 'MAYBE' }, trainingSessionType: 'WORD_TRANSLATION' }, { cards: [], trainingSessionType: 'X' }]) {
+      expectRefusal(await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, body), 400, 'BAD_REQUEST_EXCEPTION');
+    }
+  });
+});
+
+describe("another user's sets and cards", () => {
+  it('are neither read nor changed, and look like missing ones', async () => {
+    const owner = await signUp();
+    const other = await signUp();
+    const set = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', owner, newSet())).body;
+    const card = (await call(server.baseUrl, 'POST', 'api/v1/vox-cards', owner, { voxSetId: set.id, voxTerm: 'go', translations: [], contexts: [] })).body;
+    const otherSet = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', other, newSet({ title: 'Mine' }))).body;
+
+    const setRefusals: Array<[string, string, unknown?]> = [
+      ['GET', `api/v1/vox-sets/${set.id}`],
+      ['PUT', `api/v1/vox-sets/${set.id}`, newSet({ title: 'Stolen' })],
+      ['DELETE', `api/v1/vox-sets/${set.id}`],
+      ['DELETE', `api/v1/vox-sets/${set.id}/cover`],
+      ['PUT', `api/v1/vox-sets/${set.id}/reset`],
+      ['GET', `api/v1/vox-cards?voxSetId=${set.id}`],
+      ['GET', `api/v1/training-sessions/cards?voxSetId=${set.id}&trainingSession=WORD_TRANSLATION`],
+      ['POST', 'api/v1/vox-cards', { voxSetId: set.id, voxTerm: 'x', translations: [], contexts: [] }],
+    ];
+    for (const [method, path, body] of setRefusals) {
+      expectRefusal(await call(server.baseUrl, method, path, other, body), 404, 'VOX_SET_NOT_FOUND_EXCEPTION');
+    }
+    const cardRefusals: Array<[string, string, unknown?]> = [
+      ['GET', `api/v1/vox-cards/${card.id}`],
+      ['DELETE', `api/v1/vox-cards/${card.id}`],
+      ['PUT', 'api/v1/vox-cards', { voxSetId: otherSet.id, cardIds: [card.id] }],
+      ['POST', 'api/v1/training-sessions', { cards: { [card.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION' }],
+    ];
+    for (const [method, path, body] of cardRefusals) {
+      expectRefusal(await call(server.baseUrl, method, path, other, body), 404, 'VOX_CARD_NOT_FOUND_EXCEPTION');
+    }
+    const listed = await call(server.baseUrl, 'GET', 'api/v1/vox-cards', other);
+    expect(listed.body.content).toEqual([]);
+    const kept = await call(server.baseUrl, 'GET', `api/v1/vox-sets/${set.id}`, owner);
+    expect([kept.body.title, kept.body.totalCards]).toEqual(['Travel', 1]);
+  });
+});
+
+describe('library behaviour', () => {
+  it('takes search text literally', async () => {
+    const token = await signUp();
+    await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet({ title: '100% words' }));
+    await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet({ title: 'Other' }));
+    const titles = async (search: string) =>
+      (await call(server.baseUrl, 'GET', `api/v1/vox-sets?search=${encodeURIComponent(search)}`, token)).body.customVoxSets.content.map((s: { title: string }) => s.title);
+    expect(await titles('%')).toEqual(['100% words']);
+    expect(await titles("' OR 1=1 --")).toEqual([]);
+  });
+
+  it('generates a set from an uploaded file, and fails one whose source has no words', async () => {
+    const token = await signUp();
+    const good = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet({ generationType: 'BOOK', cardsGeneration: 2, cloudFileId: await upload(token, 'rivers, mountains and seas') }))).body;
+    const empty = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet({ generationType: 'BOOK', cloudFileId: await upload(token, '1 2 3') }))).body;
+    expect([good.generationStatusType, empty.generationStatusType]).toEqual(['IN_PROGRESS', 'IN_PROGRESS']);
+    await wait(120);
+    const after = async (id: string) => (await call(server.baseUrl, 'GET', `api/v1/vox-sets/${id}`, token)).body;
+    expect([(await after(good.id)).generationStatusType, (await after(good.id)).totalCards]).toEqual(['COMPLETED', 2]);
+    expect((await after(empty.id)).generationStatusType).toBe('FAILED');
+    const cards = (await call(server.baseUrl, 'GET', `api/v1/vox-cards?voxSetId=${good.id}&sort=voxTerm,asc`, token)).body.content;
+    expect(cards.map((c: { voxTerm: string }) => c.voxTerm)).toEqual(['mountains', 'rivers']);
+  });
+
+  it('serves an upload back with its type', async () => {
+    const token = await signUp();
+    const id = await upload(token, 'some words', 'text/plain');
+    const response = await fetch(`${server.baseUrl}api/v1/files/${id}`);
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([200, 'text/plain', 'some words']);
+  });
+
+  it.each([
+    [0, 'KNOW', 25],
+    [90, 'KNOW', 100],
+    [50, 'NOT_SURE', 60],
+    [10, 'FORGOT', 0],
+    [100, 'FORGOT', 80],
+  ])('scores progress %i answered %s as %i', (progress, answer, expected) => {
+    expect(scoredProgress(progress, answer)).toBe(expected);
+  });
+
+  it('memorizes a card after four "KNOW" answers and counts it', async () => {
+    const token = await signUp();
+    const set = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet())).body;
+    const card = (await call(server.baseUrl, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: 'go', translations: ['gehen'], contexts: [] })).body;
+    let result: Reply | null = null;
+    for (let i = 0; i < 4; i++) {
+      result = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, { cards: { [card.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION' });
+    }
+    expect(result!.body).toEqual({ cards: [{ id: card.id, new: false, memorizationProgress: 100, reviewedTimes: 4 }], memorizedCards: 1, reviewedCards: 1 });
+    const stored = (await call(server.baseUrl, 'GET', `api/v1/vox-cards/${card.id}`, token)).body;
+    expect([stored.new, stored.memorizedAt !== null]).toEqual([false, true]);
+    const page = (await call(server.baseUrl, 'GET', 'api/v1/vox-sets?isMemorized=true', token)).body;
+    expect(page.customVoxSets.content.map((s: { id: string }) => s.id)).toEqual([set.id]);
+  });
+
+  it('keeps sets and cards across a restart with a file database', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'standin-')), 'db.sqlite');
+    const options = { databasePath: path, tokenSecret: 'a fixed test secret' };
+    const first = await buildServer(options);
+    const firstUrl = await first.listen(0);
+    const token = await signUp(firstUrl);
+    const set = (await call(firstUrl, 'POST', 'api/v1/vox-sets', token, newSet({ title: 'Kept' }))).body;
+    await call(firstUrl, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: 'stay', translations: [], contexts: [] });
+    await first.close();
+
+    const second = await buildServer(options);
+    try {
+      const secondUrl = await second.listen(0);
+      const again = await call(secondUrl, 'GET', `api/v1/vox-sets/${set.id}`, token);
+      expect([again.status, again.body.title, again.body.totalCards]).toEqual([200, 'Kept', 1]);
+    } finally {
+      await second.close();
+    }
+  });
+});

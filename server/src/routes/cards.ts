@@ -1,0 +1,190 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireUser, type ServerContext } from '../context';
+import { ApiError } from '../errors';
+import { CARDS_WITH_SET, cardJson, mergeContexts, ownCard, type CardWithSet } from '../library/cardStore';
+import { deleteFile, fileIdOfUrl, readFilePart, requireImage, storeFile } from '../library/fileStore';
+import {
+  badRequest,
+  bodyOptText,
+  bodyText,
+  bodyTextList,
+  containsPattern,
+  jsonBody,
+  nowIso,
+  queryBool,
+  queryInt,
+  queryOf,
+  queryText,
+} from '../library/input';
+import { ownSet, touchSet, type SetRow } from '../library/setStore';
+import { ensureLibrarySchema } from '../schema/library';
+
+const CARD_SORTS: Record<string, string> = {
+  'voxTerm,asc': 'c.term COLLATE NOCASE ASC, c.created_at DESC',
+  'createdAt,desc': 'c.created_at DESC, c.id ASC',
+  'createdAt,asc': 'c.created_at ASC, c.id ASC',
+};
+
+function languagesMatch(body: Record<string, unknown>, set: SetRow): void {
+  const source = bodyOptText(body, 'sourceLanguage', 10) ?? '';
+  const target = bodyOptText(body, 'targetLanguage', 10) ?? '';
+  if ((source !== '' && source !== set.source_language) || (target !== '' && target !== set.target_language)) {
+    throw new ApiError(400, 'INVALID_LANGUAGES_EXCEPTION', 'Languages should be the same for requested VoxFlashcard and VoxSet');
+  }
+}
+
+function cardFilter(query: Record<string, unknown>): string {
+  // Fixed SQL fragments only; the request picks which of them apply.
+  const parts: string[] = [];
+  if (queryBool(query, 'isNew')) parts.push('c.is_new = 1');
+  if (queryBool(query, 'isInProgress')) parts.push('(c.is_new = 0 AND c.memorization_progress < 100)');
+  if (queryBool(query, 'isMemorized')) parts.push('c.memorization_progress >= 100');
+  return parts.length === 0 ? '' : `AND (${parts.join(' OR ')})`;
+}
+
+/** Cards: pages with filters, sorting and search; create, update, delete, pictures, moves. */
+export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  ensureLibrarySchema(ctx.db);
+  const reload = (request: FastifyRequest, userId: string, id: string) => cardJson(request, ownCard(ctx, userId, id));
+
+  app.get('/api/v1/vox-cards', async (request) => {
+    const user = requireUser(ctx, request);
+    const query = queryOf(request);
+    const page = queryInt(query, 'page', 0, 0, 1_000_000);
+    const size = queryInt(query, 'size', 25, 1, 100);
+    const order = CARD_SORTS[queryText(query, 'sort') ?? 'createdAt,desc'];
+    if (!order) throw badRequest(`"sort" must be one of ${Object.keys(CARD_SORTS).join(', ')}`);
+    const setId = queryText(query, 'voxSetId');
+    if (setId !== undefined) ownSet(ctx, user.id, setId);
+    const search = queryText(query, 'search');
+    const args: unknown[] = [user.id];
+    let where = `c.user_id = ? ${cardFilter(query)}`;
+    if (setId !== undefined) {
+      where += ' AND c.set_id = ?';
+      args.push(setId);
+    }
+    if (search) {
+      where += " AND (c.term LIKE ? ESCAPE '\\' OR c.translations LIKE ? ESCAPE '\\')";
+      args.push(containsPattern(search), containsPattern(search));
+    }
+    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
+    const rows = ctx.db.prepare(`${CARDS_WITH_SET} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, size, page * size) as CardWithSet[];
+    const totalPages = Math.ceil(total / size);
+    return {
+      content: rows.map((row) => cardJson(request, row)),
+      number: page,
+      size,
+      totalElements: total,
+      totalPages,
+      first: page === 0,
+      last: page >= totalPages - 1,
+      empty: rows.length === 0,
+    };
+  });
+
+  app.put('/api/v1/vox-cards', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = jsonBody(request);
+    const target = ownSet(ctx, user.id, bodyText(body, 'voxSetId', 64));
+    const ids = bodyTextList(body, 'cardIds', 500, 64);
+    if (ids.length === 0) throw badRequest('"cardIds" must not be empty');
+    const cards = ids.map((id) => ownCard(ctx, user.id, id));
+    if (cards.some((card) => card.source_language !== target.source_language || card.target_language !== target.target_language)) {
+      throw new ApiError(400, 'INVALID_LANGUAGES_EXCEPTION', 'Languages should be the same for requested VoxFlashcard and VoxSet');
+    }
+    const move = ctx.db.prepare('UPDATE vox_cards SET set_id = ?, updated_at = ? WHERE id = ?');
+    ctx.db.transaction(() => {
+      const now = nowIso();
+      for (const card of cards) move.run(target.id, now, card.id);
+    })();
+    touchSet(ctx, target.id);
+    return ids.map((id) => reload(request, user.id, id));
+  });
+
+  app.post('/api/v1/vox-cards', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = jsonBody(request);
+    const set = ownSet(ctx, user.id, bodyText(body, 'voxSetId', 64));
+    languagesMatch(body, set);
+    const term = bodyText(body, 'voxTerm', 500);
+    const translations = bodyTextList(body, 'translations', 50, 500);
+    const contexts = bodyTextList(body, 'contexts', 50, 2000).map((context) => ({ context, translation: null }));
+    const coverUrl = bodyOptText(body, 'coverUrl', 2048);
+    const id = randomUUID();
+    const now = nowIso();
+    ctx.db
+      .prepare(
+        `INSERT INTO vox_cards (id, user_id, set_id, term, translations, contexts, cover_url, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(id, user.id, set.id, term, JSON.stringify(translations), JSON.stringify(contexts), coverUrl || null, now, now);
+    touchSet(ctx, set.id);
+    return reload(request, user.id, id);
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/vox-cards/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    return reload(request, user.id, request.params.id);
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v1/vox-cards/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const card = ownCard(ctx, user.id, request.params.id);
+    const body = jsonBody(request);
+    const set = ownSet(ctx, user.id, bodyOptText(body, 'voxSetId', 64) || card.set_id);
+    languagesMatch(body, set);
+    const term = bodyText(body, 'voxTerm', 500);
+    const translations = bodyTextList(body, 'translations', 50, 500);
+    const contexts = mergeContexts(card.contexts, bodyTextList(body, 'contexts', 50, 2000));
+    const coverUrl = bodyOptText(body, 'coverUrl', 2048);
+    const keepsUpload = card.cover_file_id !== null && coverUrl !== null && fileIdOfUrl(coverUrl) === card.cover_file_id;
+    if (!keepsUpload) deleteFile(ctx, card.cover_file_id);
+    ctx.db
+      .prepare(
+        `UPDATE vox_cards SET set_id = ?, term = ?, translations = ?, contexts = ?, cover_url = ?, cover_file_id = ?, updated_at = ?
+         WHERE id = ?`,
+      )
+      .run(
+        set.id,
+        term,
+        JSON.stringify(translations),
+        JSON.stringify(contexts),
+        keepsUpload ? null : coverUrl || null,
+        keepsUpload ? card.cover_file_id : null,
+        nowIso(),
+        card.id,
+      );
+    return reload(request, user.id, card.id);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v1/vox-cards/:id', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const card = ownCard(ctx, user.id, request.params.id);
+    ctx.db.prepare('DELETE FROM vox_cards WHERE id = ?').run(card.id);
+    deleteFile(ctx, card.cover_file_id);
+    touchSet(ctx, card.set_id);
+    return reply.code(200).send();
+  });
+
+  app.post<{ Params: { id: string } }>('/api/v1/vox-cards/:id/cover', async (request) => {
+    const user = requireUser(ctx, request);
+    const card = ownCard(ctx, user.id, request.params.id);
+    if (card.cover_file_id) {
+      throw new ApiError(409, 'DUPLICATE_VOX_CARD_PICTURE_EXCEPTION', 'Before uploading a new VoxFlashcard picture, please delete the old one');
+    }
+    const file = await readFilePart(request);
+    requireImage(file);
+    const fileId = storeFile(ctx, user.id, 'card-cover', file);
+    ctx.db.prepare('UPDATE vox_cards SET cover_file_id = ?, cover_url = NULL, updated_at = ? WHERE id = ?').run(fileId, nowIso(), card.id);
+    return reload(request, user.id, card.id);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v1/vox-cards/:id/cover', async (request) => {
+    const user = requireUser(ctx, request);
+    const card = ownCard(ctx, user.id, request.params.id);
+    ctx.db.prepare('UPDATE vox_cards SET cover_file_id = NULL, cover_url = NULL, updated_at = ? WHERE id = ?').run(nowIso(), card.id);
+    deleteFile(ctx, card.cover_file_id);
+    return reload(request, user.id, card.id);
+  });
+}

@@ -1,0 +1,251 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireUser, type ServerContext } from '../context';
+import { ApiError } from '../errors';
+import { deleteFile, fileIdOfUrl, ownFile, readFilePart, requireImage, storeFile } from '../library/fileStore';
+import { generationDueAt, settleGenerations } from '../library/generation';
+import {
+  badRequest,
+  bodyInt,
+  bodyOptText,
+  bodyText,
+  containsPattern,
+  jsonBody,
+  nowIso,
+  queryBool,
+  queryInt,
+  queryOf,
+  queryText,
+} from '../library/input';
+import { COUNTED_SETS, defaultSet, ownSet, refuseDefaultSet, setJson, touchSet, type SetWithCounts } from '../library/setStore';
+import { ensureLibrarySchema } from '../schema/library';
+
+const SET_SORTS: Record<string, string> = {
+  'title,asc': 'title COLLATE NOCASE ASC, created_at DESC',
+  'createdAt,desc': 'created_at DESC, id ASC',
+  'createdAt,asc': 'created_at ASC, id ASC',
+};
+const GENERATION_TYPES = new Set(['BLANK', 'YOUTUBE', 'MOVIE', 'BOOK']);
+
+/** Suggested films for generated sets; the ids are what the app sends back as numbers. */
+const FILM_SUGGESTIONS = [
+  { id: '101', title: 'The Grand Budapest Hotel', coverColorType: 'VIOLET', emoji: '🏨' },
+  { id: '102', title: 'Amélie', coverColorType: 'GREEN', emoji: '🥐' },
+  { id: '103', title: 'Spirited Away', coverColorType: 'BLUE', emoji: '🐉' },
+].map((film) => ({ ...film, description: null, coverUrl: null, totalCards: 0, downloadsCount: 0, sourceLanguage: null, targetLanguage: null, referenceId: null, added: false }));
+
+interface SetFields {
+  title: string;
+  emoji: string | null;
+  coverColor: string;
+  sourceLanguage: string;
+  targetLanguage: string;
+  coverUrl: string | null;
+  generationType: string;
+  content: string;
+}
+
+/** The members both the create and the update body carry. */
+function setFields(body: Record<string, unknown>): SetFields {
+  const sourceLanguage = bodyText(body, 'sourceLanguage', 10);
+  const targetLanguage = bodyText(body, 'targetLanguage', 10);
+  if (sourceLanguage === targetLanguage) {
+    throw new ApiError(400, 'DUPLICATED_LANGUAGES_EXCEPTION', 'Source and target languages cannot be the same');
+  }
+  const generationType = bodyOptText(body, 'generationType', 20) ?? 'BLANK';
+  if (!GENERATION_TYPES.has(generationType)) throw badRequest('"generationType" is not BLANK, YOUTUBE, MOVIE or BOOK');
+  return {
+    title: bodyText(body, 'title', 200),
+    emoji: bodyOptText(body, 'emoji', 32),
+    coverColor: bodyText(body, 'coverColorType', 20, { allowEmpty: true }).toUpperCase(),
+    sourceLanguage,
+    targetLanguage,
+    coverUrl: bodyOptText(body, 'coverUrl', 2048),
+    generationType,
+    content: bodyOptText(body, 'content', 2048) ?? '',
+  };
+}
+
+function filterCondition(query: Record<string, unknown>): string {
+  // Fixed SQL fragments only; the request picks which of them apply.
+  const parts: string[] = [];
+  if (queryBool(query, 'isNew')) parts.push('reviews = 0');
+  if (queryBool(query, 'isInProgress')) parts.push('(reviews > 0 AND memorized_cards < total_cards)');
+  if (queryBool(query, 'isMemorized')) parts.push('(total_cards > 0 AND memorized_cards = total_cards)');
+  return parts.length === 0 ? '' : `AND (${parts.join(' OR ')})`;
+}
+
+/** Sets: pages with filters, sorting and search; create, update, delete; covers; reset; generation. */
+export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  ensureLibrarySchema(ctx.db);
+  const reload = (request: FastifyRequest, userId: string, id: string) => setJson(request, ownSet(ctx, userId, id));
+
+  app.get('/api/v1/vox-sets', async (request) => {
+    const user = requireUser(ctx, request);
+    const query = queryOf(request);
+    const page = queryInt(query, 'page', 0, 0, 1_000_000);
+    const size = queryInt(query, 'size', 20, 1, 100);
+    const sortWord = queryText(query, 'sort') ?? 'createdAt,desc';
+    const order = SET_SORTS[sortWord];
+    if (!order) throw badRequest(`"sort" must be one of ${Object.keys(SET_SORTS).join(', ')}`);
+    const search = queryText(query, 'search');
+    const condition = filterCondition(query);
+    const fallback = defaultSet(ctx, user.id);
+    settleGenerations(ctx, user.id);
+
+    const where = `user_id = ? AND set_type != 'DEFAULT' ${search ? "AND title LIKE ? ESCAPE '\\'" : ''} ${condition}`;
+    const args: unknown[] = search ? [user.id, containsPattern(search)] : [user.id];
+    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM (${COUNTED_SETS}) WHERE ${where}`).get(...args) as { n: number }).n;
+    const rows = ctx.db
+      .prepare(`SELECT * FROM (${COUNTED_SETS}) WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...args, size, page * size) as SetWithCounts[];
+    const totalPages = Math.ceil(total / size);
+    return {
+      defaultSet: setJson(request, fallback),
+      customVoxSets: {
+        content: rows.map((row) => setJson(request, row)),
+        number: page,
+        size,
+        totalElements: total,
+        totalPages,
+        first: page === 0,
+        last: page >= totalPages - 1,
+        empty: rows.length === 0,
+      },
+    };
+  });
+
+  app.get('/api/v1/vox-sets/marketplace/suggestions', async (request) => {
+    requireUser(ctx, request);
+    return FILM_SUGGESTIONS;
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/vox-sets/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    return reload(request, user.id, request.params.id);
+  });
+
+  app.post('/api/v1/vox-sets', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = jsonBody(request);
+    const fields = setFields(body);
+    const cardsGeneration = body.cardsGeneration === undefined ? 0 : bodyInt(body, 'cardsGeneration', 0, 200);
+    const cloudFileId = bodyOptText(body, 'cloudFileId', 64);
+    if (cloudFileId !== null) ownFile(ctx, user.id, cloudFileId);
+    const generated = fields.generationType !== 'BLANK';
+    const id = randomUUID();
+    const now = nowIso();
+    defaultSet(ctx, user.id);
+    ctx.db
+      .prepare(
+        `INSERT INTO vox_sets (id, user_id, set_type, title, emoji, cover_color, source_language, target_language, cover_url,
+           generation_type, content, cloud_file_id, cards_generation, generation_status, generation_due_at, created_at, updated_at)
+         VALUES (?, ?, 'CUSTOM', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        id,
+        user.id,
+        fields.title,
+        fields.emoji,
+        fields.coverColor,
+        fields.sourceLanguage,
+        fields.targetLanguage,
+        fields.coverUrl,
+        fields.generationType,
+        fields.content,
+        cloudFileId,
+        cardsGeneration,
+        generated ? 'IN_PROGRESS' : null,
+        generated ? generationDueAt(ctx) : null,
+        now,
+        now,
+      );
+    return reload(request, user.id, id);
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const set = ownSet(ctx, user.id, request.params.id);
+    refuseDefaultSet(set);
+    const fields = setFields(jsonBody(request));
+    // The app sends the served-back address of an uploaded cover as it got it: that keeps the upload.
+    const keepsUpload = set.cover_file_id !== null && fields.coverUrl !== null && fileIdOfUrl(fields.coverUrl) === set.cover_file_id;
+    if (!keepsUpload) deleteFile(ctx, set.cover_file_id);
+    ctx.db
+      .prepare(
+        `UPDATE vox_sets SET title = ?, emoji = ?, cover_color = ?, source_language = ?, target_language = ?, cover_url = ?,
+           cover_file_id = ?, content = ?, updated_at = ? WHERE id = ?`,
+      )
+      .run(
+        fields.title,
+        fields.emoji,
+        fields.coverColor,
+        fields.sourceLanguage,
+        fields.targetLanguage,
+        keepsUpload ? null : fields.coverUrl,
+        keepsUpload ? set.cover_file_id : null,
+        fields.content,
+        nowIso(),
+        set.id,
+      );
+    return reload(request, user.id, set.id);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v1/vox-sets/:id', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const set = ownSet(ctx, user.id, request.params.id);
+    refuseDefaultSet(set);
+    ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM vox_cards WHERE set_id = ?').run(set.id);
+      ctx.db.prepare('DELETE FROM vox_sets WHERE id = ?').run(set.id);
+      deleteFile(ctx, set.cover_file_id);
+    })();
+    return reply.code(200).send();
+  });
+
+  app.post<{ Params: { id: string } }>('/api/v1/vox-sets/:id/cover', async (request) => {
+    const user = requireUser(ctx, request);
+    const set = ownSet(ctx, user.id, request.params.id);
+    if (set.cover_file_id) {
+      throw new ApiError(409, 'DUPLICATE_VOX_SET_COVER_EXCEPTION', 'Before uploading a new cover, please delete the old one');
+    }
+    const file = await readFilePart(request);
+    requireImage(file);
+    const fileId = storeFile(ctx, user.id, 'set-cover', file);
+    ctx.db.prepare('UPDATE vox_sets SET cover_file_id = ?, cover_url = NULL, emoji = NULL, updated_at = ? WHERE id = ?').run(fileId, nowIso(), set.id);
+    return reload(request, user.id, set.id);
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/v1/vox-sets/:id/cover', async (request) => {
+    const user = requireUser(ctx, request);
+    const set = ownSet(ctx, user.id, request.params.id);
+    ctx.db.prepare('UPDATE vox_sets SET cover_file_id = NULL, cover_url = NULL, updated_at = ? WHERE id = ?').run(nowIso(), set.id);
+    deleteFile(ctx, set.cover_file_id);
+    return reload(request, user.id, set.id);
+  });
+
+  app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id/reset', async (request) => {
+    const user = requireUser(ctx, request);
+    const set = ownSet(ctx, user.id, request.params.id);
+    ctx.db
+      .prepare(
+        `UPDATE vox_cards SET memorization_progress = 0, is_new = 1, reviewed_times = 0, last_reviewed_at = NULL,
+           memorized_at = NULL, updated_at = ? WHERE set_id = ?`,
+      )
+      .run(nowIso(), set.id);
+    touchSet(ctx, set.id);
+    return reload(request, user.id, set.id);
+  });
+
+  app.post<{ Params: { id: string } }>('/api/v1/vox-sets/:id/generate', async (request) => {
+    const user = requireUser(ctx, request);
+    const set = ownSet(ctx, user.id, request.params.id);
+    if (set.generation_type === 'BLANK') throw badRequest('Only a generated set can be generated again');
+    if (set.generation_status === 'IN_PROGRESS') return reload(request, user.id, set.id);
+    if (set.generation_status !== 'FAILED') throw badRequest('Only a failed generation can be repeated');
+    ctx.db
+      .prepare("UPDATE vox_sets SET generation_status = 'IN_PROGRESS', generation_due_at = ?, updated_at = ? WHERE id = ?")
+      .run(generationDueAt(ctx), nowIso(), set.id);
+    return reload(request, user.id, set.id);
+  });
+}

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser, type ServerContext } from '../context';
+import { CARDS_WITH_SET, cardJson, ownCard, type CardWithSet } from '../library/cardStore';
+import { badRequest, jsonBody, nowIso, queryOf, queryText } from '../library/input';
+import { ownSet } from '../library/setStore';
+import { ensureLibrarySchema } from '../schema/library';
+
+const SESSION_TYPES = new Set(['WORD_TRANSLATION', 'TRANSLATION_WORD']);
+/** The most cards one training run is given. */
+export const TRAINING_CARDS_LIMIT = 20;
+
+/**
+ * The scoring rule of a training run, per answered card:
+ * - "KNOW" adds 25 to the memorization progress, "NOT_SURE" adds 10, "FORGOT" takes 20 away;
+ *   the progress stays within 0 to 100, and a card at 100 counts as memorized;
+ * - every answer adds one to the review count, and the card no longer counts as new;
+ * - the card's last review is now; its memorized date is set when it reaches 100 and cleared when it
+ *   falls below.
+ * The reply lists the scored cards in answer order, "reviewedCards" (the answered cards) and
+ * "memorizedCards" (those of them at 100 after the run).
+ */
+export const ANSWER_SCORES: Readonly<Record<string, number>> = { KNOW: 25, NOT_SURE: 10, FORGOT: -20 };
+
+export function scoredProgress(progress: number, answer: string): number {
+  return Math.min(100, Math.max(0, progress + ANSWER_SCORES[answer]!));
+}
+
+/** The cards of a training run and the scoring of its answers. */
+export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  ensureLibrarySchema(ctx.db);
+
+  app.get('/api/v1/training-sessions/cards', async (request) => {
+    const user = requireUser(ctx, request);
+    const query = queryOf(request);
+    const type = queryText(query, 'trainingSession');
+    if (!type || !SESSION_TYPES.has(type)) throw badRequest('"trainingSession" must be WORD_TRANSLATION or TRANSLATION_WORD');
+    const setId = queryText(query, 'voxSetId');
+    const args: unknown[] = [user.id];
+    let where = 'c.user_id = ?';
+    if (setId !== undefined) {
+      ownSet(ctx, user.id, setId);
+      where += ' AND c.set_id = ?';
+      args.push(setId);
+    }
+    // The least known cards first, and among them those waiting longest for a review.
+    const rows = ctx.db
+      .prepare(
+        `${CARDS_WITH_SET} WHERE ${where}
+         ORDER BY c.memorization_progress ASC, c.last_reviewed_at IS NOT NULL, c.last_reviewed_at ASC, c.created_at ASC LIMIT ?`,
+      )
+      .all(...args, TRAINING_CARDS_LIMIT) as CardWithSet[];
+    return rows.map((row) => cardJson(request, row));
+  });
+
+  app.post('/api/v1/training-sessions', async (request) => {
+    const user = requireUser(ctx, request);
+    const body = jsonBody(request);
+    const type = body.trainingSessionType;
+    if (typeof type !== 'string' || !SESSION_TYPES.has(type)) {
+      throw badRequest('"trainingSessionType" must be WORD_TRANSLATION or TRANSLATION_WORD');
+    }
+    const answers = body.cards;
+    if (typeof answers !== 'object' || answers === null || Array.isArray(answers)) throw badRequest('"cards" must be an object of answers');
+    const entries = Object.entries(answers as Record<string, unknown>);
+    if (entries.length === 0 || entries.length > 500) throw badRequest('"cards" must hold from 1 to 500 answers');
+    for (const [, answer] of entries) {
+      if (typeof answer !== 'string' || !(answer in ANSWER_SCORES)) throw badRequest('Every answer must be KNOW, NOT_SURE or FORGOT');
+    }
+    const cards = entries.map(([id]) => ownCard(ctx, user.id, id));
+
+    const update = ctx.db.prepare(
+      `UPDATE vox_cards SET memorization_progress = ?, is_new = 0, reviewed_times = reviewed_times + 1, last_reviewed_at = ?,
+         memorized_at = CASE WHEN ? >= 100 THEN COALESCE(memorized_at, ?) ELSE NULL END, updated_at = ? WHERE id = ?`,
+    );
+    const now = nowIso();
+    const scored = ctx.db.transaction(() =>
+      cards.map((card, i) => {
+        const progress = scoredProgress(card.memorization_progress, entries[i]![1] as string);
+        update.run(progress, now, progress, now, now, card.id);
+        return { id: card.id, new: false, memorizationProgress: progress, reviewedTimes: card.reviewed_times + 1 };
+      }),
+    )();
+    ctx.db
+      .prepare('INSERT INTO training_sessions (user_id, session_type, answers, created_at) VALUES (?, ?, ?, ?)')
+      .run(user.id, type, JSON.stringify(entries), now);
+    return { cards: scored, memorizedCards: scored.filter((c) => c.memorizationProgress >= 100).length, reviewedCards: scored.length };
+  });
+}

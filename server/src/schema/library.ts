@@ -1,0 +1,65 @@
+import type { Db } from '../db';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS stored_files (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS vox_sets (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  set_type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  emoji TEXT,
+  cover_color TEXT NOT NULL DEFAULT '',
+  source_language TEXT NOT NULL,
+  target_language TEXT NOT NULL,
+  cover_url TEXT,
+  cover_file_id TEXT REFERENCES stored_files(id) ON DELETE SET NULL,
+  generation_type TEXT NOT NULL DEFAULT 'BLANK',
+  content TEXT NOT NULL DEFAULT '',
+  cloud_file_id TEXT,
+  cards_generation INTEGER NOT NULL DEFAULT 0,
+  generation_status TEXT,
+  generation_due_at INTEGER,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS vox_sets_user ON vox_sets(user_id);
+CREATE TABLE IF NOT EXISTS vox_cards (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  set_id TEXT NOT NULL REFERENCES vox_sets(id) ON DELETE CASCADE,
+  term TEXT NOT NULL,
+  translations TEXT NOT NULL,
+  contexts TEXT NOT NULL,
+  memorization_progress INTEGER NOT NULL DEFAULT 0,
+  is_new INTEGER NOT NULL DEFAULT 1,
+  reviewed_times INTEGER NOT NULL DEFAULT 0,
+  last_reviewed_at TEXT,
+  memorized_at TEXT,
+  cover_url TEXT,
+  cover_file_id TEXT REFERENCES stored_files(id) ON DELETE SET NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS vox_cards_set ON vox_cards(set_id);
+CREATE INDEX IF NOT EXISTS vox_cards_user ON vox_cards(user_id);
+CREATE TABLE IF NOT EXISTS training_sessions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  session_type TEXT NOT NULL,
+  answers TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** The tables of sets, cards, stored files and training runs; safe to run at every start. */
+export function ensureLibrarySchema(db: Db): void {
+  db.exec(schema);
+}

@@ -1,0 +1,146 @@
+import type { ServerContext, UserRow } from './context';
+import type { Db } from './db';
+import { ApiError } from './errors';
+
+// The account's profile beyond the sign-in record: one row per user, created on first use. Settings and
+// notification switches are kept as JSON objects in their reply form.
+
+const schema = `
+CREATE TABLE IF NOT EXISTS user_profiles (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  gender_type TEXT,
+  age_range_type TEXT,
+  country_type TEXT,
+  language_level_type TEXT,
+  avatar_file TEXT,
+  avatar_content_type TEXT,
+  avatar_bytes BLOB,
+  onboarded_at TEXT,
+  email_confirmed INTEGER NOT NULL DEFAULT 0,
+  last_active_at TEXT,
+  interests TEXT NOT NULL DEFAULT '[]',
+  goal_type TEXT,
+  settings TEXT NOT NULL,
+  notifications TEXT NOT NULL
+);
+`;
+
+export interface ProfileRow {
+  user_id: string;
+  first_name: string;
+  last_name: string;
+  gender_type: string | null;
+  age_range_type: string | null;
+  country_type: string | null;
+  language_level_type: string | null;
+  avatar_file: string | null;
+  avatar_content_type: string | null;
+  avatar_bytes: Buffer | null;
+  onboarded_at: string | null;
+  email_confirmed: number;
+  last_active_at: string | null;
+  interests: string;
+  goal_type: string | null;
+  settings: string;
+  notifications: string;
+}
+
+export const defaultSettings = {
+  autoPronunciation: false,
+  cardsPerTraining: 10,
+  appLanguage: 'en',
+  pronunciationVoiceType: 'FEMALE',
+  nativeLanguage: 'en',
+  learningLanguage: 'es',
+  notifications: true,
+  vibrations: true,
+  sounds: true,
+  themeType: 'SYSTEM',
+};
+
+export const defaultNotifications = { yourWord: true, wordOfTheDay: true, reminder: true, discount: false };
+
+/** The date form the app reads: "yyyy-MM-dd'T'HH:mm:ss.SSS" (UTC wall-clock). */
+export const serverDate = (date: Date = new Date()): string => date.toISOString().slice(0, 23);
+
+const tablesReady = new WeakSet<Db>();
+
+export function ensureProfileTables(db: Db): void {
+  if (tablesReady.has(db)) return;
+  db.exec(schema);
+  tablesReady.add(db);
+}
+
+/** The caller's profile row, created with the defaults when it does not exist yet. */
+export function profileOf(ctx: ServerContext, userId: string): ProfileRow {
+  ensureProfileTables(ctx.db);
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO user_profiles (user_id, settings, notifications) VALUES (?, ?, ?)')
+    .run(userId, JSON.stringify(defaultSettings), JSON.stringify(defaultNotifications));
+  return ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow;
+}
+
+/** Latest training time of the user, when the training module keeps sessions. */
+export type LatestTraining = (ctx: ServerContext, userId: string) => string | null;
+let latestTraining: LatestTraining = () => null;
+
+export function setLatestTrainingSource(source: LatestTraining): void {
+  latestTraining = source;
+}
+
+/** The user record as the profile, onboarding and settings replies carry it. */
+export function userJson(ctx: ServerContext, user: UserRow, base: string) {
+  const profile = profileOf(ctx, user.id);
+  return {
+    id: user.id,
+    email: user.email,
+    firstName: profile.first_name,
+    lastName: profile.last_name,
+    name: user.name,
+    genderType: profile.gender_type,
+    ageRangeType: profile.age_range_type,
+    countryType: profile.country_type,
+    languageLevelType: profile.language_level_type,
+    personalSettings: JSON.parse(profile.settings),
+    notificationsSettings: JSON.parse(profile.notifications),
+    profilePictureUrl: profile.avatar_file ? `${base}api/v1/files/avatars/${profile.avatar_file}` : null,
+    onboardedAt: profile.onboarded_at,
+    passwordCreated: user.password_hash !== null,
+    emailConfirmed: profile.email_confirmed === 1,
+    lastActiveAt: profile.last_active_at,
+    latestTrainingSession: latestTraining(ctx, user.id),
+  };
+}
+
+/** Every member of `body` that `rules` names, checked; an unknown member or a wrong value is refused. */
+export function checkedMembers(
+  body: Record<string, unknown>,
+  rules: Record<string, (value: unknown) => boolean>,
+): Record<string, unknown> {
+  const changes: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    const rule = rules[key];
+    if (!rule) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `Unknown member "${key}"`);
+    if (!rule(value)) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `Invalid value for "${key}"`);
+    changes[key] = value;
+  }
+  return changes;
+}
+
+export const isBool = (value: unknown): boolean => typeof value === 'boolean';
+export const isText = (value: unknown): boolean => typeof value === 'string';
+export const oneOf =
+  (...words: string[]) =>
+  (value: unknown): boolean =>
+    typeof value === 'string' && words.includes(value);
+export const inSet =
+  (set: ReadonlySet<string>) =>
+  (value: unknown): boolean =>
+    typeof value === 'string' && set.has(value);
+
+/** The base URL of a request, for absolute picture addresses. */
+export function requestBase(request: { protocol: string; headers: Record<string, unknown> }): string {
+  return `${request.protocol}://${String(request.headers.host)}/`;
+}

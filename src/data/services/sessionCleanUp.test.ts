@@ -1,0 +1,101 @@
+import { readdir } from 'node:fs/promises';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DiManager, sl, appUserToken } from '../../core/di';
+import { createTokenService } from '../../core/tokens';
+import { sampleSetCard, sampleSingleCard } from '../adapters/testing/sampleRecords';
+import { LibraryBoxKeys, NoSignedInUserError, OfflineBoxes, SharedBoxes, SignalBoxes } from '../boxes';
+import type { AppUser } from '../records/appUser';
+import { MemoryPreferencesStore, FIRST_RUN_KEY } from './preferences';
+import { startStandIn, startWorld, type RunningStandIn, type TestWorld } from './testing/standInSession';
+import { UserService } from './userService';
+
+let standIn: RunningStandIn;
+let world: TestWorld;
+let user: AppUser;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  world = await startWorld(standIn);
+  await world.signUp();
+  user = (await new UserService().getMyUser())!;
+  world.signIn(user);
+});
+afterEach(() => world.dispose());
+
+const boxFiles = async () => (await readdir(world.boxDir)).filter((f) => f.endsWith('.box')).sort();
+
+/** What a signed-in session leaves on the device: the library, pictures, signals, the user and the avatar. */
+async function fillDevice(): Promise<void> {
+  const put = async (box: string, key: string, value: unknown) => (await world.store.openBox(box)).put(key, value);
+  await put(OfflineBoxes.setCardsBox, LibraryBoxKeys.setCards('s1'), sampleSetCard);
+  await put(OfflineBoxes.cardsBox, 'c1', sampleSingleCard);
+  await put(OfflineBoxes.singleCardPhotosBox, LibraryBoxKeys.singleCards('c1'), new Uint8Array([1, 2, 3]));
+  await put(OfflineBoxes.keywordsBox, '0', 'apple');
+  await put(OfflineBoxes.setPhotosBox, LibraryBoxKeys.setCards('s1'), new Uint8Array([4, 5]));
+  for (const signal of Object.values(SignalBoxes)) await put(signal, 'key', 'value');
+  await put(SharedBoxes.avatarBox, LibraryBoxKeys.userAvatar('uuid'), new Uint8Array([9]));
+  await put(SharedBoxes.userBox, user.id, user);
+}
+
+describe('log-out', () => {
+  it('removes the bearer token and the stored tokens, closes the session boxes and deletes only "userBox"', async () => {
+    await fillDevice();
+    const before = await boxFiles();
+    await new UserService().logout();
+
+    expect(world.client.defaults.headers.common.Authorization).toBeUndefined();
+    expect(await createTokenService().get()).toBeNull();
+    expect(await boxFiles()).toEqual(before.filter((f) => f !== 'userbox.box'));
+    const closed = [OfflineBoxes.setPhotosBox, ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
+    expect(closed.filter((name) => world.store.isBoxOpen(name))).toEqual([]);
+  });
+
+  it("leaves the user's set, card, card-picture and search-history boxes with their entries", async () => {
+    await fillDevice();
+    await world.store.closeAll();
+    await new UserService().logout();
+    const entries = async (name: string) => (await world.store.openBox(name)).keys;
+    expect(await entries(OfflineBoxes.setCardsBox)).toEqual([LibraryBoxKeys.setCards('s1')]);
+    expect(await entries(OfflineBoxes.cardsBox)).toEqual(['c1']);
+    expect(await entries(OfflineBoxes.singleCardPhotosBox)).toEqual([LibraryBoxKeys.singleCards('c1')]);
+    expect(await entries(OfflineBoxes.keywordsBox)).toEqual(['0']);
+    // Closed, not deleted: the pictures are there again for the next sign-in.
+    expect(await entries(OfflineBoxes.setPhotosBox)).toEqual([LibraryBoxKeys.setCards('s1')]);
+    expect(await entries(SharedBoxes.userBox)).toEqual([]);
+  });
+
+  it('settles boxes that were never opened, so a later log-out finds nothing left', async () => {
+    await new UserService().cleanUp();
+    expect(await boxFiles()).not.toContain('userbox.box');
+    expect(world.store.isBoxOpen(SharedBoxes.avatarBox)).toBe(false);
+  });
+
+  it('deletes the tokens and then stops when no user is signed in', async () => {
+    await fillDevice();
+    DiManager.container.registerLazySingleton(appUserToken<AppUser | null>(), () => null);
+    expect(sl.get(appUserToken<AppUser | null>())).toBeNull();
+    await expect(new UserService().cleanUp()).rejects.toBeInstanceOf(NoSignedInUserError);
+    expect(await createTokenService().get()).toBeNull();
+    expect(await boxFiles()).toContain('userbox.box');
+  });
+});
+
+describe('first run', () => {
+  it('cleans up once after installation, then reports false', async () => {
+    await fillDevice();
+    const preferences = new MemoryPreferencesStore();
+    const service = new UserService(() => preferences);
+    expect(await service.checkIfFirstRun()).toBe(true);
+    expect(await createTokenService().get()).toBeNull();
+    expect(await boxFiles()).not.toContain('userbox.box');
+    expect(await preferences.getBool(FIRST_RUN_KEY)).toBe(false);
+
+    await world.signUp();
+    expect(await service.checkIfFirstRun()).toBe(false);
+    expect(await createTokenService().get()).not.toBeNull();
+  });
+});

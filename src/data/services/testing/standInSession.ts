@@ -1,0 +1,76 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandIn, type RunningStandIn } from '../../../../server/src/testing';
+import { appUserToken, CurrentUserDI, DiManager, sl } from '../../../core/di';
+import { HttpClientToken, RestApiDi, type SharedHttpClient } from '../../../core/http';
+import { AuthResult, createTokenService, MemoryCipherBackend, setDefaultEncryptedStore, WebCryptoEncryptedStore } from '../../../core/tokens';
+import { S } from '../../../l10n';
+import { recordCrashes, recordLogs } from '../../../test/recorders';
+import { initAppBoxStore, setCurrentUserProvider } from '../../boxes';
+import type { BoxStore } from '../../boxstore';
+import { NodeFileSystem } from '../../boxstore/fs/nodeFileSystem';
+import { AxiosConfiguration, initNetworkClient } from '../../network';
+import type { AppUser } from '../../records/appUser';
+
+export const TEST_PASSWORD = 'correct horse battery staple';
+
+/** One test's world: a fresh container and shared client over the stand-in, tokens in memory, box files on disk. */
+export interface TestWorld {
+  client: SharedHttpClient;
+  store: BoxStore;
+  boxDir: string;
+  logs: ReturnType<typeof recordLogs>;
+  crashes: ReturnType<typeof recordCrashes>;
+  /** Signs a new user up, stores the tokens, sets the default header and puts the user into the container. */
+  signUp(name?: string): Promise<{ email: string; tokens: AuthResult }>;
+  signIn(user: AppUser): void;
+  dispose(): Promise<void>;
+}
+
+let users = 0;
+
+export async function startWorld(standIn: RunningStandIn, baseUrl: string = standIn.baseUrl): Promise<TestWorld> {
+  await S.load('en');
+  const restoreStore = setDefaultEncryptedStore(new WebCryptoEncryptedStore('vox', new MemoryCipherBackend()));
+  const logs = recordLogs();
+  const crashes = recordCrashes();
+  DiManager.init();
+  initNetworkClient(new AxiosConfiguration(undefined, baseUrl));
+  new RestApiDi({ baseUrl, osVersion: async () => '14', timeoutMs: 2_000 }).inject();
+  const client = sl.get(HttpClientToken);
+  setCurrentUserProvider(() => sl.maybeGet(appUserToken<AppUser>()));
+  const boxDir = await mkdtemp(join(tmpdir(), 'user-data-'));
+  const store = initAppBoxStore(new NodeFileSystem(boxDir));
+  standIn.faults?.clear();
+
+  const world: TestWorld = {
+    client,
+    store,
+    boxDir,
+    logs,
+    crashes,
+    async signUp(name = 'Tess') {
+      const email = `person${++users}.${Date.now()}@example.com`;
+      const reply = await client.post('auth/signup', { name, email, password: TEST_PASSWORD });
+      if (reply.status !== 200) throw new Error(`sign-up failed: ${reply.status}`);
+      const tokens = AuthResult.fromJson(reply.data);
+      await createTokenService().update(tokens);
+      RestApiDi.setToken(tokens.accessToken);
+      return { email, tokens };
+    },
+    signIn(user) {
+      new CurrentUserDI(user).inject();
+    },
+    async dispose() {
+      await store.closeAll().catch(() => undefined);
+      await rm(boxDir, { recursive: true, force: true });
+      logs.restore();
+      crashes.restore();
+      restoreStore();
+    },
+  };
+  return world;
+}
+
+export { startStandIn, type RunningStandIn };
