@@ -11,25 +11,4 @@ export function noScalingAnimation(begin: { x: number; y: number }, end: { x: nu
   return { x: begin.x + (end.x - begin.x) * t, y: begin.y + (end.y - begin.y) * t, scale: 1 };
 }
 
-/** The app's own exceptions; a service that answers a failure or a value uses it as the failure side. */
-export interface IException {
-  readonly kind: string;
-}
-
-/** A failure without details. */
-export class BasicException extends Error implements IException {
-  readonly kind = 'BasicException';
-  constructor() {
-    super('BasicException');
-    this.name = 'BasicException';
-  }
-}
-
-/** Thrown by the user summary request when the server reports a suspended account. */
-export class AccountSuspendedException extends Error implements IException {
-  readonly kind = 'AccountSuspendedException';
-  constructor() {
-    super('AccountSuspendedException');
-    this.name = 'AccountSuspendedException';
-  }
-}
+export { AccountSuspendedException, BasicException, type IException } from '../../core/errors/appExceptions';
