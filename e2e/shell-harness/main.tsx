@@ -1,0 +1,42 @@
+// A test page for the shell's navigators, named sheets, dialogs, oops view and connectivity state.
+// Query settings: api (the stand-in's base URL), token (an access token for it).
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '../../src/ui/theme/base.css';
+import { S } from '../../src/l10n';
+import { DiManager, sl } from '../../src/core/di';
+import { RestApiDi } from '../../src/core/http/restApiDi';
+import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../src/core/platform/deviceInfo';
+import { configureConnectivityProbe, OfflineDi } from '../../src/core/connectivity';
+import { initNavigation, NavigationUtil } from '../../src/core/navigation';
+import { navigatorDialogPresenter } from '../../src/core/sheets';
+import { configureUiKitShell } from '../../src/ui/shell/uiKitShell';
+import { updateThemeMode } from '../../src/ui/theme/themeMode';
+import { provideHarnessRoutes } from './harnessRoutes';
+import { HarnessApp } from './HarnessApp';
+
+setupIonicReact({ mode: 'md' });
+updateThemeMode('system');
+
+const query = new URLSearchParams(location.search);
+await S.load('en');
+DiManager.init();
+OfflineDi.inject();
+initNavigation();
+sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService());
+new RestApiDi({ baseUrl: query.get('api') ?? undefined }).inject();
+const token = query.get('token');
+if (token) RestApiDi.setToken(token);
+configureConnectivityProbe({ url: `${location.origin}/`, timeoutMs: 1500 });
+configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
+provideHarnessRoutes();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <HarnessApp />
+  </StrictMode>,
+);

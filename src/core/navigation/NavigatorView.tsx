@@ -1,0 +1,59 @@
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRoute } from './appRoute';
+import { Navigator, type NavigatorKey, type RouteGenerator } from './navigator';
+import { CurrentRouteContext, NavigatorContext, type AppNavigator } from './navigatorContext';
+import type { StackEntry, StackObserver } from './routeStack';
+import { PageLayer } from './PageLayer';
+import { SheetLayer } from './SheetLayer';
+import { DialogLayer } from './DialogLayer';
+import './navigator.css';
+
+export interface NavigatorViewProps {
+  generateRoute: RouteGenerator<AppRoute>;
+  initialRoute: { name: string; data?: unknown };
+  /** The key through which code outside the view reaches this navigator while it is mounted. */
+  navigatorKey?: NavigatorKey<AppRoute>;
+  observers?: readonly StackObserver<AppRoute>[];
+  testId?: string;
+}
+
+/** Draws a route's content with its navigator and its own route above it. */
+export function RouteContent({ navigator, entry }: { navigator: AppNavigator; entry: StackEntry<AppRoute> }): ReactNode {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <CurrentRouteContext.Provider value={entry}>{entry.route.build()}</CurrentRouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * A navigator drawn with Ionic: pages as stacked `ion-page` layers (only the topmost shown), sheet
+ * routes as sheet modals, dialog routes as a barrier with a centred box. Routes that leave the
+ * stack stay drawn until their closing animation has ended.
+ */
+export function NavigatorView({ generateRoute, initialRoute, navigatorKey, observers, testId }: NavigatorViewProps) {
+  const [navigator] = useState(() => {
+    const made = new Navigator<AppRoute>(generateRoute);
+    void made.pushNamed(initialRoute.name, initialRoute.data);
+    return made;
+  });
+  const { entries, leaving } = useSyncExternalStore(
+    (onChange) => navigator.stack.onChange(onChange),
+    () => navigator.view(),
+    () => navigator.view(),
+  );
+
+  useLayoutEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);
+  useLayoutEffect(() => {
+    const stops = (observers ?? []).map((o) => navigator.addObserver(o));
+    return () => stops.forEach((stop) => stop());
+  }, [navigator, observers]);
+
+  return (
+    <div className="app-navigator" data-testid={testId}>
+      <PageLayer navigator={navigator} entries={entries} leaving={leaving} />
+      <SheetLayer navigator={navigator} entries={entries} leaving={leaving} />
+      <DialogLayer navigator={navigator} entries={entries} leaving={leaving} />
+    </div>
+  );
+}

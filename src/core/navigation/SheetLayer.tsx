@@ -1,0 +1,61 @@
+import type { CSSProperties } from 'react';
+import { IonModal } from '@ionic/react';
+import type { SheetPresentation, SheetRoute } from './appRoute';
+import type { LayerProps } from './PageLayer';
+import { RouteContent } from './NavigatorView';
+
+function sheetStyle(p: SheetPresentation): CSSProperties {
+  const style: Record<string, string> = {};
+  if (p.topCornerRadius !== undefined) style['--border-radius'] = `${p.topCornerRadius}px`;
+  if (p.background !== undefined) style['--background'] = p.background;
+  if (p.flat) style['--box-shadow'] = 'none';
+  if (p.barrierColor !== undefined) {
+    style['--ion-backdrop-color'] = p.barrierColor;
+    style['--backdrop-opacity'] = p.barrierColor === 'transparent' ? '0' : '1';
+  }
+  return style as CSSProperties;
+}
+
+/**
+ * Sheet routes as Ionic sheet modals as tall as their content (up to the whole screen, or 9/16 of it
+ * when not full height). A tap on the barrier or a downward drag takes the route off the stack with
+ * no result; a route popped by code closes with the sheet's own animation.
+ */
+export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
+  const live = entries.filter((e) => e.route.kind === 'sheet');
+  const departed = leaving.filter((e) => e.route.kind === 'sheet');
+  return (
+    <>
+      {[...live, ...departed].map((entry) => {
+        const route = entry.route as SheetRoute;
+        const open = live.includes(entry);
+        return (
+          <IonModal
+            key={entry.id}
+            isOpen={open}
+            breakpoints={[0, 1]}
+            initialBreakpoint={1}
+            handle={false}
+            className={`app-sheet${route.presentation.fullHeight ? ' app-sheet--full' : ''}`}
+            style={sheetStyle(route.presentation)}
+            data-testid={route.presentation.testId}
+            data-route={entry.name ?? ''}
+            data-leaving={open ? undefined : 'true'}
+            // Marks the end of the opening animation, before which the barrier takes no taps.
+            onDidPresent={(event) => (event.target as HTMLElement).setAttribute('data-presented', 'true')}
+            onWillDismiss={() => {
+              navigator.remove(entry.id);
+            }}
+            // After the modal's own commit that drops its contents; unmounting it in that same
+            // commit makes React remove nodes Ionic has already moved.
+            onDidDismiss={() => setTimeout(() => navigator.settleLeaving(entry.id), 0)}
+          >
+            <div className="app-sheet__content">
+              <RouteContent navigator={navigator} entry={entry} />
+            </div>
+          </IonModal>
+        );
+      })}
+    </>
+  );
+}

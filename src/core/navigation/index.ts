@@ -1,0 +1,32 @@
+export { RouteStack, type StackEntry, type StackObserver } from './routeStack';
+export { Navigator, NavigatorKey, type NamedRoute, type NavigatorSnapshot, type RouteGenerator, type RouteSettings } from './navigator';
+export {
+  IMainNavigationToken,
+  NavigationUtil,
+  ROOT_ROUTE_NAME,
+  backUntilNamedPredicate,
+  type IMainNavigation,
+  type NavigateOptions,
+} from './mainNavigation';
+export {
+  AddNavigationUtil,
+  BottomSheetNavigationUtil,
+  IAddNavigationUtilToken,
+  IBottomSheetNavigationUtilToken,
+  type IAddNavigationUtil,
+  type IBottomSheetNavigationUtil,
+} from './nestedNavigation';
+export { ObserverUtils, RouteObserver, type RouteAware } from './routeObserver';
+export { initNavigation } from './initNavigation';
+export {
+  dialogRoute,
+  pageRoute,
+  sheetRoute,
+  type AppRoute,
+  type DialogRoute,
+  type PageRoute,
+  type SheetPresentation,
+  type SheetRoute,
+} from './appRoute';
+export { NavigatorContext, useCloseRoute, useCurrentRoute, useNavigator, type AppNavigator } from './navigatorContext';
+export { NavigatorView, RouteContent, type NavigatorViewProps } from './NavigatorView';

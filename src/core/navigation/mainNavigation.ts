@@ -1,0 +1,101 @@
+import type { AppRoute } from './appRoute';
+import { createToken } from '../di/token';
+import { NavigatorKey, type NamedRoute, type Navigator } from './navigator';
+import type { StackEntry } from './routeStack';
+
+/** The name of the route the root view shows before any route has been made root. */
+export const ROOT_ROUTE_NAME = '/';
+
+export interface NavigateOptions {
+  /** The route argument. */
+  data?: unknown;
+  /** False: the new route takes the place of the current top route. Default true. */
+  allowBackNavigation?: boolean;
+}
+
+/** Navigation of the main navigator by route name; state holders and views get it from the container. */
+export interface IMainNavigation {
+  /** Whether the main navigator holds a route that can be popped. */
+  readonly canPop: boolean;
+  /** Pops the top route (page, sheet or dialog) with `data` as its result; nothing when not mounted. */
+  navigateBack(options?: { data?: unknown }): void;
+  /** Pops until the nearest route of that name (or the app's "/" home route) is on top; nothing when not mounted. */
+  navigateBackUntilNamed(name: string): void;
+  /** Resolves with the value the pushed route is popped with (undefined when it leaves without one). */
+  navigateTo(name: string, options?: NavigateOptions): Promise<unknown>;
+  /** Pushes the route and removes every other one. */
+  navigateToAndMakeRoot(name: string, options?: { data?: unknown }): Promise<unknown>;
+  /**
+   * Removes routes from the top down to the nearest one with the same name (which stays), then pushes;
+   * when none has that name, every route is removed.
+   */
+  navigateToAndReplace(name: string, options?: { data?: unknown }): Promise<unknown>;
+}
+
+export const IMainNavigationToken = createToken<IMainNavigation>('IMainNavigation');
+
+/** Where `navigateBackUntilNamed` stops: its name, the "/" home route for "home", or a "/" first route. */
+export function backUntilNamedPredicate(name: string) {
+  return (entry: StackEntry<NamedRoute>, index: number): boolean =>
+    (name === 'home' && entry.name === ROOT_ROUTE_NAME) ||
+    (index === 0 && entry.name === ROOT_ROUTE_NAME) ||
+    entry.name === name;
+}
+
+function notMounted(operation: string): Error {
+  return new Error(`${operation}: the main navigator is not mounted yet.`);
+}
+
+/** `IMainNavigation` over the navigator attached to its key. */
+export class NavigationUtil implements IMainNavigation {
+  private static single: NavigationUtil | null = null;
+
+  /** The process-wide instance, made on first use with a new key. */
+  static get instance(): NavigationUtil {
+    NavigationUtil.single ??= new NavigationUtil(new NavigatorKey<AppRoute>('main'));
+    return NavigationUtil.single;
+  }
+
+  constructor(readonly navigatorKey: NavigatorKey<AppRoute>) {}
+
+  private get navigator(): Navigator<AppRoute> | null {
+    return this.navigatorKey.current;
+  }
+
+  private mounted(operation: string): Navigator<AppRoute> {
+    const navigator = this.navigator;
+    if (!navigator) throw notMounted(operation);
+    return navigator;
+  }
+
+  get canPop(): boolean {
+    return this.mounted('canPop').canPop;
+  }
+
+  navigateBack(options?: { data?: unknown }): void {
+    this.navigator?.pop(options?.data);
+  }
+
+  navigateBackUntilNamed(name: string): void {
+    this.navigator?.popUntil(backUntilNamedPredicate(name));
+  }
+
+  navigateTo(name: string, options: NavigateOptions = {}): Promise<unknown> {
+    const navigator = this.mounted('navigateTo');
+    return options.allowBackNavigation === false
+      ? navigator.pushReplacementNamed(name, options.data)
+      : navigator.pushNamed(name, options.data);
+  }
+
+  navigateToAndMakeRoot(name: string, options: { data?: unknown } = {}): Promise<unknown> {
+    return this.mounted('navigateToAndMakeRoot').pushNamedAndRemoveUntil(name, options.data, () => false);
+  }
+
+  navigateToAndReplace(name: string, options: { data?: unknown } = {}): Promise<unknown> {
+    return this.mounted('navigateToAndReplace').pushNamedAndRemoveUntil(
+      name,
+      options.data,
+      (entry) => entry.name === name,
+    );
+  }
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Bloc } from './Bloc';
+import { Cubit } from './Cubit';
+
+class Counter extends Cubit<number> {
+  closedHook = 0;
+  set(value: number) {
+    this.emit(value);
+  }
+  protected override onClose() {
+    this.closedHook += 1;
+  }
+}
+
+describe('Cubit', () => {
+  it('tells every listener every emission, equal states included', () => {
+    const cubit = new Counter(0);
+    const a: number[] = [];
+    const b: number[] = [];
+    cubit.subscribe((s) => a.push(s));
+    cubit.subscribe((s) => b.push(s));
+    cubit.set(1);
+    cubit.set(1);
+    cubit.set(2);
+    expect(a).toEqual([1, 1, 2]);
+    expect(b).toEqual([1, 1, 2]);
+    expect(cubit.state).toBe(2);
+  });
+
+  it('stops a single subscription, and the same function subscribed twice is told twice', () => {
+    const cubit = new Counter(0);
+    const seen: number[] = [];
+    const listener = (s: number) => seen.push(s);
+    const stop = cubit.subscribe(listener);
+    cubit.subscribe(listener);
+    cubit.set(1);
+    stop();
+    cubit.set(2);
+    expect(seen).toEqual([1, 1, 2]);
+  });
+
+  it('emits nothing after close and runs its close hook once', async () => {
+    const cubit = new Counter(5);
+    const seen = vi.fn();
+    cubit.subscribe(seen);
+    await cubit.close();
+    await cubit.close();
+    cubit.set(6);
+    expect(cubit.isClosed).toBe(true);
+    expect(cubit.state).toBe(5);
+    expect(seen).not.toHaveBeenCalled();
+    expect(cubit.closedHook).toBe(1);
+  });
+
+  it('keeps telling the other listeners when one throws', async () => {
+    const cubit = new Counter(0);
+    const seen: number[] = [];
+    const thrown = new Promise<unknown>((resolve) => {
+      const original = globalThis.queueMicrotask;
+      vi.spyOn(globalThis, 'queueMicrotask').mockImplementationOnce((task) =>
+        original(() => {
+          try {
+            task();
+          } catch (error) {
+            resolve(error);
+          }
+        }),
+      );
+    });
+    cubit.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    cubit.subscribe((s) => seen.push(s));
+    cubit.set(1);
+    expect(seen).toEqual([1]);
+    expect(((await thrown) as Error).message).toBe('listener failed');
+    vi.restoreAllMocks();
+  });
+});
+
+class Ping {}
+class Pong {}
+class Echo extends Bloc<Ping | Pong, string[]> {
+  errors: unknown[] = [];
+  constructor(private readonly delays: number[]) {
+    super([]);
+    let n = 0;
+    this.on(Ping, async () => {
+      const index = n++;
+      await new Promise((r) => setTimeout(r, this.delays[index] ?? 0));
+      this.emit([...this.state, `ping${index}`]);
+    });
+    this.on(Pong, () => {
+      throw new Error('pong failed');
+    });
+  }
+  protected override onError(error: unknown) {
+    this.errors.push(error);
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events concurrently, a quick one finishing before a slow one', async () => {
+    vi.useFakeTimers();
+    const bloc = new Echo([50, 10]);
+    const first = bloc.add(new Ping());
+    const second = bloc.add(new Ping());
+    await vi.advanceTimersByTimeAsync(60);
+    await Promise.all([first, second]);
+    expect(bloc.state).toEqual(['ping1', 'ping0']);
+    vi.useRealTimers();
+  });
+
+  it('routes a handler error to onError and drops events added after close', async () => {
+    const bloc = new Echo([]);
+    await bloc.add(new Pong());
+    expect(bloc.errors).toHaveLength(1);
+    await bloc.close();
+    await bloc.add(new Ping());
+    expect(bloc.state).toEqual([]);
+  });
+});

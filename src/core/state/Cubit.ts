@@ -1,0 +1,69 @@
+/** Called with every state a holder emits, in emission order. */
+export type StateListener<S> = (state: S) => void;
+
+/** What a view needs of any state holder. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  /** Starts listening to future states; the returned function stops it. */
+  subscribe(listener: StateListener<S>): () => void;
+}
+
+/**
+ * A state holder fed by method calls. Every `emit` reaches every listener, also when the new state
+ * equals the current one: a holder that wants to skip repeats says so itself. After `close`, `emit`
+ * changes nothing and notifies nobody.
+ */
+export class Cubit<S> implements StateSource<S> {
+  private current: S;
+  private closed = false;
+  private readonly listeners = new Set<StateListener<S>>();
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    if (this.closed) return () => {};
+    // A wrapper per subscription, so one function subscribed twice is told twice and stops separately.
+    const entry: StateListener<S> = (state) => listener(state);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        // One failing listener must not keep the state from the others.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  /** Stops the holder: later emissions do nothing and every listener is dropped. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    await this.onClose();
+  }
+
+  /** Override to release timers and subscriptions; runs once, after the holder is marked closed. */
+  protected onClose(): void | Promise<void> {}
+}
