@@ -1,0 +1,249 @@
+import { sl } from '../../core/di';
+import { ErrorReporter } from '../../core/reporting';
+import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
+import { OfflineBoxes } from '../boxes/offlineBoxes';
+import type { VoxCategoryItem } from '../explore/voxCategoryItem';
+import { INetworkClientToken } from '../network';
+import { SetCardServiceOffline, openDataBox } from '../offline';
+import { Pictures, isWebPictureAddress } from '../pictures';
+import {
+  SetCreationType,
+  SingleCardSorting,
+  type ISetCard,
+  type ISetCardList,
+  type SingleCardFilter,
+} from '../records';
+import { AICoverRepositoryToken, type IAICoverRepository } from '../repositories/aiCoverRepository';
+import type { Suggestion } from '../repositories/setAiSearchRepository';
+import { SetRepository, type ISetRepository } from '../repositories/setRepository';
+import type {
+  IUploadMovieResponse,
+  IUploadPdfFileResponse,
+  IUploadSubtitlesFileResponse,
+} from '../repositories/uploadResponses';
+import { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
+import { IYoutubeVideoHandlerToken, type IYoutubeVideoHandler } from './youtubeVideoHandler';
+
+/** What the set middleware works with; each part not given is made from the container at its first use. */
+export interface SetCardMiddlewareDeps {
+  connectivity?: ConnectionCheck;
+  setRepository?: ISetRepository;
+  setCardServiceOffline?: SetCardServiceOffline;
+  youtubeVideoHandler?: IYoutubeVideoHandler;
+  aiCoverRepository?: IAICoverRepository;
+}
+
+export interface GetSetsOptions {
+  filters?: readonly SingleCardFilter[];
+  page?: number;
+  size?: number;
+  sorting?: SingleCardSorting;
+}
+
+export interface VideoRange {
+  startPoint?: number | null;
+  endPoint?: number | null;
+  youtubeVideoId?: string | null;
+}
+
+/**
+ * The one entry through which state holders read and change sets. Each call asks for a connection afresh
+ * and goes to the server or to the user's set box; what the server accepted is written through to the
+ * box, and the offline store announces each local change. Errors of the server side reach the caller.
+ */
+export class SetCardMiddleware {
+  private static deps: SetCardMiddlewareDeps = {};
+  private static _setCardServiceOffline: SetCardServiceOffline | null = null;
+  private static _setRepository: ISetRepository | null = null;
+  private static _youtubeVideoHandler: IYoutubeVideoHandler | null = null;
+  private static _aiCoverRepository: IAICoverRepository | null = null;
+
+  private constructor() {}
+
+  /** Replaces the dependencies and forgets the ones made so far (tests; a new start-up). */
+  static configure(deps: SetCardMiddlewareDeps = {}): void {
+    SetCardMiddleware.deps = deps;
+    SetCardMiddleware._setCardServiceOffline = null;
+    SetCardMiddleware._setRepository = null;
+    SetCardMiddleware._youtubeVideoHandler = null;
+    SetCardMiddleware._aiCoverRepository = null;
+  }
+
+  static get setCardServiceOffline(): SetCardServiceOffline {
+    return (SetCardMiddleware._setCardServiceOffline ??=
+      SetCardMiddleware.deps.setCardServiceOffline ?? new SetCardServiceOffline());
+  }
+
+  private static get setRepository(): ISetRepository {
+    return (SetCardMiddleware._setRepository ??=
+      SetCardMiddleware.deps.setRepository ??
+      new SetRepository(sl.get(INetworkClientToken), { files: Pictures, pictures: Pictures }));
+  }
+
+  private static get youtubeVideoHandler(): IYoutubeVideoHandler {
+    return (SetCardMiddleware._youtubeVideoHandler ??=
+      SetCardMiddleware.deps.youtubeVideoHandler ?? sl.get(IYoutubeVideoHandlerToken));
+  }
+
+  private static get aiCoverRepository(): IAICoverRepository {
+    return (SetCardMiddleware._aiCoverRepository ??=
+      SetCardMiddleware.deps.aiCoverRepository ?? sl.get(AICoverRepositoryToken));
+  }
+
+  private static online(): Promise<boolean> {
+    return (SetCardMiddleware.deps.connectivity ?? defaultConnectionCheck).hasConnection();
+  }
+
+  static async getSetById(id: string): Promise<ISetCard | null> {
+    if (await SetCardMiddleware.online()) return SetCardMiddleware.setRepository.getSetById(id);
+    return SetCardMiddleware.setCardServiceOffline.getSetById(id);
+  }
+
+  /**
+   * Online, the server's page as it came; its default set is kept on the device the first time it is seen.
+   * Offline, a page of the stored sets (filters and sorting are the server's).
+   */
+  static async getSets({
+    filters = [],
+    page = 0,
+    size = 10,
+    sorting = SingleCardSorting.recentlyAddedFirst,
+  }: GetSetsOptions = {}): Promise<ISetCardList | null> {
+    if (!(await SetCardMiddleware.online()))
+      return SetCardMiddleware.setCardServiceOffline.getSets(page, size);
+    const list = await SetCardMiddleware.setRepository.getSets(filters, page, size, sorting);
+    if (list) await SetCardMiddleware.keepDefaultSet(list.defaultSet);
+    return list;
+  }
+
+  // Only a missing default set is stored; a failure to keep it is reported and does not cost the page.
+  private static async keepDefaultSet(set: ISetCard): Promise<void> {
+    try {
+      const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
+      const key = LibraryBoxKeys.setCards(set.id);
+      if (!box.containsKey(key)) await box.put(key, set);
+    } catch (error) {
+      await ErrorReporter.writeLogs(error);
+    }
+  }
+
+  static async searchSets(keyword: string): Promise<ISetCard[]> {
+    if (!(await SetCardMiddleware.online()))
+      return SetCardMiddleware.setCardServiceOffline.searchSets(keyword);
+    return (await SetCardMiddleware.setRepository.searchSets([], keyword)) ?? [];
+  }
+
+  /**
+   * Online: uploads the set's source (book file, film choice or video captions) when it has one, has the
+   * server create the set, and keeps the server's set on the device. Offline: the set is kept on the
+   * device only. Gives the set as created, or null.
+   */
+  static async createSetCard(
+    set: ISetCard,
+    cardsAmount: number,
+    filePath: string,
+    suggestion: Suggestion | null,
+    { startPoint = null, endPoint = null, youtubeVideoId = null }: VideoRange = {},
+  ): Promise<ISetCard | null> {
+    if (!(await SetCardMiddleware.online()))
+      return SetCardMiddleware.setCardServiceOffline.createSetCard(set);
+    let source: { id: string } | null = null;
+    if (set.creationType === SetCreationType.bookAI && filePath !== '') {
+      source = await SetCardMiddleware.uploadFile(filePath);
+    } else if (set.creationType === SetCreationType.movieAI && suggestion) {
+      source = await SetCardMiddleware.uploadMovie(suggestion.id, suggestion.suggestion);
+    } else if (set.creationType === SetCreationType.youTubeAI) {
+      source = await SetCardMiddleware._handleYoutubeAiVideo(startPoint, endPoint, youtubeVideoId ?? '');
+    }
+    const created = await SetCardMiddleware.setRepository.createSetCard(cardsAmount, source?.id ?? null, set);
+    if (created) await SetCardMiddleware.setCardServiceOffline.createSetCard(created);
+    return created;
+  }
+
+  /** True only when the server and the device both took the edit; offline the device takes it and the result is false. */
+  static async updateSet(set: ISetCard): Promise<boolean> {
+    if (!(await SetCardMiddleware.online())) {
+      await SetCardMiddleware.setCardServiceOffline.updateSet(set);
+      return false;
+    }
+    const accepted = await SetCardMiddleware.setRepository.updateSet(set);
+    const stored = await SetCardMiddleware.setCardServiceOffline.updateSet(set);
+    return accepted && stored;
+  }
+
+  /** Needs the server's acceptance: only then is the set removed from the device and `boxKey` signalled. */
+  static async deleteSet(id: string, { boxKey = null }: { boxKey?: string | null } = {}): Promise<boolean> {
+    if (!(await SetCardMiddleware.setRepository.deleteSet(id))) return false;
+    return SetCardMiddleware.setCardServiceOffline.deleteSet(id, boxKey);
+  }
+
+  static async createSetEmojiCover(emoji: string, set: ISetCard): Promise<void> {
+    if (await SetCardMiddleware.online())
+      await SetCardMiddleware.setRepository.uploadSetEmojiCover(emoji, set);
+    await SetCardMiddleware.setCardServiceOffline.uploadSetEmojiCover(emoji, set);
+  }
+
+  /** A picture already on the web (a generated cover) is neither uploaded nor kept; a picked one is both. */
+  static async createSetPhoto(path: string, set: ISetCard): Promise<void> {
+    if (isWebPictureAddress(path)) return;
+    if (await SetCardMiddleware.online()) await SetCardMiddleware.setRepository.createSetPhoto(path, set);
+    await SetCardMiddleware.setCardServiceOffline.createSetPhoto(path, set);
+  }
+
+  static async deleteSetPhoto(id: string): Promise<boolean> {
+    if (!(await SetCardMiddleware.setRepository.deleteSetPhoto(id))) return false;
+    return SetCardMiddleware.setCardServiceOffline.deleteSetPhoto(id);
+  }
+
+  /** As `updateSet`: the device's cards of the set are reset also offline, and then the result is false. */
+  static async resetProgress(id: string): Promise<boolean> {
+    if (!(await SetCardMiddleware.online())) {
+      await SetCardMiddleware.setCardServiceOffline.resetProgress(id);
+      return false;
+    }
+    const accepted = await SetCardMiddleware.setRepository.resetProgress(id);
+    const stored = await SetCardMiddleware.setCardServiceOffline.resetProgress(id);
+    return accepted && stored;
+  }
+
+  static getSuggestionSets(): Promise<VoxCategoryItem[] | null> {
+    return SetCardMiddleware.setRepository.getSuggestionSets();
+  }
+
+  static async generateAISetCover(text: string): Promise<string[] | null> {
+    if (!(await SetCardMiddleware.online())) return [];
+    return SetCardMiddleware.aiCoverRepository.generateAICovers(text);
+  }
+
+  static generateSetAgain(id: string): Promise<boolean> {
+    return SetCardMiddleware.setRepository.generateSetAgain(id);
+  }
+
+  static async uploadFile(filePath: string): Promise<IUploadPdfFileResponse | null> {
+    if (!(await SetCardMiddleware.online())) return null;
+    return SetCardMiddleware.setRepository.uploadPdfFile(filePath);
+  }
+
+  static async uploadMovie(id: number, suggestion: string): Promise<IUploadMovieResponse | null> {
+    if (!(await SetCardMiddleware.online())) return null;
+    return SetCardMiddleware.setRepository.uploadMovie(id, suggestion);
+  }
+
+  static async uploadSubtitles(filePath: string): Promise<IUploadSubtitlesFileResponse | null> {
+    if (!(await SetCardMiddleware.online())) return null;
+    return SetCardMiddleware.setRepository.uploadSubtitlesFile(filePath);
+  }
+
+  /** Fetches the captions of the range (absent ends count as 0), uploads them, and deletes the local file once uploaded. */
+  static async _handleYoutubeAiVideo(
+    start: number | null,
+    end: number | null,
+    videoId: string,
+  ): Promise<IUploadSubtitlesFileResponse | null> {
+    const file = await SetCardMiddleware.youtubeVideoHandler.getVideoSubtitles(end ?? 0, start ?? 0, videoId);
+    if (!file) return null;
+    const reply = await SetCardMiddleware.uploadSubtitles(file.path);
+    if (reply) await file.delete();
+    return reply;
+  }
+}

@@ -1,0 +1,11 @@
+export { closeOfflineDataBoxes, openDataBox } from './dataBoxes';
+export {
+  OFFLINE_CARDS_PAGE_SIZE,
+  OFFLINE_SEARCH_WINDOW,
+  pageOfCards,
+  pageOfSets,
+  placeholderDefaultSet,
+  searchStoredSets,
+} from './offlinePaging';
+export { LOCAL_SET_ID_PREFIX, SetCardServiceOffline, type OfflinePictureDeps } from './setCardServiceOffline';
+export { SingleCardServiceOffline, type OfflineCardDeps } from './singleCardServiceOffline';
