@@ -20,9 +20,15 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The text after the last "." of the path, "jpg" written "jpeg", as the picture's MIME subtype. */
+/**
+ * The picture's MIME subtype from its file name's extension, "jpg" written "jpeg". An address without
+ * one (a picker's `blob:` address) falls back to "jpeg", which is what the upload pipeline produces.
+ */
 export function pictureSubtype(path: string): string {
-  const extension = path.slice(path.lastIndexOf('.') + 1);
+  const name = fileNameOf(path.split(/[?#]/)[0]);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  if (!/^[a-z0-9]{1,5}$/.test(extension)) return 'jpeg';
   return extension === 'jpg' ? 'jpeg' : extension;
 }
 
