@@ -1,0 +1,175 @@
+// The box store against IndexedDB in the same browser, on the same records. Driven by bench/run-boxstore.mjs.
+import { BoxStore, type Box } from '../../src/data/boxstore';
+import { crc32 } from '../../src/data/boxstore/crc32';
+import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
+import { benchCardRegistration, makeCard, type BenchCard } from './benchCard';
+import { deleteDatabase, openDatabase, putBatch, putEach, readAll } from './indexedDb';
+
+export interface BenchOptions {
+  records: number;
+  overwriteBoxSize: number;
+  overwrites: number;
+  runs: number;
+}
+
+export interface BenchFigure {
+  label: string;
+  box: number;
+  idb: number;
+}
+
+export interface BenchResult {
+  figures: BenchFigure[];
+  reopen: { box: number; readAndCheck: number };
+  fileBytes: number;
+  rewrites: number;
+}
+
+const ROOT = 'boxstore-bench';
+
+const now = () => performance.now();
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = now();
+  await work();
+  return now() - start;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function newStore(fs: OpfsFileSystem): BoxStore {
+  const store = new BoxStore(fs);
+  store.registerAdapter(benchCardRegistration);
+  return store;
+}
+
+/** Reads the data file's bytes through the same worker and checks every frame's CRC, decoding nothing. */
+async function readAndCheck(fs: OpfsFileSystem, name: string): Promise<number> {
+  const file = await fs.open(name);
+  const bytes = await file.read(0, await file.size());
+  await file.close();
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let frames = 0;
+  for (let at = 0; at < bytes.length; frames++) {
+    const length = view.getUint32(at, true);
+    if (view.getUint32(at + length - 4, true) !== crc32(bytes, at, at + length - 4)) throw new Error('bad frame');
+    at += length;
+  }
+  return frames;
+}
+
+async function oneRun(options: BenchOptions, run: number): Promise<{ figures: number[][]; reopen: number[]; fileBytes: number; rewrites: number }> {
+  const fs = new OpfsFileSystem(`${ROOT}/run-${run}`);
+  const store = newStore(fs);
+  const entries: [string, BenchCard][] = Array.from({ length: options.records }, (_, i) => [`card_${i}`, makeCard(i)]);
+  const db = (name: string) => `${ROOT}-${run}-${name}`;
+
+  // one call each
+  const eachBox = await store.openBox('each');
+  const boxEach = await timed(async () => {
+    for (const [key, card] of entries) await eachBox.put(key, card);
+  });
+  await eachBox.close();
+  let idb = await openDatabase(db('each'));
+  const idbEach = await timed(() => putEach(idb, entries));
+  idb.close();
+
+  // one batch
+  const batchBox = await store.openBox('batch');
+  const boxBatch = await timed(() => batchBox.putAll(entries));
+  await batchBox.close();
+  idb = await openDatabase(db('batch'));
+  const idbBatch = await timed(() => putBatch(idb, entries));
+  idb.close();
+
+  // reopen and read everything, three times each: the median is neither the first, cold run nor the warmest
+  let count = 0;
+  const boxReopens: number[] = [];
+  const idbReopens: number[] = [];
+  const checks: number[] = [];
+  let frames = 0;
+  for (let i = 0; i < 3; i++) {
+    boxReopens.push(
+      await timed(async () => {
+        const box = await store.openBox<BenchCard>('batch');
+        count = box.values.length;
+      }),
+    );
+    if (count !== options.records) throw new Error(`read ${count} records`);
+    await store.closeAll();
+    idbReopens.push(
+      await timed(async () => {
+        idb = await openDatabase(db('batch'));
+        count = (await readAll(idb)).length;
+      }),
+    );
+    idb.close();
+    if (count !== options.records) throw new Error(`read ${count} records from IndexedDB`);
+    checks.push(await timed(async () => (frames = await readAndCheck(fs, 'batch.box'))));
+  }
+  const [boxReopen, idbReopen, checkOnly] = [median(boxReopens), median(idbReopens), median(checks)];
+  const fileBytes = (await (await fs.open('batch.box')).size()) / frames;
+
+  // overwrites of a smaller box, enough to make it rewrite itself several times
+  const small = entries.slice(0, options.overwriteBoxSize);
+  const overwrites: [string, BenchCard][] = Array.from({ length: options.overwrites }, (_, i) => {
+    const index = (i * 7919) % small.length;
+    return [small[index][0], makeCard(index, i + 1)];
+  });
+  const overwriteBox: Box<BenchCard> = await store.openBox('overwrites');
+  await overwriteBox.putAll(small);
+  let rewrites = 0;
+  const boxOverwrite = await timed(async () => {
+    for (const [key, card] of overwrites) {
+      const before = overwriteBox.obsoleteFrames;
+      await overwriteBox.put(key, card);
+      if (overwriteBox.obsoleteFrames < before) rewrites++;
+    }
+  });
+  await store.closeAll();
+  idb = await openDatabase(db('overwrites'));
+  await putBatch(idb, small);
+  const idbOverwrite = await timed(() => putEach(idb, overwrites));
+  idb.close();
+
+  fs.dispose();
+  for (const name of ['each', 'batch', 'overwrites']) await deleteDatabase(db(name));
+  return {
+    figures: [
+      [boxEach, idbEach],
+      [boxBatch, idbBatch],
+      [boxReopen, idbReopen],
+      [boxOverwrite, idbOverwrite],
+    ],
+    reopen: [boxReopen, checkOnly],
+    fileBytes,
+    rewrites,
+  };
+}
+
+async function runBench(options: BenchOptions): Promise<BenchResult> {
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry(ROOT, { recursive: true }).catch(() => undefined);
+  const runs: Awaited<ReturnType<typeof oneRun>>[] = [];
+  for (let run = 0; run < options.runs; run++) runs.push(await oneRun(options, run));
+  const labels = [
+    `write ${options.records} records, one call each`,
+    `write ${options.records} records in one batch`,
+    `reopen and read all ${options.records}`,
+    `${options.overwrites} overwrites in a box of ${options.overwriteBoxSize}`,
+  ];
+  await root.removeEntry(ROOT, { recursive: true }).catch(() => undefined);
+  return {
+    figures: labels.map((label, i) => ({
+      label,
+      box: median(runs.map((r) => r.figures[i][0])),
+      idb: median(runs.map((r) => r.figures[i][1])),
+    })),
+    reopen: { box: median(runs.map((r) => r.reopen[0])), readAndCheck: median(runs.map((r) => r.reopen[1])) },
+    fileBytes: runs[0].fileBytes,
+    rewrites: runs[0].rewrites,
+  };
+}
+
+Object.assign(window, { runBench });
+document.getElementById('log')!.textContent = 'ready';

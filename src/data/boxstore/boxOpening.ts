@@ -1,0 +1,68 @@
+import { ByteReader } from './byteReader';
+import type { FrameIndex } from './compaction';
+import { BoxFileLog, type BoxFileNames } from './fileLog';
+import { decodeFrames } from './frameCodec';
+import type { BoxFile, BoxFileSystem, BoxLock } from './fs/boxFileSystem';
+import type { BoxKey } from './keyOrder';
+import type { AdapterRegistry } from './registry';
+
+export interface OpenedBoxFiles {
+  log: BoxFileLog;
+  entries: Map<BoxKey, unknown>;
+  counter: number;
+}
+
+/**
+ * Takes the box's lock, settles an interrupted rewrite, and reads the data file into memory. Reading stops
+ * at the first bad frame (a torn or damaged tail), and the file is cut there so new frames follow the last
+ * good one. A frame with a valid checksum that cannot be decoded fails the opening.
+ */
+export async function openBoxFiles(
+  fs: BoxFileSystem,
+  names: BoxFileNames,
+  registry: AdapterRegistry,
+): Promise<OpenedBoxFiles> {
+  // the lock comes first, so no other holder is half-way through a rewrite of the files we settle
+  const lock: BoxLock = await fs.lock(names.lock);
+  let file: BoxFile | undefined;
+  try {
+    await settleInterruptedRewrite(fs, names);
+    file = await fs.open(names.data);
+    const size = await file.size();
+    const bytes = await file.read(0, size);
+    if (bytes.length < size) throw new Error(`The data file of ${names.data} could not be read whole`);
+
+    const entries = new Map<BoxKey, unknown>();
+    const index: FrameIndex = new Map();
+    let counter = -1;
+    let obsolete = 0;
+    const end = decodeFrames(bytes, new ByteReader(bytes, registry), (key, value, removal, offset) => {
+      // a frame makes an earlier frame of its key obsolete; the index's size tells without a lookup more
+      if (removal) {
+        entries.delete(key);
+        if (index.delete(key)) obsolete++;
+      } else {
+        entries.set(key, value);
+        const known = index.size;
+        index.set(key, offset);
+        if (index.size === known) obsolete++;
+      }
+      if (typeof key === 'number' && key > counter) counter = key;
+    });
+    if (end < size) await file.truncate(end);
+
+    const log = new BoxFileLog(fs, names, { file, lock, index, end, obsolete });
+    return { log, entries, counter };
+  } catch (error) {
+    await file?.close().catch(() => undefined);
+    await lock.release().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** A temporary file alone is a finished copy that missed its rename; beside the data file it is half done. */
+async function settleInterruptedRewrite(fs: BoxFileSystem, names: BoxFileNames): Promise<void> {
+  if (!(await fs.exists(names.temp))) return;
+  if (await fs.exists(names.data)) await fs.remove(names.temp);
+  else await fs.rename(names.temp, names.data);
+}

@@ -1,0 +1,36 @@
+/**
+ * The few file operations the box store needs, over one directory. Names are plain file names inside that
+ * directory; the store never passes a path.
+ */
+export interface BoxFileSystem {
+  exists(name: string): Promise<boolean>;
+  /** Opens a file for reading and writing at any offset, creating it (and the directory) when absent. */
+  open(name: string): Promise<BoxFile>;
+  /** Gives `from` the name `to`, replacing a file of that name. Neither may be open. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes a file; a file that is not there is no error. */
+  remove(name: string): Promise<void>;
+  /**
+   * Takes the lock of `name` (creating the lock file) or fails with a `BoxLockedError` while a live holder
+   * has it. A lock is held by an open handle or a lock service, never by the file's mere existence, so a
+   * lock file left by a process that died does not keep the box from opening.
+   */
+  lock(name: string): Promise<BoxLock>;
+}
+
+export interface BoxFile {
+  size(): Promise<number>;
+  /** Up to `length` bytes from `offset`; fewer when the file ends first. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `data` at `offset`, or fails. The caller gives up `data`: it may be transferred. */
+  write(offset: number, data: Uint8Array): Promise<void>;
+  truncate(size: number): Promise<void>;
+  /** Makes what was written durable. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface BoxLock {
+  /** Releases the lock and deletes its file. */
+  release(): Promise<void>;
+}
