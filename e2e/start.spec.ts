@@ -1,20 +1,37 @@
 import { expect, test } from '@playwright/test';
 
+declare global {
+  interface Window {
+    __firstScreen?: { id: string; background: string; logoWidth: string };
+  }
+}
+
 test.describe('start-up @themes', () => {
-  // With no stored user the theme mode is light, whatever the device prefers.
-  test('shows the loading screen with the logo on the light background', async ({ page }) => {
+  // With no stored user the theme mode is light, whatever the device prefers. The loading screen shows only
+  // while the session is being checked, so what it looked like is noted the moment it appears.
+  test('shows the loading screen with the logo on the light background, then the welcome screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const screen = document.querySelector('[data-testid="loading-screen"], [data-testid="welcome-screen"]');
+        if (!screen || window.__firstScreen) return;
+        const content = screen.querySelector('ion-content.loading-screen');
+        const logo = screen.querySelector<HTMLElement>('[data-testid="loading-logo"]');
+        window.__firstScreen = {
+          id: screen.getAttribute('data-testid') ?? '',
+          background: content ? getComputedStyle(content).getPropertyValue('--background').trim() : '',
+          logoWidth: logo?.style.width ?? '',
+        };
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
-    await expect(page.getByTestId('loading-screen')).toBeVisible();
-    const logo = page.getByTestId('loading-logo');
-    await expect(logo).toBeVisible();
-    // one 3.16th of the 390-px-wide screen (the bounding box turns with the logo, the layout width does not)
-    const width = await logo.evaluate((el) => (el as HTMLElement).offsetWidth);
-    expect(Math.abs(width - 390 / 3.16)).toBeLessThan(1);
-    const background = await page
-      .locator('ion-content.loading-screen')
-      .evaluate(
-        (el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor,
-      );
-    expect(background).toBe('rgb(255, 255, 255)');
+    await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();
+    const first = await page.evaluate(() => window.__firstScreen);
+    expect(first?.id).toBe('loading-screen');
+    expect(['#fff', '#ffffff']).toContain(first?.background.toLowerCase());
+    // one 3.16th of the screen width; the screen is gone before it has been laid out, so its rule is read
+    expect(Math.abs(parseFloat(first!.logoWidth.replace('calc(', '')) - 100 / 3.16)).toBeLessThan(0.01);
+    expect(first!.logoWidth).toMatch(/vw\)$/);
   });
 });

@@ -1,16 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import './ui/theme/base.css';
-import { App } from './core/app/App';
+import { MyApp } from './core/app/MyApp';
+import { main, presentError } from './core/startup';
+import { registerAccountFeature } from './features/account';
 
-setupIonicReact({ mode: 'md' });
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void main({
+  features: [registerAccountFeature],
+  runApp: () => {
+    // The framework's error handler: what React reports goes to the same presentation as the guard's.
+    createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError }).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  },
+});

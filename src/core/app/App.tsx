@@ -1,10 +1,1 @@
-import { IonApp } from '@ionic/react';
-import { LoadingScreen } from './LoadingScreen';
-
-export function App() {
-  return (
-    <IonApp>
-      <LoadingScreen />
-    </IonApp>
-  );
-}
+export { MyApp as App, MyApp, getAppName } from './MyApp';

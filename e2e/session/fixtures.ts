@@ -1,0 +1,70 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+/** The stand-in the preview build talks to. */
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}/`;
+export const PASSWORD = 'secret-password';
+
+let counter = 0;
+export const uniqueEmail = (tag: string) => `${tag}-${Date.now()}-${process.pid}-${++counter}@example.com`;
+
+export interface TestUser {
+  email: string;
+  accessToken: string;
+  refreshToken: string;
+  userId: string;
+}
+
+/** A new account on the stand-in, onboarded when asked, optionally with a stored theme. */
+export async function createUser(request: APIRequestContext, options: { onboarded?: boolean; themeType?: string; tag?: string } = {}): Promise<TestUser> {
+  const email = uniqueEmail(options.tag ?? 'user');
+  const reply = await request.post(`${API}auth/signup`, { data: { name: 'Test User', email, password: PASSWORD } });
+  expect(reply.status()).toBe(200);
+  const tokens = await reply.json();
+  const headers = { Authorization: `Bearer ${tokens.accessToken}` };
+  if (options.onboarded) {
+    const onboard = await request.post(`${API}api/v1/users/onboard`, {
+      headers,
+      data: {
+        country: 'GERMANY',
+        appLanguage: 'en',
+        nativeLanguage: 'de',
+        learningLanguage: 'en',
+        ageRangeType: 'STUDENTS',
+        genderType: 'FEMALE',
+        userInterestTypes: ['MUSIC'],
+        userLanguageLevelType: 'BEGINNER',
+        userGoalType: 'LEARN_SPECIFIC_WORDS',
+      },
+    });
+    expect(onboard.status()).toBe(200);
+  }
+  if (options.themeType) {
+    const theme = await request.patch(`${API}api/v1/users/profile/settings`, { headers, data: { themeType: options.themeType } });
+    expect(theme.status()).toBe(200);
+  }
+  return { email, accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, userId: tokens.userId };
+}
+
+/** The page of the main navigator that is shown (Ionic keeps covered pages in the DOM, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('.app-navigator__page:not(.ion-page-hidden)').last();
+}
+
+/** The shown route is `name` (a route whose screen is not built yet shows the fallback page and keeps the name asked for). */
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(page.locator(`.app-navigator__page:not(.ion-page-hidden) [data-requested-route="${name}"], .app-navigator__page[data-route="${name}"]:not(.ion-page-hidden)`)).toHaveCount(1);
+  await expect(page.locator('.app-navigator__page')).toHaveCount(1);
+}
+
+export async function openLogIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login_button').locator('visible=true').click();
+  await expect(page.getByTestId('log-in-screen').locator('visible=true')).toBeVisible();
+}
+
+export async function logIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await openLogIn(page);
+  await page.getByTestId('email-field').locator('visible=true').fill(email);
+  await page.getByTestId('password-field').locator('visible=true').fill(password);
+  await page.getByTestId('log-in-button').locator('visible=true').click();
+}

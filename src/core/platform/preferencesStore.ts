@@ -1,0 +1,17 @@
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The platform's preferences store (Android shared preferences, iOS user defaults, the page's local storage
+ * on the web), for the few boolean flags the app keeps outside the user record.
+ */
+export class PlatformPreferencesStore {
+  /** Null when the flag was never stored (or holds something that is no boolean). */
+  async getBool(key: string): Promise<boolean | null> {
+    const { value } = await Preferences.get({ key });
+    return value === 'true' ? true : value === 'false' ? false : null;
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    await Preferences.set({ key, value: String(value) });
+  }
+}

@@ -1,0 +1,17 @@
+export { AuthEvent, OnAuthCheck, OnLoginTapped, OnSignUpTapped, OnGoogleAuthTapped, OnLogoutTapped } from './authEvents';
+export {
+  AuthState,
+  ScreenRendered,
+  LoadingLocale,
+  AuthorizationInProgress,
+  AuthorizationCompleted,
+  AuthorizationError,
+  UserLoggedOut,
+} from './authStates';
+export { AuthProvider } from './authProvider';
+export { AuthService } from './authService';
+export { AuthBloc, AuthBlocKey, type AuthBlocDeps } from './authBloc';
+export { AuthBlocFactoryToken, type AuthBlocFactory } from './authBlocFactory';
+export { googleSignInFactory, DeviceGoogleSignIn, type IGoogleSignIn, type GoogleSignInAccount, type GoogleSignInFactory } from './googleSignIn';
+export { FakeGoogleSignIn, testGoogleToken, TEST_GOOGLE_TOKEN_PREFIX, type ChosenAccount } from './fakeGoogleSignIn';
+export type { SessionUserService, SessionUserStore, SessionLanguageService, SessionAppLanguages } from './sessionPorts';

@@ -1,0 +1,8 @@
+import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheets/sheetTable';
+import type { ViewContext } from '../../../core/sheets/viewContext';
+
+/** Opens the "No internet connection available" sheet. */
+export function showNoConnectionSheet(context: ViewContext): void {
+  BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context);
+}

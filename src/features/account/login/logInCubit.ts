@@ -1,0 +1,75 @@
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { OnGoogleAuthTapped, OnLoginTapped } from '../../../core/session/authEvents';
+import { Cubit } from '../../../core/state/Cubit';
+import { AppTab } from '../../../data/records/appTabs';
+import { isValidEmail, isValidPassword } from '../services/validators';
+import { LogInButtonState, LogInErrorState, LogInState } from './logInStates';
+
+/** The part of the session holder the account screens drive. */
+export interface AuthEvents {
+  add(event: object): Promise<void>;
+}
+
+export interface LogInCubitDeps {
+  authBloc: AuthEvents;
+  navigation: IMainNavigation;
+  /** Whether the platform's current connection types include "none". */
+  isOffline(): Promise<boolean>;
+}
+
+/**
+ * The log-in form: validity and emptiness of both fields (kept here, not in the state), and the hand-over
+ * of the credentials to the session holder.
+ */
+export class LogInCubit extends Cubit<LogInState> {
+  isEmailValid = false;
+  isEmailNotEmpty = false;
+  isPasswordValid = false;
+  isPasswordNotEmpty = false;
+
+  constructor(private readonly deps: LogInCubitDeps) {
+    super(new LogInState());
+  }
+
+  /** Judged on the text as typed. */
+  onEmailChanged(text: string): void {
+    this.isEmailValid = isValidEmail(text);
+    this.isEmailNotEmpty = text !== '';
+    this.emit(new LogInButtonState(this.isEmailNotEmpty, this.isPasswordNotEmpty));
+  }
+
+  onPasswordChanged(text: string): void {
+    this.isPasswordValid = isValidPassword(text);
+    this.isPasswordNotEmpty = text !== '';
+    this.emit(new LogInButtonState(this.isEmailNotEmpty, this.isPasswordNotEmpty));
+  }
+
+  /** The view passes the e-mail trimmed and lower-cased and the password trimmed. */
+  async onLogInButtonTapped(email: string, password: string, onNoConnection: () => void): Promise<void> {
+    if (await this.deps.isOffline()) {
+      onNoConnection();
+      return;
+    }
+    if (this.isEmailValid && this.isPasswordValid) {
+      void this.deps.authBloc.add(new OnLoginTapped(email, password));
+      return;
+    }
+    this.emit(new LogInErrorState(this.isEmailValid, this.isPasswordValid));
+  }
+
+  onGoogleAuthTapped(): void {
+    void this.deps.authBloc.add(new OnGoogleAuthTapped());
+  }
+
+  onForgotPasswordTapped(): void {
+    void this.deps.navigation.navigateTo('forgot');
+  }
+
+  navigateToHome(): void {
+    void this.deps.navigation.navigateToAndMakeRoot('home', { data: AppTab.home });
+  }
+
+  navigateToOnboarding(): void {
+    void this.deps.navigation.navigateToAndMakeRoot('onboarding');
+  }
+}

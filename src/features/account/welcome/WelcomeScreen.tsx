@@ -1,0 +1,44 @@
+import { useCubitState } from '../../../core/state/useCubit';
+import { S } from '../../../l10n';
+import { MainOutlinedButton } from '../../../ui/buttons/MainOutlinedButton';
+import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
+import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
+import { AuthButton } from '../controls/AuthButton';
+import { AuthHeader } from '../controls/AuthHeader';
+import { SlidingDots } from './SlidingDots';
+import type { WelcomeCubit } from './welcomeCubit';
+import { WelcomeScreenCarouselSlider } from './WelcomeScreenCarouselSlider';
+
+/** The first screen without a session: the app in three slides, then "Log in" and "Sign up". */
+export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
+  const state = useCubitState(cubit);
+  const screenHeight = useScreenHeight();
+  const s = S.current;
+  return (
+    <div data-testid="welcome-screen" style={{ height: '100%', overflowY: 'auto', background: cssColor('header'), display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: screenHeight / 4.5, flex: 'none' }}>
+        <AuthHeader title={s.welcome} subtitle={s.buildContext} showBackButton={false} />
+      </div>
+      <div style={{ flex: 1, background: cssRole('surface'), borderRadius: '30px 30px 0 0', padding: '40px 38px 24px' }}>
+        <WelcomeScreenCarouselSlider
+          images={state.images}
+          texts={state.texts}
+          height={screenHeight / 2.8}
+          onPageChanged={(index) => cubit.onPageSwipe(index)}
+        />
+        <SlidingDots texts={state.texts} currentIndex={state.currentIndex} />
+        <AuthButton title={s.logIn} onTap={() => cubit.onLogInButtonTapped()} testId="login_button" />
+        <div style={{ height: 16 }} />
+        <MainOutlinedButton
+          title={s.signUp}
+          onPressed={() => cubit.onSignUpButtonTapped()}
+          width="100%"
+          height={48}
+          textColor={cssColor('primaryGreen')}
+          borderColor={cssColor('primaryGreen')}
+          testId="sign_up_button"
+        />
+      </div>
+    </div>
+  );
+}

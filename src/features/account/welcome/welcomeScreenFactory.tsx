@@ -1,0 +1,24 @@
+import { sl } from '../../../core/di/diManager';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { createScopeKey, Provide } from '../../../core/state/scope';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import { WelcomeCubit } from './welcomeCubit';
+import { WelcomeScreen } from './WelcomeScreen';
+
+export const WelcomeCubitKey = createScopeKey<WelcomeCubit>('WelcomeCubit');
+
+function WelcomeRoute() {
+  const cubit = useOwnedHolder(() => new WelcomeCubit(sl.get(IMainNavigationToken)));
+  return (
+    <Provide scopeKey={WelcomeCubitKey} value={cubit}>
+      <WelcomeScreen cubit={cubit} />
+    </Provide>
+  );
+}
+
+export const WelcomeScreenFactory = {
+  /** The welcome screen with a new holder of its own. */
+  build() {
+    return <WelcomeRoute />;
+  },
+};
