@@ -3,7 +3,13 @@ import { AchievementsRepositoryToken } from '../../data/repositories/achievement
 import { AchievementsService, AchievementsServiceToken } from '../../data/services/achievementsService';
 import { CountryService, CountryServiceToken, LanguageService, LanguageServiceToken } from '../../data/services/languageService';
 import { UserService, UserServiceToken } from '../../data/services/userService';
+import { registerLibraryMiddlewares } from '../../data/middlewares/singleCardMiddleware';
+import { PreferencesStoreToken } from '../../data/services/preferences';
 import { sl } from '../di/diManager';
+import { AppLifecycleService, AppLifecycleServiceToken } from '../lifecycle/appLifecycleService';
+import { NotificationsService, NotificationsServiceToken } from '../permissions/notificationsService';
+import { loadFlagStore, PermissionService, PermissionServiceToken } from '../permissions/permissionService';
+import { CapacitorPermissions } from '../platform/permissions';
 import { UserLogoutToken } from '../http/sessionEnd';
 import type { RegistrationRow } from './registrationRow';
 
@@ -14,7 +20,16 @@ export function configServicesRows(): RegistrationRow[] {
     { table: 'B', row: 2, what: 'ILanguageService', register: () => sl.registerSingleton(LanguageServiceToken, new LanguageService(sl.get(LanguageRepositoryToken))) },
     // The platform's preferences store needs no opening; row 4 is what would use it.
     { table: 'B', row: 3, what: 'preferences store', register: () => {} },
-    { table: 'B', row: 4, what: 'PermissionService' },
+    {
+      table: 'B',
+      row: 4,
+      what: 'PermissionService',
+      // The "asked before" getters are synchronous: the flags are read once here.
+      register: async () => {
+        const flags = await loadFlagStore(sl.get(PreferencesStoreToken));
+        sl.registerSingleton(PermissionServiceToken, new PermissionService(new CapacitorPermissions(), flags));
+      },
+    },
     {
       table: 'B',
       row: 5,
@@ -24,8 +39,14 @@ export function configServicesRows(): RegistrationRow[] {
         await sl.get(LanguageServiceToken).initLanguages();
       },
     },
-    { table: 'B', row: 6, what: 'NotificationsService' },
-    { table: 'B', row: 7, what: 'AppLifecycleService' },
+    {
+      table: 'B',
+      row: 6,
+      what: 'NotificationsService',
+      // The user service is registered later (row 15), so it is looked up at each call.
+      register: () => sl.registerSingleton(NotificationsServiceToken, new NotificationsService(() => sl.get(UserServiceToken))),
+    },
+    { table: 'B', row: 7, what: 'AppLifecycleService', register: () => sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService()) },
     { table: 'B', row: 8, what: 'IFileHandler' },
     { table: 'B', row: 9, what: 'IVibrationHandler' },
     {
@@ -49,8 +70,9 @@ export function configServicesRows(): RegistrationRow[] {
         sl.registerSingleton(UserLogoutToken, userService);
       },
     },
-    { table: 'B', row: 16, what: 'SingleCardServiceOffline' },
-    { table: 'B', row: 17, what: 'SingleCardMiddleware' },
+    // Rows 16 and 17 are registered together: the middleware and the offline card store it falls back on.
+    { table: 'B', row: 16, what: 'SingleCardServiceOffline', register: () => {} },
+    { table: 'B', row: 17, what: 'SingleCardMiddleware', register: registerLibraryMiddlewares },
     { table: 'B', row: 18, what: 'ICacheService' },
     { table: 'B', row: 19, what: 'IPronunciationInteractor' },
     { table: 'B', row: 20, what: 'LocaleService' },
