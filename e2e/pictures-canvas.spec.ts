@@ -1,26 +1,8 @@
-import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
 import type { CodecResult } from './pictures-canvas/main';
+import { serveTestPage } from './support/viteTestPage';
 
-// The codec page is served by a Vite server of its own, so it never enters the app's build.
-let server: ViteDevServer;
-let pageUrl: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: fileURLToPath(new URL('./pictures-canvas', import.meta.url)),
-    server: { host: '127.0.0.1', port: 0 },
-    logLevel: 'error',
-  });
-  await server.listen();
-  pageUrl = server.resolvedUrls!.local[0];
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const codec = serveTestPage(new URL('./pictures-canvas', import.meta.url));
 
 const RED = [230, 20, 20];
 const BLUE = [20, 20, 230];
@@ -32,8 +14,7 @@ test.describe('picture pipeline on the browser canvas', () => {
   test('draws pictures 1280 wide, upright, at the asked JPEG quality, within the height bound', async ({
     page,
   }) => {
-    await page.goto(pageUrl);
-    await expect(page.locator('#log')).toHaveText('ready');
+    await codec.open(page);
     const results: CodecResult[] = await page.evaluate(() => window.runCodec());
     const facts = results.map((r) => [r.name, r.width, r.height, r.quality]);
     expect(facts).toEqual([

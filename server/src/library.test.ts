@@ -176,6 +176,39 @@ describe('library behaviour', () => {
   });
 
   it.each([
+    ['set', (_token: string, setId: string) => Promise.resolve(`api/v1/vox-sets/${setId}`), 'DUPLICATE_VOX_SET_COVER_EXCEPTION'],
+    [
+      'card',
+      async (token: string, setId: string) =>
+        `api/v1/vox-cards/${(await call(server.baseUrl, 'POST', 'api/v1/vox-cards', token, { voxSetId: setId, voxTerm: 'go', translations: [], contexts: [] })).body.id}`,
+      'DUPLICATE_VOX_CARD_PICTURE_EXCEPTION',
+    ],
+  ])('keeps one uploaded %s cover at a time and serves it back until it is removed', async (owner, ownerPath, duplicate) => {
+    const token = await signUp();
+    const path = await ownerPath(token, (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet({ emoji: '🐝' }))).body.id);
+    const sendCover = async (type: string) => {
+      const form = new FormData();
+      form.append('file', new Blob(['picture bytes'], { type }), 'cover.png');
+      const response = await fetch(`${server.baseUrl}${path}/cover`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
+      return { status: response.status, body: await response.json() } as Reply;
+    };
+
+    expectRefusal(await sendCover('text/plain'), 415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION');
+    const uploaded = await sendCover('image/png');
+    expect(uploaded.status).toBe(200);
+    expect(uploaded.body.coverUrl).toMatch(/\/api\/v1\/files\/[0-9a-f-]{36}$/);
+    if (owner === 'set') expect(uploaded.body.emoji).toBeNull();
+    const served = await fetch(uploaded.body.coverUrl as string);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expectRefusal(await sendCover('image/png'), 409, duplicate);
+
+    const removed = await call(server.baseUrl, 'DELETE', `${path}/cover`, token);
+    expect([removed.status, removed.body.coverUrl]).toEqual([200, null]);
+    expect((await fetch(uploaded.body.coverUrl as string)).status).toBe(404);
+    expect((await sendCover('image/png')).status).toBe(200);
+  });
+
+  it.each([
     [0, 'KNOW', 25],
     [90, 'KNOW', 100],
     [50, 'NOT_SURE', 60],

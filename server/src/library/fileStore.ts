@@ -65,6 +65,11 @@ export function fileIdOfUrl(url: string): string | null {
   return match ? match[1]! : null;
 }
 
+/** Whether an update's cover address is the served-back address of the upload the row keeps. */
+export function keepsUploadedCover(coverFileId: string | null, coverUrl: string | null): boolean {
+  return coverFileId !== null && coverUrl !== null && fileIdOfUrl(coverUrl) === coverFileId;
+}
+
 export function requireImage(file: UploadedFile): void {
   if (!/^image\/[\w.+-]+$/.test(file.contentType)) {
     throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'Pictures must be uploaded as image/*');

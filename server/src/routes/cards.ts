@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { CARDS_WITH_SET, cardJson, mergeContexts, ownCard, type CardWithSet } from '../library/cardStore';
-import { deleteFile, fileIdOfUrl, readFilePart, requireImage, storeFile } from '../library/fileStore';
+import { deleteFile, keepsUploadedCover } from '../library/fileStore';
 import {
   badRequest,
   bodyOptText,
@@ -12,13 +12,13 @@ import {
   containsPattern,
   jsonBody,
   nowIso,
-  queryBool,
-  queryInt,
   queryOf,
   queryText,
 } from '../library/input';
+import { pageJson, pageQuery, progressFilter } from '../library/listing';
 import { ownSet, touchSet, type SetRow } from '../library/setStore';
 import { ensureLibrarySchema } from '../schema/library';
+import { coverRoutes } from './coverRoutes';
 
 const CARD_SORTS: Record<string, string> = {
   'voxTerm,asc': 'c.term COLLATE NOCASE ASC, c.created_at DESC',
@@ -34,14 +34,11 @@ function languagesMatch(body: Record<string, unknown>, set: SetRow): void {
   }
 }
 
-function cardFilter(query: Record<string, unknown>): string {
-  // Fixed SQL fragments only; the request picks which of them apply.
-  const parts: string[] = [];
-  if (queryBool(query, 'isNew')) parts.push('c.is_new = 1');
-  if (queryBool(query, 'isInProgress')) parts.push('(c.is_new = 0 AND c.memorization_progress < 100)');
-  if (queryBool(query, 'isMemorized')) parts.push('c.memorization_progress >= 100');
-  return parts.length === 0 ? '' : `AND (${parts.join(' OR ')})`;
-}
+const CARD_PROGRESS = {
+  isNew: 'c.is_new = 1',
+  isInProgress: '(c.is_new = 0 AND c.memorization_progress < 100)',
+  isMemorized: 'c.memorization_progress >= 100',
+};
 
 /** Cards: pages with filters, sorting and search; create, update, delete, pictures, moves. */
 export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -51,15 +48,12 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/vox-cards', async (request) => {
     const user = requireUser(ctx, request);
     const query = queryOf(request);
-    const page = queryInt(query, 'page', 0, 0, 1_000_000);
-    const size = queryInt(query, 'size', 25, 1, 100);
-    const order = CARD_SORTS[queryText(query, 'sort') ?? 'createdAt,desc'];
-    if (!order) throw badRequest(`"sort" must be one of ${Object.keys(CARD_SORTS).join(', ')}`);
+    const { page, size, order } = pageQuery(query, 25, CARD_SORTS);
     const setId = queryText(query, 'voxSetId');
     if (setId !== undefined) ownSet(ctx, user.id, setId);
     const search = queryText(query, 'search');
     const args: unknown[] = [user.id];
-    let where = `c.user_id = ? ${cardFilter(query)}`;
+    let where = `c.user_id = ? ${progressFilter(query, CARD_PROGRESS)}`;
     if (setId !== undefined) {
       where += ' AND c.set_id = ?';
       args.push(setId);
@@ -70,17 +64,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
     const rows = ctx.db.prepare(`${CARDS_WITH_SET} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, size, page * size) as CardWithSet[];
-    const totalPages = Math.ceil(total / size);
-    return {
-      content: rows.map((row) => cardJson(request, row)),
-      number: page,
-      size,
-      totalElements: total,
-      totalPages,
-      first: page === 0,
-      last: page >= totalPages - 1,
-      empty: rows.length === 0,
-    };
+    return pageJson(rows.map((row) => cardJson(request, row)), page, size, total);
   });
 
   app.put('/api/v1/vox-cards', async (request) => {
@@ -138,7 +122,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const translations = bodyTextList(body, 'translations', 50, 500);
     const contexts = mergeContexts(card.contexts, bodyTextList(body, 'contexts', 50, 2000));
     const coverUrl = bodyOptText(body, 'coverUrl', 2048);
-    const keepsUpload = card.cover_file_id !== null && coverUrl !== null && fileIdOfUrl(coverUrl) === card.cover_file_id;
+    const keepsUpload = keepsUploadedCover(card.cover_file_id, coverUrl);
     if (!keepsUpload) deleteFile(ctx, card.cover_file_id);
     ctx.db
       .prepare(
@@ -167,24 +151,14 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(200).send();
   });
 
-  app.post<{ Params: { id: string } }>('/api/v1/vox-cards/:id/cover', async (request) => {
-    const user = requireUser(ctx, request);
-    const card = ownCard(ctx, user.id, request.params.id);
-    if (card.cover_file_id) {
-      throw new ApiError(409, 'DUPLICATE_VOX_CARD_PICTURE_EXCEPTION', 'Before uploading a new VoxFlashcard picture, please delete the old one');
-    }
-    const file = await readFilePart(request);
-    requireImage(file);
-    const fileId = storeFile(ctx, user.id, 'card-cover', file);
-    ctx.db.prepare('UPDATE vox_cards SET cover_file_id = ?, cover_url = NULL, updated_at = ? WHERE id = ?').run(fileId, nowIso(), card.id);
-    return reload(request, user.id, card.id);
-  });
-
-  app.delete<{ Params: { id: string } }>('/api/v1/vox-cards/:id/cover', async (request) => {
-    const user = requireUser(ctx, request);
-    const card = ownCard(ctx, user.id, request.params.id);
-    ctx.db.prepare('UPDATE vox_cards SET cover_file_id = NULL, cover_url = NULL, updated_at = ? WHERE id = ?').run(nowIso(), card.id);
-    deleteFile(ctx, card.cover_file_id);
-    return reload(request, user.id, card.id);
+  coverRoutes(app, ctx, {
+    path: '/api/v1/vox-cards/:id',
+    own: (userId, id) => ownCard(ctx, userId, id),
+    reload,
+    duplicate: () =>
+      new ApiError(409, 'DUPLICATE_VOX_CARD_PICTURE_EXCEPTION', 'Before uploading a new VoxFlashcard picture, please delete the old one'),
+    fileKind: 'card-cover',
+    attachSql: 'UPDATE vox_cards SET cover_file_id = ?, cover_url = NULL, updated_at = ? WHERE id = ?',
+    detachSql: 'UPDATE vox_cards SET cover_file_id = NULL, cover_url = NULL, updated_at = ? WHERE id = ?',
   });
 }

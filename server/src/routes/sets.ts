@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
-import { deleteFile, fileIdOfUrl, ownFile, readFilePart, requireImage, storeFile } from '../library/fileStore';
+import { deleteFile, keepsUploadedCover, ownFile } from '../library/fileStore';
 import { generationDueAt, settleGenerations } from '../library/generation';
 import {
   badRequest,
@@ -12,13 +12,13 @@ import {
   containsPattern,
   jsonBody,
   nowIso,
-  queryBool,
-  queryInt,
   queryOf,
   queryText,
 } from '../library/input';
+import { pageJson, pageQuery, progressFilter } from '../library/listing';
 import { COUNTED_SETS, defaultSet, ownSet, refuseDefaultSet, setJson, touchSet, type SetWithCounts } from '../library/setStore';
 import { ensureLibrarySchema } from '../schema/library';
+import { coverRoutes } from './coverRoutes';
 
 const SET_SORTS: Record<string, string> = {
   'title,asc': 'title COLLATE NOCASE ASC, created_at DESC',
@@ -66,14 +66,11 @@ function setFields(body: Record<string, unknown>): SetFields {
   };
 }
 
-function filterCondition(query: Record<string, unknown>): string {
-  // Fixed SQL fragments only; the request picks which of them apply.
-  const parts: string[] = [];
-  if (queryBool(query, 'isNew')) parts.push('reviews = 0');
-  if (queryBool(query, 'isInProgress')) parts.push('(reviews > 0 AND memorized_cards < total_cards)');
-  if (queryBool(query, 'isMemorized')) parts.push('(total_cards > 0 AND memorized_cards = total_cards)');
-  return parts.length === 0 ? '' : `AND (${parts.join(' OR ')})`;
-}
+const SET_PROGRESS = {
+  isNew: 'reviews = 0',
+  isInProgress: '(reviews > 0 AND memorized_cards < total_cards)',
+  isMemorized: '(total_cards > 0 AND memorized_cards = total_cards)',
+};
 
 /** Sets: pages with filters, sorting and search; create, update, delete; covers; reset; generation. */
 export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -83,13 +80,9 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/vox-sets', async (request) => {
     const user = requireUser(ctx, request);
     const query = queryOf(request);
-    const page = queryInt(query, 'page', 0, 0, 1_000_000);
-    const size = queryInt(query, 'size', 20, 1, 100);
-    const sortWord = queryText(query, 'sort') ?? 'createdAt,desc';
-    const order = SET_SORTS[sortWord];
-    if (!order) throw badRequest(`"sort" must be one of ${Object.keys(SET_SORTS).join(', ')}`);
+    const { page, size, order } = pageQuery(query, 20, SET_SORTS);
     const search = queryText(query, 'search');
-    const condition = filterCondition(query);
+    const condition = progressFilter(query, SET_PROGRESS);
     const fallback = defaultSet(ctx, user.id);
     settleGenerations(ctx, user.id);
 
@@ -99,19 +92,9 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const rows = ctx.db
       .prepare(`SELECT * FROM (${COUNTED_SETS}) WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...args, size, page * size) as SetWithCounts[];
-    const totalPages = Math.ceil(total / size);
     return {
       defaultSet: setJson(request, fallback),
-      customVoxSets: {
-        content: rows.map((row) => setJson(request, row)),
-        number: page,
-        size,
-        totalElements: total,
-        totalPages,
-        first: page === 0,
-        last: page >= totalPages - 1,
-        empty: rows.length === 0,
-      },
+      customVoxSets: pageJson(rows.map((row) => setJson(request, row)), page, size, total),
     };
   });
 
@@ -169,7 +152,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     refuseDefaultSet(set);
     const fields = setFields(jsonBody(request));
     // The app sends the served-back address of an uploaded cover as it got it: that keeps the upload.
-    const keepsUpload = set.cover_file_id !== null && fields.coverUrl !== null && fileIdOfUrl(fields.coverUrl) === set.cover_file_id;
+    const keepsUpload = keepsUploadedCover(set.cover_file_id, fields.coverUrl);
     if (!keepsUpload) deleteFile(ctx, set.cover_file_id);
     ctx.db
       .prepare(
@@ -203,25 +186,15 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(200).send();
   });
 
-  app.post<{ Params: { id: string } }>('/api/v1/vox-sets/:id/cover', async (request) => {
-    const user = requireUser(ctx, request);
-    const set = ownSet(ctx, user.id, request.params.id);
-    if (set.cover_file_id) {
-      throw new ApiError(409, 'DUPLICATE_VOX_SET_COVER_EXCEPTION', 'Before uploading a new cover, please delete the old one');
-    }
-    const file = await readFilePart(request);
-    requireImage(file);
-    const fileId = storeFile(ctx, user.id, 'set-cover', file);
-    ctx.db.prepare('UPDATE vox_sets SET cover_file_id = ?, cover_url = NULL, emoji = NULL, updated_at = ? WHERE id = ?').run(fileId, nowIso(), set.id);
-    return reload(request, user.id, set.id);
-  });
-
-  app.delete<{ Params: { id: string } }>('/api/v1/vox-sets/:id/cover', async (request) => {
-    const user = requireUser(ctx, request);
-    const set = ownSet(ctx, user.id, request.params.id);
-    ctx.db.prepare('UPDATE vox_sets SET cover_file_id = NULL, cover_url = NULL, updated_at = ? WHERE id = ?').run(nowIso(), set.id);
-    deleteFile(ctx, set.cover_file_id);
-    return reload(request, user.id, set.id);
+  coverRoutes(app, ctx, {
+    path: '/api/v1/vox-sets/:id',
+    own: (userId, id) => ownSet(ctx, userId, id),
+    reload,
+    duplicate: () => new ApiError(409, 'DUPLICATE_VOX_SET_COVER_EXCEPTION', 'Before uploading a new cover, please delete the old one'),
+    fileKind: 'set-cover',
+    // An uploaded picture takes the place of an emoji cover.
+    attachSql: 'UPDATE vox_sets SET cover_file_id = ?, cover_url = NULL, emoji = NULL, updated_at = ? WHERE id = ?',
+    detachSql: 'UPDATE vox_sets SET cover_file_id = NULL, cover_url = NULL, updated_at = ? WHERE id = ?',
   });
 
   app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id/reset', async (request) => {

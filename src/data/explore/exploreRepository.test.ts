@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ExploreFailure } from '../../core/errors';
 import type { Fault } from '../../../server/src/faults';
 import { BasicException } from '../exceptions';
 import { ExploreSearchRepository, ExploreSearchRequest } from '../repositories/exploreSearchRepository';
-import { startStandIn, startWorld, type RunningStandIn, type TestWorld } from '../services/testing/standInSession';
+import { standInWorldPerTest } from '../services/testing/standInSession';
 import { ExploreCategoryContentItem } from './exploreCategoryContentItem';
 import { ExploreRepositoryImpl, GetExploreCategoriesUsaCase } from './exploreRepository';
 import { ExploreResponse } from './exploreResponse';
@@ -11,19 +11,9 @@ import { CategoryDetailsRequest, ExploreRequestParams } from './requests';
 import { VoxCategoryItem } from './voxCategoryItem';
 import { VoxSetResponse } from './voxSetResponse';
 
-let standIn: RunningStandIn;
-let world: TestWorld;
-const script = (fault: Fault) => standIn.faults!.add(fault);
+const script = (fault: Fault) => env.standIn.faults!.add(fault);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  world = await startWorld(standIn);
-  await world.signUp();
-});
-afterEach(() => world.dispose());
+const env = standInWorldPerTest({ user: 'signedUp' });
 
 const set = { id: 's', title: 'Fruit', coverColorType: 'RED', totalCards: 8, downloadsCount: 3 };
 const page = (content: unknown[], extra: Record<string, unknown> = {}) => ({
@@ -73,7 +63,7 @@ describe('the catalogue over the stand-in', () => {
 
   it('keeps a set id from changing the path', async () => {
     await new ExploreRepositoryImpl().getVoxSetByCategoryById('../users/profile');
-    expect(standIn.faults!.seen.at(-1)!.path).toBe('/api/v1/vox-sets/..%2Fusers%2Fprofile/marketplace/details');
+    expect(env.standIn.faults!.seen.at(-1)!.path).toBe('/api/v1/vox-sets/..%2Fusers%2Fprofile/marketplace/details');
   });
 });
 

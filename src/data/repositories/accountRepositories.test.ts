@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FailuredException} from '../../core/errors';
 import { ExploreFailure, VoxSetNotFoundException, type Failure } from '../../core/errors';
 import type { Fault } from '../../../server/src/faults';
-import { startStandIn, startWorld, TEST_PASSWORD, type RunningStandIn, type TestWorld } from '../services/testing/standInSession';
+import { TEST_PASSWORD, standInWorldPerTest } from '../services/testing/standInSession';
 import { UserService } from '../services/userService';
 import { AICoverRepository, NoAiCoverReplyError } from './aiCoverRepository';
 import { AppVersionCheckError, AppVersionRepository, AvatarRepository, ChangePasswordStatus, PasswordRepository } from './accountRepositories';
@@ -10,33 +10,24 @@ import type { Either } from './either';
 import { ExploreSearchRepository, ExploreSearchRequest } from './exploreSearchRepository';
 import { SetAiSearchRepository, SetAiSearchRequest } from './setAiSearchRepository';
 
-let standIn: RunningStandIn;
-let world: TestWorld;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const script = (fault: Fault) => standIn.faults!.add(fault);
+const script = (fault: Fault) => env.standIn.faults!.add(fault);
 
 /** The path and query of every request the shared client puts on the wire from now on. */
 function capturePaths(): string[] {
   const paths: string[] = [];
-  world.client.interceptors.response.use((reply) => {
+  env.world.client.interceptors.response.use((reply) => {
     paths.push((reply.request as { path: string }).path);
     return reply;
   });
   return paths;
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn({ minClientVersion: '2.0.0' });
+const env = standInWorldPerTest({ standIn: { minClientVersion: '2.0.0' }, user: 'signedIn' });
+beforeEach(() => {
+  env.standIn.faults!.clear();
 });
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  world = await startWorld(standIn);
-  await world.signUp();
-  world.signIn((await new UserService().getMyUser())!);
-  standIn.faults!.clear();
-});
-afterEach(() => world.dispose());
 
 async function failureOf<T>(result: Promise<Either<Failure, T>>): Promise<string> {
   const either = await result;
@@ -146,7 +137,7 @@ describe('password change', () => {
     const repository = new PasswordRepository();
     expect(await repository.update('brand-new-pass', 'not the password')).toBe(ChangePasswordStatus.incorrectCurrentPassword);
     expect(await repository.update('brand-new-pass', TEST_PASSWORD)).toBe(ChangePasswordStatus.passwordChanged);
-    expect(world.logs.text()).not.toContain('brand-new-pass');
+    expect(env.world.logs.text()).not.toContain('brand-new-pass');
   });
 });
 

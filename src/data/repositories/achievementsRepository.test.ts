@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Achievement, AchievementType } from '../records/achievement';
 import { AchievementsService } from '../services/achievementsService';
-import { startStandIn, startWorld, type RunningStandIn, type TestWorld } from '../services/testing/standInSession';
+import { standInWorldPerTest } from '../services/testing/standInSession';
 import { AchievementsRepository } from './achievementsRepository';
 
-let standIn: RunningStandIn;
-let world: TestWorld;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  world = await startWorld(standIn);
-  await world.signUp();
-});
-afterEach(() => world.dispose());
+const env = standInWorldPerTest({ user: 'signedUp' });
 
 describe('achievements over the stand-in', () => {
   it('grants achievements with the server date and lists them in the order earned', async () => {
@@ -34,20 +24,20 @@ describe('achievements over the stand-in', () => {
     ['a refusal with an empty object: nothing written', { status: 500, body: {} }, 0],
     ['a reply that is no list', { status: 200, body: { achievements: [] } }, 1],
   ])('gives an empty set for %s', async (_name, fault, reports) => {
-    standIn.faults!.add({ path: '/api/v1/users/achievements', action: 'error', ...fault });
+    env.standIn.faults!.add({ path: '/api/v1/users/achievements', action: 'error', ...fault });
     expect((await new AchievementsRepository().fetchAchievements()).size).toBe(0);
-    expect(world.crashes.reports).toHaveLength(reports);
-    expect(world.logs.entries.filter((e) => e.level === 'error')).toHaveLength(reports);
+    expect(env.world.crashes.reports).toHaveLength(reports);
+    expect(env.world.logs.entries.filter((e) => e.level === 'error')).toHaveLength(reports);
   });
 
   it('gives no achievement when granting fails', async () => {
-    standIn.faults!.add({ path: '/api/v1/users/achievements', method: 'POST', action: 'drop', times: 2 });
+    env.standIn.faults!.add({ path: '/api/v1/users/achievements', method: 'POST', action: 'drop', times: 2 });
     expect(await new AchievementsRepository().addAchievement(AchievementType.traveler)).toBeNull();
-    expect(world.crashes.reports).toHaveLength(1);
+    expect(env.world.crashes.reports).toHaveLength(1);
   });
 
   it('keeps an achievement the app does not know, without type or texts', async () => {
-    standIn.faults!.add({ path: '/api/v1/users/achievements', action: 'error', status: 200, body: [{ achievementType: 'MOON_WALKER', achievedAt: '2026-01-02T03:04:05.678' }] });
+    env.standIn.faults!.add({ path: '/api/v1/users/achievements', action: 'error', status: 200, body: [{ achievementType: 'MOON_WALKER', achievedAt: '2026-01-02T03:04:05.678' }] });
     const [unknown] = [...(await new AchievementsRepository().fetchAchievements())];
     expect([unknown!.type, unknown!.getTitle(), unknown!.getDescription()]).toEqual([null, '', '']);
     expect(Achievement.enumToString(AchievementType.kingOfSets)).toBe('KING_OF_SETS');

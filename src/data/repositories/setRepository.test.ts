@@ -1,23 +1,16 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requestRecorder, type RequestRecorder } from '../../../server/src/recorder';
-import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
+import { describe, expect, it } from 'vitest';
 import { FailuredException, InternalServerException, VoxSetNotFoundException } from '../../core/errors';
-import { S } from '../../l10n';
-import { recordCrashes, recordLogs } from '../../test/recorders';
+import { recordCrashes } from '../../test/recorders';
 import { SetCard, SetCreationType, SetGenerationStatus, SingleCardFilter, SingleCardSorting, type ISetCard } from '../records';
-import { signedInNetworkClient } from '../network/testing/session';
+import { networkSessionPerTest } from '../network/testing/session';
 import { SetRepository } from './setRepository';
 import { FakePictureEncoder, JPEG_SIGNATURE, PNG_SIGNATURE, diskFileReader, multipartParts } from './testing/fixtures';
 
-let standIn: RunningStandIn;
-let recorder: RequestRecorder;
 let repository: SetRepository;
 let pictures: FakePictureEncoder;
-let restore: () => void;
-let logs: ReturnType<typeof recordLogs>;
 const dir = mkdtempSync(join(tmpdir(), 'set-repository-'));
 
 function newSet(fields: Partial<ConstructorParameters<typeof SetCard>[0]> = {}): SetCard {
@@ -37,33 +30,17 @@ function file(name: string, bytes: Uint8Array | string): string {
   return path;
 }
 
-beforeAll(async () => {
-  await S.load('en');
-  standIn = await startStandIn({ recordRequests: true, generationDelayMs: 100 });
-  recorder = requestRecorder(standIn)!;
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  logs = recordLogs();
-  const session = await signedInNetworkClient(standIn.baseUrl);
-  restore = session.restore;
+const env = networkSessionPerTest({ generationDelayMs: 100 }, (client) => {
   pictures = new FakePictureEncoder();
-  repository = new SetRepository(session.client, { files: diskFileReader, pictures });
-  recorder.clear();
-  standIn.faults!.clear();
-});
-afterEach(() => {
-  restore();
-  logs.restore();
+  repository = new SetRepository(client, { files: diskFileReader, pictures });
 });
 
 describe('reading sets', () => {
   it('pages with the query in its order and reads the default set beside the page', async () => {
     const travel = await created();
-    recorder.clear();
+    env.recorder.clear();
     const page = await repository.getSets([SingleCardFilter.newest, SingleCardFilter.memorized], 0, 20, SingleCardSorting.recentlyAddedFirst);
-    expect(recorder.last()!.query).toBe('page=0&size=20&sort=createdAt%2Cdesc&isNew=true&isInProgress=false&isMemorized=true');
+    expect(env.recorder.last()!.query).toBe('page=0&size=20&sort=createdAt%2Cdesc&isNew=true&isInProgress=false&isMemorized=true');
     expect(page!.defaultSet.title).toBe('DEFAULT_SET_TITLE');
     expect(page!.customSets.map((s) => s.id)).toEqual([travel.id]);
   });
@@ -73,15 +50,15 @@ describe('reading sets', () => {
     [SingleCardSorting.oldestAddedFirst, 'createdAt%2Casc'],
   ])('sorts %s as %s', async (sorting, word) => {
     await repository.getSets([], 2, 10, sorting);
-    expect(recorder.last()!.query).toBe(`page=2&size=10&sort=${word}&isNew=false&isInProgress=false&isMemorized=false`);
+    expect(env.recorder.last()!.query).toBe(`page=2&size=10&sort=${word}&isNew=false&isInProgress=false&isMemorized=false`);
   });
 
   it('searches the first 25 sets, newest first, without the default set', async () => {
     await created({ title: 'Travel words' });
     await created({ title: 'Kitchen' });
-    recorder.clear();
+    env.recorder.clear();
     const found = await repository.searchSets([], 'travel');
-    expect(recorder.last()!.query).toBe('search=travel&page=0&size=25&sort=createdAt%2Cdesc&isNew=false&isInProgress=false&isMemorized=false');
+    expect(env.recorder.last()!.query).toBe('search=travel&page=0&size=25&sort=createdAt%2Cdesc&isNew=false&isInProgress=false&isMemorized=false');
     expect(found!.map((s) => s.title)).toEqual(['Travel words']);
   });
 
@@ -104,7 +81,7 @@ describe('reading sets', () => {
 describe('writing sets', () => {
   it('creates a blank set with the body members in their order', async () => {
     const set = await repository.createSetCard(20, null, newSet({ creationType: null }));
-    expect(recorder.last()!.text).toBe(
+    expect(env.recorder.last()!.text).toBe(
       '{"title":"Travel","emoji":null,"coverColorType":"VIOLET","sourceLanguage":"en","targetLanguage":"de","coverUrl":null,' +
         '"generationType":"BLANK","content":"","cardsGeneration":20,"cloudFileId":null}',
     );
@@ -115,13 +92,13 @@ describe('writing sets', () => {
 
   it('creates a generated set from an uploaded book file, which the server then completes', async () => {
     const upload = await repository.uploadPdfFile(file('novel.docx', 'Apples grow on trees near rivers'));
-    const sent = multipartParts(recorder.last()!.text);
+    const sent = multipartParts(env.recorder.last()!.text);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.headers).toBe('Content-Disposition: form-data; name="file"; filename="novel.docx"\r\nContent-Type: document/pdf');
     expect(upload!.url).toContain(upload!.id);
 
     const set = await repository.createSetCard(3, upload!.id, newSet({ creationType: SetCreationType.bookAI }));
-    expect(JSON.parse(recorder.last()!.text)).toMatchObject({ generationType: 'BOOK', cardsGeneration: 3, cloudFileId: upload!.id });
+    expect(JSON.parse(env.recorder.last()!.text)).toMatchObject({ generationType: 'BOOK', cardsGeneration: 3, cloudFileId: upload!.id });
     expect(set!.generationStatus).toBe(SetGenerationStatus.inProgress);
     await settled();
     const later = await repository.getSetById(set!.id);
@@ -135,7 +112,7 @@ describe('writing sets', () => {
     const set = await created();
     const edited = new SetCard({ ...set, title: 'Trips', coverUrl, coverFileId: 'REFERENCE' });
     expect(await repository.updateSet(edited)).toBe(true);
-    const sent = recorder.last()!;
+    const sent = env.recorder.last()!;
     expect([sent.method, sent.path]).toEqual(['PUT', `/api/v1/vox-sets/${set.id}`]);
     expect(sent.text).toBe(
       `{"title":"Trips","emoji":null,"coverColorType":"VIOLET","sourceLanguage":"en","targetLanguage":"de","coverUrl":"${expected}","generationType":"BLANK","content":""}`,
@@ -145,14 +122,14 @@ describe('writing sets', () => {
   it('sets an emoji cover through the emoji copy of the set', async () => {
     const set = await created();
     expect(await repository.uploadSetEmojiCover('🚀', set)).toBe(true);
-    expect(JSON.parse(recorder.last()!.text)).toMatchObject({ emoji: '🚀', coverUrl: null, title: 'Travel' });
+    expect(JSON.parse(env.recorder.last()!.text)).toMatchObject({ emoji: '🚀', coverUrl: null, title: 'Travel' });
     expect((await repository.getSetById(set.id))!.emoji).toBe('🚀');
   });
 
   it('deletes a set, which is gone afterwards', async () => {
     const set = await created();
     expect(await repository.deleteSet(set.id)).toBe(true);
-    expect(recorder.last()!.method).toBe('DELETE');
+    expect(env.recorder.last()!.method).toBe('DELETE');
     await expect(repository.getSetById(set.id)).rejects.toBeInstanceOf(FailuredException);
   });
 
@@ -161,9 +138,9 @@ describe('writing sets', () => {
     await settled();
     expect((await repository.getSetById(failed!.id))!.generationStatus).toBe(SetGenerationStatus.failed);
     expect(await repository.generateSetAgain(failed!.id)).toBe(true);
-    expect([recorder.last()!.method, recorder.last()!.path, recorder.last()!.text]).toEqual(['POST', `/api/v1/vox-sets/${failed!.id}/generate`, '']);
+    expect([env.recorder.last()!.method, env.recorder.last()!.path, env.recorder.last()!.text]).toEqual(['POST', `/api/v1/vox-sets/${failed!.id}/generate`, '']);
     expect(await repository.resetProgress(failed!.id)).toBe(true);
-    expect([recorder.last()!.method, recorder.last()!.path]).toEqual(['PUT', `/api/v1/vox-sets/${failed!.id}/reset`]);
+    expect([env.recorder.last()!.method, env.recorder.last()!.path]).toEqual(['PUT', `/api/v1/vox-sets/${failed!.id}/reset`]);
 
     const blank = await created();
     const error = await repository.generateSetAgain(blank.id).catch((e: unknown) => e);
@@ -188,8 +165,8 @@ describe('covers and uploads', () => {
   ])('uploads %s as a JPEG of quality 60 named by its extension', async (name, bytes, contentType) => {
     const set = await created();
     await repository.createSetPhoto(file(name, bytes), set);
-    const [part] = multipartParts(recorder.last()!.text);
-    expect(recorder.last()!.path).toBe(`/api/v1/vox-sets/${set.id}/cover`);
+    const [part] = multipartParts(env.recorder.last()!.text);
+    expect(env.recorder.last()!.path).toBe(`/api/v1/vox-sets/${set.id}/cover`);
     expect(part).toEqual({ headers: `Content-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${contentType}`, content: 'JPEG-q60' });
     expect((await repository.getSetById(set.id))!.coverUrl).toMatch(/\/api\/v1\/files\/[0-9a-f-]{36}$/);
     expect(await repository.deleteSetPhoto(set.id)).toBe(true);
@@ -198,18 +175,18 @@ describe('covers and uploads', () => {
 
   it('sends nothing for an empty path or a file that is no picture', async () => {
     const set = await created();
-    recorder.clear();
+    env.recorder.clear();
     await repository.createSetPhoto('', set);
     await repository.createSetPhoto(file('notes.png', 'plain text'), set);
-    expect(recorder.requests).toEqual([]);
+    expect(env.recorder.requests).toEqual([]);
   });
 
   it('uploads captions as document/txt and a film choice as JSON', async () => {
     const captions = await repository.uploadSubtitlesFile(file('talk.txt', 'hello world'));
-    expect(multipartParts(recorder.last()!.text)[0]!.headers).toContain('filename="talk.txt"\r\nContent-Type: document/txt');
+    expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toContain('filename="talk.txt"\r\nContent-Type: document/txt');
     expect(captions!.id).toMatch(/^[0-9a-f-]{36}$/);
     const movie = await repository.uploadMovie(101, 'Spirited Away');
-    expect([recorder.last()!.path, recorder.last()!.text]).toEqual(['/api/v1/files/openai/movie', '{"id":101,"title":"Spirited Away"}']);
+    expect([env.recorder.last()!.path, env.recorder.last()!.text]).toEqual(['/api/v1/files/openai/movie', '{"id":101,"title":"Spirited Away"}']);
     expect(movie!.id).toMatch(/^[0-9a-f-]{36}$/);
   });
 });
@@ -224,7 +201,7 @@ describe('suggested films', () => {
     ['no connection', { action: 'drop' }],
     ['an empty body', { action: 'error', status: 200, body: '' }],
   ])('gives none for %s, without an error', async (_name, fault) => {
-    standIn.faults!.add({ path: '/api/v1/vox-sets/marketplace/suggestions', ...fault } as never);
+    env.standIn.faults!.add({ path: '/api/v1/vox-sets/marketplace/suggestions', ...fault } as never);
     expect(await repository.getSuggestionSets()).toBeNull();
   });
 });

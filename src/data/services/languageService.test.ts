@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FetchCountriesListFailure, FetchLanguagesFailure } from '../../core/errors';
 import { initializationData } from '../../../server/src/initializationData';
 import { CountryRepository, LanguageRepository } from '../repositories/languageRepository';
 import { INITIALIZATION_ASSET, type IAssetBundle, type IConnectionCheck, type InitializationSources } from '../repositories/initialization';
 import { CountryService, LanguageService } from './languageService';
-import { startStandIn, startWorld, type RunningStandIn, type TestWorld } from './testing/standInSession';
+import { startStandIn, standInWorldPerTest } from './testing/standInSession';
 
 /** The app's shipped assets, read from the folder the web bundle serves them from. */
 const shippedAssets: IAssetBundle = {
@@ -27,23 +27,16 @@ const probe = (baseUrl: string): IConnectionCheck => ({
     ),
 });
 
-let standIn: RunningStandIn;
-let world: TestWorld;
 let closedPort: string;
 
+const env = standInWorldPerTest();
 beforeAll(async () => {
-  standIn = await startStandIn();
   const stopped = await startStandIn();
   closedPort = stopped.baseUrl;
   await stopped.close();
 });
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  world = await startWorld(standIn);
-});
-afterEach(() => world.dispose());
 
-const online = (assets: IAssetBundle = shippedAssets): InitializationSources => ({ connection: probe(standIn.baseUrl), assets });
+const online = (assets: IAssetBundle = shippedAssets): InitializationSources => ({ connection: probe(env.standIn.baseUrl), assets });
 const offline = (assets: IAssetBundle = shippedAssets): InitializationSources => ({ connection: probe(closedPort), assets });
 
 describe('language and country lists', () => {
@@ -56,7 +49,7 @@ describe('language and country lists', () => {
     expect(languages.targetLanguageTypes.get('uk')).toBe('Ukrainian');
     expect(countries.countryTypes.size).toBe(244);
     expect(countries.countryTypes.get('GERMANY')).toBe('Germany');
-    expect(standIn.faults!.seen.filter((r) => r.path !== '/').map((r) => r.path)).toEqual(['/api/v1/initialization', '/api/v1/initialization']);
+    expect(env.standIn.faults!.seen.filter((r) => r.path !== '/').map((r) => r.path)).toEqual(['/api/v1/initialization', '/api/v1/initialization']);
   });
 
   it('reads the shipped copy when the server cannot be reached, and it matches the server', async () => {
@@ -79,7 +72,7 @@ describe('language and country lists', () => {
   });
 
   it('does not fall back on the asset when the server answers badly', async () => {
-    standIn.faults!.add({ path: '/api/v1/initialization', action: 'error', status: 500 });
+    env.standIn.faults!.add({ path: '/api/v1/initialization', action: 'error', status: 500 });
     let assetRead = false;
     const sources = online({ loadString: async () => ((assetRead = true), '{}') });
     expect((await new LanguageRepository(sources).fetchLanguages()).value).toBeInstanceOf(FetchLanguagesFailure);
@@ -111,7 +104,7 @@ describe('language and country lists', () => {
 
 describe('the language service', () => {
   it('fetches again when a list is empty after a failed start, filling both lists', async () => {
-    standIn.faults!.add({ path: '/api/v1/initialization', action: 'error', status: 503 });
+    env.standIn.faults!.add({ path: '/api/v1/initialization', action: 'error', status: 503 });
     const service = new LanguageService(new LanguageRepository(online()));
     await service.initLanguages();
     expect(service.sourceLanguageTypes.size).toBe(0);

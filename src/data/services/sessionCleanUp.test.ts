@@ -1,36 +1,21 @@
 import { readdir } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DiManager, sl, appUserToken } from '../../core/di';
 import { createTokenService } from '../../core/tokens';
 import { sampleSetCard, sampleSingleCard } from '../adapters/testing/sampleRecords';
 import { LibraryBoxKeys, NoSignedInUserError, OfflineBoxes, SharedBoxes, SignalBoxes } from '../boxes';
 import type { AppUser } from '../records/appUser';
 import { MemoryPreferencesStore, FIRST_RUN_KEY } from './preferences';
-import { startStandIn, startWorld, type RunningStandIn, type TestWorld } from './testing/standInSession';
+import { standInWorldPerTest } from './testing/standInSession';
 import { UserService } from './userService';
 
-let standIn: RunningStandIn;
-let world: TestWorld;
-let user: AppUser;
+const env = standInWorldPerTest({ user: 'signedIn' });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  world = await startWorld(standIn);
-  await world.signUp();
-  user = (await new UserService().getMyUser())!;
-  world.signIn(user);
-});
-afterEach(() => world.dispose());
-
-const boxFiles = async () => (await readdir(world.boxDir)).filter((f) => f.endsWith('.box')).sort();
+const boxFiles = async () => (await readdir(env.world.boxDir)).filter((f) => f.endsWith('.box')).sort();
 
 /** What a signed-in session leaves on the device: the library, pictures, signals, the user and the avatar. */
 async function fillDevice(): Promise<void> {
-  const put = async (box: string, key: string, value: unknown) => (await world.store.openBox(box)).put(key, value);
+  const put = async (box: string, key: string, value: unknown) => (await env.world.store.openBox(box)).put(key, value);
   await put(OfflineBoxes.setCardsBox, LibraryBoxKeys.setCards('s1'), sampleSetCard);
   await put(OfflineBoxes.cardsBox, 'c1', sampleSingleCard);
   await put(OfflineBoxes.singleCardPhotosBox, LibraryBoxKeys.singleCards('c1'), new Uint8Array([1, 2, 3]));
@@ -38,7 +23,7 @@ async function fillDevice(): Promise<void> {
   await put(OfflineBoxes.setPhotosBox, LibraryBoxKeys.setCards('s1'), new Uint8Array([4, 5]));
   for (const signal of Object.values(SignalBoxes)) await put(signal, 'key', 'value');
   await put(SharedBoxes.avatarBox, LibraryBoxKeys.userAvatar('uuid'), new Uint8Array([9]));
-  await put(SharedBoxes.userBox, user.id, user);
+  await put(SharedBoxes.userBox, env.user.id, env.user);
 }
 
 describe('log-out', () => {
@@ -47,18 +32,18 @@ describe('log-out', () => {
     const before = await boxFiles();
     await new UserService().logout();
 
-    expect(world.client.defaults.headers.common.Authorization).toBeUndefined();
+    expect(env.world.client.defaults.headers.common.Authorization).toBeUndefined();
     expect(await createTokenService().get()).toBeNull();
     expect(await boxFiles()).toEqual(before.filter((f) => f !== 'userbox.box'));
     const closed = [OfflineBoxes.setPhotosBox, ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
-    expect(closed.filter((name) => world.store.isBoxOpen(name))).toEqual([]);
+    expect(closed.filter((name) => env.world.store.isBoxOpen(name))).toEqual([]);
   });
 
   it("leaves the user's set, card, card-picture and search-history boxes with their entries", async () => {
     await fillDevice();
-    await world.store.closeAll();
+    await env.world.store.closeAll();
     await new UserService().logout();
-    const entries = async (name: string) => (await world.store.openBox(name)).keys;
+    const entries = async (name: string) => (await env.world.store.openBox(name)).keys;
     expect(await entries(OfflineBoxes.setCardsBox)).toEqual([LibraryBoxKeys.setCards('s1')]);
     expect(await entries(OfflineBoxes.cardsBox)).toEqual(['c1']);
     expect(await entries(OfflineBoxes.singleCardPhotosBox)).toEqual([LibraryBoxKeys.singleCards('c1')]);
@@ -71,7 +56,7 @@ describe('log-out', () => {
   it('settles boxes that were never opened, so a later log-out finds nothing left', async () => {
     await new UserService().cleanUp();
     expect(await boxFiles()).not.toContain('userbox.box');
-    expect(world.store.isBoxOpen(SharedBoxes.avatarBox)).toBe(false);
+    expect(env.world.store.isBoxOpen(SharedBoxes.avatarBox)).toBe(false);
   });
 
   it('deletes the tokens and then stops when no user is signed in', async () => {
@@ -94,7 +79,7 @@ describe('first run', () => {
     expect(await boxFiles()).not.toContain('userbox.box');
     expect(await preferences.getBool(FIRST_RUN_KEY)).toBe(false);
 
-    await world.signUp();
+    await env.world.signUp();
     expect(await service.checkIfFirstRun()).toBe(false);
     expect(await createTokenService().get()).not.toBeNull();
   });

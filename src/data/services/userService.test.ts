@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FailuredException} from '../../core/errors';
 import { AlreadyOnboardedException, InternalServerException, InvalidUserException } from '../../core/errors';
 import { createTokenService } from '../../core/tokens';
@@ -10,11 +10,9 @@ import { Gender } from '../records/userEnums';
 import { UserNotifications } from '../records/userNotifications';
 import { UserSettings } from '../records/userSettings';
 import { onboardingBody, type OnboardingAnswers } from './onboardingAnswers';
-import { startStandIn, startWorld, type RunningStandIn, type TestWorld } from './testing/standInSession';
+import { standInWorldPerTest, type RunningStandIn } from './testing/standInSession';
 import { UserService } from './userService';
 
-let standIn: RunningStandIn;
-let world: TestWorld;
 let service: UserService;
 
 const answers: OnboardingAnswers = {
@@ -28,24 +26,18 @@ const answers: OnboardingAnswers = {
   userGoalType: 'EXPAND_ACTIVE_VOCABULARY',
 };
 
-const seen = (path: string) => standIn.faults!.seen.filter((r) => r.path === `/${path}`);
-const script = (fault: Parameters<NonNullable<RunningStandIn['faults']>['add']>[0]) => standIn.faults!.add(fault);
+const seen = (path: string) => env.standIn.faults!.seen.filter((r) => r.path === `/${path}`);
+const script = (fault: Parameters<NonNullable<RunningStandIn['faults']>['add']>[0]) => env.standIn.faults!.add(fault);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  world = await startWorld(standIn);
+const env = standInWorldPerTest();
+beforeEach(() => {
   service = new UserService();
 });
-afterEach(() => world.dispose());
 
 async function signedIn() {
-  const account = await world.signUp('Tess');
+  const account = await env.world.signUp('Tess');
   const user = (await service.getMyUser())!;
-  world.signIn(user);
+  env.world.signIn(user);
   return { ...account, user };
 }
 
@@ -86,15 +78,15 @@ describe('the user record', () => {
     const error = (await service.updateUser(user).catch((e: unknown) => e)) as FailuredException;
     expect(error.failure).toBeInstanceOf(InternalServerException);
     expect(error.failure.props).toEqual(['Something went wrong']);
-    expect(world.logs.entries.filter((e) => e.level === 'error')).toHaveLength(1);
-    expect(world.crashes.reports).toHaveLength(1);
+    expect(env.world.logs.entries.filter((e) => e.level === 'error')).toHaveLength(1);
+    expect(env.world.crashes.reports).toHaveLength(1);
   });
 
   it('fails, logs and reports a refusal whose body is no JSON object', async () => {
     await signedIn();
     script({ path: '/api/v1/users/profile', action: 'error', status: 502, body: 'Bad gateway' });
     await expect(service.getMyUser()).rejects.toBeInstanceOf(TypeError);
-    expect(world.crashes.reports).toHaveLength(1);
+    expect(env.world.crashes.reports).toHaveLength(1);
   });
 
   it('throws the transport failure once the shared client has tried twice', async () => {
@@ -102,15 +94,15 @@ describe('the user record', () => {
     script({ path: '/api/v1/users/profile', action: 'drop', times: 2 });
     await expect(service.getMyUser()).rejects.toMatchObject({ code: 'ECONNRESET' });
     expect(seen('api/v1/users/profile')).toHaveLength(3);
-    expect(world.crashes.reports).toHaveLength(1);
+    expect(env.world.crashes.reports).toHaveLength(1);
   });
 
   it('deletes the account, then logs the user out', async () => {
     await signedIn();
     expect(await service.deleteUser()).toBe(true);
     expect(await createTokenService().get()).toBeNull();
-    expect(world.client.defaults.headers.common.Authorization).toBeUndefined();
-    const after = await world.client.get('api/v1/users/profile');
+    expect(env.world.client.defaults.headers.common.Authorization).toBeUndefined();
+    const after = await env.world.client.get('api/v1/users/profile');
     expect(after.status).toBe(401);
   });
 
@@ -172,7 +164,7 @@ describe('summary, statistics and streak', () => {
 
   it('counts the library and the training runs of the signed-in user only', async () => {
     const { user } = await signedIn();
-    const db = standIn.context.db;
+    const db = env.standIn.context.db;
     const now = new Date().toISOString();
     const yesterday = new Date(Date.now() - 86_400_000).toISOString();
     db.prepare(
@@ -196,7 +188,7 @@ describe('summary, statistics and streak', () => {
     const week = (await service.getStatistics())!.weekTrainingStatistics;
     expect(week.map((p) => p.trainings).slice(5)).toEqual([1, 1]);
 
-    await world.signUp('Other');
+    await env.world.signUp('Other');
     expect(await service.getStreak()).toBe(0);
   });
 
@@ -217,14 +209,14 @@ describe('summary, statistics and streak', () => {
 
   it('logs a suspended account out and throws AccountSuspendedException', async () => {
     await signedIn();
-    await world.store.openBox('userBox').then((box) => box.put('x', 1));
+    await env.world.store.openBox('userBox').then((box) => box.put('x', 1));
     script({ path: '/api/v1/users/summary', action: 'error', status: 403, responseStatus: 'ACCOUNT_SUSPENDED_EXCEPTION' });
     await expect(service.getUserSummary()).rejects.toBeInstanceOf(AccountSuspendedException);
     expect(await createTokenService().get()).toBeNull();
-    expect(world.client.defaults.headers.common.Authorization).toBeUndefined();
-    expect(world.store.isBoxOpen('userBox')).toBe(false);
-    expect((await world.store.openBox('userBox')).length).toBe(0);
-    expect(world.crashes.reports).toHaveLength(1);
+    expect(env.world.client.defaults.headers.common.Authorization).toBeUndefined();
+    expect(env.world.store.isBoxOpen('userBox')).toBe(false);
+    expect((await env.world.store.openBox('userBox')).length).toBe(0);
+    expect(env.world.crashes.reports).toHaveLength(1);
   });
 });
 
@@ -254,14 +246,14 @@ describe('settings', () => {
 
     script({ path: '/api/v1/users/profile/settings', action: 'error', status: 200, body: { id: 'x' } });
     await expect(service.updateSoundsSwitch(true)).rejects.toThrow('personalSettings');
-    expect(world.crashes.reports).toHaveLength(1);
+    expect(env.world.crashes.reports).toHaveLength(1);
   });
 
   it('refuses a theme change without a theme before sending anything', async () => {
     const settings = await base();
-    standIn.faults!.clear();
+    env.standIn.faults!.clear();
     await expect(service.updateTheme(new UserSettings({ ...settings, themeType: null }))).rejects.toThrow('no theme');
-    expect(standIn.faults!.seen).toHaveLength(0);
+    expect(env.standIn.faults!.seen).toHaveLength(0);
   });
 
   it('maps the server refusing the same native and study language', async () => {
@@ -283,6 +275,6 @@ describe('settings', () => {
     await signedIn();
     script({ path: '/api/v1/users/profile', action: 'drop', times: 2 });
     await service.getMyUser().catch(() => undefined);
-    expect(dump(world.crashes.reports) + world.logs.text()).not.toMatch(/Bearer [A-Za-z0-9]/);
+    expect(dump(env.world.crashes.reports) + env.world.logs.text()).not.toMatch(/Bearer [A-Za-z0-9]/);
   });
 });

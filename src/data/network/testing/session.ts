@@ -1,4 +1,10 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { requestRecorder, type RequestRecorder } from '../../../../server/src/recorder';
+import type { ServerOptions } from '../../../../server/src/settings';
+import { startStandIn, type RunningStandIn } from '../../../../server/src/testing';
 import { AuthResult, MemoryCipherBackend, WebCryptoEncryptedStore, createTokenService, setDefaultEncryptedStore } from '../../../core/tokens';
+import { S } from '../../../l10n';
+import { recordLogs } from '../../../test/recorders';
 import { AxiosConfiguration } from '../axiosConfiguration';
 import { AxiosNetworkClient } from '../axiosNetworkClient';
 
@@ -35,4 +41,57 @@ export async function signedInNetworkClient(baseUrl: string): Promise<{ client: 
   const client = new AxiosNetworkClient();
   client.init(new AxiosConfiguration(undefined, baseUrl));
   return { client, account, restore };
+}
+
+/** The file's stand-in and the recorder of the requests that reached it; read them inside tests and hooks. */
+export interface RecordedStandIn {
+  readonly standIn: RunningStandIn;
+  readonly recorder: RequestRecorder;
+}
+
+/**
+ * Registers the file's hooks: English texts and one stand-in recording requests for the whole file; for each
+ * test, with logs recorded, a new account's network client handed to `prepare`, after which the recorded
+ * requests and the scripted faults are cleared, so a test sees only its own.
+ */
+export function networkSessionPerTest(
+  standInOptions: Partial<ServerOptions>,
+  prepare: (client: AxiosNetworkClient) => Promise<void> | void,
+): RecordedStandIn {
+  let standIn: RunningStandIn | undefined;
+  let recorder: RequestRecorder | undefined;
+  let restore: (() => void) | undefined;
+  let logs: ReturnType<typeof recordLogs> | undefined;
+
+  beforeAll(async () => {
+    await S.load('en');
+    standIn = await startStandIn({ ...standInOptions, recordRequests: true });
+    recorder = requestRecorder(standIn)!;
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    logs = recordLogs();
+    const session = await signedInNetworkClient(standIn!.baseUrl);
+    restore = session.restore;
+    await prepare(session.client);
+    recorder!.clear();
+    standIn!.faults!.clear();
+  });
+  afterEach(() => {
+    restore?.();
+    logs?.restore();
+  });
+
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The stand-in starts before the tests: read it inside a test or hook');
+    return value;
+  };
+  return {
+    get standIn() {
+      return ready(standIn);
+    },
+    get recorder() {
+      return ready(recorder);
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../../server/src/testing';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../../core/di';
 import { HttpClientToken, RestApiDi, type SharedHttpClient } from '../../../core/http';
@@ -12,6 +13,7 @@ import type { BoxStore } from '../../boxstore';
 import { NodeFileSystem } from '../../boxstore/fs/nodeFileSystem';
 import { AxiosConfiguration, initNetworkClient } from '../../network';
 import type { AppUser } from '../../records/appUser';
+import { UserService } from '../userService';
 
 export const TEST_PASSWORD = 'correct horse battery staple';
 
@@ -71,6 +73,63 @@ export async function startWorld(standIn: RunningStandIn, baseUrl: string = stan
     },
   };
   return world;
+}
+
+/** What each test of a file starts with. */
+export interface StandInWorldOptions {
+  /** Settings of the file's stand-in. */
+  standIn?: Parameters<typeof startStandIn>[0];
+  /** Nobody; a new user whose tokens are stored; or that user, read back, also put into the container. */
+  user?: 'none' | 'signedUp' | 'signedIn';
+}
+
+/** The file's stand-in and the running test's world; read them inside tests and hooks. */
+export interface StandInWorld {
+  readonly standIn: RunningStandIn;
+  readonly world: TestWorld;
+  /** The user put into the container; only with `user: 'signedIn'`. */
+  readonly user: AppUser;
+}
+
+/**
+ * Registers the file's hooks: one stand-in for the whole file, and for each test a fresh world over it with
+ * the user `options.user` asks for, disposed after the test.
+ */
+export function standInWorldPerTest(options: StandInWorldOptions = {}): StandInWorld {
+  let standIn: RunningStandIn | undefined;
+  let world: TestWorld | undefined;
+  let user: AppUser | undefined;
+
+  beforeAll(async () => {
+    standIn = await startStandIn(options.standIn);
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    world = await startWorld(standIn!);
+    user = undefined;
+    if ((options.user ?? 'none') === 'none') return;
+    await world.signUp();
+    if (options.user !== 'signedIn') return;
+    user = (await new UserService().getMyUser())!;
+    world.signIn(user);
+  });
+  afterEach(() => world?.dispose());
+
+  const ready = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`No ${name} here: read it inside a test or hook`);
+    return value;
+  };
+  return {
+    get standIn() {
+      return ready(standIn, 'stand-in');
+    },
+    get world() {
+      return ready(world, 'world');
+    },
+    get user() {
+      return ready(user, "signed-in user (ask for user: 'signedIn')");
+    },
+  };
 }
 
 export { startStandIn, type RunningStandIn };
