@@ -1,8 +1,8 @@
 import { ByteReader } from './byteReader';
 import type { FrameIndex } from './compaction';
 import { BoxFileLog, type BoxFileNames } from './fileLog';
-import { decodeFrames } from './frameCodec';
-import type { BoxFile, BoxFileSystem, BoxLock } from './fs/boxFileSystem';
+import { checkFrames, decodeCheckedFrames, type FrameVisitor } from './frameCodec';
+import type { BoxFile, BoxFileSystem, BoxLock, FrameRead } from './fs/boxFileSystem';
 import type { BoxKey } from './keyOrder';
 import type { AdapterRegistry } from './registry';
 
@@ -28,15 +28,11 @@ export async function openBoxFiles(
   try {
     await settleInterruptedRewrite(fs, names);
     file = await fs.open(names.data);
-    const size = await file.size();
-    const bytes = await file.read(0, size);
-    if (bytes.length < size) throw new Error(`The data file of ${names.data} could not be read whole`);
-
     const entries = new Map<BoxKey, unknown>();
     const index: FrameIndex = new Map();
     let counter = -1;
     let obsolete = 0;
-    const end = decodeFrames(bytes, new ByteReader(bytes, registry), (key, value, removal, offset) => {
+    const onFrame: FrameVisitor = (key, value, removal, offset) => {
       // a frame makes an earlier frame of its key obsolete; the index's size tells without a lookup more
       if (removal) {
         entries.delete(key);
@@ -48,7 +44,11 @@ export async function openBoxFiles(
         if (index.size === known) obsolete++;
       }
       if (typeof key === 'number' && key > counter) counter = key;
-    });
+    };
+    const decode = (bytes: Uint8Array, offset: number) =>
+      decodeCheckedFrames(bytes, new ByteReader(bytes, registry), onFrame, bytes.length, offset);
+    const { end, size, length } = await (file.readFrames?.(decode) ?? readFrames(file, decode));
+    if (length < size) throw new Error(`The data file of ${names.data} could not be read whole`);
     if (end < size) await file.truncate(end);
 
     const log = new BoxFileLog(fs, names, { file, lock, index, end, obsolete });
@@ -65,4 +65,14 @@ async function settleInterruptedRewrite(fs: BoxFileSystem, names: BoxFileNames):
   if (!(await fs.exists(names.temp))) return;
   if (await fs.exists(names.data)) await fs.remove(names.temp);
   else await fs.rename(names.temp, names.data);
+}
+
+/** Where the file system has no reading of its own: the whole file, checked here, in one stretch. */
+async function readFrames(file: BoxFile, onFrames: (bytes: Uint8Array, offset: number) => void): Promise<FrameRead> {
+  const size = await file.size();
+  const bytes = await file.read(0, size);
+  if (bytes.length < size) return { end: 0, size, length: bytes.length };
+  const end = checkFrames(bytes, 0, bytes.length);
+  if (end > 0) onFrames(bytes.subarray(0, end), 0);
+  return { end, size, length: bytes.length };
 }

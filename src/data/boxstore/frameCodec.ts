@@ -54,22 +54,52 @@ export function decodeFrames(
   reader: ByteReader,
   onFrame: FrameVisitor,
 ): number {
+  const end = checkFrames(bytes, 0, bytes.length);
+  decodeCheckedFrames(bytes, reader, onFrame, end);
+  return end;
+}
+
+/**
+ * Walks good frames from `start` and stops at the first bad one (too short, impossible length, checksum
+ * mismatch), at the end of `bytes`, or at the first frame end at or past `stopAfter`. Returns where it
+ * stopped: a caller checking a file in stretches goes on from there while it reached `stopAfter`.
+ */
+export function checkFrames(bytes: Uint8Array, start: number, stopAfter: number): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const size = bytes.length;
-  let offset = 0;
-  while (offset < size) {
+  let offset = start;
+  while (offset < size && offset < stopAfter) {
     if (size - offset < 4) return offset;
     const length = view.getUint32(offset, true);
     if (length < MIN_FRAME || length > size - offset) return offset;
     const checksumAt = offset + length - 4;
     if (view.getUint32(checksumAt, true) !== crc32(bytes, offset, checksumAt)) return offset;
-    decodeFrameBody(reader, offset, length, onFrame);
     offset += length;
   }
   return offset;
 }
 
-function decodeFrameBody(reader: ByteReader, offset: number, length: number, onFrame: FrameVisitor): void {
+/**
+ * Decodes the frames of `bytes[0, end)`, which `checkFrames` has found good, and hands each to `onFrame`
+ * with its offset plus `base` (where `bytes` starts in the file). A frame that cannot be decoded throws a
+ * `BoxFormatError`.
+ */
+export function decodeCheckedFrames(
+  bytes: Uint8Array,
+  reader: ByteReader,
+  onFrame: FrameVisitor,
+  end = bytes.length,
+  base = 0,
+): void {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  for (let offset = 0; offset < end; ) {
+    const length = view.getUint32(offset, true);
+    decodeFrameBody(reader, offset, length, base, onFrame);
+    offset += length;
+  }
+}
+
+function decodeFrameBody(reader: ByteReader, offset: number, length: number, base: number, onFrame: FrameVisitor): void {
   reader.region(offset + 4, offset + length - 4);
   let key: BoxKey;
   let value: unknown;
@@ -83,7 +113,7 @@ function decodeFrameBody(reader: ByteReader, offset: number, length: number, onF
     value = removal ? undefined : reader.readValue();
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new BoxFormatError(`The frame at offset ${offset} cannot be read: ${reason}`, { cause: error });
+    throw new BoxFormatError(`The frame at offset ${base + offset} cannot be read: ${reason}`, { cause: error });
   }
-  onFrame(key, value, removal, offset, length);
+  onFrame(key, value, removal, base + offset, length);
 }

@@ -25,6 +25,13 @@ export interface BoxFile {
   /** Writes all of `data` at `offset`, or fails. The caller gives up `data`: it may be transferred. */
   write(offset: number, data: Uint8Array): Promise<void>;
   truncate(size: number): Promise<void>;
+  /**
+   * Optional: reads the file whole as box frames, checking their checksums where the bytes are (a worker),
+   * so the caller only decodes. Hands `onFrames` each stretch of good frames in file order with its offset,
+   * and resolves with the offset of the first bad frame (or the end), the file's size and the bytes read.
+   * An error thrown by `onFrames` stops the stretches and rejects the read.
+   */
+  readFrames?(onFrames: (bytes: Uint8Array, offset: number) => void): Promise<FrameRead>;
   /** Makes what was written durable. */
   flush(): Promise<void>;
   close(): Promise<void>;
@@ -33,4 +40,12 @@ export interface BoxFile {
 export interface BoxLock {
   /** Releases the lock and deletes its file. */
   release(): Promise<void>;
+}
+
+export interface FrameRead {
+  /** Where the good frames end: the first bad frame's offset, or the end of what was read. */
+  end: number;
+  size: number;
+  /** How many bytes were read; less than `size` when the file could not be read whole. */
+  length: number;
 }

@@ -1,10 +1,13 @@
 import { BoxClosedError, BoxLockedError } from '../errors';
-import type { BoxFile, BoxFileSystem, BoxLock } from './boxFileSystem';
-import type { OpfsMessage, OpfsReply, OpfsRequest } from './opfsProtocol';
+import type { BoxFile, BoxFileSystem, BoxLock, FrameRead } from './boxFileSystem';
+import type { OpfsFrames, OpfsMessage, OpfsReply, OpfsRequest } from './opfsProtocol';
 
 interface Pending {
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
+  onPart?: (part: OpfsFrames) => void;
+  /** What `onPart` threw: later parts are dropped and the reply rejects with it. */
+  failure?: { error: unknown };
 }
 
 /**
@@ -63,12 +66,12 @@ export class OpfsFileSystem implements BoxFileSystem {
   }
 
   /** @internal */
-  call(request: OpfsRequest, transfer: Transferable[] = []): Promise<unknown> {
+  call(request: OpfsRequest, transfer: Transferable[] = [], onPart?: (part: OpfsFrames) => void): Promise<unknown> {
     if (this.disposed) return Promise.reject(new BoxClosedError('The file system was disposed'));
     const id = this.nextId++;
     const message: OpfsMessage = { id, directory: this.directory, request };
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, onPart });
       this.worker.postMessage(message, transfer);
     });
   }
@@ -76,8 +79,18 @@ export class OpfsFileSystem implements BoxFileSystem {
   private settle(reply: OpfsReply): void {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
+    if ('part' in reply) {
+      if (pending.failure) return;
+      try {
+        pending.onPart?.(reply.part);
+      } catch (error) {
+        pending.failure = { error };
+      }
+      return;
+    }
     this.pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.result);
+    if (pending.failure) pending.reject(pending.failure.error as Error);
+    else if (reply.ok) pending.resolve(reply.result);
     else pending.reject(rebuildError(reply.error));
   }
 
@@ -99,6 +112,11 @@ class OpfsFile implements BoxFile {
 
   async read(offset: number, length: number): Promise<Uint8Array> {
     return (await this.fs.call({ op: 'read', handle: this.handle, offset, length })) as Uint8Array;
+  }
+
+  async readFrames(onFrames: (bytes: Uint8Array, offset: number) => void): Promise<FrameRead> {
+    const read = this.fs.call({ op: 'readFrames', handle: this.handle }, [], (part) => onFrames(part.bytes, part.offset));
+    return (await read) as FrameRead;
   }
 
   async write(offset: number, data: Uint8Array): Promise<void> {

@@ -9,6 +9,8 @@ export type OpfsRequest =
   | { op: 'release'; lock: number }
   | { op: 'size'; handle: number }
   | { op: 'read'; handle: number; offset: number; length: number }
+  /** Answered by `part` messages, one per stretch of good frames, then a `FrameRead`. */
+  | { op: 'readFrames'; handle: number }
   | { op: 'write'; handle: number; offset: number; data: Uint8Array }
   | { op: 'truncate'; handle: number; size: number }
   | { op: 'flush'; handle: number }
@@ -21,6 +23,13 @@ export interface OpfsMessage {
   request: OpfsRequest;
 }
 
+/** A stretch of checked frames sent ahead of the reply to a `readFrames` request. */
+export interface OpfsFrames {
+  bytes: Uint8Array;
+  offset: number;
+}
+
 export type OpfsReply =
   | { id: number; ok: true; result: unknown }
+  | { id: number; ok: true; part: OpfsFrames }
   | { id: number; ok: false; error: { name: string; message: string } };

@@ -5,7 +5,9 @@
  * order, because opening, renaming and locking are asynchronous and must not interleave with each other
  * or with the reads and writes queued behind them.
  */
-import type { OpfsMessage, OpfsReply, OpfsRequest } from './opfsProtocol';
+import { checkFrames } from '../frameCodec';
+import type { FrameRead } from './boxFileSystem';
+import type { OpfsFrames, OpfsMessage, OpfsReply, OpfsRequest } from './opfsProtocol';
 
 interface SyncHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -31,6 +33,13 @@ const locks = new Map<number, { directory: string; name: string; release: () => 
 const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
 const chains = new Map<string, Promise<void>>();
 let nextId = 1;
+
+/**
+ * Checked frames go to the main thread in stretches, so it decodes one while the next is checked; the first
+ * is small, to start the decoding soon, and later ones grow to keep the message count low.
+ */
+const FIRST_STRETCH = 64 * 1024;
+const LARGEST_STRETCH = 1024 * 1024;
 
 class LockedError extends Error {
   override readonly name = 'BoxLockedError';
@@ -93,7 +102,13 @@ function keysOf(dir: string, request: OpfsRequest): string[] {
   }
 }
 
-async function handle(dir: string, request: OpfsRequest): Promise<{ result: unknown; transfer?: Transferable[] }> {
+type SendPart = (part: OpfsFrames) => void;
+
+async function handle(
+  dir: string,
+  request: OpfsRequest,
+  sendPart: SendPart,
+): Promise<{ result: unknown; transfer?: Transferable[] }> {
   switch (request.op) {
     case 'exists':
       try {
@@ -137,6 +152,8 @@ async function handle(dir: string, request: OpfsRequest): Promise<{ result: unkn
       const result = read === length ? bytes : bytes.slice(0, read);
       return { result, transfer: [result.buffer] };
     }
+    case 'readFrames':
+      return { result: readFrames(openFile(request.handle).handle, sendPart) };
     case 'write': {
       const { data, offset } = request;
       const written = openFile(request.handle).handle.write(data, { at: offset });
@@ -156,6 +173,44 @@ async function handle(dir: string, request: OpfsRequest): Promise<{ result: unkn
       return { result: undefined };
     }
   }
+}
+
+/**
+ * Reads the file a stretch at a time and sends each stretch's whole good frames before reading the next. A
+ * frame that runs past a stretch is read again at the start of the next one; only the file's size tells a
+ * frame that runs past a stretch from one that runs past the end (a torn frame).
+ */
+function readFrames(sync: SyncHandle, sendPart: SendPart): FrameRead {
+  const size = sync.getSize();
+  let start = 0;
+  let stretch = FIRST_STRETCH;
+  while (start < size) {
+    const bytes = new Uint8Array(Math.min(stretch, size - start));
+    const length = sync.read(bytes, { at: start });
+    // a file that cannot be read whole is not decoded further: the opening fails on that
+    if (length < bytes.length) return { end: start, size, length: start + length };
+    const good = checkFrames(bytes, 0, bytes.length);
+    const last = start + bytes.length === size;
+    // measured before the stretch is sent: sending transfers, and so empties, its buffer
+    const next = last ? 0 : frameBeyond(bytes, good, size - start);
+    if (good > 0) sendPart({ bytes: good === bytes.length ? bytes : bytes.subarray(0, good), offset: start });
+    if (last || next === 0) return { end: start + good, size, length: size };
+    start += good;
+    stretch = Math.max(Math.min(stretch * 2, LARGEST_STRETCH), next);
+  }
+  return { end: start, size, length: size };
+}
+
+/**
+ * The length of the frame at `at` when it runs past the end of `bytes` but not past the file's end
+ * (`remaining` bytes from the start of `bytes`), else 0: the frame is bad. A frame whose length field is
+ * itself cut by the stretch counts as one of 4 bytes, which the next stretch covers.
+ */
+function frameBeyond(bytes: Uint8Array, at: number, remaining: number): number {
+  if (bytes.length - at < 4) return remaining - at >= 4 ? 4 : 0;
+  const length = new DataView(bytes.buffer, bytes.byteOffset + at, 4).getUint32(0, true);
+  if (length < 8 || length > remaining - at) return 0;
+  return at + length > bytes.length ? length : 0;
 }
 
 /** The origin-wide lock service keeps out other workers and tabs; the lock file is only the visible sign. */
@@ -197,7 +252,8 @@ async function releaseLock(id: number): Promise<void> {
 }
 
 scope.onmessage = ({ data: { id, directory: dir, request } }) => {
-  serialised(keysOf(dir, request), () => handle(dir, request)).then(
+  const sendPart: SendPart = (part) => scope.postMessage({ id, ok: true, part }, [part.bytes.buffer]);
+  serialised(keysOf(dir, request), () => handle(dir, request, sendPart)).then(
     ({ result, transfer }) => scope.postMessage({ id, ok: true, result }, transfer ?? []),
     (error: unknown) => {
       const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };

@@ -84,6 +84,39 @@ export function boxFileContractCases(setup: FileSystemSetup): ContractCase[] {
       },
     ],
     [
+      'in a file of many frames, one longer than 64 KiB, a damaged frame far on is cut off with all after it',
+      async (fs) => {
+        const store = newStore(fs);
+        const keys = Array.from({ length: 3000 }, (_, i) => `k${String(i).padStart(4, '0')}`);
+        // the first value alone is longer than the first stretch a worker reads
+        await (await store.openBox('long')).putAll(keys.map((key, i) => [key, key.repeat(i === 0 ? 30_000 : 40)]));
+        await store.closeAll();
+        const bytes = await readFileBytes(fs, 'long.box');
+        const lengths = frameLengths(bytes);
+        const damaged = 2500;
+        const at = lengths.slice(0, damaged).reduce((sum, length) => sum + length, 0);
+        bytes[at + 20] ^= 0x01;
+        await replaceFileBytes(fs, 'long.box', bytes);
+        checkEqual((await store.openBox('long')).keys, keys.slice(0, damaged), 'keys after opening');
+        await store.closeAll();
+        checkEqual((await readFileBytes(fs, 'long.box')).length, at, 'file length after opening');
+      },
+    ],
+    [
+      'in a file of many frames, a valid frame far from the start that cannot be decoded fails the opening',
+      async (fs) => {
+        const store = newStore(fs);
+        await (await store.openBox('late')).putAll(Array.from({ length: 3000 }, (_, i) => [`k${i}`, 'v'.repeat(200)]));
+        await store.closeAll();
+        const good = await readFileBytes(fs, 'late.box');
+        const frame = new Uint8Array([10, 0, 0, 0, 7, 0, 0, 0, 0, 0]);
+        new DataView(frame.buffer).setUint32(6, crc32(frame, 0, 6), true);
+        await replaceFileBytes(fs, 'late.box', new Uint8Array([...good, ...frame]));
+        await checkRejects(store.openBox('late'), BoxFormatError, 'opening', new RegExp(`offset ${good.length} .*key type 7`));
+        check(!store.isBoxOpen('late'), 'box not open after the failure');
+      },
+    ],
+    [
       'removing a key that is not present leaves the file unchanged',
       async (fs) => {
         const store = newStore(fs);
