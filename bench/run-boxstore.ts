@@ -1,36 +1,36 @@
 // npm run bench:boxstore — builds the bench page, serves it, runs it in headless Chromium on the Origin
 // Private File System and prints the box store's figures against IndexedDB's on the same records.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { chromium } from '@playwright/test';
+import { build, preview, type InlineConfig } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import type { BenchOptions, BenchResult } from './boxstore/main';
 
-const options = {
+declare global {
+  interface Window {
+    runBench(options: BenchOptions): Promise<BenchResult>;
+  }
+}
+
+const options: BenchOptions = {
   records: Number(process.env.BENCH_RECORDS ?? 10_000),
   overwriteBoxSize: Number(process.env.BENCH_OVERWRITE_BOX ?? 1_000),
   overwrites: Number(process.env.BENCH_OVERWRITES ?? 1_000),
   runs: Number(process.env.BENCH_RUNS ?? 3),
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
-
 const root = fileURLToPath(new URL('./boxstore', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'boxstore-bench-'));
-const config = { configFile: false, root, logLevel: 'warn', worker: { format: 'es' }, build: { outDir, emptyOutDir: true, target: 'es2022' } };
+const config: InlineConfig = {
+  configFile: false,
+  root,
+  logLevel: 'warn',
+  worker: { format: 'es' },
+  build: { outDir, emptyOutDir: true, target: 'es2022' },
+};
 
 await build(config);
 const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
@@ -41,28 +41,24 @@ const profile = mkdtempSync(join(tmpdir(), 'boxstore-bench-profile-'));
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: chromiumPath(),
   chromiumSandbox: !asRoot,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(asRoot ? ['--no-sandbox'] : []),
-  ],
+  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
 });
 
 try {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error));
-  await page.goto(server.resolvedUrls.local[0]);
+  await page.goto(server.resolvedUrls!.local[0]);
   await page.waitForFunction(() => document.getElementById('log')?.textContent === 'ready');
   const result = await page.evaluate((o) => window.runBench(o), options);
 
-  const ms = (value) => `${value.toFixed(1)} ms`.padStart(11);
-  const verdict = (ratio, goal) => (ratio <= goal ? 'ok' : `above the goal of ${goal}`);
-  console.log(`\nBox store (OPFS, worker) vs IndexedDB, Chromium ${context.browser()?.version() ?? ''}, median of ${options.runs} runs`);
-  console.log(`records of ${result.fileBytes.toFixed(0)} bytes per frame; ${result.rewrites} rewrites during the overwrites\n`);
+  const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(11);
+  const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'ok' : `above the goal of ${goal}`);
+  console.log(
+    `\nBox store (OPFS, worker) vs IndexedDB, Chromium ${context.browser()?.version() ?? ''}, median of ${options.runs} runs`,
+  );
+  console.log(
+    `records of ${result.fileBytes.toFixed(0)} bytes per frame; ${result.rewrites} rewrites during the overwrites\n`,
+  );
   console.log(`${'work'.padEnd(44)}${'box store'.padStart(11)}${'IndexedDB'.padStart(11)}   ratio`);
   let met = true;
   for (const { label, box, idb } of result.figures) {
@@ -76,10 +72,14 @@ try {
     `\nreopen ${ms(result.reopen.box).trim()} vs reading and CRC-checking the file ${ms(result.reopen.readAndCheck).trim()}: ` +
       `${reopenRatio.toFixed(2)}×  ${verdict(reopenRatio, 3)}`,
   );
-  console.log(met ? '\nevery goal met' : '\nnot every goal met: profile and optimise the engine (see the figures above)');
+  console.log(
+    met
+      ? '\nevery goal met'
+      : '\nnot every goal met: profile and optimise the engine (see the figures above)',
+  );
 } finally {
   await context.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
   rmSync(profile, { recursive: true, force: true });
 }
