@@ -44,7 +44,7 @@ export const swapsSides = (orientation: ExifOrientation): boolean => orientation
 
 /**
  * Where the upright pixel (x, y) lies in the stored picture of `width` × `height`, as the EXIF
- * specification defines each orientation (row 0 / column 0 of the stored picture against the scene).
+ * standard defines each orientation (row 0 / column 0 of the stored picture against the scene).
  */
 export function storedPosition(
   orientation: ExifOrientation,
