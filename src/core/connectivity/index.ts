@@ -1,6 +1,6 @@
 export { ConnectionStatus, InternetConnectionState, InternetConnectionStateToken, type NoInternetPresenter } from './internetConnectionState';
 export { OfflineDi } from './offlineDi';
-export { InternetConnectionService } from './internetConnectionService';
+export { InternetConnectionService, type IConnectionCheck } from './internetConnectionService';
 export {
   InternetConnectionBloc,
   OnAppStart,

@@ -2,6 +2,11 @@ import { probeConnection, type ConnectivityCheck } from './connectivityChecker';
 
 let check: ConnectivityCheck = () => probeConnection();
 
+/** The fresh connectivity check, as the services that choose between the server and the device take it. */
+export interface IConnectionCheck {
+  hasConnection(): Promise<boolean>;
+}
+
 export const InternetConnectionService = {
   /** A fresh check made for this call; stores nothing and never fails. */
   async hasConnection(): Promise<boolean> {

@@ -1,8 +1,6 @@
-import { InternetConnectionService } from '../../core/connectivity';
+import { InternetConnectionService, type IConnectionCheck } from '../../core/connectivity';
 
 /** Asked afresh at the start of every call that chooses between the server and the device. */
-export interface ConnectionCheck {
-  hasConnection(): Promise<boolean>;
-}
+export type ConnectionCheck = IConnectionCheck;
 
 export const defaultConnectionCheck: ConnectionCheck = InternetConnectionService;

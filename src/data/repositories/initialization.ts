@@ -2,6 +2,7 @@ import { sl } from '../../core/di';
 import { capitalize } from '../../core/utils';
 import { HttpClientToken, type SharedHttpClient } from '../../core/http';
 import { isJsonObject, type JsonObject } from '../records/json';
+import type { IConnectionCheck } from '../../core/connectivity';
 import type { Failure } from '../../core/errors';
 import { left, right, type Either } from './either';
 
@@ -10,9 +11,7 @@ export const INITIALIZATION_PATH = 'api/v1/initialization';
 export const INITIALIZATION_ASSET = 'assets/responses/api_v1_initialization.json';
 
 /** The fresh connectivity check made before each fetch. */
-export interface IConnectionCheck {
-  hasConnection(): Promise<boolean>;
-}
+export type { IConnectionCheck };
 
 /** Text files shipped with the app. */
 export interface IAssetBundle {

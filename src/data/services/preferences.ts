@@ -23,20 +23,3 @@ export class MemoryPreferencesStore implements IPreferencesStore {
     this.values.set(key, value);
   }
 }
-
-/** Flags in the page's local storage, under a prefix of their own. */
-export class LocalStoragePreferencesStore implements IPreferencesStore {
-  constructor(
-    private readonly storage: Storage,
-    private readonly prefix = 'prefs.',
-  ) {}
-
-  async getBool(key: string): Promise<boolean | null> {
-    const text = this.storage.getItem(this.prefix + key);
-    return text === 'true' ? true : text === 'false' ? false : null;
-  }
-
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.storage.setItem(this.prefix + key, String(value));
-  }
-}
