@@ -1,15 +1,32 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Layers: features → ui, l10n, data, core; ui → l10n, core; data → core; the box store stands alone.
+// Layers, top to bottom: app → features → ui, data → core → l10n. ui → core, l10n; data → core, l10n;
+// core → l10n; l10n and the box store depend on nothing of ours. A feature reaches another feature only
+// through the index.ts that feature exports.
+const features = fs
+  .readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 const zones = [
   { target: './src/data/boxstore', from: './src', except: ['./data/boxstore'], message: 'The box store depends on nothing of ours.' },
-  { target: './src/data', from: ['./src/features', './src/ui'], message: 'data may use core only.' },
-  { target: './src/ui', from: ['./src/features', './src/data'], message: 'ui may use l10n and core only.' },
-  { target: './src/l10n', from: ['./src/features', './src/ui', './src/data'], message: 'l10n stands below the screens.' },
+  { target: './src/l10n', from: './src', except: ['./l10n'], message: 'l10n depends on nothing of ours.' },
+  { target: './src/core', from: ['./src/app', './src/features', './src/ui', './src/data'], message: 'core is the foundation: it may use l10n only.' },
+  { target: './src/data', from: ['./src/app', './src/features', './src/ui'], message: 'data may use core and l10n only.' },
+  { target: './src/ui', from: ['./src/app', './src/features', './src/data'], message: 'ui may use core and l10n only.' },
+  { target: './src/features', from: './src/app', message: 'Features never import the app layer; the app layer wires them.' },
+  ...features.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [`./${name}`, ...features.filter((other) => other !== name).map((other) => `./${other}/index.ts`)],
+    message: 'A feature reaches another feature only through its index.ts.',
+  })),
   { target: './src', from: ['./server', './e2e', './bench'], message: 'The app never imports the stand-in, tests or benchmarks.' },
 ];
 
@@ -25,6 +42,8 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    // Without a TypeScript resolver an extensionless import is left unresolved, and the zones never see it.
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones }],
       'import-x/no-cycle': 'off',
@@ -58,8 +77,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
-    // Tests talk to the real stand-in over HTTP; the app itself still never imports it.
-    files: ['src/**/*.test.{ts,tsx}'],
+    // Tests and their helpers talk to the real stand-in over HTTP; the app itself still never imports it.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: zones.filter((zone) => zone.from[0] !== './server') }] },
   },
 );

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { sl } from '../../src/core/di';
 import { InternetConnectionStateToken } from '../../src/core/connectivity';
 import { NavigationUtil, useCurrentRoute } from '../../src/core/navigation';
-import { BottomSheetNavigation, DialogNavigation, useViewContext } from '../../src/core/sheets';
+import { BottomSheetNavigation, useViewContext } from '../../src/core/sheets';
+import { DialogNavigation } from '../../src/ui/popups/dialogNavigation';
 import { log } from './harnessLog';
 
 function Button({ id, onClick }: { id: string; onClick: () => void }) {

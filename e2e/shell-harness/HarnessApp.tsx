@@ -4,13 +4,13 @@ import { sl } from '../../src/core/di';
 import { HasConnection, InternetConnectionBloc, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
 import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
 import { OopsCubit, OopsCubitKey } from '../../src/core/oops';
-import { Routing } from '../../src/core/routing';
+import { harnessRouting } from './harnessRoutes';
 import { Provide, useCubitState, useOwnedHolder } from '../../src/core/state';
 import { ControlPanel } from './ControlPanel';
 import { harnessLog } from './harnessLog';
 
 const observers = [ObserverUtils.routeObserver];
-const generate = (settings: RouteSettings) => (settings.name === '/' ? pageRoute(settings, () => <ControlPanel title="root" />) : Routing.generateRoute(settings));
+const generate = (settings: RouteSettings) => (settings.name === '/' ? pageRoute(settings, () => <ControlPanel title="root" />) : harnessRouting.generateRoute(settings));
 
 // Class names do not survive minification.
 function stateName(state: InternetConnectionStates): string {

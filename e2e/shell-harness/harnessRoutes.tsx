@@ -1,23 +1,38 @@
-import { OopsView, OwnOopsCubit } from '../../src/core/oops';
-import { provideBottomSheetRoutes, provideRoutes, type MainRouteName } from '../../src/core/routing';
+import { DefaultBottomSheetHost } from '../../src/app/routing/DefaultBottomSheetHost';
+import { notBuiltYet } from '../../src/app/routing/notBuiltYet';
+import { mainRouteNames, type MainRouteName } from '../../src/app/routing/routeNames';
+import { createBottomSheetRouting, createRouting } from '../../src/app/routing/routing';
+import type { RouteTables } from '../../src/app/routing/routeTypes';
+import { OopsView, OwnOopsCubit, OopsPage } from '../../src/ui/oops/OopsView';
 import { ControlPanel } from './ControlPanel';
 import { NestedSheetPage } from './NestedSheetPage';
 import { log } from './harnessLog';
 
 const plainPages: MainRouteName[] = ['home', 'profile', 'set_card', 'change_password', 'card_preview', 'explore_flashcards', 'welcome', 'settings_view', 'change_language_level', 'log_in', 'forgot'];
 
-/** Stand-in screens for the rows the tests walk through; "progress" shows a failure placeholder. */
-export function provideHarnessRoutes(): void {
-  provideRoutes(Object.fromEntries(plainPages.map((name) => [name, (data: unknown) => <ControlPanel title={name} arg={data} />])));
-  provideRoutes({
-    progress: () => (
-      <OwnOopsCubit start={(cubit) => cubit.init()}>
-        <OopsView onRetry={() => log('placeholder retry')} />
-      </OwnOopsCubit>
-    ),
-  });
-  provideBottomSheetRoutes({
-    'bottom_sheet_initial/select_cover_color': () => <NestedSheetPage title="select_cover_color" />,
-    'bottom_sheet_initial/cards_amount_selector': () => <NestedSheetPage title="cards_amount_selector" />,
-  });
-}
+const main = Object.fromEntries(mainRouteNames.map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
+for (const name of plainPages) main[name] = (data: unknown) => <ControlPanel title={name} arg={data} />;
+// "progress" shows a failure placeholder.
+main.progress = () => (
+  <OwnOopsCubit start={(cubit) => cubit.init()}>
+    <OopsView onRetry={() => log('placeholder retry')} />
+  </OwnOopsCubit>
+);
+main.oops = (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : () => {}} />;
+
+const bottomSheet: RouteTables['bottomSheet'] = {
+  'bottom_sheet_initial/add_emoji': notBuiltYet('bottom_sheet_initial/add_emoji'),
+  'bottom_sheet_initial/cards_amount_selector': () => <NestedSheetPage title="cards_amount_selector" />,
+  'bottom_sheet_initial/add_ai_cover': notBuiltYet('bottom_sheet_initial/add_ai_cover'),
+  'bottom_sheet_initial/select_set_for_training': notBuiltYet('bottom_sheet_initial/select_set_for_training'),
+  'bottom_sheet_initial/select_cover_color': () => <NestedSheetPage title="select_cover_color" />,
+};
+const bottomSheetRouting = createBottomSheetRouting(bottomSheet);
+
+/** Stand-in screens for the rows the tests walk through, over the app's own route rules. */
+export const harnessRouting = createRouting({
+  main,
+  bottomSheet,
+  initialBottomSheet: (data, routeName) => <DefaultBottomSheetHost data={data} routeName={routeName} routing={bottomSheetRouting} />,
+  addBottomSheet: notBuiltYet('route_add_initial'),
+});

@@ -13,10 +13,11 @@ import { RestApiDi } from '../../src/core/http/restApiDi';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../src/core/platform/deviceInfo';
 import { configureConnectivityProbe, OfflineDi } from '../../src/core/connectivity';
 import { initNavigation, NavigationUtil } from '../../src/core/navigation';
-import { navigatorDialogPresenter } from '../../src/core/sheets';
+import { LibrarySheetTableToken } from '../../src/core/sheets';
+import { navigatorDialogPresenter } from '../../src/ui/popups/dialogNavigation';
+import { librarySheetTable } from '../../src/app/sheets/sheetTable';
 import { configureUiKitShell } from '../../src/ui/shell/uiKitShell';
 import { updateThemeMode } from '../../src/ui/theme/themeMode';
-import { provideHarnessRoutes } from './harnessRoutes';
 import { HarnessApp } from './HarnessApp';
 
 setupIonicReact({ mode: 'md' });
@@ -26,6 +27,7 @@ const query = new URLSearchParams(location.search);
 await S.load('en');
 DiManager.init();
 OfflineDi.inject();
+sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
 initNavigation();
 sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService());
 new RestApiDi({ baseUrl: query.get('api') ?? undefined }).inject();
@@ -33,7 +35,7 @@ const token = query.get('token');
 if (token) RestApiDi.setToken(token);
 configureConnectivityProbe({ url: `${location.origin}/`, timeoutMs: 1500 });
 configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
-provideHarnessRoutes();
+
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,6 +1,6 @@
 import { sl } from '../di/diManager';
 import { BottomSheetNavigation } from '../sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../sheets/sheetTable';
+import { LibraryBottomSheetNames } from '../sheets/librarySheets';
 import { InternetConnectionState, InternetConnectionStateToken, type ConnectionStatus } from './internetConnectionState';
 
 export const OfflineDi = {

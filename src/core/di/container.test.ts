@@ -3,7 +3,7 @@ import { Container, NotRegisteredError, AlreadyRegisteredError } from './contain
 import { CurrentUserDI, appUserToken } from './currentUser';
 import { CurrentLocaleDi, CurrentLocaleToken } from './currentLocale';
 import { DiManager, sl } from './diManager';
-import { configSwitchLangDi, provideSwitchLangBuilders, selectLangCubitToken, switchLanguageBlocToken } from './switchLang';
+import { configSwitchLangDi, selectLangCubitToken, switchLanguageBlocToken } from './switchLang';
 import { createToken } from './token';
 
 class Service {
@@ -81,16 +81,16 @@ describe('holders that put the session into the container', () => {
   });
 
   it('a second sign-in replaces both language-switch holders; a kept holder stays usable', () => {
-    provideSwitchLangBuilders({
+    const builders = {
       selectLang: () => ({ kind: 'select' as const }),
-      switchLanguage: (_c, select: { kind: 'select' }) => ({ select }),
-    });
-    configSwitchLangDi();
+      switchLanguage: (_c: unknown, select: { kind: 'select' }) => ({ select }),
+    };
+    configSwitchLangDi(builders);
     const firstSelect = sl.get(selectLangCubitToken<object>());
     const firstSwitch = sl.get(switchLanguageBlocToken<{ select: object }>());
     expect(firstSwitch.select).toBe(firstSelect);
 
-    configSwitchLangDi();
+    configSwitchLangDi(builders);
     const secondSwitch = sl.get(switchLanguageBlocToken<{ select: object }>());
     expect(sl.get(selectLangCubitToken<object>())).not.toBe(firstSelect);
     expect(secondSwitch).not.toBe(firstSwitch);

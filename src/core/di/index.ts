@@ -5,7 +5,6 @@ export { CurrentUserDI, appUserToken } from './currentUser';
 export { CurrentLocaleDi, CurrentLocaleToken } from './currentLocale';
 export {
   configSwitchLangDi,
-  provideSwitchLangBuilders,
   selectLangCubitToken,
   switchLanguageBlocToken,
   type SwitchLangBuilders,

@@ -19,21 +19,12 @@ export interface SwitchLangBuilders<A, B> {
   switchLanguage(c: Container, selectLang: A): B;
 }
 
-let builders: SwitchLangBuilders<unknown, unknown> | null = null;
-
-/** Called once by the explore feature while the app is wired, before any sign-in. */
-export function provideSwitchLangBuilders<A, B>(value: SwitchLangBuilders<A, B>): void {
-  builders = value as SwitchLangBuilders<unknown, unknown>;
-}
-
 /**
  * Registers fresh language-switch holders after each sign-in; the previous ones are dropped, not
  * closed, so code that kept them keeps using them.
  */
-export function configSwitchLangDi(): void {
-  if (!builders) throw new Error('configSwitchLangDi: the explore feature has not provided its builders.');
-  const { selectLang, switchLanguage } = builders;
-  sl.registerSingleton(selectLangCubit, selectLang(DiManager.container));
-  const select = sl.get(selectLangCubit);
-  sl.registerSingleton(switchLanguageBloc, switchLanguage(DiManager.container, select));
+export function configSwitchLangDi<A, B>({ selectLang, switchLanguage }: SwitchLangBuilders<A, B>): void {
+  sl.registerSingleton(selectLangCubit as Token<A>, selectLang(DiManager.container));
+  const select = sl.get(selectLangCubit as Token<A>);
+  sl.registerSingleton(switchLanguageBloc as Token<B>, switchLanguage(DiManager.container, select));
 }

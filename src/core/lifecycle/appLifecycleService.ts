@@ -1,7 +1,5 @@
 import { createToken } from '../di/token';
 import type { AppLifecycleState } from '../platform/appLifecycle';
-import type { NotificationsService, NotificationsUser } from '../permissions/notificationsService';
-import type { PermissionService } from '../permissions/permissionService';
 
 export type { AppLifecycleState } from '../platform/appLifecycle';
 
@@ -15,32 +13,11 @@ export class AppLifecycleService {
       case 'inactive':
         onInactive();
         break;
+      // Detached, hidden and paused need nothing of the root view.
       default:
-        console.log(state);
+        break;
     }
   }
 }
 
 export const AppLifecycleServiceToken = createToken<AppLifecycleService>('AppLifecycleService');
-
-export interface NotificationAlignmentDeps {
-  /** The last stored user ("userBox"), or null when nobody is stored. */
-  readStoredUser(): Promise<NotificationsUser | null>;
-  permissions(): PermissionService;
-  notifications: NotificationsService;
-}
-
-/**
- * The alignment on resume: with a stored user, sends the device's notification permission to the
- * server when the user's settings flag differs. A refused exact-alarm permission alone never switches
- * the user's notifications off (it stops only exactly timed local alarms, not the notifications the
- * server sends); it still keeps them from being switched on.
- */
-export async function updateNotificationsManualInPhoneSetting(deps: NotificationAlignmentDeps): Promise<void> {
-  const user = await deps.readStoredUser();
-  if (!user) return;
-  const permissions = deps.permissions();
-  const granted = await permissions.isNotificationsExactAlarmGranted();
-  if (!granted && user.settings.notifications && (await permissions.isNotificationPermissionGranted())) return;
-  await deps.notifications.updateManualInPhoneSetting(granted, user);
-}

@@ -1,26 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { IUserNotifications } from '../../data/records/userNotifications';
+import { describe, expect, it } from 'vitest';
 import type { PermissionStatus, PlatformPermissions } from '../platform/permissions';
-import { updateNotificationsManualInPhoneSetting, AppLifecycleService } from '../lifecycle/appLifecycleService';
-import { NotificationsService, type NotificationsUserApi } from './notificationsService';
+import { fakePlatformPermissions as platform } from './testing/fakePlatformPermissions';
 import { loadFlagStore, PermissionFlags, PermissionService } from './permissionService';
-
-function platform(sdk: number | null, states: Partial<Record<'camera' | 'photos' | 'storage' | 'notifications' | 'exactAlarm', PermissionStatus>> = {}) {
-  const asked: string[] = [];
-  const answer = (name: keyof typeof states) => {
-    asked.push(name);
-    return Promise.resolve(states[name] ?? 'granted');
-  };
-  const permissions: PlatformPermissions = {
-    androidSdkLevel: () => Promise.resolve(sdk),
-    requestCamera: () => answer('camera'),
-    requestPhotos: () => answer('photos'),
-    requestStorage: () => answer('storage'),
-    notificationStatus: () => answer('notifications'),
-    exactAlarmStatus: () => answer('exactAlarm'),
-  };
-  return { permissions, asked };
-}
 
 function memoryStore() {
   const saved = new Map<string, boolean>();
@@ -72,74 +53,5 @@ describe('PermissionService by SDK level', () => {
     expect(second.isCameraPermissionAskedPreviously).toBe(true);
     expect(store.saved.get(PermissionFlags.filesAccessGranted)).toBe(true);
     expect(second.isFilesAccessPermissionAskedPreviously).toBe(false);
-  });
-});
-
-const switches = (value: boolean): IUserNotifications =>
-  ({
-    wordOfTheDay: value,
-    yourWord: value,
-    reminder: value,
-    discount: value,
-    toJson: () => ({}),
-    copyWith(changes: Record<string, boolean>) {
-      return { ...this, ...changes };
-    },
-  }) as unknown as IUserNotifications;
-
-describe('notification alignment on resume', () => {
-  function setUp(sdk: number, states: Parameters<typeof platform>[1], storedFlag: boolean | null) {
-    const calls: unknown[] = [];
-    const api: NotificationsUserApi = {
-      updateSettingsNotifications: (value) => Promise.resolve(void calls.push(['settings', value])),
-      updateNotifications: (n) => {
-        calls.push(['switches', n.wordOfTheDay, n.yourWord, n.reminder, n.discount]);
-        return Promise.resolve(null);
-      },
-    };
-    const run = async () =>
-      updateNotificationsManualInPhoneSetting({
-        readStoredUser: () => Promise.resolve(storedFlag === null ? null : { settings: { notifications: storedFlag }, notifications: switches(storedFlag) }),
-        permissions: () => new PermissionService(platform(sdk, states).permissions, { getBool: () => null, setBool: () => Promise.resolve() }),
-        notifications: new NotificationsService(() => api),
-      });
-    return { run, calls };
-  }
-
-  it.each<[string, number, Parameters<typeof platform>[1], boolean | null, unknown[]]>([
-    ['notifications refused: switched off, all four', 31, { notifications: 'denied' }, true, [['settings', false], ['switches', false, false, false, false]]],
-    ['notifications granted again: switched on, all four', 33, {}, false, [['settings', true], ['switches', true, true, true, true]]],
-    ['settings already match: nothing sent', 33, {}, true, []],
-    ['nobody stored: nothing sent', 33, { notifications: 'denied' }, null, []],
-    ['only exact alarms refused: the user keeps the notifications', 33, { exactAlarm: 'denied' }, true, []],
-    ['exact alarms refused and notifications off: not switched on', 33, { exactAlarm: 'denied' }, false, []],
-  ])('%s', async (_title, sdk, states, storedFlag, expected) => {
-    const { run, calls } = setUp(sdk, states, storedFlag);
-    await run();
-    expect(calls).toEqual(expected);
-  });
-
-  it('sends the same requests again on the next resume, since the stored user is not changed', async () => {
-    const { run, calls } = setUp(31, { notifications: 'denied' }, true);
-    await run();
-    await run();
-    expect(calls).toHaveLength(4);
-  });
-});
-
-describe('AppLifecycleService', () => {
-  it.each([
-    ['resumed', 'resumed'],
-    ['inactive', 'inactive'],
-    ['paused', null],
-    ['hidden', null],
-    ['detached', null],
-  ] as const)('%s runs %s', (state, expected) => {
-    const ran: string[] = [];
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    new AppLifecycleService().onStateChanged(() => ran.push('inactive'), () => ran.push('resumed'), state);
-    expect(ran).toEqual(expected ? [expected] : []);
-    if (!expected) expect(log).toHaveBeenCalledWith(state);
-    log.mockRestore();
   });
 });

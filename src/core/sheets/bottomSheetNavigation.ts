@@ -1,5 +1,6 @@
+import { sl } from '../di/diManager';
 import { sheetRoute } from '../navigation/appRoute';
-import { sheetTable } from './sheetTable';
+import { LibrarySheetTableToken, type LibraryBottomSheetName, type SheetRow } from './librarySheets';
 import { navigatorOf, type ViewContext } from './viewContext';
 
 export interface LibrarySheetOptions {
@@ -9,6 +10,11 @@ export interface LibrarySheetOptions {
   bundle?: unknown;
 }
 
+function rowOf(type: string): SheetRow | undefined {
+  const table = sl.maybeGet(LibrarySheetTableToken);
+  return table && Object.hasOwn(table, type) ? table[type as LibraryBottomSheetName] : undefined;
+}
+
 export const BottomSheetNavigation = {
   /**
    * Opens the named sheet on the navigator nearest to the context and returns at once; the sheet
@@ -16,7 +22,7 @@ export const BottomSheetNavigation = {
    * case-sensitive), or a request the sheet refuses, opens nothing.
    */
   showLibraryBottomSheet(type: string, context: ViewContext, options: LibrarySheetOptions = {}): void {
-    const row = Object.hasOwn(sheetTable, type) ? sheetTable[type] : undefined;
+    const row = rowOf(type);
     if (!row) return;
     const build = row.builder({ ...options, context });
     const navigator = navigatorOf(context);

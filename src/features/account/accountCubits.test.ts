@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
-import { OnLoginTapped } from '../../core/session/authEvents';
+import { OnLoginTapped } from './session/authEvents';
 import { SignUpCubit } from './signup/signUpCubit';
 import { SignUpButtonState, SignUpErrorState, SignUpState, showsChoice } from './signup/signUpStates';
 import { LogInCubit } from './login/logInCubit';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { AuthorizationCompleted, AuthorizationError, type AuthState } from '../../../core/session/authStates';
-import type { AuthBloc } from '../../../core/session/authBloc';
-import { DialogNavigation } from '../../../core/sheets/dialogNavigation';
+import { AuthorizationCompleted, AuthorizationError, type AuthState } from '../session/authStates';
+import type { AuthBloc } from '../session/authBloc';
+import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
 import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitListener } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';

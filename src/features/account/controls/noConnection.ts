@@ -1,5 +1,5 @@
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/sheetTable';
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import type { ViewContext } from '../../../core/sheets/viewContext';
 
 /** Opens the "No internet connection available" sheet. */

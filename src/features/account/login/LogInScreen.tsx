@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { AuthBloc } from '../../../core/session/authBloc';
-import { AuthorizationInProgress } from '../../../core/session/authStates';
+import type { AuthBloc } from '../session/authBloc';
+import { AuthorizationInProgress } from '../session/authStates';
 import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';

@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { OnGoogleAuthTapped, OnLoginTapped } from '../../../core/session/authEvents';
+import { OnGoogleAuthTapped, OnLoginTapped } from '../session/authEvents';
 import { Cubit } from '../../../core/state/Cubit';
 import { AppTab } from '../../../data/records/appTabs';
 import { isValidEmail, isValidPassword } from '../services/validators';

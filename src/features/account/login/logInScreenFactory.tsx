@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { platformReportsOffline } from '../../../core/platform/networkStatus';
-import { AuthBlocKey } from '../../../core/session/authBloc';
+import { AuthBlocKey } from '../session/authBloc';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';

@@ -1,5 +1,5 @@
-import type { AuthBloc } from '../../../core/session/authBloc';
-import { AuthorizationInProgress } from '../../../core/session/authStates';
+import type { AuthBloc } from '../session/authBloc';
+import { AuthorizationInProgress } from '../session/authStates';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';

@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { OnGoogleAuthTapped, OnSignUpTapped } from '../../../core/session/authEvents';
+import { OnGoogleAuthTapped, OnSignUpTapped } from '../session/authEvents';
 import { Cubit } from '../../../core/state/Cubit';
 import { AppTab } from '../../../data/records/appTabs';
 import type { AuthEvents } from '../login/logInCubit';

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { IMainNavigation } from '../../core/navigation/mainNavigation';
+import type { AuthBloc } from '../../features/account/session/authBloc';
+import { AuthorizationCompleted, AuthorizationError, LoadingLocale, ScreenRendered, type AuthState } from '../../features/account/session/authStates';
+import { Cubit } from '../../core/state/Cubit';
+import { AppCubit, type VersionAuthority } from '../../core/version/appCubit';
+import { BasicAppLanguagesCubit } from './appLanguages';
+import { RootHolders } from './rootHolders';
+
+/** A session holder whose states the test sets; the root view only listens to it. */
+class ScriptedSession extends Cubit<AuthState> {
+  constructor() {
+    super(new ScreenRendered());
+  }
+
+  async add(): Promise<void> {}
+
+  set(state: AuthState): void {
+    this.emit(state);
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setUp() {
+  const answer = deferred<boolean>();
+  const authority: VersionAuthority = { isAppVersionValid: () => answer.promise };
+  const appCubit = new AppCubit(authority, { version: '1.0.0', buildNumber: '1' });
+  const session = new ScriptedSession();
+  const routes: string[] = [];
+  let popups = 0;
+  let languageLoads = 0;
+  const holders = new RootHolders({
+    appCubit,
+    createAuthBloc: () => session as unknown as AuthBloc,
+    navigation: { navigateToAndMakeRoot: async (name: string) => void routes.push(name) } as unknown as IMainNavigation,
+    appLanguages: new BasicAppLanguagesCubit(),
+    connectivity: () => ({ add: async () => {}, close: async () => {} }) as never,
+    loadLanguage: () => void languageLoads++,
+    showUpdatePopup: () => void popups++,
+  });
+  void holders.authBloc;
+  appCubit.verifyAppVersion();
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { answer, session, routes, holders, settle, popups: () => popups, languageLoads: () => languageLoads };
+}
+
+describe('RootHolders', () => {
+  it('loads the language when the session check starts', () => {
+    const { session, languageLoads } = setUp();
+    session.set(new LoadingLocale());
+    expect(languageLoads()).toBe(1);
+  });
+
+  it('a session completed before the version answered moves on once the version is accepted', async () => {
+    const { answer, session, routes, settle } = setUp();
+    session.set(new AuthorizationCompleted('a@b.c', true));
+    expect(routes).toEqual([]);
+    answer.resolve(true);
+    await settle();
+    expect(routes).toEqual(['home']);
+  });
+
+  it('a refused version opens the popup and the completed session stays put', async () => {
+    const { answer, session, routes, settle, popups } = setUp();
+    answer.resolve(false);
+    await settle();
+    session.set(new AuthorizationCompleted('a@b.c', false));
+    expect([popups(), routes.length]).toEqual([1, 0]);
+  });
+
+  it('a version check that cannot reach the server lets the session go on', async () => {
+    const { answer, session, routes, settle, popups } = setUp();
+    answer.reject(new Error('offline'));
+    await settle();
+    session.set(new AuthorizationCompleted('a@b.c', false));
+    expect([popups(), routes]).toEqual([0, ['onboarding']]);
+  });
+
+  it('moves on only once, and not after the initial route has gone', async () => {
+    const { answer, session, routes, settle, holders } = setUp();
+    answer.resolve(true);
+    await settle();
+    session.set(new AuthorizationCompleted('a@b.c', true));
+    session.set(new AuthorizationError());
+    session.set(new AuthorizationCompleted('a@b.c', false));
+    expect(routes).toEqual(['home']);
+    holders.setInitialRouteActive(false);
+    expect(routes).toEqual(['home']);
+  });
+});

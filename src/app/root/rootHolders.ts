@@ -1,0 +1,106 @@
+import { AppTab } from '../../data/records/appTabs';
+import { InternetConnectionBloc, OnAppStart } from '../../core/connectivity';
+import type { IMainNavigation } from '../../core/navigation/mainNavigation';
+import { OopsCubit } from '../../core/oops/oopsCubit';
+import { OnAuthCheck } from '../../features/account/session/authEvents';
+import type { AuthBloc } from '../../features/account/session/authBloc';
+import type { AuthBlocFactory } from '../../features/account/session/authBlocFactory';
+import { AuthorizationCompleted, LoadingLocale, type AuthState } from '../../features/account/session/authStates';
+import type { AppCubit } from '../../core/version/appCubit';
+import { allowsSession, isVersionRefused, type AppState } from '../../core/version/appState';
+import type { AppLanguagesHolder } from './appLanguages';
+
+export interface RootHoldersDeps {
+  appCubit: AppCubit;
+  createAuthBloc: AuthBlocFactory;
+  navigation: IMainNavigation;
+  appLanguages: AppLanguagesHolder;
+  connectivity?: () => InternetConnectionBloc;
+  loadLanguage(): void;
+  showUpdatePopup(): void;
+}
+
+/**
+ * The root view's app-wide holders and the listeners of its initial route. The session and oops holders
+ * are made on first use; the session check starts right after the session holder is made, with the
+ * listener already attached. The listeners act only while the initial route exists.
+ */
+export class RootHolders {
+  readonly internetConnectionBloc: InternetConnectionBloc;
+  private auth: AuthBloc | null = null;
+  private oops: OopsCubit | null = null;
+  private readonly stops: Array<() => void> = [];
+  /** False once the initial route has left the navigator (made root elsewhere, or after our own flow). */
+  private initialRouteActive = true;
+  private closed = false;
+
+  constructor(private readonly deps: RootHoldersDeps) {
+    this.internetConnectionBloc = deps.connectivity?.() ?? new InternetConnectionBloc();
+    void this.internetConnectionBloc.add(new OnAppStart());
+    this.stops.push(deps.appCubit.subscribe((state) => this.onAppState(state)));
+  }
+
+  get appCubit(): AppCubit {
+    return this.deps.appCubit;
+  }
+
+  get appLanguages(): AppLanguagesHolder {
+    return this.deps.appLanguages;
+  }
+
+  get authBloc(): AuthBloc {
+    if (!this.auth) {
+      const bloc = this.deps.createAuthBloc(this.deps.appLanguages);
+      this.auth = bloc;
+      this.stops.push(bloc.subscribe((state) => this.onAuthState(state)));
+      void bloc.add(new OnAuthCheck());
+    }
+    return this.auth;
+  }
+
+  get oopsCubit(): OopsCubit {
+    this.oops ??= new OopsCubit();
+    return this.oops;
+  }
+
+  /** The initial route's view tells when it is shown and when it has gone. */
+  setInitialRouteActive(active: boolean): void {
+    this.initialRouteActive = active;
+  }
+
+  private onAppState(state: AppState): void {
+    if (!this.initialRouteActive) return;
+    if (isVersionRefused(state)) {
+      this.deps.showUpdatePopup();
+      return;
+    }
+    // The session may have completed while the version check was still out.
+    const session = this.auth?.state;
+    if (session instanceof AuthorizationCompleted && allowsSession(state)) this.authCompleteFlow(session);
+  }
+
+  private onAuthState(state: AuthState): void {
+    if (!this.initialRouteActive) return;
+    if (state instanceof LoadingLocale) this.deps.loadLanguage();
+    if (state instanceof AuthorizationCompleted && allowsSession(this.deps.appCubit.state)) this.authCompleteFlow(state);
+  }
+
+  private authCompleteFlow(state: AuthorizationCompleted): void {
+    this.initialRouteActive = false;
+    if (state.isOnboarded) void this.deps.navigation.navigateToAndMakeRoot('home', { data: AppTab.home });
+    else void this.deps.navigation.navigateToAndMakeRoot('onboarding');
+  }
+
+  /** Closes what the root view owns; the version holder and the interface-language holder are not ours to close. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const stop of this.stops.splice(0)) stop();
+    await this.internetConnectionBloc.close();
+    await this.auth?.close();
+    await this.oops?.close();
+  }
+}

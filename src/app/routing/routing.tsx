@@ -1,0 +1,77 @@
+import { pageRoute, sheetRoute, type AppRoute } from '../../core/navigation/appRoute';
+import type { RouteSettings } from '../../core/navigation/navigator';
+import type { SheetScrollController } from '../../core/navigation/sheetScroll';
+import { OopsView } from '../../ui/oops/OopsView';
+import { FallbackPage } from './FallbackPage';
+import { BOTTOM_SHEET_INITIAL, bottomSheetRouteRows, mainRouteRows, ROUTE_ADD_INITIAL, type BottomSheetRouteName, type MainRouteName } from './routeNames';
+import type { RouteTables } from './routeTypes';
+
+/** The page of names that match nothing; made without settings, so it carries no name. */
+export function fallbackRoute(): AppRoute {
+  return pageRoute({ name: null }, () => <FallbackPage />);
+}
+
+const noop = () => {};
+
+/** The nested table's fallback: the oops view over the app-wide holder, with a retry that does nothing. */
+export function bottomSheetFallbackRoute(): AppRoute {
+  return pageRoute({ name: null }, () => <OopsView onRetry={noop} />);
+}
+
+function isMainRouteName(name: string): name is MainRouteName {
+  return Object.hasOwn(mainRouteRows, name);
+}
+
+function isBottomSheetRouteName(name: string): name is BottomSheetRouteName {
+  return Object.hasOwn(bottomSheetRouteRows, name);
+}
+
+/** The route argument of "home": the tab to open, the home tab when none is given. */
+function homeArgument(data: unknown): unknown {
+  return data ?? 'home';
+}
+
+export interface RouteGenerator {
+  generateRoute(settings: RouteSettings): AppRoute;
+}
+
+export interface BottomSheetRouteGenerator {
+  generateRoute(settings: RouteSettings, scrollController: SheetScrollController): AppRoute;
+}
+
+/**
+ * The main navigator's route generator over the tables. Exact names first (case-sensitive), then the
+ * "bottom_sheet_initial" and "route_add_initial" prefixes (sheets with navigators of their own), else
+ * the fallback page. It always gives a route.
+ */
+export function createRouting(tables: RouteTables): RouteGenerator {
+  return {
+    generateRoute(settings) {
+      const name = settings.name ?? '';
+      if (isMainRouteName(name)) {
+        const build = tables.main[name];
+        const data = name === 'home' ? homeArgument(settings.data) : settings.data;
+        return pageRoute(settings, () => build(data));
+      }
+      if (name.startsWith(BOTTOM_SHEET_INITIAL)) {
+        return sheetRoute(settings, { fullHeight: true, background: '#787878', testId: 'sheet-host' }, () => tables.initialBottomSheet(settings.data, name));
+      }
+      if (name.startsWith(ROUTE_ADD_INITIAL)) {
+        return sheetRoute(settings, { fullHeight: true, testId: 'sheet-add' }, () => tables.addBottomSheet(settings.data, name));
+      }
+      return fallbackRoute();
+    },
+  };
+}
+
+/** The route generator of the nested navigator inside the "bottom_sheet_initial" host. */
+export function createBottomSheetRouting(table: RouteTables['bottomSheet']): BottomSheetRouteGenerator {
+  return {
+    generateRoute(settings, scrollController) {
+      const name = settings.name ?? '';
+      if (!isBottomSheetRouteName(name)) return bottomSheetFallbackRoute();
+      const build = table[name];
+      return pageRoute(settings, () => build(settings.data, scrollController));
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import type { SheetPresentation } from '../../core/navigation/appRoute';
+import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '../../core/sheets/librarySheets';
+import { cssColor } from '../../ui/theme/colorScheme';
+import { NoInternetConnectionAvailableBottomSheet } from './standIns/NoInternetConnectionAvailableBottomSheet';
+import { SomethingWentWrongBottomSheet } from './standIns/SomethingWentWrongBottomSheet';
+import { ThanksForReportBottomSheet } from './standIns/ThanksForReportBottomSheet';
+
+const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
+const notice = (): SheetPresentation => ({
+  fullHeight: true,
+  topCornerRadius: 30,
+  barrierColor: cssColor('header'),
+  background: cssColor('onPrimaryOrange'),
+  flat: true,
+});
+
+const notBuiltSheets = new WeakSet<SheetRow>();
+
+/** A sheet whose view comes with a later part of the app: it keeps its presentation and opens nothing yet. */
+function notBuiltYet(presentation: () => SheetPresentation): SheetRow {
+  const row: SheetRow = { presentation, builder: () => null };
+  notBuiltSheets.add(row);
+  return row;
+}
+
+/** The names whose sheets still open nothing, in table order. */
+export function notBuiltSheetNames(table: LibrarySheetTable): string[] {
+  return Object.entries(table)
+    .filter(([, row]) => notBuiltSheets.has(row))
+    .map(([name]) => name);
+}
+
+/** Every named sheet of the app with its presentation and view. */
+export const librarySheetTable: LibrarySheetTable = {
+  // Opens nothing unless both the word and its language are given.
+  [LibraryBottomSheetNames.definitions]: notBuiltYet(full30),
+  [LibraryBottomSheetNames.congrats]: notBuiltYet(() => ({ ...full30(), barrierColor: 'transparent' })),
+  [LibraryBottomSheetNames.cardsPerTraining]: notBuiltYet(() => ({ fullHeight: false, background: 'transparent' })),
+  [LibraryBottomSheetNames.noInternet]: {
+    presentation: notice,
+    builder: ({ bundle }) => () => <NoInternetConnectionAvailableBottomSheet onRetry={typeof bundle === 'function' ? (bundle as () => void) : undefined} />,
+  },
+  [LibraryBottomSheetNames.search]: notBuiltYet(() => ({ ...full30(), barrierColor: 'transparent' })),
+  [LibraryBottomSheetNames.exploreSearch]: notBuiltYet(full30),
+  [LibraryBottomSheetNames.setSettings]: notBuiltYet(() => ({ fullHeight: false, background: 'transparent' })),
+  [LibraryBottomSheetNames.cardPreviewSetPicker]: notBuiltYet(full30),
+  [LibraryBottomSheetNames.somethingWentWrong]: {
+    presentation: notice,
+    builder: () => () => <SomethingWentWrongBottomSheet />,
+  },
+  [LibraryBottomSheetNames.thanksForReport]: {
+    presentation: full30,
+    builder: () => () => <ThanksForReportBottomSheet />,
+  },
+};

@@ -1,0 +1,80 @@
+import { CountryRepositoryToken, LanguageRepositoryToken } from '../../data/repositories/languageRepository';
+import { AchievementsRepositoryToken } from '../../data/repositories/achievementsRepository';
+import { AchievementsService, AchievementsServiceToken } from '../../data/services/achievementsService';
+import { CountryService, CountryServiceToken, LanguageService, LanguageServiceToken } from '../../data/services/languageService';
+import { UserService, UserServiceToken } from '../../data/services/userService';
+import { registerLibraryMiddlewares } from '../../data/middlewares/singleCardMiddleware';
+import { PreferencesStoreToken } from '../../data/services/preferences';
+import { sl } from '../../core/di/diManager';
+import { AppLifecycleService, AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
+import { NotificationsService, NotificationsServiceToken } from '../../data/services/notificationsService';
+import { loadFlagStore, PermissionService, PermissionServiceToken } from '../../core/permissions/permissionService';
+import { CapacitorPermissions } from '../../core/platform/permissions';
+import { UserLogoutToken } from '../../core/http/sessionEnd';
+import type { RegistrationRow } from './registrationRow';
+
+/** Table B, in order. */
+export function configServicesRows(): RegistrationRow[] {
+  return [
+    { table: 'B', row: 1, what: 'ICountryService', register: () => sl.registerSingleton(CountryServiceToken, new CountryService(sl.get(CountryRepositoryToken))) },
+    { table: 'B', row: 2, what: 'ILanguageService', register: () => sl.registerSingleton(LanguageServiceToken, new LanguageService(sl.get(LanguageRepositoryToken))) },
+    // The platform's preferences store needs no opening; row 4 is what would use it.
+    { table: 'B', row: 3, what: 'preferences store', register: () => {} },
+    {
+      table: 'B',
+      row: 4,
+      what: 'PermissionService',
+      // The "asked before" getters are synchronous: the flags are read once here.
+      register: async () => {
+        const flags = await loadFlagStore(sl.get(PreferencesStoreToken));
+        sl.registerSingleton(PermissionServiceToken, new PermissionService(new CapacitorPermissions(), flags));
+      },
+    },
+    {
+      table: 'B',
+      row: 5,
+      what: 'country list, then language list',
+      register: async () => {
+        await sl.get(CountryServiceToken).initCountries();
+        await sl.get(LanguageServiceToken).initLanguages();
+      },
+    },
+    {
+      table: 'B',
+      row: 6,
+      what: 'NotificationsService',
+      // The user service is registered later (row 15), so it is looked up at each call.
+      register: () => sl.registerSingleton(NotificationsServiceToken, new NotificationsService(() => sl.get(UserServiceToken))),
+    },
+    { table: 'B', row: 7, what: 'AppLifecycleService', register: () => sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService()) },
+    { table: 'B', row: 8, what: 'IFileHandler' },
+    { table: 'B', row: 9, what: 'IVibrationHandler' },
+    {
+      table: 'B',
+      row: 10,
+      what: 'IAchievementsService',
+      register: () => sl.registerSingleton(AchievementsServiceToken, new AchievementsService(sl.get(AchievementsRepositoryToken))),
+    },
+    { table: 'B', row: 11, what: 'ITranslationService' },
+    { table: 'B', row: 12, what: 'ICameraHandler' },
+    { table: 'B', row: 13, what: 'IProcessImageHandler' },
+    { table: 'B', row: 14, what: 'IYoutubeVideoHandler' },
+    {
+      table: 'B',
+      row: 15,
+      what: 'UserService',
+      register: () => {
+        const userService = new UserService();
+        sl.registerSingleton(UserServiceToken, userService);
+        // A token refresh that fails ends the session through the user service's log-out.
+        sl.registerSingleton(UserLogoutToken, userService);
+      },
+    },
+    // Rows 16 and 17 are registered together: the middleware and the offline card store it falls back on.
+    { table: 'B', row: 16, what: 'SingleCardServiceOffline', register: () => {} },
+    { table: 'B', row: 17, what: 'SingleCardMiddleware', register: registerLibraryMiddlewares },
+    { table: 'B', row: 18, what: 'ICacheService' },
+    { table: 'B', row: 19, what: 'IPronunciationInteractor' },
+    { table: 'B', row: 20, what: 'LocaleService' },
+  ];
+}

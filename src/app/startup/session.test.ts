@@ -1,0 +1,293 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
+import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
+import { MemoryFileSystem } from '../../data/boxstore/fs/memoryFileSystem';
+import type { AppUser } from '../../data/records/appUser';
+import { LanguageRepository } from '../../data/repositories/languageRepository';
+import { LanguageService, LanguageServiceToken } from '../../data/services/languageService';
+import { FIRST_RUN_KEY, MemoryPreferencesStore } from '../../data/services/preferences';
+import { UserService, UserServiceToken } from '../../data/services/userService';
+import { S } from '../../l10n';
+import { recordCrashes, recordLogs } from '../../test/recorders';
+import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { appUserToken, DiManager, sl } from '../../core/di';
+import { HttpClientToken, RestApiDi, type SharedHttpClient } from '../../core/http';
+import { linkCurrentUserToContainer } from './currentUserLink';
+import { registerSessionFactory } from './sessionWiring';
+import { createTokenService, MemoryCipherBackend, setDefaultEncryptedStore, WebCryptoEncryptedStore } from '../../core/tokens';
+import { OnAuthCheck, OnGoogleAuthTapped, OnLoginTapped, OnLogoutTapped, OnSignUpTapped } from '../../features/account/session/authEvents';
+import type { AuthBloc } from '../../features/account/session/authBloc';
+import { AuthBlocFactoryToken } from '../../features/account/session/authBlocFactory';
+import { AuthProvider } from '../../features/account/session/authProvider';
+import { AuthorizationCompleted, AuthorizationError, AuthorizationInProgress, LoadingLocale, ScreenRendered, UserLoggedOut, type AuthState } from '../../features/account/session/authStates';
+import { FakeGoogleSignIn, type ChosenAccount } from '../../features/account/session/fakeGoogleSignIn';
+import type { IGoogleSignIn } from '../../features/account/session/googleSignIn';
+
+const PASSWORD = 'secret-password';
+
+let standIn: RunningStandIn;
+let online = true;
+let chosen: ChosenAccount | null = null;
+let googleSignOut: () => Promise<void> = async () => {};
+let localeUpdates: AppUser[] = [];
+let restoreStore: () => void;
+let logs: ReturnType<typeof recordLogs>;
+let crashes: ReturnType<typeof recordCrashes>;
+let userCount = 0;
+
+const client = (): SharedHttpClient => sl.get(HttpClientToken);
+const uniqueEmail = () => `session${++userCount}-${Date.now()}@example.com`;
+
+class ScriptedGoogle extends FakeGoogleSignIn implements IGoogleSignIn {
+  constructor() {
+    super(async () => chosen);
+  }
+
+  override signOut(): Promise<void> {
+    return googleSignOut();
+  }
+}
+
+function makeBloc(): { bloc: AuthBloc; states: AuthState[] } {
+  const bloc = sl.get(AuthBlocFactoryToken)({
+    async updateAppLocaleDuringLogin(user) {
+      localeUpdates.push(user);
+    },
+  });
+  const states: AuthState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+const names = (states: AuthState[]) => states.map((s) => s.toString());
+
+async function signUpOnServer(email = uniqueEmail()): Promise<{ email: string; accessToken: string }> {
+  const reply = await client().post('auth/signup', { name: 'Ann', email, password: PASSWORD });
+  expect(reply.status).toBe(200);
+  return { email, accessToken: reply.data.accessToken as string };
+}
+
+async function onboardOnServer(accessToken: string): Promise<void> {
+  const reply = await client().post(
+    'api/v1/users/onboard',
+    {
+      country: 'GERMANY',
+      appLanguage: 'de',
+      nativeLanguage: 'de',
+      learningLanguage: 'en',
+      ageRangeType: 'STUDENTS',
+      genderType: 'FEMALE',
+      userInterestTypes: ['MUSIC'],
+      userLanguageLevelType: 'BEGINNER',
+      userGoalType: 'LEARN_SPECIFIC_WORDS',
+    },
+    { headers: { Authorization: `Bearer ${accessToken}` } },
+  );
+  expect(reply.status).toBe(200);
+}
+
+async function storedUsers(): Promise<Array<[string, AppUser]>> {
+  const box = await appBoxStore().openBox(SharedBoxes.userBox);
+  return box.keys.map((key) => [String(key), box.get(key) as AppUser]);
+}
+
+beforeAll(async () => {
+  await S.load('en');
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  online = true;
+  chosen = null;
+  googleSignOut = async () => {};
+  localeUpdates = [];
+  restoreStore = setDefaultEncryptedStore(new WebCryptoEncryptedStore('vox', new MemoryCipherBackend()));
+  logs = recordLogs();
+  crashes = recordCrashes();
+  DiManager.init();
+  new RestApiDi({ baseUrl: standIn.baseUrl, osVersion: async () => '14', timeoutMs: 2000 }).inject();
+  initAppBoxStore(new MemoryFileSystem());
+  linkCurrentUserToContainer();
+  const preferences = new MemoryPreferencesStore();
+  await preferences.setBool(FIRST_RUN_KEY, false);
+  sl.registerSingleton(UserServiceToken, new UserService(() => preferences));
+  const languages = new LanguageService(
+    new LanguageRepository({ connection: { hasConnection: async () => true }, client }),
+  );
+  await languages.initLanguages();
+  sl.registerSingleton(LanguageServiceToken, languages);
+  InternetConnectionService.useCheck(async () => online);
+  registerSessionFactory(() => new ScriptedGoogle());
+});
+
+afterEach(() => {
+  InternetConnectionService.useDefaultCheck();
+  crashes.restore();
+  logs.restore();
+  restoreStore();
+});
+
+describe('session check', () => {
+  it('without a stored token record ends in AuthorizationError, logged but not reported', async () => {
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnAuthCheck());
+    expect(names(states)).toEqual(['LoadingLocale', 'AuthorizationInProgress', 'AuthorizationError']);
+    expect(logs.text()).toContain('Auth error: Need auth');
+    expect(crashes.reports).toHaveLength(0);
+  });
+
+  it('with a stored session asks the server, keeps only that user in "userBox" and sets the languages', async () => {
+    const { email, accessToken } = await signUpOnServer();
+    await onboardOnServer(accessToken);
+    await makeBloc().bloc.add(new OnLoginTapped(email, PASSWORD));
+
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnAuthCheck());
+    expect(states[0]).toBeInstanceOf(LoadingLocale);
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, true));
+    const users = await storedUsers();
+    expect(users.map(([key, user]) => [key, user.email])).toEqual([[users[0]![1].id, email]]);
+    expect(sl.get(LanguageServiceToken).newSourceLanguage.code).toBe('de');
+    expect(sl.get(LanguageServiceToken).newTargetLanguage.code).toBe('en');
+    expect(client().defaults.headers.common.Authorization).toMatch(/^Bearer /);
+  });
+
+  it('offline opens the session with the stored user', async () => {
+    const { email } = await signUpOnServer();
+    await makeBloc().bloc.add(new OnLoginTapped(email, PASSWORD));
+    online = false;
+    const seenBefore = standIn.faults!.seen.length;
+
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnAuthCheck());
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, false));
+    expect(standIn.faults!.seen.slice(seenBefore).map((r) => r.path)).not.toContain('/api/v1/users/profile');
+    expect(sl.get(appUserToken<AppUser>()).email).toBe(email);
+  });
+
+  it('offline without a stored user ends in AuthorizationError', async () => {
+    const { email } = await signUpOnServer();
+    await makeBloc().bloc.add(new OnLoginTapped(email, PASSWORD));
+    await appBoxStore().deleteFromDisk(SharedBoxes.userBox);
+    online = false;
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnAuthCheck());
+    expect(states.at(-1)).toBeInstanceOf(AuthorizationError);
+    expect(logs.text()).toContain('Auth error: User not found');
+  });
+});
+
+describe('e-mail log-in and sign-up', () => {
+  it('sign-up completes with the e-mail as typed, not onboarded, and stores tokens, header and user', async () => {
+    const email = uniqueEmail();
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnSignUpTapped('Ann', email, PASSWORD));
+    expect(names(states)).toEqual(['AuthorizationInProgress', 'AuthorizationCompleted']);
+    expect(states[1]).toEqual(new AuthorizationCompleted(email, false));
+    expect(bloc.provider).toBe(AuthProvider.email);
+    expect(await createTokenService().get()).not.toBeNull();
+    expect((await storedUsers()).map(([, user]) => user.email)).toEqual([email]);
+    // sign-up leaves the interface language alone
+    expect(localeUpdates).toHaveLength(0);
+  });
+
+  it('log-in of an onboarded user completes onboarded and hands the user to the interface language', async () => {
+    const { email, accessToken } = await signUpOnServer();
+    await onboardOnServer(accessToken);
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnLoginTapped(email, PASSWORD));
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, true));
+    expect(localeUpdates.map((u) => u.email)).toEqual([email]);
+  });
+
+  it.each([
+    ['a wrong password', async () => (await signUpOnServer()).email, 'wrong-password', 'INVALID_CREDENTIALS_EXCEPTION'],
+    ['an unknown user', async () => uniqueEmail(), PASSWORD, 'INVALID_CREDENTIALS_EXCEPTION'],
+  ])('%s ends in AuthorizationError and reports the mapped failure', async (_case, emailOf, password) => {
+    const email = await emailOf();
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnLoginTapped(email, password));
+    expect(names(states)).toEqual(['AuthorizationInProgress', 'AuthorizationError']);
+    expect(crashes.reports.length).toBeGreaterThan(0);
+    expect(logs.text()).not.toContain(password);
+  });
+
+  it('a sign-up answered 201 without "responseStatus" ends in AuthorizationError', async () => {
+    standIn.faults!.add({ path: '/auth/signup', action: 'error', status: 201, body: {} });
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnSignUpTapped('Ann', uniqueEmail(), PASSWORD));
+    expect(states.at(-1)).toBeInstanceOf(AuthorizationError);
+  });
+
+  it('a sign-up with an e-mail already taken ends in AuthorizationError', async () => {
+    const { email } = await signUpOnServer();
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnSignUpTapped('Ann', email, PASSWORD));
+    expect(states.at(-1)).toBeInstanceOf(AuthorizationError);
+    expect(logs.text()).toContain('This email address cannot be used');
+  });
+});
+
+describe('Google sign-in', () => {
+  it('completes with the server e-mail and the provider google; a later log-in keeps the provider', async () => {
+    const email = uniqueEmail();
+    chosen = { email, name: 'Gil' };
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnGoogleAuthTapped());
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, false));
+    expect(bloc.provider).toBe(AuthProvider.google);
+
+    const other = await signUpOnServer();
+    await bloc.add(new OnLoginTapped(other.email, PASSWORD));
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(other.email, false));
+    expect(bloc.provider).toBe(AuthProvider.google);
+  });
+
+  it('a cancelled account chooser returns to ScreenRendered', async () => {
+    chosen = null;
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnGoogleAuthTapped());
+    expect(states).toEqual([new AuthorizationInProgress(), new ScreenRendered()]);
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the session even when the Google sign-out fails', async () => {
+    const { email } = await signUpOnServer();
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnLoginTapped(email, PASSWORD));
+    googleSignOut = async () => {
+      throw new Error('Google is unreachable');
+    };
+    await bloc.add(new OnLogoutTapped());
+    expect(states.at(-1)).toBeInstanceOf(UserLoggedOut);
+    expect(await createTokenService().get()).toBeNull();
+    expect(client().defaults.headers.common.Authorization).toBeUndefined();
+    expect(await storedUsers()).toEqual([]);
+
+    const check = makeBloc();
+    await check.bloc.add(new OnAuthCheck());
+    expect(check.states.at(-1)).toBeInstanceOf(AuthorizationError);
+  });
+});
+
+describe('state delivery', () => {
+  it('a state equal to the current one is not delivered again', async () => {
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnAuthCheck());
+    await bloc.add(new OnAuthCheck());
+    // The second check starts from AuthorizationError, so every state of it differs from the one before.
+    expect(names(states)).toEqual([
+      'LoadingLocale', 'AuthorizationInProgress', 'AuthorizationError',
+      'LoadingLocale', 'AuthorizationInProgress', 'AuthorizationError',
+    ]);
+    chosen = null;
+    await bloc.add(new OnGoogleAuthTapped());
+    await bloc.add(new OnGoogleAuthTapped());
+    expect(names(states).slice(6)).toEqual(['AuthorizationInProgress', 'ScreenRendered', 'AuthorizationInProgress', 'ScreenRendered']);
+  });
+});

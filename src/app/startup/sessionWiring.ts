@@ -1,0 +1,39 @@
+import { LanguageServiceToken } from '../../data/services/languageService';
+import { UserServiceToken } from '../../data/services/userService';
+import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { sl } from '../../core/di/diManager';
+import { HttpClientToken, RestApiDi } from '../../core/http/restApiDi';
+import { AuthBloc } from '../../features/account/session/authBloc';
+import { AuthBlocFactoryToken, type AuthBlocFactory } from '../../features/account/session/authBlocFactory';
+import { AuthService } from '../../features/account/session/authService';
+import type { GoogleSignInFactory } from '../../features/account/session/googleSignIn';
+import { createTokenService } from '../../core/tokens/defaultStore';
+import { userBoxStore } from './userBoxStore';
+
+/**
+ * After each sign-in the explore tab's two language-switch holders are registered afresh
+ * (`configSwitchLangDi` with the tab's builders); until the tab is part of the build there is nothing
+ * to register.
+ */
+function registerLanguageSwitch(): void {}
+
+/** The session holder over the container's services, the box store and the shared client. */
+export function sessionFactory(google: GoogleSignInFactory): AuthBlocFactory {
+  return (appLanguages) =>
+    new AuthBloc({
+      authService: new AuthService(() => sl.get(HttpClientToken)),
+      tokenService: createTokenService(),
+      userService: sl.get(UserServiceToken),
+      userStore: userBoxStore(),
+      languageService: sl.get(LanguageServiceToken),
+      appLanguages,
+      google,
+      setDefaultToken: (token) => RestApiDi.setToken(token),
+      hasConnection: () => InternetConnectionService.hasConnection(),
+      registerLanguageSwitch,
+    });
+}
+
+export function registerSessionFactory(google: GoogleSignInFactory): void {
+  sl.registerSingleton(AuthBlocFactoryToken, sessionFactory(google));
+}

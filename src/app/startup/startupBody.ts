@@ -1,0 +1,80 @@
+import { setupIonicReact } from '@ionic/react';
+import { initAppBoxStore } from '../../data/boxes';
+import { OpfsFileSystem } from '../../data/boxstore/fs/opfsFileSystem';
+import { initNetworkClient } from '../../data/network';
+import { PreferencesStoreToken } from '../../data/services/preferences';
+import { S } from '../../l10n';
+import { LibrarySheetTableToken } from '../../core/sheets/librarySheets';
+import { navigatorDialogPresenter } from '../../ui/popups/dialogNavigation';
+import { librarySheetTable } from '../sheets/sheetTable';
+import { configureUiKitShell } from '../../ui/shell/uiKitShell';
+import { createAnalyticsSink } from '../../core/analytics/firebaseAnalytics';
+import { buildSettings } from '../../core/config/buildSettings';
+import { currentEnvironment } from '../../core/config/environment';
+import { InternetConnectionService, InternetConnectionStateToken, OfflineDi } from '../../core/connectivity';
+import { DiManager, sl } from '../../core/di/diManager';
+import { RestApiDi } from '../../core/http/restApiDi';
+import { initCrashReporting } from '../../core/logging/sentry';
+import { initNavigation } from '../../core/navigation/initNavigation';
+import { NavigationUtil } from '../../core/navigation/mainNavigation';
+import { mainViewContext } from '../../core/sheets/viewContext';
+import { lockPortrait, makeStatusBarTransparent } from '../../core/platform/systemUi';
+import { googleSignInFactory } from '../../features/account/session/googleSignIn';
+import { createTokenService } from '../../core/tokens/defaultStore';
+import { configDiRows } from './configDi';
+import { configServicesRows } from './configServices';
+import { linkCurrentUserToContainer } from './currentUserLink';
+import { _manageSavedTokens } from './manageSavedTokens';
+import { runRows } from './registrationRow';
+import { restoreThemeMode } from './restoreTheme';
+import { registerSessionFactory } from './sessionWiring';
+
+export interface StartupOptions {
+  /** Starts the root view; called last. */
+  runApp: () => void;
+}
+
+/** Connects the UI kit's controls to the main navigator, the connection state and the shell's dialogs. */
+function wireUiKit(): void {
+  configureUiKitShell({
+    navigateBack: () => NavigationUtil.instance.navigateBack(),
+    checkConnectionAndExecute: (action) => sl.get(InternetConnectionStateToken).checkConnectionAndExecute(mainViewContext(), action),
+    hasConnection: () => InternetConnectionService.hasConnection(),
+    showNoInternetSheet: (retry) => sl.get(InternetConnectionStateToken).showInternetError(mainViewContext(), retry),
+    openProfile: () => void NavigationUtil.instance.navigateTo('profile'),
+    presentDialog: navigatorDialogPresenter,
+  });
+}
+
+/** The start-up body, each step finished before the next. */
+export async function startupBody({ runApp }: StartupOptions): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  // The catalogue must be there before anything builds a text; the root view picks the user's locale later.
+  await S.load('en');
+  const analytics = createAnalyticsSink(buildSettings.firebase);
+
+  DiManager.init();
+  initNetworkClient();
+  new RestApiDi().inject();
+  OfflineDi.inject();
+  sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
+
+  // Neither exists on the web; both are best effort and never stop the start.
+  await makeStatusBarTransparent();
+  await lockPortrait();
+
+  const boxStore = initAppBoxStore(new OpfsFileSystem('boxes'));
+  linkCurrentUserToContainer();
+
+  await runRows(configDiRows(analytics));
+  await runRows(configServicesRows());
+  initNavigation();
+  registerSessionFactory(googleSignInFactory());
+  wireUiKit();
+
+  await restoreThemeMode(boxStore);
+  await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());
+
+  await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
+  runApp();
+}

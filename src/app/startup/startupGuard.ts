@@ -1,0 +1,32 @@
+import { describeError, logger } from '../../core/logging/logger';
+import { Bloc } from '../../core/state/Bloc';
+
+/** Writes an error that escaped to the general log, and to the console as the framework presents it. */
+export function presentError(error: unknown): void {
+  logger().error(describeError(error), error);
+  console.error(error);
+}
+
+let installed = false;
+
+/**
+ * The guard around the whole process: uncaught errors and rejected promises nobody waits for, and errors
+ * a state holder's handler leaves, are written to the log instead of passing unnoticed. Installed once.
+ */
+export function installStartupGuard(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('error', (event) => presentError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => presentError(event.reason));
+  Bloc.setUncaughtHandlerError(presentError);
+}
+
+/** Runs the start-up body; an error thrown by one of its steps ends the body there and is presented. */
+export async function guarded(body: () => Promise<void>): Promise<void> {
+  installStartupGuard();
+  try {
+    await body();
+  } catch (error) {
+    presentError(error);
+  }
+}

@@ -1,4 +1,0 @@
-export { main } from './main';
-export type { StartupOptions } from './startupBody';
-export { presentError } from './startupGuard';
-export { PackageInfoToken } from './packageInfoToken';

@@ -1,5 +1,0 @@
-import { createToken } from '../di/token';
-import type { PackageInfo } from '../version/appCubit';
-
-/** The platform's package information, read once at start-up. */
-export const PackageInfoToken = createToken<PackageInfo>('PackageInfo');

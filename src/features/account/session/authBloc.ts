@@ -1,0 +1,223 @@
+import type { AppUser } from '../../../data/records/appUser';
+import { CurrentUserDI } from '../../../core/di/currentUser';
+import { Failure, FailuredException } from '../../../core/errors/failure';
+import { reportCrash } from '../../../core/logging/crashReporting';
+import { logger } from '../../../core/logging/logger';
+import { Bloc } from '../../../core/state/Bloc';
+import { createScopeKey } from '../../../core/state/scope';
+import type { AuthResult } from '../../../core/tokens/authResult';
+import type { TokenService } from '../../../core/tokens/tokenService';
+import { OnAuthCheck, OnGoogleAuthTapped, OnLoginTapped, OnLogoutTapped, OnSignUpTapped, type AuthEvent } from './authEvents';
+import { AuthProvider } from './authProvider';
+import type { AuthService } from './authService';
+import {
+  AuthorizationCompleted,
+  AuthorizationError,
+  AuthorizationInProgress,
+  LoadingLocale,
+  ScreenRendered,
+  UserLoggedOut,
+  type AuthState,
+} from './authStates';
+import type { GoogleSignInFactory, IGoogleSignIn } from './googleSignIn';
+import type { SessionAppLanguages, SessionLanguageService, SessionUserService, SessionUserStore } from './sessionPorts';
+
+export interface AuthBlocDeps {
+  authService: AuthService;
+  tokenService: TokenService;
+  userService: SessionUserService;
+  userStore: SessionUserStore;
+  languageService: SessionLanguageService;
+  appLanguages: SessionAppLanguages;
+  google: GoogleSignInFactory;
+  /** Makes the access token the shared client's default "Authorization" header. */
+  setDefaultToken(token: string): void;
+  /** A fresh connectivity check. */
+  hasConnection(): Promise<boolean>;
+  /** Registers the explore tab's language-switch holders anew. */
+  registerLanguageSwitch(): void;
+}
+
+const NEED_AUTH = 'Auth error: Need auth';
+const USER_NOT_FOUND = 'Auth error: User not found';
+const TOKEN_NOT_FOUND = 'Auth error: Auth token not found';
+
+/** The failure's message (its first property), or the error's own text. */
+function failureMessage(error: unknown): string {
+  if (error instanceof FailuredException) return String(error.failure.props[0] ?? error.message);
+  if (error instanceof Failure) return String(error.props[0] ?? error.error);
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The failure's `error` text, or the error's own text. */
+function failureError(error: unknown): string {
+  if (error instanceof FailuredException) return error.failure.error;
+  if (error instanceof Failure) return error.error;
+  return error instanceof Error ? error.message : String(error);
+}
+
+const onboarded = (user: AppUser) => user.onboardedAt !== null;
+
+/**
+ * The app-wide session: the check at start, e-mail log-in and sign-up, Google sign-in and sign-out.
+ * Every sign-in leaves the token record stored, the bearer token on the shared client, the user in the
+ * container and in "userBox", and the user's languages in the language service. A state equal to the
+ * current one is not delivered again; events are handled side by side, the later emission winning.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** How the current session was opened; a log-in leaves it as it was. */
+  provider: AuthProvider = AuthProvider.email;
+  private readonly googleSignIn: IGoogleSignIn;
+
+  constructor(private readonly deps: AuthBlocDeps) {
+    super(new ScreenRendered());
+    this.googleSignIn = deps.google([]);
+    this.on(OnAuthCheck, () => this.onAuthCheck());
+    this.on(OnLoginTapped, (event) => this.onLogin(event));
+    this.on(OnSignUpTapped, (event) => this.onSignUp(event));
+    this.on(OnGoogleAuthTapped, () => this.onGoogle());
+    this.on(OnLogoutTapped, () => this.onLogout());
+  }
+
+  private emitState(state: AuthState): void {
+    if (this.state.equals(state)) return;
+    this.emit(state);
+  }
+
+  private async handleError(message: string, isSentryCapture = true): Promise<void> {
+    logger().error(message);
+    if (isSentryCapture) await reportCrash(new Error(message));
+  }
+
+  private async fail(message: string, isSentryCapture = true): Promise<void> {
+    await this.handleError(message, isSentryCapture);
+    this.emitState(new AuthorizationError());
+  }
+
+  private manageAccessTokens(result: AuthResult): Promise<void> {
+    this.deps.setDefaultToken(result.accessToken);
+    return this.deps.tokenService.update(result);
+  }
+
+  private setSourceAndTargetLanguages(user: AppUser): void {
+    this.deps.languageService.updateSourceLanguage({ code: user.settings.nativeLanguage });
+    this.deps.languageService.updateTargetLanguage({ code: user.settings.learningLanguage });
+  }
+
+  private initUserDI(user: AppUser): void {
+    new CurrentUserDI(user).inject();
+  }
+
+  private async onAuthCheck(): Promise<void> {
+    this.emitState(new LoadingLocale());
+    this.emitState(new AuthorizationInProgress());
+    try {
+      await this.deps.userStore.open();
+      const record = await this.deps.tokenService.get();
+      if (!record) return await this.fail(NEED_AUTH, false);
+      this.deps.setDefaultToken(record.accessToken);
+      const online = await this.deps.hasConnection();
+      let user: AppUser | null;
+      if (online) {
+        user = await this.deps.userService.getMyUser();
+        if (user) await this.deps.userStore.save(user);
+      } else {
+        user = await this.deps.userStore.storedUser();
+      }
+      if (!user) return await this.fail(USER_NOT_FOUND);
+      this.initUserDI(user);
+      this.setSourceAndTargetLanguages(user);
+      this.deps.registerLanguageSwitch();
+      if (await this.deps.userService.checkIfFirstRun()) return await this.fail(USER_NOT_FOUND);
+      await this.deps.userStore.save(user);
+      this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));
+    } catch (error) {
+      await this.fail(failureError(error));
+    }
+  }
+
+  private async onLogin(event: OnLoginTapped): Promise<void> {
+    this.emitState(new AuthorizationInProgress());
+    try {
+      const result = await this.deps.authService.signInEmail(event.email, event.password);
+      if (!result) return this.emitState(new AuthorizationError());
+      await this.manageAccessTokens(result);
+      const user = await this.deps.userService.getMyUser();
+      if (!user) return await this.fail(USER_NOT_FOUND);
+      await this.deps.userStore.open();
+      this.initUserDI(user);
+      await this.deps.userService.checkIfFirstRun();
+      await this.deps.userStore.save(user);
+      this.setSourceAndTargetLanguages(user);
+      this.deps.registerLanguageSwitch();
+      await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
+      this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
+    } catch (error) {
+      await this.fail(failureMessage(error));
+    }
+  }
+
+  private async onSignUp(event: OnSignUpTapped): Promise<void> {
+    this.emitState(new AuthorizationInProgress());
+    try {
+      const result = await this.deps.authService.signUpEmail(event.email, event.name, event.password);
+      if (!result) return this.emitState(new AuthorizationError());
+      await this.manageAccessTokens(result);
+      const user = await this.deps.userService.getMyUser();
+      if (!user) return await this.fail(USER_NOT_FOUND);
+      await this.deps.userStore.open();
+      this.initUserDI(user);
+      this.setSourceAndTargetLanguages(user);
+      await this.deps.userService.checkIfFirstRun();
+      await this.deps.userStore.save(user);
+      this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
+      this.provider = AuthProvider.email;
+    } catch (error) {
+      await this.fail(failureMessage(error));
+    }
+  }
+
+  private async onGoogle(): Promise<void> {
+    this.emitState(new AuthorizationInProgress());
+    try {
+      const client = this.deps.google(['email']);
+      // Signing out first makes the account chooser show every time.
+      await client.signOut();
+      const account = await client.signIn();
+      if (!account) return this.emitState(new ScreenRendered());
+      const { accessToken } = await account.authentication();
+      if (!accessToken) return await this.fail(TOKEN_NOT_FOUND);
+      const result = await this.deps.authService.signUpGoogle(accessToken);
+      if (!result) return this.emitState(new AuthorizationError());
+      await this.manageAccessTokens(result);
+      const user = await this.deps.userService.getMyUser();
+      if (!user) return await this.fail(USER_NOT_FOUND);
+      await this.deps.userStore.open();
+      this.initUserDI(user);
+      this.setSourceAndTargetLanguages(user);
+      this.deps.registerLanguageSwitch();
+      await this.deps.userService.checkIfFirstRun();
+      await this.deps.userStore.save(user);
+      await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
+      this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));
+      this.provider = AuthProvider.google;
+    } catch (error) {
+      await this.fail(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async onLogout(): Promise<void> {
+    this.emitState(new AuthorizationInProgress());
+    try {
+      // A Google sign-out that fails must not keep the device signed in.
+      await this.googleSignIn.signOut().catch((error: unknown) => this.handleError(failureMessage(error)));
+      await this.deps.userService.logout();
+      this.emitState(new UserLoggedOut());
+    } catch (error) {
+      await this.handleError(failureMessage(error));
+    }
+  }
+}
+
+/** The root view's `AuthBloc`, for the screens below it. */
+export const AuthBlocKey = createScopeKey<AuthBloc>('AuthBloc');

@@ -1,0 +1,31 @@
+import type { AppUser } from '../../../data/records/appUser';
+
+/** The user-service calls the session needs (the data layer's `UserService`). */
+export interface SessionUserService {
+  /** The signed-in user from the server; null for a reply without one. */
+  getMyUser(): Promise<AppUser | null>;
+  /** Removes the bearer token, the stored tokens and the signed-in state's boxes. */
+  logout(): Promise<void>;
+  /** True once after installation, having cleaned up what an earlier one left. */
+  checkIfFirstRun(): Promise<boolean>;
+}
+
+/** The box "userBox" as the session uses it. */
+export interface SessionUserStore {
+  open(): Promise<void>;
+  /** The stored user, or null when the box is empty. */
+  storedUser(): Promise<AppUser | null>;
+  /** Clears the box and puts the user under its id, so the box holds exactly that user. */
+  save(user: AppUser): Promise<void>;
+}
+
+/** The language service's two study-language setters. */
+export interface SessionLanguageService {
+  updateSourceLanguage(args: { code?: string | null }): void;
+  updateTargetLanguage(args: { code?: string | null }): void;
+}
+
+/** The root view's interface-language holder, as the session drives it after a log-in. */
+export interface SessionAppLanguages {
+  updateAppLocaleDuringLogin(user: AppUser): Promise<void>;
+}

@@ -1,0 +1,1 @@
+export { OopsView, OopsPage, OwnOopsCubit } from './OopsView';
