@@ -14,8 +14,8 @@ export async function expectReady(page: Page): Promise<void> {
 }
 
 /**
- * Serves the page folder `root` from a Vite server of its own for the spec file's tests, so the page never
- * enters the app's build. Call at the top of the spec file.
+ * Serves the page folder `root` from a Vite server of its own for the test file's tests, so the page never
+ * enters the app's build. Call at the top of the test file.
  */
 export function serveTestPage(root: URL): TestPage {
   let server: ViteDevServer | undefined;

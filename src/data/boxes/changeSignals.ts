@@ -44,7 +44,7 @@ export const GENERIC_SIGNAL_VALUE = 'value';
 export type GenericSignalValue = typeof GENERIC_SIGNAL_VALUE;
 
 /** One kind of signal: the box and key it is put under, the type of its value, and who sends it when. */
-export interface SignalSpec<V> {
+export interface SignalDefinition<V> {
   readonly box: SignalBoxName | typeof SharedBoxes.userBox;
   readonly key: string;
   readonly sender: string;
@@ -53,7 +53,7 @@ export interface SignalSpec<V> {
   readonly value?: V;
 }
 
-const signal = <V>(box: SignalSpec<V>['box'], key: string, sender: string, when: string): SignalSpec<V> => ({
+const signal = <V>(box: SignalDefinition<V>['box'], key: string, sender: string, when: string): SignalDefinition<V> => ({
   box,
   key,
   sender,
@@ -169,7 +169,7 @@ export const Signals = {
 /** Keys a watcher acts on; `every` means every event of the box. */
 export type WatchedKeys = readonly string[] | 'every';
 
-export interface WatcherSpec {
+export interface WatcherDefinition {
   /** A box name, or a getter for a per-user box. */
   readonly box: string | (() => string);
   readonly keys: WatchedKeys;
@@ -219,6 +219,6 @@ export const SignalWatchers = {
     { box: SharedBoxes.userBox, keys: 'every' },
     { box: SharedBoxes.avatarBox, keys: 'every' },
   ],
-} as const satisfies Record<string, readonly WatcherSpec[]>;
+} as const satisfies Record<string, readonly WatcherDefinition[]>;
 
 export type SignalWatcherName = keyof typeof SignalWatchers;

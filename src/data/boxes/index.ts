@@ -9,10 +9,10 @@ export {
   type GenericSignalValue,
   type SignalBoxName,
   type SignalKey,
-  type SignalSpec,
+  type SignalDefinition,
   type SignalWatcherName,
   type WatchedKeys,
-  type WatcherSpec,
+  type WatcherDefinition,
 } from './changeSignals';
 export {
   NoSignedInUserError,

@@ -6,7 +6,7 @@ import { sampleAppUser, sampleSetCard, sampleSingleCard } from '../adapters/test
 import type { BoxEvent, BoxStore } from '../boxstore';
 import { NodeFileSystem } from '../boxstore/fs/nodeFileSystem';
 import { initAppBoxStore } from './appBoxStore';
-import { ALL_SIGNAL_BOXES, SignalBoxes, Signals, type SignalSpec } from './changeSignals';
+import { ALL_SIGNAL_BOXES, SignalBoxes, Signals, type SignalDefinition } from './changeSignals';
 import { setCurrentUserProvider } from './currentUser';
 import { OfflineBoxes } from './offlineBoxes';
 import {
@@ -52,7 +52,7 @@ describe('every signal', () => {
     '%s reaches a watcher of its box with its key and value',
     async (name, spec) => {
       const value = valueFor(name);
-      const events = await observe(spec.box, () => sendSignal(spec as SignalSpec<unknown>, value));
+      const events = await observe(spec.box, () => sendSignal(spec as SignalDefinition<unknown>, value));
       expect(events).toEqual([{ key: spec.key, value, deleted: false }]);
     },
   );
@@ -113,7 +113,7 @@ describe('watchers', () => {
 
   const sendAll = async () => {
     for (const [name, spec] of Object.entries(Signals))
-      await sendSignal(spec as SignalSpec<unknown>, valueFor(name));
+      await sendSignal(spec as SignalDefinition<unknown>, valueFor(name));
   };
 
   it.each([

@@ -6,9 +6,9 @@ import {
   SignalKeys,
   SignalWatchers,
   Signals,
-  type SignalSpec,
+  type SignalDefinition,
   type SignalWatcherName,
-  type WatcherSpec,
+  type WatcherDefinition,
 } from './changeSignals';
 
 /**
@@ -20,7 +20,7 @@ export async function putSignal(box: string, key: BoxKey, value: unknown): Promi
   await opened.put(key, value);
 }
 
-export function sendSignal<V>(spec: SignalSpec<V>, value: V): Promise<void> {
+export function sendSignal<V>(spec: SignalDefinition<V>, value: V): Promise<void> {
   return putSignal(spec.box, spec.key, value);
 }
 
@@ -61,7 +61,7 @@ export interface SignalWatch {
   cancel(): void;
 }
 
-const acts = (spec: WatcherSpec, event: BoxEvent): boolean =>
+const acts = (spec: WatcherDefinition, event: BoxEvent): boolean =>
   spec.keys === 'every' || (!event.deleted && (spec.keys as readonly BoxKey[]).includes(event.key));
 
 /**
@@ -75,7 +75,7 @@ export function watchSignals(
   const stops: (() => void)[] = [];
   let cancelled = false;
   const ready = Promise.all(
-    (SignalWatchers[holder] as readonly WatcherSpec[]).map(async (spec) => {
+    (SignalWatchers[holder] as readonly WatcherDefinition[]).map(async (spec) => {
       const name = typeof spec.box === 'function' ? spec.box() : spec.box;
       const box = await appBoxStore().openBox(name);
       if (cancelled) return;

@@ -37,7 +37,7 @@ function indentedJson(body: unknown): string | typeof UNENCODABLE {
   }
 }
 
-/** A value as Dart-style map text: {page: 0, size: 20}. */
+/** A value as map text: keys bare, values as written, pairs joined by ", " inside braces: {page: 0, size: 20}. */
 function mapText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
