@@ -7,7 +7,7 @@ const apiPort = Number(process.env.E2E_API_PORT ?? 8787);
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

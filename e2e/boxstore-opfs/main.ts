@@ -1,5 +1,5 @@
 // Runs the box store's contract cases inside the browser, over the Origin Private File System, for
-// e2e/boxstore-opfs.spec.ts. Served by a Vite server of the test file's own; never part of the app's build.
+// e2e/boxstore-opfs.e2e.ts. Served by a Vite server of the test file's own; never part of the app's build.
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
 import { boxFileContractCases } from '../../src/data/boxstore/testing/boxFileCases';
 import { boxStoreContractCases, newStore } from '../../src/data/boxstore/testing/boxStoreContract';

@@ -1,4 +1,4 @@
-// Runs the app's canvas picture codec in the browser for e2e/pictures-canvas.spec.ts. Served by a Vite
+// Runs the app's canvas picture codec in the browser for e2e/pictures-canvas.e2e.ts. Served by a Vite
 // server of the test file's own; never part of the app's build.
 import { canvasPictureCodec } from '../../src/data/pictures/canvasPictureCodec';
 import { jpegQuality, withOrientation } from '../../src/data/pictures/testing/pictureFixtures';
