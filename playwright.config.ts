@@ -38,6 +38,7 @@ export default defineConfig({
         DATABASE_PATH: ':memory:',
         DATA_DIR: 'test-results/standin',
         ENABLE_TEST_FAULTS: '1',
+        ENABLE_TEST_GOOGLE_SIGN_IN: '1',
         CORS_ORIGINS: `http://127.0.0.1:${port},http://localhost:${port}`,
       },
       url: `http://127.0.0.1:${apiPort}/client?version=0.0.0`,

@@ -9,7 +9,7 @@ API_PORT="${API_PORT:-8787}"
 export VITE_API_BASE_URL="${VITE_API_BASE_URL:-http://localhost:${API_PORT}/}"
 export CORS_ORIGINS="${CORS_ORIGINS:-http://localhost:${PORT},http://127.0.0.1:${PORT}}"
 
-PORT="$API_PORT" npx tsx server/src/main.ts &
+PORT="$API_PORT" ENABLE_TEST_GOOGLE_SIGN_IN="${ENABLE_TEST_GOOGLE_SIGN_IN:-1}" npx tsx server/src/main.ts &
 api_pid=$!
 trap 'kill "$api_pid" 2>/dev/null || true' EXIT INT TERM
 

@@ -3,23 +3,37 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, preparedStatements } from './db';
 import { ApiError, errorBody } from './errors';
 import { FaultControl, installFaults } from './faults';
+import { UPLOAD_LIMITS } from './multipart';
+import { Passwords } from './passwords';
 import { authRoutes } from './routes/auth';
 import { clientRoutes } from './routes/client';
 import { issueRoutes } from './routes/issues';
+import { publicPageRoutes } from './routes/publicPages';
 import { userRoutes } from './routes/users';
 import { accountModules } from './routes/accountModules';
 import { libraryModules } from './routes/libraryModules';
 import { defaultServerOptions, type ServerOptions } from './settings';
 import { TokenIssuer } from './tokens';
 
+/** How often expired refresh tokens are dropped while the stand-in runs (it also does so at every start). */
+export const TOKEN_PURGE_INTERVAL_MS = 24 * 60 * 60 * 1000;
+
 /** A route module: registers its routes on the app with the shared context. */
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** The modules every stand-in serves; later work appends its own. */
-export const routeModules: RouteModule[] = [authRoutes, clientRoutes, userRoutes, issueRoutes, ...accountModules, ...libraryModules];
+export const routeModules: RouteModule[] = [
+  publicPageRoutes,
+  authRoutes,
+  clientRoutes,
+  userRoutes,
+  issueRoutes,
+  ...accountModules,
+  ...libraryModules,
+];
 
 export interface StandInServer {
   app: FastifyInstance;
@@ -35,13 +49,20 @@ export interface StandInServer {
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<StandInServer> {
   const options: ServerOptions = { ...defaultServerOptions, ...overrides };
   const db = openDatabase(options.databasePath);
+  const prepared = preparedStatements(db);
   const secret = options.tokenSecret ? Buffer.from(options.tokenSecret, 'utf8') : randomBytes(32);
-  const tokens = new TokenIssuer(db, {
+  const tokens = new TokenIssuer(prepared, {
     secret,
     accessTtlSeconds: options.accessTokenTtlSeconds,
     refreshTtlSeconds: options.refreshTokenTtlSeconds,
+    ...(options.clock ? { now: options.clock } : {}),
   });
-  const context: ServerContext = { db, tokens, options };
+  const passwords = new Passwords(options.passwordKeyDerivation);
+  const context: ServerContext = { db, prepared, tokens, passwords, options };
+  // Spent and unused refresh tokens would otherwise pile up for good; unref'd so it never keeps the process up.
+  tokens.purgeExpired();
+  const purge = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);
+  purge.unref();
 
   const app = Fastify({ logger: options.logRequests });
   await app.register(cors, {
@@ -49,7 +70,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     allowedHeaders: ['Authorization', 'Content-Type', 'OS', 'OS-Version'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, fieldSize: 1024 * 1024 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
@@ -80,6 +101,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       return `http://${host}:${actualPort}/`;
     },
     async close() {
+      clearInterval(purge);
       await app.close();
       db.close();
     },

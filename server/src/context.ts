@@ -1,13 +1,17 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from './db';
+import type { Db, PreparedStatements } from './db';
 import { ApiError } from './errors';
+import type { Passwords } from './passwords';
 import type { ServerOptions } from './settings';
 import type { TokenIssuer } from './tokens';
 
 /** What every route module is given. */
 export interface ServerContext {
   db: Db;
+  /** The statement of a SQL text, prepared once for this database: use it rather than `db.prepare`. */
+  prepared: PreparedStatements;
   tokens: TokenIssuer;
+  passwords: Passwords;
   options: ServerOptions;
 }
 
@@ -30,12 +34,17 @@ export function bearerToken(header: string | undefined): string {
   return match[1]!;
 }
 
+/** The signed-in user of a request and the session its token belongs to; throws the error body the app expects. */
+export function requireSession(ctx: ServerContext, request: FastifyRequest): { user: UserRow; sessionId: string | null } {
+  const { userId, sessionId } = ctx.tokens.verifyAccessClaims(bearerToken(request.headers.authorization));
+  const user = ctx.prepared('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+  if (!user) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
+  return { user, sessionId };
+}
+
 /** The signed-in user of a request; throws the error body the app expects for a missing or bad token. */
 export function requireUser(ctx: ServerContext, request: FastifyRequest): UserRow {
-  const userId = ctx.tokens.verifyAccess(bearerToken(request.headers.authorization));
-  const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
-  if (!user) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
-  return user;
+  return requireSession(ctx, request).user;
 }
 
 export function bodyObject(request: FastifyRequest): Record<string, unknown> {

@@ -14,24 +14,24 @@ export interface LibraryFacts {
 }
 
 function tableExists(ctx: ServerContext, table: string): boolean {
-  return ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
+  return ctx.prepared("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
 }
 
 export function libraryFacts(ctx: ServerContext, userId: string): LibraryFacts {
   const facts: LibraryFacts = { totalSets: 0, totalCards: 0, memorizedCards: 0, memorizedAt: [], trainingsAt: [] };
   if (tableExists(ctx, 'vox_sets')) {
-    facts.totalSets = (ctx.db.prepare('SELECT COUNT(*) AS n FROM vox_sets WHERE user_id = ?').get(userId) as { n: number }).n;
+    facts.totalSets = (ctx.prepared('SELECT COUNT(*) AS n FROM vox_sets WHERE user_id = ?').get(userId) as { n: number }).n;
   }
   if (tableExists(ctx, 'vox_cards')) {
-    facts.totalCards = (ctx.db.prepare('SELECT COUNT(*) AS n FROM vox_cards WHERE user_id = ?').get(userId) as { n: number }).n;
+    facts.totalCards = (ctx.prepared('SELECT COUNT(*) AS n FROM vox_cards WHERE user_id = ?').get(userId) as { n: number }).n;
     facts.memorizedAt = (
-      ctx.db.prepare('SELECT memorized_at AS at FROM vox_cards WHERE user_id = ? AND memorized_at IS NOT NULL').all(userId) as Array<{ at: string }>
+      ctx.prepared('SELECT memorized_at AS at FROM vox_cards WHERE user_id = ? AND memorized_at IS NOT NULL').all(userId) as Array<{ at: string }>
     ).map((row) => row.at);
     facts.memorizedCards = facts.memorizedAt.length;
   }
   if (tableExists(ctx, 'training_sessions')) {
     facts.trainingsAt = (
-      ctx.db.prepare('SELECT created_at AS at FROM training_sessions WHERE user_id = ? ORDER BY id').all(userId) as Array<{ at: string }>
+      ctx.prepared('SELECT created_at AS at FROM training_sessions WHERE user_id = ? ORDER BY id').all(userId) as Array<{ at: string }>
     ).map((row) => row.at);
   }
   return facts;

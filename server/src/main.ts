@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { buildServer } from './buildServer';
+import { ensurePrivateFolder } from './db';
 
 function intSetting(name: string, fallback: number): number {
   const value = process.env[name];
@@ -20,7 +21,8 @@ function tokenSecret(dataDir: string): string {
 }
 
 const dataDir = resolve(process.env.DATA_DIR ?? '.data/standin');
-mkdirSync(dataDir, { recursive: true });
+// The folder holds the database and the signing secret: only this user may enter it.
+ensurePrivateFolder(dataDir);
 
 const server = await buildServer({
   databasePath: process.env.DATABASE_PATH ?? join(dataDir, 'standin.sqlite'),
@@ -30,11 +32,18 @@ const server = await buildServer({
   ...(process.env.MIN_CLIENT_VERSION ? { minClientVersion: process.env.MIN_CLIENT_VERSION } : {}),
   ...(process.env.CORS_ORIGINS ? { corsOrigins: process.env.CORS_ORIGINS.split(',').map((o) => o.trim()) } : {}),
   enableFaults: process.env.ENABLE_TEST_FAULTS === '1',
+  enableTestGoogleSignIn: process.env.ENABLE_TEST_GOOGLE_SIGN_IN === '1',
+  ...(process.env.LOGIN_FAILURES_PER_ACCOUNT ? { loginFailuresPerAccount: intSetting('LOGIN_FAILURES_PER_ACCOUNT', 10) } : {}),
+  ...(process.env.LOGIN_FAILURES_PER_ADDRESS ? { loginFailuresPerAddress: intSetting('LOGIN_FAILURES_PER_ADDRESS', 100) } : {}),
+  ...(process.env.LOGIN_FAILURE_WINDOW_SECONDS ? { loginFailureWindowSeconds: intSetting('LOGIN_FAILURE_WINDOW_SECONDS', 900) } : {}),
   logRequests: process.env.LOG_REQUESTS === '1',
 });
 
 const url = await server.listen(intSetting('PORT', 8787), process.env.HOST ?? '127.0.0.1');
-console.info(`API stand-in listening on ${url}${server.faults ? ' (test fault control ON)' : ''}`);
+const testOnly = [server.faults ? 'test fault control ON' : '', server.context.options.enableTestGoogleSignIn ? 'test Google sign-in ON' : '']
+  .filter(Boolean)
+  .join(', ');
+console.info(`API stand-in listening on ${url}${testOnly ? ` (${testOnly})` : ''}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -1,3 +1,5 @@
+import type { KeyDerivation } from './passwords';
+
 /** What the stand-in is started with. Every field has a safe default; the fault control is off unless asked for. */
 export interface ServerOptions {
   /** SQLite file path, or ":memory:". */
@@ -18,6 +20,20 @@ export interface ServerOptions {
   recordRequests?: boolean;
   /** How long a generated set stays "IN_PROGRESS"; 5 s when absent. */
   generationDelayMs?: number;
+  /**
+   * Accepts the test Google client's self-made tokens at "/auth/login/google". The stand-in checks no real
+   * Google token, so with this off every Google sign-in is refused. Never on by default.
+   */
+  enableTestGoogleSignIn: boolean;
+  /** Failed log-ins one e-mail address may have within the window before further tries are refused (429). */
+  loginFailuresPerAccount: number;
+  /** Failed log-ins one client address may have within the window, over all e-mail addresses. */
+  loginFailuresPerAddress: number;
+  loginFailureWindowSeconds: number;
+  /** Test seam: the password key derivation; scrypt when absent. */
+  passwordKeyDerivation?: KeyDerivation;
+  /** Test seam: the time in ms for tokens, their purge and the log-in window; Date.now when absent. */
+  clock?: () => number;
 }
 
 export const defaultServerOptions: ServerOptions = {
@@ -28,4 +44,8 @@ export const defaultServerOptions: ServerOptions = {
   corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173', 'http://localhost:4173', 'http://127.0.0.1:4173'],
   minClientVersion: '0.0.0',
   logRequests: false,
+  enableTestGoogleSignIn: false,
+  loginFailuresPerAccount: 10,
+  loginFailuresPerAddress: 100,
+  loginFailureWindowSeconds: 15 * 60,
 };

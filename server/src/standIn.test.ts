@@ -37,11 +37,11 @@ describe('accounts and tokens', () => {
     const wrong = await call('POST', 'auth/login', { email: 'ann@example.com', password: 'nope' });
     expect(wrong.status).toBe(401);
     expectErrorBody(wrong.body, 'INVALID_CREDENTIALS_EXCEPTION');
-    expectErrorBody((await call('POST', 'auth/signup', { email: 'ann@example.com', password: 'x' })).body, 'USER_ALREADY_EXISTS_EXCEPTION');
+    expectErrorBody((await call('POST', 'auth/signup', { email: 'ann@example.com', password: 'other-pass' })).body, 'USER_ALREADY_EXISTS_EXCEPTION');
   });
 
   it('rotates refresh tokens: a spent one is refused', async () => {
-    const { body: pair } = await call('POST', 'auth/signup', { email: 'rot@example.com', password: 'pw' });
+    const { body: pair } = await call('POST', 'auth/signup', { email: 'rot@example.com', password: 'rotating-pass' });
     const first = await call('POST', 'access/refresh', undefined, { authorization: `Bearer ${pair.refreshToken}` });
     expect(first.status).toBe(200);
     expect(first.body.accessToken).not.toBe(pair.accessToken);

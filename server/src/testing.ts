@@ -6,11 +6,49 @@ export interface RunningStandIn extends StandInServer {
   baseUrl: string;
 }
 
-/** An in-memory stand-in with the fault control on, listening on a free loopback port. For tests only. */
+/**
+ * An in-memory stand-in with the fault control and the test Google sign-in on, listening on a free
+ * loopback port. For tests only.
+ */
 export async function startStandIn(overrides: Partial<ServerOptions> = {}): Promise<RunningStandIn> {
-  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, ...overrides });
+  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, enableTestGoogleSignIn: true, ...overrides });
   const baseUrl = await server.listen(0);
   return Object.assign(server, { baseUrl });
+}
+
+export interface StandInReply {
+  status: number;
+  headers: Headers;
+  /** Parsed JSON, the text when it is not JSON, or null for an empty body. */
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+export interface StandInCall {
+  /** A JSON body, or a FormData, or a string sent as it is. */
+  body?: unknown;
+  bearer?: string;
+  headers?: Record<string, string>;
+}
+
+/** One request to a running stand-in; the reply's body read as JSON where it is JSON. */
+export async function callStandIn(baseUrl: string, method: string, path: string, call: StandInCall = {}): Promise<StandInReply> {
+  const headers: Record<string, string> = { ...call.headers };
+  if (call.bearer) headers.authorization = `Bearer ${call.bearer}`;
+  let body: BodyInit | undefined;
+  if (call.body instanceof FormData || typeof call.body === 'string') body = call.body;
+  else if (call.body !== undefined) {
+    headers['content-type'] ??= 'application/json';
+    body = JSON.stringify(call.body);
+  }
+  const response = await fetch(baseUrl + path, { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text === '' ? null : text;
+  try {
+    parsed = text ? JSON.parse(text) : null;
+  } catch {
+    // not JSON
+  }
+  return { status: response.status, headers: response.headers, body: parsed };
 }
 
 export { testGoogleToken } from './routes/auth';

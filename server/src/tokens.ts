@@ -1,5 +1,5 @@
 import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import type { Db } from './db';
+import type { PreparedStatements } from './db';
 import { ApiError } from './errors';
 
 export interface TokenPair {
@@ -16,6 +16,20 @@ export interface TokenSettings {
   now?: () => number;
 }
 
+/** Who an access token speaks for. */
+export interface AccessClaims {
+  userId: string;
+  /** The refresh-token family the token was issued with; null for tokens issued before sessions had one. */
+  sessionId: string | null;
+}
+
+interface RefreshRow {
+  user_id: string;
+  expires_at: number;
+  family_id: string;
+  spent_at: number | null;
+}
+
 function sign(secret: Buffer, payload: string): string {
   return createHmac('sha256', secret).update(payload).digest('base64url');
 }
@@ -24,13 +38,20 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+const invalidAccess = () => new ApiError(401, 'MALFORMED_JWT_EXCEPTION', 'Invalid Access token');
+const invalidRefresh = () => new ApiError(401, 'MALFORMED_JWT_EXCEPTION', 'Invalid Refresh token');
+
 /**
- * Access tokens are HMAC-signed "<payload>.<signature>" texts carrying the user id and expiry; refresh
- * tokens are random and kept only as hashes, rotated at every use.
+ * Access tokens are HMAC-signed "<payload>.<signature>" texts carrying the user id, the session and the
+ * expiry; refresh tokens are random and kept only as hashes, rotated at every use.
+ *
+ * A session is one family of refresh tokens: a sign-in starts it, each refresh spends the presented token
+ * and adds its successor. A spent token is kept until it would have expired, because its second use means
+ * two parties hold the family: the thief and the owner cannot be told apart, so the whole family ends.
  */
 export class TokenIssuer {
   constructor(
-    private readonly db: Db,
+    private readonly prepared: PreparedStatements,
     private readonly settings: TokenSettings,
   ) {}
 
@@ -38,52 +59,78 @@ export class TokenIssuer {
     return this.settings.now?.() ?? Date.now();
   }
 
-  issue(userId: string): TokenPair {
+  /** A new session for the user, or the next pair of an existing one. */
+  issue(userId: string, sessionId: string = randomUUID()): TokenPair {
     const exp = this.now() + this.settings.accessTtlSeconds * 1000;
-    const payload = Buffer.from(JSON.stringify({ sub: userId, exp, jti: randomUUID() })).toString('base64url');
+    const payload = Buffer.from(JSON.stringify({ sub: userId, sid: sessionId, exp, jti: randomUUID() })).toString('base64url');
     const accessToken = `${payload}.${sign(this.settings.secret, payload)}`;
     const refreshToken = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(hashToken(refreshToken), userId, this.now() + this.settings.refreshTtlSeconds * 1000);
+    this.prepared('INSERT INTO refresh_tokens (token_hash, user_id, expires_at, family_id) VALUES (?, ?, ?, ?)').run(
+      hashToken(refreshToken),
+      userId,
+      this.now() + this.settings.refreshTtlSeconds * 1000,
+      sessionId,
+    );
     return { accessToken, refreshToken, userId, expiresIn: this.settings.accessTtlSeconds };
   }
 
   /** The user id of a valid access token; throws the error the app expects otherwise. */
   verifyAccess(token: string): string {
+    return this.verifyAccessClaims(token).userId;
+  }
+
+  verifyAccessClaims(token: string): AccessClaims {
     const [payload, signature, extra] = token.split('.');
-    if (!payload || !signature || extra !== undefined) throw new ApiError(401, 'MALFORMED_JWT_EXCEPTION', 'Invalid Access token');
+    if (!payload || !signature || extra !== undefined) throw invalidAccess();
     const expected = Buffer.from(sign(this.settings.secret, payload));
     const given = Buffer.from(signature);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-      throw new ApiError(401, 'MALFORMED_JWT_EXCEPTION', 'Invalid Access token');
-    }
-    let claims: { sub?: unknown; exp?: unknown };
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) throw invalidAccess();
+    let claims: { sub?: unknown; sid?: unknown; exp?: unknown };
     try {
       claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     } catch {
-      throw new ApiError(401, 'MALFORMED_JWT_EXCEPTION', 'Invalid Access token');
+      throw invalidAccess();
     }
-    if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') {
-      throw new ApiError(401, 'MALFORMED_JWT_EXCEPTION', 'Invalid Access token');
-    }
+    if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') throw invalidAccess();
     if (claims.exp <= this.now()) throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Access token');
-    return claims.sub;
+    return { userId: claims.sub, sessionId: typeof claims.sid === 'string' ? claims.sid : null };
   }
 
-  /** Spends a refresh token for a new pair; the spent one stops working. */
+  /** Spends a refresh token for the next pair of its session; a spent token presented again ends the session. */
   rotate(refreshToken: string): TokenPair {
     const hash = hashToken(refreshToken);
-    const row = this.db.prepare('SELECT user_id, expires_at FROM refresh_tokens WHERE token_hash = ?').get(hash) as
-      | { user_id: string; expires_at: number }
+    const row = this.prepared('SELECT user_id, expires_at, family_id, spent_at FROM refresh_tokens WHERE token_hash = ?').get(hash) as
+      | RefreshRow
       | undefined;
-    if (!row) throw new ApiError(401, 'MALFORMED_JWT_EXCEPTION', 'Invalid Refresh token');
-    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
-    if (row.expires_at <= this.now()) throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Refresh token');
-    return this.issue(row.user_id);
+    if (!row) throw invalidRefresh();
+    if (row.spent_at !== null) {
+      this.revokeSession(row.family_id);
+      throw invalidRefresh();
+    }
+    if (row.expires_at <= this.now()) {
+      this.prepared('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hash);
+      throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Refresh token');
+    }
+    this.prepared('UPDATE refresh_tokens SET spent_at = ? WHERE token_hash = ?').run(this.now(), hash);
+    return this.issue(row.user_id, row.family_id);
+  }
+
+  revokeSession(sessionId: string): void {
+    this.prepared('DELETE FROM refresh_tokens WHERE family_id = ?').run(sessionId);
   }
 
   revokeAllFor(userId: string): void {
-    this.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
+    this.prepared('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
+  }
+
+  /** Ends every session of the user but `keep`; with no session to keep, ends them all. */
+  revokeOtherSessions(userId: string, keep: string | null): void {
+    if (keep === null) return this.revokeAllFor(userId);
+    this.prepared('DELETE FROM refresh_tokens WHERE user_id = ? AND family_id != ?').run(userId, keep);
+  }
+
+  /** Drops refresh tokens past their expiry, spent or not: neither can be used nor tell of a reuse any more. */
+  purgeExpired(): number {
+    return this.prepared('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(this.now()).changes;
   }
 }

@@ -76,10 +76,10 @@ export function ensureProfileTables(db: Db): void {
 /** The caller's profile row, created with the defaults when it does not exist yet. */
 export function profileOf(ctx: ServerContext, userId: string): ProfileRow {
   ensureProfileTables(ctx.db);
-  ctx.db
-    .prepare('INSERT OR IGNORE INTO user_profiles (user_id, settings, notifications) VALUES (?, ?, ?)')
+  ctx
+    .prepared('INSERT OR IGNORE INTO user_profiles (user_id, settings, notifications) VALUES (?, ?, ?)')
     .run(userId, JSON.stringify(defaultSettings), JSON.stringify(defaultNotifications));
-  return ctx.db.prepare('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow;
+  return ctx.prepared('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow;
 }
 
 /** Latest training time of the user, when the training module keeps sessions. */

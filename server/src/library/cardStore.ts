@@ -61,7 +61,7 @@ export function cardJson(request: FastifyRequest, row: CardWithSet) {
 
 /** The caller's own card; another user's card answers like a missing one. */
 export function ownCard(ctx: ServerContext, userId: string, id: string): CardWithSet {
-  const row = ctx.db.prepare(`${CARDS_WITH_SET} WHERE c.id = ? AND c.user_id = ?`).get(id, userId) as CardWithSet | undefined;
+  const row = ctx.prepared(`${CARDS_WITH_SET} WHERE c.id = ? AND c.user_id = ?`).get(id, userId) as CardWithSet | undefined;
   if (!row) throw new ApiError(404, 'VOX_CARD_NOT_FOUND_EXCEPTION', 'Requested Flashcard not found');
   return row;
 }

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { ApiError } from '../errors';
-import { badRequest, nowIso } from './input';
+import type { UploadedFile } from '../multipart';
+import { nowIso } from './input';
 
 export interface StoredFile {
   id: string;
@@ -13,34 +14,16 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
-export interface UploadedFile {
-  contentType: string;
-  fileName: string;
-  bytes: Buffer;
-}
-
-/** The one part "file" of a multipart upload. */
-export async function readFilePart(request: FastifyRequest): Promise<UploadedFile> {
-  if (!request.isMultipart()) throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'Expected a multipart form');
-  for await (const part of request.parts()) {
-    if (part.type === 'file' && part.fieldname === 'file') {
-      const bytes = await part.toBuffer();
-      return { contentType: part.mimetype, fileName: part.filename.slice(0, 255), bytes };
-    }
-  }
-  throw badRequest('The form has no part "file"');
-}
-
 export function storeFile(ctx: ServerContext, userId: string, kind: string, file: UploadedFile): string {
   const id = randomUUID();
-  ctx.db
-    .prepare('INSERT INTO stored_files (id, user_id, kind, content_type, file_name, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+  ctx
+    .prepared('INSERT INTO stored_files (id, user_id, kind, content_type, file_name, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
     .run(id, userId, kind, file.contentType, file.fileName, file.bytes, nowIso());
   return id;
 }
 
 export function findFile(ctx: ServerContext, id: string): StoredFile | undefined {
-  return ctx.db.prepare('SELECT * FROM stored_files WHERE id = ?').get(id) as StoredFile | undefined;
+  return ctx.prepared('SELECT * FROM stored_files WHERE id = ?').get(id) as StoredFile | undefined;
 }
 
 /** The caller's own stored file, or the not-found refusal. */
@@ -51,7 +34,7 @@ export function ownFile(ctx: ServerContext, userId: string, id: string): StoredF
 }
 
 export function deleteFile(ctx: ServerContext, id: string | null): void {
-  if (id) ctx.db.prepare('DELETE FROM stored_files WHERE id = ?').run(id);
+  if (id) ctx.prepared('DELETE FROM stored_files WHERE id = ?').run(id);
 }
 
 /** The address at which an upload is served back, on the host the request reached. */
@@ -74,4 +57,18 @@ export function requireImage(file: UploadedFile): void {
   if (!/^image\/[\w.+-]+$/.test(file.contentType)) {
     throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'Pictures must be uploaded as image/*');
   }
+}
+
+/**
+ * Sends back bytes a user uploaded, as the type they claimed. The browser must neither guess another type
+ * nor run anything in them (an "image" may be HTML or SVG with script), so every served upload goes out
+ * with these headers.
+ */
+export function sendUpload(reply: FastifyReply, contentType: string, bytes: Buffer): FastifyReply {
+  return reply
+    .header('Content-Type', contentType)
+    .header('Content-Disposition', 'inline')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "default-src 'none'; sandbox")
+    .send(bytes);
 }

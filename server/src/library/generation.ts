@@ -31,7 +31,7 @@ export function wordsOf(text: string, limit: number): string[] {
 
 function sourceText(ctx: ServerContext, set: PendingSet): string {
   if (!set.cloud_file_id) return '';
-  const file = ctx.db.prepare('SELECT bytes FROM stored_files WHERE id = ? AND user_id = ?').get(set.cloud_file_id, set.user_id) as
+  const file = ctx.prepared('SELECT bytes FROM stored_files WHERE id = ? AND user_id = ?').get(set.cloud_file_id, set.user_id) as
     | { bytes: Buffer }
     | undefined;
   return file ? file.bytes.toString('utf8') : '';
@@ -44,14 +44,14 @@ function sourceText(ctx: ServerContext, set: PendingSet): string {
  * Settled on read, so a restart of the server loses no generation.
  */
 export function settleGenerations(ctx: ServerContext, userId: string): void {
-  const due = ctx.db
-    .prepare("SELECT * FROM vox_sets WHERE user_id = ? AND generation_status = 'IN_PROGRESS' AND generation_due_at <= ?")
+  const due = ctx
+    .prepared("SELECT * FROM vox_sets WHERE user_id = ? AND generation_status = 'IN_PROGRESS' AND generation_due_at <= ?")
     .all(userId, Date.now()) as PendingSet[];
   if (due.length === 0) return;
-  const insertCard = ctx.db.prepare(
+  const insertCard = ctx.prepared(
     `INSERT INTO vox_cards (id, user_id, set_id, term, translations, contexts, created_at, updated_at) VALUES (?, ?, ?, ?, ?, '[]', ?, ?)`,
   );
-  const finish = ctx.db.prepare('UPDATE vox_sets SET generation_status = ?, generation_due_at = NULL, updated_at = ? WHERE id = ?');
+  const finish = ctx.prepared('UPDATE vox_sets SET generation_status = ?, generation_due_at = NULL, updated_at = ? WHERE id = ?');
   ctx.db.transaction(() => {
     for (const set of due) {
       const words = wordsOf(sourceText(ctx, set), set.cards_generation > 0 ? set.cards_generation : DEFAULT_CARDS_GENERATION);

@@ -76,7 +76,7 @@ function setNotFound(): ApiError {
  */
 export function ownSet(ctx: ServerContext, userId: string, id: string): SetWithCounts {
   settleGenerations(ctx, userId);
-  const row = ctx.db.prepare(`${COUNTED_SETS} WHERE s.id = ? AND s.user_id = ?`).get(id, userId) as SetWithCounts | undefined;
+  const row = ctx.prepared(`${COUNTED_SETS} WHERE s.id = ? AND s.user_id = ?`).get(id, userId) as SetWithCounts | undefined;
   if (!row) throw setNotFound();
   return row;
 }
@@ -89,12 +89,12 @@ export function refuseDefaultSet(row: SetRow): void {
 
 /** The user's default set, made on first need. */
 export function defaultSet(ctx: ServerContext, userId: string): SetWithCounts {
-  const existing = ctx.db.prepare("SELECT id FROM vox_sets WHERE user_id = ? AND set_type = 'DEFAULT'").get(userId) as { id: string } | undefined;
+  const existing = ctx.prepared("SELECT id FROM vox_sets WHERE user_id = ? AND set_type = 'DEFAULT'").get(userId) as { id: string } | undefined;
   if (existing) return ownSet(ctx, userId, existing.id);
   const id = randomUUID();
   const now = nowIso();
-  ctx.db
-    .prepare(
+  ctx
+    .prepared(
       `INSERT INTO vox_sets (id, user_id, set_type, title, cover_color, source_language, target_language, created_at, updated_at)
        VALUES (?, ?, 'DEFAULT', ?, 'VIOLET', ?, ?, ?, ?)`,
     )
@@ -103,5 +103,5 @@ export function defaultSet(ctx: ServerContext, userId: string): SetWithCounts {
 }
 
 export function touchSet(ctx: ServerContext, id: string): void {
-  ctx.db.prepare('UPDATE vox_sets SET updated_at = ? WHERE id = ?').run(nowIso(), id);
+  ctx.prepared('UPDATE vox_sets SET updated_at = ? WHERE id = ?').run(nowIso(), id);
 }

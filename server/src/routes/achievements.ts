@@ -34,9 +34,9 @@ export function achievementRoutes(app: FastifyInstance, ctx: ServerContext): voi
       seq INTEGER PRIMARY KEY AUTOINCREMENT,
       UNIQUE (user_id, achievement_type)
     )`);
-  const list = ctx.db.prepare('SELECT achievement_type, achieved_at FROM user_achievements WHERE user_id = ? ORDER BY seq');
-  const one = ctx.db.prepare('SELECT achievement_type, achieved_at FROM user_achievements WHERE user_id = ? AND achievement_type = ?');
-  const insert = ctx.db.prepare('INSERT OR IGNORE INTO user_achievements (user_id, achievement_type, achieved_at) VALUES (?, ?, ?)');
+  const list = ctx.prepared('SELECT achievement_type, achieved_at FROM user_achievements WHERE user_id = ? ORDER BY seq');
+  const one = ctx.prepared('SELECT achievement_type, achieved_at FROM user_achievements WHERE user_id = ? AND achievement_type = ?');
+  const insert = ctx.prepared('INSERT OR IGNORE INTO user_achievements (user_id, achievement_type, achieved_at) VALUES (?, ?, ?)');
   const json = (row: AchievementRow) => ({ achievementType: row.achievement_type, achievedAt: row.achieved_at });
 
   app.get('/api/v1/users/achievements', async (request) => {

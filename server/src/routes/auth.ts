@@ -1,67 +1,96 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { emailProblem, nameProblem, passwordProblem } from '../accountRules';
 import { bearerToken, bodyObject, requiredText, type ServerContext, type UserRow } from '../context';
-import { ApiError } from '../errors';
-import { hashPassword, verifyPassword } from '../passwords';
+import { ApiError, sendError } from '../errors';
+import { LoginThrottle } from '../loginThrottle';
 
 /** The test Google client's tokens: "test-google." + base64url of {"email", "name"}. */
 export const TEST_GOOGLE_TOKEN_PREFIX = 'test-google.';
+/** The provider of accounts the test Google client opened; only those may sign in with its tokens. */
+const GOOGLE_PROVIDER = 'google';
 
 export function testGoogleToken(email: string, name = ''): string {
   return TEST_GOOGLE_TOKEN_PREFIX + Buffer.from(JSON.stringify({ email, name })).toString('base64url');
 }
 
+const invalidGoogleToken = () => new ApiError(401, 'INVALID_USER_EXCEPTION', 'Invalid Google token');
+
 function readGoogleToken(token: string): { email: string; name: string } {
-  if (!token.startsWith(TEST_GOOGLE_TOKEN_PREFIX)) throw new ApiError(401, 'INVALID_USER_EXCEPTION', 'Invalid Google token');
+  if (!token.startsWith(TEST_GOOGLE_TOKEN_PREFIX)) throw invalidGoogleToken();
+  let value: { email?: unknown; name?: unknown };
   try {
-    const value = JSON.parse(Buffer.from(token.slice(TEST_GOOGLE_TOKEN_PREFIX.length), 'base64url').toString('utf8'));
-    if (typeof value.email === 'string' && value.email.includes('@')) {
-      return { email: value.email, name: typeof value.name === 'string' ? value.name : '' };
-    }
+    value = JSON.parse(Buffer.from(token.slice(TEST_GOOGLE_TOKEN_PREFIX.length), 'base64url').toString('utf8'));
   } catch {
-    // fall through
+    throw invalidGoogleToken();
   }
-  throw new ApiError(401, 'INVALID_USER_EXCEPTION', 'Invalid Google token');
+  if (typeof value !== 'object' || value === null || typeof value.email !== 'string' || emailProblem(value.email) !== null) {
+    throw invalidGoogleToken();
+  }
+  const name = typeof value.name === 'string' && nameProblem(value.name) === null ? value.name : '';
+  return { email: value.email, name };
 }
 
 /** Sign-in, sign-up, the Google sign-in of the test Google client, and the token refresh. */
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const findByEmail = (email: string) =>
-    ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-  const insertUser = ctx.db.prepare(
-    'INSERT INTO users (id, email, name, password_hash, auth_provider, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const findByEmail = (email: string) => ctx.prepared('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  const insertUser = (id: string, email: string, name: string, passwordHash: string | null, provider: string) =>
+    ctx
+      .prepared('INSERT INTO users (id, email, name, password_hash, auth_provider, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(id, email, name, passwordHash, provider, new Date().toISOString());
+  const throttle = new LoginThrottle({
+    perAccount: ctx.options.loginFailuresPerAccount,
+    perAddress: ctx.options.loginFailuresPerAddress,
+    windowSeconds: ctx.options.loginFailureWindowSeconds,
+    now: ctx.options.clock ?? Date.now,
+  });
 
   app.post('/auth/signup', async (request) => {
     const body = bodyObject(request);
-    const email = requiredText(body, 'email').trim();
-    const password = requiredText(body, 'password');
-    const name = typeof body.name === 'string' ? body.name : '';
-    if (findByEmail(email)) {
+    const email = typeof body.email === 'string' ? body.email.trim() : body.email;
+    const problem = emailProblem(email) ?? passwordProblem(body.password) ?? nameProblem(body.name);
+    if (problem) throw new ApiError(422, 'BAD_REQUEST_EXCEPTION', problem);
+    if (findByEmail(email as string)) {
       throw new ApiError(409, 'USER_ALREADY_EXISTS_EXCEPTION', 'This email address cannot be used for registration');
     }
     const id = randomUUID();
-    insertUser.run(id, email, name, await hashPassword(password), 'email', new Date().toISOString());
+    const passwordHash = await ctx.passwords.hash(body.password as string);
+    insertUser(id, email as string, typeof body.name === 'string' ? body.name : '', passwordHash, 'email');
     return ctx.tokens.issue(id);
   });
 
-  app.post('/auth/login', async (request) => {
+  app.post('/auth/login', async (request, reply) => {
     const body = bodyObject(request);
     const email = requiredText(body, 'email').trim();
     const password = requiredText(body, 'password');
+    const retryAfter = throttle.retryAfterSeconds(email, request.ip);
+    if (retryAfter > 0) {
+      reply.header('Retry-After', String(retryAfter));
+      return sendError(reply, 429, 'TOO_MANY_REQUESTS_EXCEPTION', 'Too many failed log-ins. Please try again later');
+    }
+    // An unknown address, or an account without a password, is checked against a hash no password
+    // matches: every refusal costs one key derivation, so its time does not tell which accounts exist.
     const user = findByEmail(email);
-    if (!user || !user.password_hash || !(await verifyPassword(password, user.password_hash))) {
+    const matches = await ctx.passwords.verify(password, user?.password_hash ?? null);
+    if (!user || !matches) {
+      throttle.failed(email, request.ip);
       throw new ApiError(401, 'INVALID_CREDENTIALS_EXCEPTION', 'Invalid email or password');
     }
+    throttle.succeeded(email);
     return ctx.tokens.issue(user.id);
   });
 
   app.post('/auth/login/google', async (request) => {
+    // The stand-in checks no real Google token: without the test client every Google sign-in is refused.
+    if (!ctx.options.enableTestGoogleSignIn) throw invalidGoogleToken();
     const account = readGoogleToken(requiredText(bodyObject(request), 'authToken'));
     let user = findByEmail(account.email);
+    // A self-made token names any address it likes, so it may open only what it opened itself.
+    if (user && user.auth_provider !== GOOGLE_PROVIDER) {
+      throw new ApiError(403, 'INVALID_USER_EXCEPTION', 'This account signs in with its e-mail and password');
+    }
     if (!user) {
-      const id = randomUUID();
-      insertUser.run(id, account.email, account.name, null, 'google', new Date().toISOString());
+      insertUser(randomUUID(), account.email, account.name, null, GOOGLE_PROVIDER);
       user = findByEmail(account.email)!;
     }
     return ctx.tokens.issue(user.id);

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
+import { sendUpload } from '../library/fileStore';
+import { readFilePart } from '../multipart';
 import { profileOf, requestBase } from '../userProfiles';
 
 const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
@@ -17,37 +19,32 @@ export function avatarRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (profileOf(ctx, user.id).avatar_file) {
       throw new ApiError(409, 'DUPLICATE_PROFILE_PICTURE_EXCEPTION', 'Before uploading a new profile picture, please delete the old one');
     }
-    let picture: { bytes: Buffer; type: string } | null = null;
-    for await (const part of request.parts()) {
-      if (part.type !== 'file' || part.fieldname !== 'file') continue;
-      const bytes = await part.toBuffer();
-      if (!IMAGE_TYPES[part.mimetype]) {
-        throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'The picture must be a JPEG, PNG, WebP or GIF image');
-      }
-      picture = { bytes, type: part.mimetype };
+    const picture = await readFilePart(request);
+    if (!IMAGE_TYPES[picture.contentType]) {
+      throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'The picture must be a JPEG, PNG, WebP or GIF image');
     }
-    if (!picture || picture.bytes.length === 0) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', 'A non-empty part "file" is required');
-    const file = `${randomBytes(16).toString('hex')}.${IMAGE_TYPES[picture.type]}`;
-    ctx.db
-      .prepare('UPDATE user_profiles SET avatar_file = ?, avatar_content_type = ?, avatar_bytes = ? WHERE user_id = ?')
-      .run(file, picture.type, picture.bytes, user.id);
+    if (picture.bytes.length === 0) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', 'A non-empty part "file" is required');
+    const file = `${randomBytes(16).toString('hex')}.${IMAGE_TYPES[picture.contentType]}`;
+    ctx
+      .prepared('UPDATE user_profiles SET avatar_file = ?, avatar_content_type = ?, avatar_bytes = ? WHERE user_id = ?')
+      .run(file, picture.contentType, picture.bytes, user.id);
     return { url: `${requestBase(request)}api/v1/files/avatars/${file}` };
   });
 
   app.delete('/api/v1/users/profile/avatar', async (request) => {
     const user = requireUser(ctx, request);
     if (!profileOf(ctx, user.id).avatar_file) throw new ApiError(404, 'CLOUD_FILE_NOT_FOUND_EXCEPTION', 'Requested File not found');
-    ctx.db
-      .prepare('UPDATE user_profiles SET avatar_file = NULL, avatar_content_type = NULL, avatar_bytes = NULL WHERE user_id = ?')
+    ctx
+      .prepared('UPDATE user_profiles SET avatar_file = NULL, avatar_content_type = NULL, avatar_bytes = NULL WHERE user_id = ?')
       .run(user.id);
     return { deleted: true };
   });
 
   app.get<{ Params: { file: string } }>('/api/v1/files/avatars/:file', async (request, reply) => {
-    const row = ctx.db
-      .prepare('SELECT avatar_content_type, avatar_bytes FROM user_profiles WHERE avatar_file = ?')
+    const row = ctx
+      .prepared('SELECT avatar_content_type, avatar_bytes FROM user_profiles WHERE avatar_file = ?')
       .get(request.params.file) as { avatar_content_type: string; avatar_bytes: Buffer } | undefined;
     if (!row) throw new ApiError(404, 'CLOUD_FILE_NOT_FOUND_EXCEPTION', 'Requested File not found');
-    return reply.type(row.avatar_content_type).send(row.avatar_bytes);
+    return sendUpload(reply, row.avatar_content_type, row.avatar_bytes);
   });
 }

@@ -62,8 +62,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       where += " AND (c.term LIKE ? ESCAPE '\\' OR c.translations LIKE ? ESCAPE '\\')";
       args.push(containsPattern(search), containsPattern(search));
     }
-    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
-    const rows = ctx.db.prepare(`${CARDS_WITH_SET} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, size, page * size) as CardWithSet[];
+    const total = (ctx.prepared(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
+    const rows = ctx.prepared(`${CARDS_WITH_SET} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, size, page * size) as CardWithSet[];
     return pageJson(rows.map((row) => cardJson(request, row)), page, size, total);
   });
 
@@ -77,7 +77,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (cards.some((card) => card.source_language !== target.source_language || card.target_language !== target.target_language)) {
       throw new ApiError(400, 'INVALID_LANGUAGES_EXCEPTION', 'Languages should be the same for requested VoxFlashcard and VoxSet');
     }
-    const move = ctx.db.prepare('UPDATE vox_cards SET set_id = ?, updated_at = ? WHERE id = ?');
+    const move = ctx.prepared('UPDATE vox_cards SET set_id = ?, updated_at = ? WHERE id = ?');
     ctx.db.transaction(() => {
       const now = nowIso();
       for (const card of cards) move.run(target.id, now, card.id);
@@ -97,8 +97,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const coverUrl = bodyOptText(body, 'coverUrl', 2048);
     const id = randomUUID();
     const now = nowIso();
-    ctx.db
-      .prepare(
+    ctx
+      .prepared(
         `INSERT INTO vox_cards (id, user_id, set_id, term, translations, contexts, cover_url, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
@@ -124,8 +124,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const coverUrl = bodyOptText(body, 'coverUrl', 2048);
     const keepsUpload = keepsUploadedCover(card.cover_file_id, coverUrl);
     if (!keepsUpload) deleteFile(ctx, card.cover_file_id);
-    ctx.db
-      .prepare(
+    ctx
+      .prepared(
         `UPDATE vox_cards SET set_id = ?, term = ?, translations = ?, contexts = ?, cover_url = ?, cover_file_id = ?, updated_at = ?
          WHERE id = ?`,
       )
@@ -145,7 +145,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.delete<{ Params: { id: string } }>('/api/v1/vox-cards/:id', async (request, reply) => {
     const user = requireUser(ctx, request);
     const card = ownCard(ctx, user.id, request.params.id);
-    ctx.db.prepare('DELETE FROM vox_cards WHERE id = ?').run(card.id);
+    ctx.prepared('DELETE FROM vox_cards WHERE id = ?').run(card.id);
     deleteFile(ctx, card.cover_file_id);
     touchSet(ctx, card.set_id);
     return reply.code(200).send();

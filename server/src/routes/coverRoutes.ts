@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser, type ServerContext } from '../context';
 import type { ApiError } from '../errors';
-import { deleteFile, readFilePart, requireImage, storeFile } from '../library/fileStore';
+import { deleteFile, requireImage, storeFile } from '../library/fileStore';
 import { nowIso } from '../library/input';
+import { readFilePart } from '../multipart';
 
 /** A row that may hold an uploaded cover. */
 export interface CoverOwner {
@@ -42,14 +43,14 @@ export function coverRoutes<Row extends CoverOwner>(
     const file = await readFilePart(request);
     requireImage(file);
     const fileId = storeFile(ctx, user.id, options.fileKind, file);
-    ctx.db.prepare(options.attachSql).run(fileId, nowIso(), row.id);
+    ctx.prepared(options.attachSql).run(fileId, nowIso(), row.id);
     return options.reload(request, user.id, row.id);
   });
 
   app.delete<{ Params: { id: string } }>(path, async (request) => {
     const user = requireUser(ctx, request);
     const row = options.own(user.id, request.params.id);
-    ctx.db.prepare(options.detachSql).run(nowIso(), row.id);
+    ctx.prepared(options.detachSql).run(nowIso(), row.id);
     deleteFile(ctx, row.cover_file_id);
     return options.reload(request, user.id, row.id);
   });

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
-import { findFile, fileUrl, readFilePart, storeFile } from '../library/fileStore';
+import { findFile, fileUrl, sendUpload, storeFile } from '../library/fileStore';
 import { bodyInt, bodyText, jsonBody } from '../library/input';
+import { readFilePart } from '../multipart';
 import { ensureLibrarySchema } from '../schema/library';
 
 /** Sources of generated sets as the app sends them, and the usual names for the same kinds. */
@@ -37,11 +38,6 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { id: string } }>('/api/v1/files/:id', async (request, reply) => {
     const file = findFile(ctx, request.params.id);
     if (!file) throw new ApiError(404, 'CLOUD_FILE_NOT_FOUND_EXCEPTION', 'Requested File not found');
-    return reply
-      .header('Content-Type', file.content_type)
-      .header('Content-Disposition', 'inline')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'; sandbox")
-      .send(file.bytes);
+    return sendUpload(reply, file.content_type, file.bytes);
   });
 }

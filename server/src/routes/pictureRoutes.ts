@@ -22,8 +22,8 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
       text TEXT NOT NULL,
       variant INTEGER NOT NULL
     )`);
-  const insertCover = ctx.db.prepare('INSERT INTO ai_covers (id, user_id, text, variant) VALUES (?, ?, ?, ?)');
-  const findCover = ctx.db.prepare('SELECT text, variant FROM ai_covers WHERE id = ?');
+  const insertCover = ctx.prepared('INSERT INTO ai_covers (id, user_id, text, variant) VALUES (?, ?, ?, ?)');
+  const findCover = ctx.prepared('SELECT text, variant FROM ai_covers WHERE id = ?');
 
   app.get('/api/v1/suggestions', async (request) => {
     requireUser(ctx, request);

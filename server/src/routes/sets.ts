@@ -88,9 +88,9 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
     const where = `user_id = ? AND set_type != 'DEFAULT' ${search ? "AND title LIKE ? ESCAPE '\\'" : ''} ${condition}`;
     const args: unknown[] = search ? [user.id, containsPattern(search)] : [user.id];
-    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM (${COUNTED_SETS}) WHERE ${where}`).get(...args) as { n: number }).n;
-    const rows = ctx.db
-      .prepare(`SELECT * FROM (${COUNTED_SETS}) WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+    const total = (ctx.prepared(`SELECT COUNT(*) AS n FROM (${COUNTED_SETS}) WHERE ${where}`).get(...args) as { n: number }).n;
+    const rows = ctx
+      .prepared(`SELECT * FROM (${COUNTED_SETS}) WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...args, size, page * size) as SetWithCounts[];
     return {
       defaultSet: setJson(request, fallback),
@@ -119,8 +119,8 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = randomUUID();
     const now = nowIso();
     defaultSet(ctx, user.id);
-    ctx.db
-      .prepare(
+    ctx
+      .prepared(
         `INSERT INTO vox_sets (id, user_id, set_type, title, emoji, cover_color, source_language, target_language, cover_url,
            generation_type, content, cloud_file_id, cards_generation, generation_status, generation_due_at, created_at, updated_at)
          VALUES (?, ?, 'CUSTOM', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -154,8 +154,8 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // The app sends the served-back address of an uploaded cover as it got it: that keeps the upload.
     const keepsUpload = keepsUploadedCover(set.cover_file_id, fields.coverUrl);
     if (!keepsUpload) deleteFile(ctx, set.cover_file_id);
-    ctx.db
-      .prepare(
+    ctx
+      .prepared(
         `UPDATE vox_sets SET title = ?, emoji = ?, cover_color = ?, source_language = ?, target_language = ?, cover_url = ?,
            cover_file_id = ?, content = ?, updated_at = ? WHERE id = ?`,
       )
@@ -179,8 +179,8 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const set = ownSet(ctx, user.id, request.params.id);
     refuseDefaultSet(set);
     ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM vox_cards WHERE set_id = ?').run(set.id);
-      ctx.db.prepare('DELETE FROM vox_sets WHERE id = ?').run(set.id);
+      ctx.prepared('DELETE FROM vox_cards WHERE set_id = ?').run(set.id);
+      ctx.prepared('DELETE FROM vox_sets WHERE id = ?').run(set.id);
       deleteFile(ctx, set.cover_file_id);
     })();
     return reply.code(200).send();
@@ -200,8 +200,8 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id/reset', async (request) => {
     const user = requireUser(ctx, request);
     const set = ownSet(ctx, user.id, request.params.id);
-    ctx.db
-      .prepare(
+    ctx
+      .prepared(
         `UPDATE vox_cards SET memorization_progress = 0, is_new = 1, reviewed_times = 0, last_reviewed_at = NULL,
            memorized_at = NULL, updated_at = ? WHERE set_id = ?`,
       )
@@ -216,8 +216,8 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (set.generation_type === 'BLANK') throw badRequest('Only a generated set can be generated again');
     if (set.generation_status === 'IN_PROGRESS') return reload(request, user.id, set.id);
     if (set.generation_status !== 'FAILED') throw badRequest('Only a failed generation can be repeated');
-    ctx.db
-      .prepare("UPDATE vox_sets SET generation_status = 'IN_PROGRESS', generation_due_at = ?, updated_at = ? WHERE id = ?")
+    ctx
+      .prepared("UPDATE vox_sets SET generation_status = 'IN_PROGRESS', generation_due_at = ?, updated_at = ? WHERE id = ?")
       .run(generationDueAt(ctx), nowIso(), set.id);
     return reload(request, user.id, set.id);
   });

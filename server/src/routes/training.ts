@@ -43,8 +43,8 @@ export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
       args.push(setId);
     }
     // The least known cards first, and among them those waiting longest for a review.
-    const rows = ctx.db
-      .prepare(
+    const rows = ctx
+      .prepared(
         `${CARDS_WITH_SET} WHERE ${where}
          ORDER BY c.memorization_progress ASC, c.last_reviewed_at IS NOT NULL, c.last_reviewed_at ASC, c.created_at ASC LIMIT ?`,
       )
@@ -68,21 +68,23 @@ export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
     const cards = entries.map(([id]) => ownCard(ctx, user.id, id));
 
-    const update = ctx.db.prepare(
+    const update = ctx.prepared(
       `UPDATE vox_cards SET memorization_progress = ?, is_new = 0, reviewed_times = reviewed_times + 1, last_reviewed_at = ?,
          memorized_at = CASE WHEN ? >= 100 THEN COALESCE(memorized_at, ?) ELSE NULL END, updated_at = ? WHERE id = ?`,
     );
+    const log = ctx.prepared('INSERT INTO training_sessions (user_id, session_type, answers, created_at) VALUES (?, ?, ?, ?)');
     const now = nowIso();
-    const scored = ctx.db.transaction(() =>
-      cards.map((card, i) => {
+    // Scores and the log entry are one write: statistics and streaks count the log, progress comes from
+    // the scores, and neither may be kept without the other.
+    const scored = ctx.db.transaction(() => {
+      const results = cards.map((card, i) => {
         const progress = scoredProgress(card.memorization_progress, entries[i]![1] as string);
         update.run(progress, now, progress, now, now, card.id);
         return { id: card.id, new: false, memorizationProgress: progress, reviewedTimes: card.reviewed_times + 1 };
-      }),
-    )();
-    ctx.db
-      .prepare('INSERT INTO training_sessions (user_id, session_type, answers, created_at) VALUES (?, ?, ?, ?)')
-      .run(user.id, type, JSON.stringify(entries), now);
+      });
+      log.run(user.id, type, JSON.stringify(entries), now);
+      return results;
+    })();
     return { cards: scored, memorizedCards: scored.filter((c) => c.memorizationProgress >= 100).length, reviewedCards: scored.length };
   });
 }

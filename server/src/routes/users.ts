@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyObject, requireUser, type ServerContext } from '../context';
+import { bodyObject, requireSession, requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import {
   countryTypes,
@@ -7,7 +7,6 @@ import {
   nativeLanguageCodes,
   studyLanguageCodes,
 } from '../initializationData';
-import { hashPassword, verifyPassword } from '../passwords';
 import { libraryFacts } from '../libraryFacts';
 import {
   checkedMembers,
@@ -66,14 +65,14 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;
   ensureProfileTables(db);
   const reply = (request: Parameters<typeof requireUser>[1], userId: string) => {
-    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as ReturnType<typeof requireUser>;
+    const user = ctx.prepared('SELECT * FROM users WHERE id = ?').get(userId) as ReturnType<typeof requireUser>;
     return userJson(ctx, user, requestBase(request));
   };
 
   app.get('/api/v1/users/profile', async (request) => {
     const user = requireUser(ctx, request);
     profileOf(ctx, user.id);
-    db.prepare('UPDATE user_profiles SET last_active_at = ? WHERE user_id = ?').run(serverDate(), user.id);
+    ctx.prepared('UPDATE user_profiles SET last_active_at = ? WHERE user_id = ?').run(serverDate(), user.id);
     return reply(request, user.id);
   });
 
@@ -91,8 +90,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     };
     db.transaction(() => {
       for (const [key, value] of Object.entries(changes)) {
-        if (key === 'name') db.prepare('UPDATE users SET name = ? WHERE id = ?').run(value, user.id);
-        else db.prepare(`UPDATE user_profiles SET ${columns[key]} = ? WHERE user_id = ?`).run(value, user.id);
+        if (key === 'name') ctx.prepared('UPDATE users SET name = ? WHERE id = ?').run(value, user.id);
+        else ctx.prepared(`UPDATE user_profiles SET ${columns[key]} = ? WHERE user_id = ?`).run(value, user.id);
       }
     })();
     return reply(request, user.id);
@@ -100,7 +99,11 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/api/v1/users/profile', async (request) => {
     const user = requireUser(ctx, request);
-    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    // Said outright rather than left to the cascade: no session may outlive its account.
+    db.transaction(() => {
+      ctx.tokens.revokeAllFor(user.id);
+      ctx.prepared('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
     return { deleted: true };
   });
 
@@ -133,7 +136,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       learningLanguage: answers.learningLanguage,
       pronunciationVoiceType: answers.genderType === 'MALE' ? 'MALE' : 'FEMALE',
     };
-    db.prepare(
+    ctx.prepared(
       `UPDATE user_profiles SET country_type = ?, age_range_type = ?, gender_type = ?, language_level_type = ?,
          interests = ?, goal_type = ?, settings = ?, onboarded_at = ? WHERE user_id = ?`,
     ).run(
@@ -155,7 +158,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const changes = checkedMembers(bodyObject(request), settingsRules);
     const settings = { ...JSON.parse(profileOf(ctx, user.id).settings), ...changes };
     refuseSameLanguages(settings.nativeLanguage, settings.learningLanguage);
-    db.prepare('UPDATE user_profiles SET settings = ? WHERE user_id = ?').run(JSON.stringify(settings), user.id);
+    ctx.prepared('UPDATE user_profiles SET settings = ? WHERE user_id = ?').run(JSON.stringify(settings), user.id);
     return reply(request, user.id);
   });
 
@@ -163,7 +166,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = requireUser(ctx, request);
     const changes = checkedMembers(bodyObject(request), notificationRules);
     const switches = { ...JSON.parse(profileOf(ctx, user.id).notifications), ...changes };
-    db.prepare('UPDATE user_profiles SET notifications = ? WHERE user_id = ?').run(JSON.stringify(switches), user.id);
+    ctx.prepared('UPDATE user_profiles SET notifications = ? WHERE user_id = ?').run(JSON.stringify(switches), user.id);
     return reply(request, user.id);
   });
 
@@ -177,28 +180,38 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     };
   });
 
+  // A new password ends every other session: whoever knew the old one may hold one of them. The device
+  // that made the change stays signed in.
+  const setPassword = async (userId: string, sessionId: string | null, password: string) => {
+    const hash = await ctx.passwords.hash(password);
+    db.transaction(() => {
+      ctx.prepared('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+      ctx.tokens.revokeOtherSessions(userId, sessionId);
+    })();
+  };
+
   app.put('/api/v1/users/profile/password', async (request) => {
-    const user = requireUser(ctx, request);
+    const { user, sessionId } = requireSession(ctx, request);
     const body = bodyObject(request);
     const { newPassword, oldPassword } = body;
     if (typeof newPassword !== 'string' || newPassword.length < 6 || /\s/.test(newPassword) || typeof oldPassword !== 'string') {
       throw new ApiError(422, 'BAD_REQUEST_EXCEPTION', '"newPassword" (6 or more characters, no blanks) and "oldPassword" are required');
     }
-    if (!user.password_hash || !(await verifyPassword(oldPassword, user.password_hash))) {
+    if (!user.password_hash || !(await ctx.passwords.verify(oldPassword, user.password_hash))) {
       throw new ApiError(400, 'INVALID_PASSWORD_EXCEPTION', 'Your current password is incorrect');
     }
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    await setPassword(user.id, sessionId, newPassword);
     return { changed: true };
   });
 
   app.post('/api/v1/users/profile/password', async (request) => {
-    const user = requireUser(ctx, request);
+    const { user, sessionId } = requireSession(ctx, request);
     const { newPassword } = bodyObject(request);
     if (typeof newPassword !== 'string' || newPassword.length < 6) {
       throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', '"newPassword" of 6 or more characters is required');
     }
     if (user.password_hash) throw new ApiError(409, 'PASSWORD_ALREADY_EXISTS_EXCEPTION', 'Password has been already created');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    await setPassword(user.id, sessionId, newPassword);
     return { created: true };
   });
 }

@@ -26,7 +26,7 @@ beforeEach(async () => {
   restoreStore = setDefaultEncryptedStore(new WebCryptoEncryptedStore('vox', new MemoryCipherBackend()));
   DiManager.init();
   new RestApiDi({ baseUrl: standIn.baseUrl, osVersion: async () => '14' }).inject();
-  const reply = await sl.get(HttpClientToken).post('auth/signup', { email: `r${Math.random()}@example.com`, password: 'pw' });
+  const reply = await sl.get(HttpClientToken).post('auth/signup', { email: `r${Math.random()}@example.com`, password: 'secret-pw' });
   await createTokenService().update(AuthResult.fromJson(reply.data));
   standIn.faults!.clear();
   logs.entries.length = 0;
