@@ -50,9 +50,9 @@ export function topPage(page: Page): Locator {
   return page.locator('.app-navigator__page:not(.ion-page-hidden)').last();
 }
 
-/** The shown route is `name` (a route whose screen is not built yet shows the fallback page and keeps the name asked for). */
+/** The shown route is `name`, as the only route (a route whose screen is not built yet keeps its name too). */
 export async function expectRoute(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`.app-navigator__page:not(.ion-page-hidden) [data-requested-route="${name}"], .app-navigator__page[data-route="${name}"]:not(.ion-page-hidden)`)).toHaveCount(1);
+  await expect(page.locator(`.app-navigator__page[data-route="${name}"]:not(.ion-page-hidden)`)).toHaveCount(1);
   await expect(page.locator('.app-navigator__page')).toHaveCount(1);
 }
 

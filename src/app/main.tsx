@@ -5,15 +5,20 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../ui/theme/base.css';
 import { MyApp } from './root/MyApp';
+import { InUseElsewhereNotice, StartupFailureNotice } from './root/StartupNotice';
 import { main, presentError } from './startup';
 
+// The page already shows the loading logo (index.html); React takes the element over when it first draws.
+// The framework's error handler: what React reports goes to the same presentation as the guard's.
+const reactRoot = createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError });
+
 void main({
-  runApp: () => {
-    // The framework's error handler: what React reports goes to the same presentation as the guard's.
-    createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError }).render(
+  runApp: (root) =>
+    reactRoot.render(
       <StrictMode>
-        <MyApp />
+        <MyApp root={root} />
       </StrictMode>,
-    );
-  },
+    ),
+  showInUseElsewhere: () => reactRoot.render(<InUseElsewhereNotice />),
+  showStartupFailure: () => reactRoot.render(<StartupFailureNotice />),
 });

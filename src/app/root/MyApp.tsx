@@ -1,26 +1,20 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, type MouseEvent } from 'react';
-import { appBoxStore } from '../../data/boxes';
 import { supportedLocales } from '../../l10n';
 import { useThemeModeOnDocument } from '../../ui/theme/useThemeMode';
 import { currentEnvironment, environmentTitle } from '../../core/config/environment';
-import { sl } from '../../core/di/diManager';
-import { IMainNavigationToken, NavigationUtil } from '../../core/navigation/mainNavigation';
+import { NavigationUtil } from '../../core/navigation/mainNavigation';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { ObserverUtils } from '../../core/navigation/routeObserver';
 import { OopsCubitKey } from '../../core/oops/oopsCubit';
-import { AuthBlocFactoryToken } from '../../features/account/session/authBlocFactory';
 import { AuthBlocKey } from '../../features/account/session/authBloc';
 import { Provide } from '../../core/state/scope';
-import { useCubitState, useOwnedHolder } from '../../core/state/useCubit';
-import { userBoxStore } from '../startup/userBoxStore';
-import { AppCubitKey, AppCubitToken } from '../../core/version/appCubit';
-import { UpdateAppPopup } from '../version/updateAppPopup';
-import { AppLanguagesCubitKey, createAppLanguagesCubit } from './appLanguages';
+import { AppCubitKey } from '../../core/version/appCubit';
 import { InternetConnectionBlocKey } from '../../core/connectivity/internetConnectionBlocKey';
-import { loadLanguage } from './loadLanguage';
-import { RootHolders } from './rootHolders';
+import { AppLanguagesCubitKey } from './appLanguages';
+import type { AppRoot } from './appRoot';
 import { rootRouteGenerator } from './rootRoutes';
+import { useCubitState } from '../../core/state/useCubit';
 
 /** The app title the platform shows: "Flashcards" in production. */
 export function getAppName(): string {
@@ -49,33 +43,16 @@ function dropFocusOnOutsideTap(event: MouseEvent<HTMLElement>): void {
  * route shows the loading or welcome screen, and the move to "home" or "onboarding" once the session is
  * settled and the version accepted.
  */
-export function MyApp() {
-  const appLanguages = useMemo(() => createAppLanguagesCubit(), []);
-  const holders = useOwnedHolder(() => {
-    const users = userBoxStore();
-    const made: RootHolders = new RootHolders({
-      appCubit: sl.get(AppCubitToken),
-      createAuthBloc: sl.get(AuthBlocFactoryToken),
-      navigation: sl.get(IMainNavigationToken),
-      appLanguages,
-      loadLanguage: () =>
-        void loadLanguage({
-          appLanguages,
-          storedUser: () => users.storedUser(),
-          putUser: (user) => users.put(user),
-        }),
-      showUpdatePopup: () => UpdateAppPopup.show(),
-    });
-    return made;
-  });
+export function MyApp({ root }: { root: AppRoot }) {
+  const { holders, appLanguages } = root;
   const generateRoute = useMemo(() => rootRouteGenerator(holders), [holders]);
   const languages = useCubitState(appLanguages);
   useThemeModeOnDocument();
 
-  // The version is checked whenever the root view is (re)built.
   useEffect(() => {
-    holders.appCubit.verifyAppVersion();
-  }, [holders]);
+    root.retain();
+    return () => root.release();
+  }, [root]);
 
   useEffect(() => {
     document.title = getAppName();
@@ -84,14 +61,6 @@ export function MyApp() {
   useEffect(() => {
     if (languages.selectedLocale) document.documentElement.lang = languages.selectedLocale;
   }, [languages.selectedLocale]);
-
-  useEffect(
-    () => () =>
-      void appBoxStore()
-        .closeAll()
-        .catch(() => {}),
-    [],
-  );
 
   return (
     <IonApp>

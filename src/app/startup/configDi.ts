@@ -10,7 +10,7 @@ import {
 import { AchievementsRepository, AchievementsRepositoryToken } from '../../data/repositories/achievementsRepository';
 import { AICoverRepository, AICoverRepositoryToken } from '../../data/repositories/aiCoverRepository';
 import { ExploreSearchRepository, ExploreSearchRepositoryToken } from '../../data/repositories/exploreSearchRepository';
-import { FetchAssetBundle, type InitializationSources } from '../../data/repositories/initialization';
+import { FetchAssetBundle, SharedInitializationReply, type InitializationSources } from '../../data/repositories/initialization';
 import { CountryRepository, CountryRepositoryToken, LanguageRepository, LanguageRepositoryToken } from '../../data/repositories/languageRepository';
 import { registerNetworkRepositories } from '../../data/repositories/libraryRepositoryTokens';
 import { SetAiSearchRepository, SetAiSearchRepositoryToken } from '../../data/repositories/setAiSearchRepository';
@@ -27,10 +27,16 @@ import { AppCubit, AppCubitToken } from '../../core/version/appCubit';
 import { PackageInfoToken } from '../../core/version/packageInfoToken';
 import type { RegistrationRow } from './registrationRow';
 
-/** How the country and language lists are fetched: online from the server, offline from the shipped copy. */
+/**
+ * How the country and language lists are fetched: one request for both, online from the server, offline
+ * or when the server gives no answer within three seconds from the shipped copy, so a start never waits
+ * on a server that does not answer.
+ */
 export const initializationSources: InitializationSources = {
   connection: InternetConnectionService,
   assets: new FetchAssetBundle(),
+  answerTimeoutMs: 3_000,
+  shared: new SharedInitializationReply(),
 };
 
 /** Table A, in order. */

@@ -33,10 +33,10 @@ export function configServicesRows(): RegistrationRow[] {
     {
       table: 'B',
       row: 5,
-      what: 'country list, then language list',
+      what: 'country list and language list',
+      // Both read the one initialization reply, fetched once.
       register: async () => {
-        await sl.get(CountryServiceToken).initCountries();
-        await sl.get(LanguageServiceToken).initLanguages();
+        await Promise.all([sl.get(CountryServiceToken).initCountries(), sl.get(LanguageServiceToken).initLanguages()]);
       },
     },
     {

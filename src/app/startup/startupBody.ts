@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { initAppBoxStore } from '../../data/boxes';
+import { appBoxStore, initAppBoxStore } from '../../data/boxes';
 import { OpfsFileSystem } from '../../data/boxstore/fs/opfsFileSystem';
 import { initNetworkClient } from '../../data/network';
 import { PreferencesStoreToken } from '../../data/services/preferences';
@@ -21,6 +21,7 @@ import { mainViewContext } from '../../core/sheets/viewContext';
 import { lockPortrait, makeStatusBarTransparent } from '../../core/platform/systemUi';
 import { googleSignInFactory } from '../../features/account/session/googleSignIn';
 import { createTokenService } from '../../core/tokens/defaultStore';
+import { createAppRoot, type AppRoot } from '../root/appRoot';
 import { configDiRows } from './configDi';
 import { configServicesRows } from './configServices';
 import { linkCurrentUserToContainer } from './currentUserLink';
@@ -28,10 +29,20 @@ import { _manageSavedTokens } from './manageSavedTokens';
 import { runRows } from './registrationRow';
 import { restoreThemeMode } from './restoreTheme';
 import { registerSessionFactory } from './sessionWiring';
+import { browserTabCoordination, claimAppTab, takeTakeOverRequest, type TabChannel, type TabLocks } from './tabClaim';
 
 export interface StartupOptions {
-  /** Starts the root view; called last. */
-  runApp: () => void;
+  /** Starts the root view over the root's holders; called last. */
+  runApp(root: AppRoot): void;
+  /**
+   * The app is in use in another tab of this browser: shows the notice in place of the app. Called
+   * instead of `runApp`, or later when another tab takes the app over from this one.
+   */
+  showInUseElsewhere(): void;
+  /** The tab coordination; absent, the browser's. */
+  tabs?: { locks: TabLocks | null; channel: TabChannel | null };
+  /** Whether this load was asked for by "Use here" in the notice; absent, read from the session storage. */
+  takeOver?: boolean;
 }
 
 /** Connects the UI kit's controls to the main navigator, the connection state and the shell's dialogs. */
@@ -47,10 +58,32 @@ function wireUiKit(): void {
 }
 
 /** The start-up body, each step finished before the next. */
-export async function startupBody({ runApp }: StartupOptions): Promise<void> {
+export async function startupBody(options: StartupOptions): Promise<void> {
+  const { runApp, showInUseElsewhere } = options;
   setupIonicReact({ mode: 'md' });
   // The catalogue must be there before anything builds a text; the root view picks the user's locale later.
   await S.load('en');
+
+  // The box files can be held by one tab only: another tab of the app gets the notice, not a blank page.
+  const fileSystem = new OpfsFileSystem('boxes');
+  let root: AppRoot | null = null;
+  const claim = await claimAppTab({
+    ...(options.tabs ?? browserTabCoordination()),
+    takeOver: options.takeOver ?? takeTakeOverRequest(),
+    onTakenOver: async () => {
+      showInUseElsewhere();
+      await root?.dispose();
+      await appBoxStore()
+        .closeAll()
+        .catch(() => {});
+      fileSystem.dispose();
+    },
+  });
+  if (claim === 'held-elsewhere') {
+    fileSystem.dispose();
+    showInUseElsewhere();
+    return;
+  }
   const analytics = createAnalyticsSink(buildSettings.firebase);
 
   DiManager.init();
@@ -63,7 +96,7 @@ export async function startupBody({ runApp }: StartupOptions): Promise<void> {
   await makeStatusBarTransparent();
   await lockPortrait();
 
-  const boxStore = initAppBoxStore(new OpfsFileSystem('boxes'));
+  const boxStore = initAppBoxStore(fileSystem);
   linkCurrentUserToContainer();
 
   await runRows(configDiRows(analytics));
@@ -76,5 +109,6 @@ export async function startupBody({ runApp }: StartupOptions): Promise<void> {
   await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());
 
   await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
-  runApp();
+  root = createAppRoot();
+  runApp(root);
 }

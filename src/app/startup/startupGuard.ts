@@ -21,12 +21,16 @@ export function installStartupGuard(): void {
   Bloc.setUncaughtHandlerError(presentError);
 }
 
-/** Runs the start-up body; an error thrown by one of its steps ends the body there and is presented. */
-export async function guarded(body: () => Promise<void>): Promise<void> {
+/**
+ * Runs the start-up body; an error thrown by one of its steps ends the body there, is presented, and
+ * `onFailure` shows the user a way out instead of the loading screen.
+ */
+export async function guarded(body: () => Promise<void>, onFailure?: () => void): Promise<void> {
   installStartupGuard();
   try {
     await body();
   } catch (error) {
     presentError(error);
+    onFailure?.();
   }
 }

@@ -85,11 +85,75 @@ export interface InitializationSources {
   connection: IConnectionCheck;
   assets?: IAssetBundle;
   client?: () => SharedHttpClient;
+  /**
+   * How long the server has to answer before the shipped copy is read instead; absent, the client's own
+   * time-outs and retry decide. A server that answers, however badly, is never replaced by the copy.
+   */
+  answerTimeoutMs?: number;
+  /** Shares one fetch between the lists that read the same reply (countries and languages at start-up). */
+  shared?: SharedInitializationReply;
+}
+
+type ReplyBody = { ok: true; body: unknown } | { ok: false };
+
+/**
+ * One initialization reply for every list that reads it: a fetch under way is shared, a reply that is an
+ * object is kept for the rest of the process, and a failed one is not, so a later read asks again.
+ */
+export class SharedInitializationReply {
+  private reply: Promise<ReplyBody> | null = null;
+
+  read(load: () => Promise<ReplyBody>): Promise<ReplyBody> {
+    if (!this.reply) {
+      const reply = load();
+      this.reply = reply;
+      void reply.then(
+        (result) => {
+          if (!result.ok || !isJsonObject(result.body)) this.dropIf(reply);
+        },
+        () => this.dropIf(reply),
+      );
+    }
+    return this.reply;
+  }
+
+  private dropIf(reply: Promise<ReplyBody>): void {
+    if (this.reply === reply) this.reply = null;
+  }
+}
+
+const NO_ANSWER = Symbol('no answer');
+
+function withinTime<T>(work: Promise<T>, ms: number | undefined): Promise<T | typeof NO_ANSWER> {
+  if (ms === undefined) return work;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof NO_ANSWER>((resolve) => (timer = setTimeout(() => resolve(NO_ANSWER), ms)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+async function readShippedCopy(sources: InitializationSources): Promise<ReplyBody> {
+  const text = await (sources.assets ?? new FetchAssetBundle()).loadString(INITIALIZATION_ASSET);
+  if (text === '') return { ok: false };
+  return { ok: true, body: JSON.parse(text) };
+}
+
+async function loadReply(sources: InitializationSources): Promise<ReplyBody> {
+  if (!(await sources.connection.hasConnection())) return readShippedCopy(sources);
+  const client = (sources.client ?? (() => sl.get(HttpClientToken)))();
+  // A request that never reaches an answer (no route, a server that hangs) is no answer: the copy serves.
+  const reply = await withinTime(
+    client.get(INITIALIZATION_PATH).catch((): typeof NO_ANSWER => NO_ANSWER),
+    sources.answerTimeoutMs,
+  );
+  if (reply === NO_ANSWER) return readShippedCopy(sources);
+  if (reply.status !== 200) return { ok: false };
+  return { ok: true, body: reply.data };
 }
 
 /**
- * Fetches the initialization reply online, or reads its shipped copy offline, and parses it; any problem
- * gives `failure()`. A server that answers badly is not replaced by the copy. Nothing is logged.
+ * Fetches the initialization reply online, or reads its shipped copy offline or when the server gives no
+ * answer, and parses it; any problem gives `failure()`. A server that answers badly is not replaced by
+ * the copy. Nothing is logged.
  */
 export async function fetchInitialization<T>(
   sources: InitializationSources,
@@ -97,19 +161,10 @@ export async function fetchInitialization<T>(
   failure: () => Failure,
 ): Promise<Either<Failure, T>> {
   try {
-    let body: unknown;
-    if (await sources.connection.hasConnection()) {
-      const client = (sources.client ?? (() => sl.get(HttpClientToken)))();
-      const reply = await client.get(INITIALIZATION_PATH);
-      if (reply.status !== 200) return left(failure());
-      body = reply.data;
-    } else {
-      const text = await (sources.assets ?? new FetchAssetBundle()).loadString(INITIALIZATION_ASSET);
-      if (text === '') return left(failure());
-      body = JSON.parse(text);
-    }
-    if (!isJsonObject(body)) return left(failure());
-    return right(parse(body));
+    const load = () => loadReply(sources);
+    const reply = await (sources.shared ? sources.shared.read(load) : load());
+    if (!reply.ok || !isJsonObject(reply.body)) return left(failure());
+    return right(parse(reply.body));
   } catch {
     return left(failure());
   }

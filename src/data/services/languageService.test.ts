@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FetchCountriesListFailure, FetchLanguagesFailure } from '../../core/errors';
 import { initializationData } from '../../../server/src/initializationData';
 import { CountryRepository, LanguageRepository } from '../repositories/languageRepository';
-import { INITIALIZATION_ASSET, type IAssetBundle, type IConnectionCheck, type InitializationSources } from '../repositories/initialization';
+import { INITIALIZATION_ASSET, SharedInitializationReply, type IAssetBundle, type IConnectionCheck, type InitializationSources } from '../repositories/initialization';
 import { CountryService, LanguageService } from './languageService';
 import { startStandIn, standInWorldPerTest } from './testing/standInSession';
 
@@ -69,6 +69,39 @@ describe('language and country lists', () => {
   ])('fails on %s', async (_name, sources) => {
     expect((await new LanguageRepository(sources).fetchLanguages()).value).toBeInstanceOf(FetchLanguagesFailure);
     expect((await new CountryRepository(sources).fetchCountriesList()).value).toBeInstanceOf(FetchCountriesListFailure);
+  });
+
+  describe('one reply shared by both lists', () => {
+    const shared = (sources: InitializationSources): InitializationSources => ({ ...sources, shared: new SharedInitializationReply(), answerTimeoutMs: 300 });
+    const seen = () => env.standIn.faults!.seen.filter((r) => r.path === '/api/v1/initialization').length;
+
+    it('is fetched once for both lists, also when both ask at the same time', async () => {
+      const sources = shared(online(assetsWith(null)));
+      const countries = new CountryService(new CountryRepository(sources));
+      const languages = new LanguageService(new LanguageRepository(sources));
+      await Promise.all([countries.initCountries(), languages.initLanguages()]);
+      await languages.initLanguages();
+      expect([countries.countryTypes.size, languages.targetLanguageTypes.size, seen()]).toEqual([244, 26, 1]);
+    });
+
+    it.each([
+      ['does not answer in time', { action: 'delay', delayMs: 2_000 }],
+      ['drops the connection', { action: 'drop' }],
+    ] as const)('a server that %s gives the shipped copy', async (_case, fault) => {
+      env.standIn.faults!.add({ path: '/api/v1/initialization', ...fault });
+      const sources = shared(online());
+      const countries = new CountryService(new CountryRepository(sources));
+      await countries.initCountries();
+      expect(countries.countryTypes.size).toBe(244);
+    });
+
+    it('asks again after a failed reply instead of keeping it', async () => {
+      env.standIn.faults!.add({ path: '/api/v1/initialization', action: 'error', status: 500, times: 1 });
+      const sources = shared(online(assetsWith(null)));
+      expect((await new CountryRepository(sources).fetchCountriesList()).isLeft).toBe(true);
+      expect((await new CountryRepository(sources).fetchCountriesList()).isRight).toBe(true);
+      expect(seen()).toBe(2);
+    });
   });
 
   it('does not fall back on the asset when the server answers badly', async () => {

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API } from './session/fixtures';
+
+const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}/`;
+
+/** The stand-in requests of a page, by path. */
+function apiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  const apiPort = new URL(API).port;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.port === apiPort) seen.push(`${request.method()} ${url.pathname}`);
+  });
+  return seen;
+}
+
+const welcome = (page: Page) => page.getByTestId('welcome-screen').locator('visible=true');
+
+test.describe('the first minute @themes', () => {
+  test('the dev server, whose strict mode mounts every view twice, starts to the welcome screen with each start-up call made once', async ({ page }) => {
+    test.setTimeout(90_000);
+    const seen = apiRequests(page);
+    await page.goto(devUrl);
+    await expect(welcome(page)).toBeVisible({ timeout: 60_000 });
+    // The session and the version are settled; give late duplicates a moment to show.
+    await page.waitForTimeout(1_000);
+    expect(seen.filter((line) => line === 'GET /client')).toHaveLength(1);
+    expect(seen.filter((line) => line === 'GET /api/v1/initialization')).toHaveLength(1);
+  });
+
+  test('the page shows the loading logo before any script of the app has run', async ({ page }) => {
+    await page.route(/\.js(\?|$)/, () => {});
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('boot-splash').getByRole('progressbar')).toBeVisible();
+  });
+
+  test('a second tab shows that the app is open elsewhere and can take it over; the first tab then shows the same notice', async ({ context }) => {
+    const first = await context.newPage();
+    await first.goto('/');
+    await expect(welcome(first)).toBeVisible();
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('in-use-elsewhere')).toBeVisible();
+    await second.getByTestId('in-use-elsewhere-action').click();
+    await expect(welcome(second)).toBeVisible();
+    await expect(first.getByTestId('in-use-elsewhere')).toBeVisible();
+
+    // And back again: the tab that gave the app up can have it back.
+    await first.getByTestId('in-use-elsewhere-action').click();
+    await expect(welcome(first)).toBeVisible();
+    await expect(second.getByTestId('in-use-elsewhere')).toBeVisible();
+  });
+});

@@ -1,0 +1,110 @@
+import { sl } from '../../core/di/diManager';
+import { AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
+import { logger } from '../../core/logging/logger';
+import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
+import { PermissionServiceToken } from '../../core/permissions/permissionService';
+import { onAppLifecycleChange, type AppLifecycleState } from '../../core/platform/appLifecycle';
+import { AppCubitToken } from '../../core/version/appCubit';
+import { appBoxStore } from '../../data/boxes';
+import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
+import { AuthBlocFactoryToken } from '../../features/account';
+import { userBoxStore } from '../startup/userBoxStore';
+import { UpdateAppPopup } from '../version/updateAppPopup';
+import { createAppLanguagesCubit, type AppLanguagesHolder } from './appLanguages';
+import { loadLanguage } from './loadLanguage';
+import { RootHolders, type RootHoldersDeps } from './rootHolders';
+
+/** The root view's holders and listeners, made once per process: they must not follow React's mounts. */
+export interface AppRoot {
+  readonly holders: RootHolders;
+  readonly appLanguages: AppLanguagesHolder;
+  /** The root view is shown; a disposal asked for by an unmount just before is called off. */
+  retain(): void;
+  /**
+   * The root view went away. The disposal waits one task: a remount in the same commit (the dev
+   * server's strict mode unmounts and mounts every view once) calls it off, so nothing is closed under a
+   * view that is still there.
+   */
+  release(): void;
+  /** Closes the holders, the lifecycle listener and the boxes at once (another tab took the app over). */
+  dispose(): Promise<void>;
+  readonly isDisposed: boolean;
+}
+
+export interface AppRootDeps {
+  rootHolders?: Partial<RootHoldersDeps>;
+  lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
+  onLifecycle?: (state: AppLifecycleState) => void;
+  closeBoxes?: () => Promise<void>;
+}
+
+/** The lifecycle actions of the root view: speech stops when the app goes inactive, the notification switches are re-aligned on resume. */
+export function lifecycleActions(readStoredUser: () => Promise<NotificationsUser | null>): (state: AppLifecycleState) => void {
+  return (state) =>
+    sl.get(AppLifecycleServiceToken).onStateChanged(
+      // Nothing speaks yet: the voice service comes with the training screens.
+      () => {},
+      () =>
+        void updateNotificationsManualInPhoneSetting({
+          readStoredUser,
+          permissions: () => sl.get(PermissionServiceToken),
+          notifications: sl.get(NotificationsServiceToken),
+        }).catch((error) => logger().error('Notification switches not re-aligned', error)),
+      state,
+    );
+}
+
+/** Makes the root: the app-wide holders, the first version check and the lifecycle listener. */
+export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
+  const appLanguages = createAppLanguagesCubit();
+  const users = userBoxStore();
+  const given = deps.rootHolders ?? {};
+  const holders = new RootHolders({
+    appCubit: given.appCubit ?? sl.get(AppCubitToken),
+    createAuthBloc: given.createAuthBloc ?? sl.get(AuthBlocFactoryToken),
+    navigation: given.navigation ?? sl.get(IMainNavigationToken),
+    appLanguages: given.appLanguages ?? appLanguages,
+    connectivity: given.connectivity,
+    loadLanguage:
+      given.loadLanguage ??
+      (() =>
+        void loadLanguage({
+          appLanguages,
+          storedUser: () => users.storedUser(),
+          putUser: (user) => users.put(user),
+        })),
+    showUpdatePopup: given.showUpdatePopup ?? (() => UpdateAppPopup.show()),
+  });
+  holders.appCubit.verifyAppVersion();
+  const stopLifecycle = (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser()));
+  const closeBoxes = deps.closeBoxes ?? (() => appBoxStore().closeAll());
+
+  let pending: ReturnType<typeof setTimeout> | null = null;
+  let disposed: Promise<void> | null = null;
+  const dispose = () =>
+    (disposed ??= (async () => {
+      if (pending !== null) clearTimeout(pending);
+      stopLifecycle();
+      await holders.close();
+      await closeBoxes().catch(() => {});
+    })());
+  return {
+    holders,
+    appLanguages,
+    get isDisposed() {
+      return disposed !== null;
+    },
+    dispose,
+    retain() {
+      if (pending !== null) clearTimeout(pending);
+      pending = null;
+    },
+    release() {
+      if (disposed || pending !== null) return;
+      pending = setTimeout(() => {
+        pending = null;
+        void dispose();
+      }, 0);
+    },
+  };
+}
