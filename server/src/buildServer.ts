@@ -8,6 +8,7 @@ import { ApiError, errorBody } from './errors';
 import { FaultControl, installFaults } from './faults';
 import { authRoutes } from './routes/auth';
 import { clientRoutes } from './routes/client';
+import { healthRoutes } from './routes/health';
 import { issueRoutes } from './routes/issues';
 import { userRoutes } from './routes/users';
 import { accountModules } from './routes/accountModules';
@@ -19,7 +20,7 @@ import { TokenIssuer } from './tokens';
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
 /** The modules every stand-in serves; later work appends its own. */
-export const routeModules: RouteModule[] = [authRoutes, clientRoutes, userRoutes, issueRoutes, ...accountModules, ...libraryModules];
+export const routeModules: RouteModule[] = [healthRoutes, authRoutes, clientRoutes, userRoutes, issueRoutes, ...accountModules, ...libraryModules];
 
 export interface StandInServer {
   app: FastifyInstance;
