@@ -1,7 +1,10 @@
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { probeConnection } from './connectivityChecker';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
+import { ConnectivityChecker, FRESH_ANSWER_MS, probeConnection } from './connectivityChecker';
+import { readProbeSettings } from './probeSettings';
+import { heldProbe } from './testing/heldProbe';
 
 function listen(handler: RequestListener): Promise<Server> {
   return new Promise((resolve) => {
@@ -41,5 +44,136 @@ describe('probeConnection', () => {
     ['a server that does not answer within the time-out is not', () => urlOf(silent), false],
   ])('%s', async (_title, url, expected) => {
     await expect(probeConnection({ url: url(), timeoutMs: 300 })).resolves.toBe(expected);
+  });
+});
+
+describe('readProbeSettings', () => {
+  it.each([
+    ['no setting: the API health address', {}, 'https://api.example.test/v2/health'],
+    ['a blank setting counts as none', { VITE_CONNECTIVITY_PROBE_URL: '  ' }, 'https://api.example.test/v2/health'],
+    ['a setting names another address', { VITE_CONNECTIVITY_PROBE_URL: ' https://probe.example.test/ok ' }, 'https://probe.example.test/ok'],
+  ])('%s', (_title, env, url) => {
+    expect(readProbeSettings(env, 'https://api.example.test/v2/').url).toBe(url);
+  });
+});
+
+describe('ConnectivityChecker', () => {
+  let offline: boolean;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    offline = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const make = (probe: () => Promise<boolean>) => new ConnectivityChecker({ probe, isOffline: async () => offline });
+
+  it.each([
+    ['calls within the window share one answer', [0, 1000, FRESH_ANSWER_MS - 1], 1],
+    ['a call once the window has passed probes again', [0, FRESH_ANSWER_MS], 2],
+    ['the window starts again at each new answer', [0, FRESH_ANSWER_MS, FRESH_ANSWER_MS + 1000, 2 * FRESH_ANSWER_MS], 3],
+  ])('%s', async (_title, callsAtMs, requests) => {
+    const probe = vi.fn(async () => true);
+    const checker = make(probe);
+    const start = Date.now();
+    for (const at of callsAtMs) {
+      vi.setSystemTime(start + at);
+      await expect(checker.check()).resolves.toBe(true);
+    }
+    expect(probe).toHaveBeenCalledTimes(requests);
+  });
+
+  it('lets callers that ask while a probe is on its way share it', async () => {
+    const { probe, answer, requests } = heldProbe();
+    const checker = make(probe);
+    const answers = Promise.all([checker.check(), checker.check(), checker.check()]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(1);
+    answer(0, true);
+    await expect(answers).resolves.toEqual([true, true, true]);
+    await expect(checker.check()).resolves.toBe(true);
+    expect(requests()).toBe(1);
+  });
+
+  it('trusts the platform offline state without a request and forgets the answer from before', async () => {
+    const probe = vi.fn(async () => true);
+    const checker = make(probe);
+    await checker.check();
+    offline = true;
+    await expect(checker.check()).resolves.toBe(false);
+    await expect(checker.recheck()).resolves.toBe(false);
+    await expect(checker.known()).resolves.toBe(false);
+    expect(probe).toHaveBeenCalledTimes(1);
+    offline = false;
+    await expect(checker.known()).resolves.toBeNull();
+    await checker.check();
+    expect(probe).toHaveBeenCalledTimes(2);
+  });
+
+  it('probes again on recheck despite a fresh answer, and later callers share that probe', async () => {
+    const { probe, answer, requests } = heldProbe();
+    const checker = make(probe);
+    const first = checker.check();
+    await vi.advanceTimersByTimeAsync(0);
+    answer(0, false);
+    await first;
+    const again = Promise.all([checker.recheck(), checker.check()]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(2);
+    answer(1, true);
+    await expect(again).resolves.toEqual([true, true]);
+  });
+
+  it('keeps only the newest probe’s answer when an older one answers late', async () => {
+    const { probe, answer } = heldProbe();
+    const checker = make(probe);
+    const older = checker.check();
+    const newer = checker.recheck();
+    await vi.advanceTimersByTimeAsync(0);
+    answer(1, false);
+    await newer;
+    answer(0, true);
+    await expect(older).resolves.toBe(true);
+    await expect(checker.known()).resolves.toBe(false);
+    await expect(checker.check()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('socket closed'))],
+    ['throws before it returns', () => {
+      throw new Error('no fetch');
+    }],
+  ])('counts a probe that %s as no connection', async (_title, probe) => {
+    const checker = make(probe as () => Promise<boolean>);
+    await expect(checker.check()).resolves.toBe(false);
+    await expect(checker.known()).resolves.toBe(false);
+  });
+
+  it('tells what is known without a request: nothing before a probe, then the newest answer however old', async () => {
+    const probe = vi.fn(async () => true);
+    const checker = make(probe);
+    await expect(checker.known()).resolves.toBeNull();
+    expect(probe).not.toHaveBeenCalled();
+    await checker.check();
+    await vi.advanceTimersByTimeAsync(FRESH_ANSWER_MS * 3);
+    await expect(checker.known()).resolves.toBe(true);
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the default probe against the stand-in', () => {
+  let standIn: RunningStandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.close());
+
+  it('asks the health address, which answers 200, once for checks within the window', async () => {
+    const settings = readProbeSettings({}, standIn.baseUrl);
+    const checker = new ConnectivityChecker({ probe: () => probeConnection({ ...settings, timeoutMs: 2000 }) });
+    await expect(Promise.all([checker.check(), checker.check()])).resolves.toEqual([true, true]);
+    await expect(checker.check()).resolves.toBe(true);
+    expect(standIn.faults!.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /health']);
+    const reply = await fetch(settings.url, { method: 'HEAD' });
+    expect(reply.status).toBe(200);
   });
 });

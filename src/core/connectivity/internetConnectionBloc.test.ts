@@ -3,42 +3,40 @@ import { DiManager, sl } from '../di/diManager';
 import {
   CHECK_PERIOD_MS,
   CheckInternetConnection,
+  HasConnection,
   InternetConnectionBloc,
   LoadingState,
   NoConnection,
   OnAppStart,
   type InternetConnectionStates,
 } from './internetConnectionBloc';
+import { ConnectivityChecker } from './connectivityChecker';
 import { ConnectionStatus, InternetConnectionState, InternetConnectionStateToken } from './internetConnectionState';
 import { InternetConnectionService } from './internetConnectionService';
-
-/** A check whose answers the test gives, one pending promise per call. */
-function scriptedCheck() {
-  const pending: ((online: boolean) => void)[] = [];
-  const check = vi.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)));
-  return { check, answer: (index: number, online: boolean) => pending[index](online), calls: () => pending.length };
-}
+import { heldProbe } from './testing/heldProbe';
 
 function names(states: InternetConnectionStates[]) {
   return states.map((s) => s.constructor.name);
 }
 
 describe('InternetConnectionBloc', () => {
-  let changes: (() => void) | null;
+  let changes: ((connected: boolean) => void) | null;
   let unsubscribed: number;
   let written: ConnectionStatus[];
+  let offline: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
     changes = null;
     unsubscribed = 0;
     written = [];
+    offline = false;
   });
   afterEach(() => vi.useRealTimers());
 
-  function make(check: () => Promise<boolean>) {
+  function make(probe: () => Promise<boolean>) {
     const bloc = new InternetConnectionBloc({
-      check,
+      connectivity: new ConnectivityChecker({ probe, isOffline: async () => offline }),
       subscribeToChanges: (listener) => {
         changes = listener;
         return () => {
@@ -52,60 +50,97 @@ describe('InternetConnectionBloc', () => {
     return { bloc, states };
   }
 
-  it('starts loading, checks at once, then every 2 seconds and on every connectivity change', async () => {
-    const { check, answer, calls } = scriptedCheck();
-    const { bloc, states } = make(check);
+  it('probes at start and on "back online" only; the 2-second tick and "offline" re-read without a request', async () => {
+    const { probe, answer, requests } = heldProbe();
+    const { bloc, states } = make(probe);
     expect(bloc.state).toBeInstanceOf(NoConnection);
-    await bloc.add(new OnAppStart());
-    expect(calls()).toBe(1);
+    void bloc.add(new OnAppStart());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(1);
     answer(0, true);
     await vi.advanceTimersByTimeAsync(0);
     expect(names(states)).toEqual(['LoadingState', 'HasConnection']);
-    await vi.advanceTimersByTimeAsync(CHECK_PERIOD_MS * 2);
-    expect(calls()).toBe(3);
-    changes!();
-    expect(calls()).toBe(4);
+    await vi.advanceTimersByTimeAsync(CHECK_PERIOD_MS * 5);
+    expect(requests()).toBe(1);
+    expect(written).toEqual(Array(6).fill('connected'));
+
+    offline = true;
+    changes!(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toBeInstanceOf(NoConnection);
+    offline = false;
+    changes!(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(2);
+    answer(1, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(states)).toEqual(['LoadingState', 'HasConnection', 'NoConnection', 'HasConnection']);
+
     await bloc.close();
     expect(unsubscribed).toBe(1);
+    const count = written.length;
     await vi.advanceTimersByTimeAsync(CHECK_PERIOD_MS * 3);
-    expect(calls()).toBe(4);
+    expect(written).toHaveLength(count);
+    expect(requests()).toBe(2);
+  });
+
+  it('picks up on its next tick the answer of a probe someone else asked for', async () => {
+    const answers = [true, false];
+    const checker = new ConnectivityChecker({ probe: async () => answers.shift()!, isOffline: async () => false, freshForMs: 0 });
+    const bloc = new InternetConnectionBloc({ connectivity: checker, subscribeToChanges: () => () => {}, writeStatus: (s) => written.push(s) });
+    await bloc.add(new OnAppStart());
+    expect(bloc.state).toBeInstanceOf(HasConnection);
+    await checker.check();
+    await vi.advanceTimersByTimeAsync(CHECK_PERIOD_MS);
+    expect(bloc.state).toBeInstanceOf(NoConnection);
+    expect(written).toEqual(['connected', 'noConnection']);
+    await bloc.close();
   });
 
   it('writes every answer but tells listeners only when the kind of state changes', async () => {
-    const answers = [true, true, false, false, true];
-    let n = 0;
-    const { bloc, states } = make(() => Promise.resolve(answers[n++]));
+    const answers = [true, false, true];
+    const { bloc, states } = make(async () => answers.shift()!);
     await bloc.add(new OnAppStart());
-    for (let i = 1; i < answers.length; i++) await bloc.add(new CheckInternetConnection());
+    await bloc.add(new CheckInternetConnection());
+    offline = true;
+    await bloc.add(new CheckInternetConnection());
+    offline = false;
+    changes!(true);
+    await vi.advanceTimersByTimeAsync(0);
+    changes!(true);
+    await vi.advanceTimersByTimeAsync(0);
     expect(written).toEqual(['connected', 'connected', 'noConnection', 'noConnection', 'connected']);
     expect(names(states)).toEqual(['LoadingState', 'HasConnection', 'NoConnection', 'HasConnection']);
     await bloc.close();
   });
 
-  it('never lets a late answer of an older check overwrite a newer one', async () => {
-    const { check, answer } = scriptedCheck();
-    const { bloc } = make(check);
+  it('never lets a late answer of an older probe overwrite a newer one', async () => {
+    const { probe, answer } = heldProbe();
+    const { bloc } = make(probe);
     void bloc.add(new OnAppStart());
-    await vi.advanceTimersByTimeAsync(CHECK_PERIOD_MS);
+    await vi.advanceTimersByTimeAsync(0);
+    changes!(true);
+    await vi.advanceTimersByTimeAsync(0);
     answer(1, false);
     await vi.advanceTimersByTimeAsync(0);
     answer(0, true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(written).toEqual(['noConnection']);
+    expect(written).not.toContain('connected');
     expect(bloc.state).toBeInstanceOf(NoConnection);
     await bloc.close();
   });
 
-  it('counts a failing check as no connection and writes nothing once closed', async () => {
-    const { check, answer } = scriptedCheck();
+  it('counts a failing probe as no connection and writes nothing once closed', async () => {
+    const { probe, answer } = heldProbe();
     const failing = make(() => Promise.reject(new Error('lookup failed')));
     await failing.bloc.add(new OnAppStart());
     expect(written).toEqual(['noConnection']);
     await failing.bloc.close();
 
     written = [];
-    const { bloc } = make(check);
+    const { bloc } = make(probe);
     void bloc.add(new OnAppStart());
+    await vi.advanceTimersByTimeAsync(0);
     await bloc.close();
     answer(0, true);
     await vi.advanceTimersByTimeAsync(0);

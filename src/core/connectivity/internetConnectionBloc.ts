@@ -1,5 +1,6 @@
 import { Bloc } from '../state/Bloc';
 import { onConnectivityChange } from '../platform/networkStatus';
+import type { ConnectivityChecker } from './connectivityChecker';
 import { InternetConnectionService } from './internetConnectionService';
 import { sl } from '../di/diManager';
 import { ConnectionStatus, InternetConnectionStateToken } from './internetConnectionState';
@@ -15,57 +16,76 @@ export type InternetConnectionStates = NoConnection | LoadingState | HasConnecti
 
 export const CHECK_PERIOD_MS = 2000;
 
+/** What the holder asks of the connectivity checker. */
+export type BlocConnectivity = Pick<ConnectivityChecker, 'check' | 'recheck' | 'known'>;
+
 export interface InternetConnectionBlocDeps {
-  check?: () => Promise<boolean>;
-  subscribeToChanges?: (listener: () => void) => () => void;
+  connectivity?: BlocConnectivity;
+  subscribeToChanges?: (listener: (connected: boolean) => void) => () => void;
   writeStatus?: (status: ConnectionStatus) => void;
 }
 
+// Asked through the service on every call, so a check a test puts in later is the one used.
+const serviceConnectivity: BlocConnectivity = {
+  check: () => InternetConnectionService.hasConnection(),
+  recheck: () => InternetConnectionService.recheck(),
+  known: () => InternetConnectionService.knownConnection(),
+};
+
 /**
- * Keeps the last known connection status: on `OnAppStart` a check at once, then one every 2 seconds
- * and one on every connectivity change. Checks run side by side; only the answer of the newest
- * check started so far is written, so a slow early answer never overwrites a later one.
+ * Keeps the last known connection status. `OnAppStart` asks for a fresh answer; after that only the
+ * platform's "back online" sends a probe. `CheckInternetConnection` (every 2 seconds, after each probe
+ * and when the platform goes offline) writes what is known without a request: the platform's offline
+ * state, else the newest probe's answer, which also picks up the probes the services ask for. Reads
+ * run side by side; only the newest read started so far writes its answer.
  */
 export class InternetConnectionBloc extends Bloc<InternetConnectionEvents, InternetConnectionStates> {
   private interval: ReturnType<typeof setInterval> | null = null;
   private connectivitySubscription: (() => void) | null = null;
   private started = 0;
   private written = 0;
-  private readonly check: () => Promise<boolean>;
-  private readonly subscribeToChanges: (listener: () => void) => () => void;
+  private readonly connectivity: BlocConnectivity;
+  private readonly subscribeToChanges: (listener: (connected: boolean) => void) => () => void;
   private readonly writeStatus: (status: ConnectionStatus) => void;
 
   constructor(deps: InternetConnectionBlocDeps = {}) {
     super(new NoConnection());
-    this.check = deps.check ?? (() => InternetConnectionService.hasConnection());
+    this.connectivity = deps.connectivity ?? serviceConnectivity;
     this.subscribeToChanges = deps.subscribeToChanges ?? ((listener) => onConnectivityChange(listener));
     // What `OfflineDi.setConnectionState` does, without the sheets that module brings along.
     this.writeStatus = deps.writeStatus ?? ((status) => sl.get(InternetConnectionStateToken).setStatus(status));
 
-    this.on(OnAppStart, () => {
+    this.on(OnAppStart, async () => {
       this.emitKind(new LoadingState());
       this.interval ??= setInterval(() => void this.add(new CheckInternetConnection()), CHECK_PERIOD_MS);
-      this.connectivitySubscription ??= this.subscribeToChanges(() => void this.add(new CheckInternetConnection()));
-      void this.add(new CheckInternetConnection());
+      this.connectivitySubscription ??= this.subscribeToChanges((connected) => {
+        void (connected ? this.probeThenRead(() => this.connectivity.recheck()) : this.add(new CheckInternetConnection()));
+      });
+      await this.probeThenRead(() => this.connectivity.check());
     });
 
     this.on(CheckInternetConnection, async () => {
       const mine = ++this.started;
       const online = await this.checkInternetConnection();
-      if (this.isClosed || mine < this.written) return;
+      if (online === null || this.isClosed || mine < this.written) return;
       this.written = mine;
       this.writeStatus(online ? ConnectionStatus.connected : ConnectionStatus.noConnection);
       this.emitKind(online ? new HasConnection() : new NoConnection());
     });
   }
 
-  /** The check itself; never fails. */
-  async checkInternetConnection(): Promise<boolean> {
+  /** What is known without a request (null before any probe has answered); never fails. */
+  async checkInternetConnection(): Promise<boolean | null> {
     try {
-      return await this.check();
+      return await this.connectivity.known();
     } catch {
       return false;
     }
+  }
+
+  private async probeThenRead(probe: () => Promise<boolean>): Promise<void> {
+    await probe().catch(() => false);
+    await this.add(new CheckInternetConnection());
   }
 
   // States of one kind are equal: repeating the current kind tells nobody.

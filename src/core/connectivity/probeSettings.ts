@@ -1,7 +1,7 @@
 import { buildSettings } from '../config/buildSettings';
 
 export interface ProbeSettings {
-  /** What the check asks for: the API's base address unless the build names another. */
+  /** What the check asks for: the API's health address unless the build names another. */
   url: string;
   /** How long the check waits for any answer before it counts as no connection. */
   timeoutMs: number;
@@ -9,13 +9,14 @@ export interface ProbeSettings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-function readProbeSettings(env: Env): ProbeSettings {
-  const url = typeof env.VITE_CONNECTIVITY_PROBE_URL === 'string' && env.VITE_CONNECTIVITY_PROBE_URL.trim() !== '' ? env.VITE_CONNECTIVITY_PROBE_URL.trim() : buildSettings.apiBaseUrl;
+/** The probe settings of a Vite-style environment, for an API base URL that ends in "/". */
+export function readProbeSettings(env: Env, apiBaseUrl: string): ProbeSettings {
+  const url = typeof env.VITE_CONNECTIVITY_PROBE_URL === 'string' && env.VITE_CONNECTIVITY_PROBE_URL.trim() !== '' ? env.VITE_CONNECTIVITY_PROBE_URL.trim() : `${apiBaseUrl}health`;
   const timeout = Number(env.VITE_CONNECTIVITY_PROBE_TIMEOUT_MS);
   return { url, timeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 3000 };
 }
 
-let settings: ProbeSettings = readProbeSettings(import.meta.env as unknown as Env);
+let settings: ProbeSettings = readProbeSettings(import.meta.env as unknown as Env, buildSettings.apiBaseUrl);
 
 export function probeSettings(): ProbeSettings {
   return settings;

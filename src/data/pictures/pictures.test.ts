@@ -29,6 +29,8 @@ describe('picture addresses', () => {
     ['file:///storage/emulated/0/DCIM/https-shot.jpg', false],
     ['/data/user/0/pictures/https.jpg', false],
     ['capacitor://localhost/_capacitor_file_/photo.jpg', false],
+    ['', false],
+    [null, false],
   ])('%s is a picture already on the web: %s', (address, web) => {
     expect(isWebPictureAddress(address)).toBe(web);
   });

@@ -107,7 +107,11 @@ describe('writing sets', () => {
 
   it.each([
     ['a generated picture keeps its "https" address', 'https://covers.example/ai.png', 'https://covers.example/ai.png'],
-    ['any other cover sends the cover reference', 'file:///picked.png', 'REFERENCE'],
+    ['an uploaded picture on a plain "http" server keeps its address', 'http://127.0.0.1:8787/api/v1/files/1', 'http://127.0.0.1:8787/api/v1/files/1'],
+    ['a picked picture in the browser sends the cover reference', 'blob:https://app.example/5f0c-41d2', 'REFERENCE'],
+    ['a picked file sends the cover reference', 'file:///picked.png', 'REFERENCE'],
+    ['a picture held as data sends the cover reference', 'data:image/png;base64,aHR0cHM6Ly8=', 'REFERENCE'],
+    ['no cover sends the cover reference', null, 'REFERENCE'],
   ])('updates: %s', async (_name, coverUrl, expected) => {
     const set = await created();
     const edited = new SetCard({ ...set, title: 'Trips', coverUrl, coverFileId: 'REFERENCE' });

@@ -16,6 +16,7 @@ import {
 } from '../records';
 import { asJsonObject, readArray } from '../records/json';
 import type { INetworkClient } from '../network';
+import { isWebPictureAddress } from '../pictures';
 import { fetchFileReader, fileNameOf, pictureSubtype, singleFileForm, type ILocalFileReader } from './localFiles';
 import { canvasPictureEncoder, type IPictureEncoder } from './pictureEncoder';
 import { listOf, readReply, readYesNo, reported } from './replyRule';
@@ -128,7 +129,7 @@ export class SetRepository implements ISetRepository {
 
   updateSet(set: ISetCard): Promise<boolean> {
     const path = setEndpoint(set.id);
-    const isCoverGeneratedWithAi = set.coverUrl?.includes('https') ?? false;
+    const isCoverGeneratedWithAi = isWebPictureAddress(set.coverUrl);
     return reported(async () => readYesNo(await this.client.put(path, set.toJsonApi({ isCoverGeneratedWithAi })), path));
   }
 
