@@ -28,10 +28,16 @@ test.describe('the first minute @themes', () => {
     expect(seen.filter((line) => line === 'GET /api/v1/initialization')).toHaveLength(1);
   });
 
-  test('the page shows the loading logo before any script of the app has run', async ({ page }) => {
+  test('the page shows the loading logo before any script of the app has run, in the colours of the last start', async ({ page }) => {
+    await page.goto('/');
+    await expect(welcome(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('brindlevox:last-colors'))).toBe('light');
+    await page.evaluate(() => localStorage.setItem('brindlevox:last-colors', 'dark'));
     await page.route(/\.js(\?|$)/, () => {});
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.getByTestId('boot-splash').getByRole('progressbar')).toBeVisible();
+    await page.reload({ waitUntil: 'commit' });
+    const splash = page.getByTestId('boot-splash');
+    await expect(splash.getByRole('progressbar')).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(30, 30, 30)');
   });
 
   test('a second tab shows that the app is open elsewhere and can take it over; the first tab then shows the same notice', async ({ context }) => {

@@ -11,6 +11,18 @@ export const themeChangeMs = 200;
 export function applyThemeMode(mode: ThemeMode = currentThemeMode(), root: HTMLElement = document.documentElement): void {
   root.dataset.themeMode = mode;
   root.dataset.colors = resolvesDark() ? 'dark' : 'light';
+  rememberColors(root.dataset.colors);
+}
+
+/** Where the page's first paint (index.html) finds the colours of the last start, before any script of the app runs. */
+export const LAST_COLORS_KEY = 'brindlevox:last-colors';
+
+function rememberColors(colors: string): void {
+  try {
+    globalThis.localStorage?.setItem(LAST_COLORS_KEY, colors);
+  } catch {
+    // Storage refused (private mode, quota): the next start's splash is light, nothing worse.
+  }
 }
 
 /**
