@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../../server/src/faults';
 import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
 import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
 import { MemoryFileSystem } from '../../data/boxstore/fs/memoryFileSystem';
@@ -19,7 +20,16 @@ import { OnAuthCheck, OnGoogleAuthTapped, OnLoginTapped, OnLogoutTapped, OnSignU
 import type { AuthBloc } from '../../features/account/session/authBloc';
 import { AuthBlocFactoryToken } from '../../features/account/session/authBlocFactory';
 import { AuthProvider } from '../../features/account/session/authProvider';
-import { AuthorizationCompleted, AuthorizationError, AuthorizationInProgress, LoadingLocale, ScreenRendered, UserLoggedOut, type AuthState } from '../../features/account/session/authStates';
+import {
+  AuthFailureCause,
+  AuthorizationCompleted,
+  AuthorizationError,
+  AuthorizationInProgress,
+  LoadingLocale,
+  ScreenRendered,
+  UserLoggedOut,
+  type AuthState,
+} from '../../features/account/session/authStates';
 import { FakeGoogleSignIn, type ChosenAccount } from '../../features/account/session/fakeGoogleSignIn';
 import type { IGoogleSignIn } from '../../features/account/session/googleSignIn';
 
@@ -27,6 +37,7 @@ const PASSWORD = 'secret-password';
 
 let standIn: RunningStandIn;
 let online = true;
+let deviceOffline = false;
 let chosen: ChosenAccount | null = null;
 let googleSignOut: () => Promise<void> = async () => {};
 let localeUpdates: AppUser[] = [];
@@ -102,6 +113,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   online = true;
+  deviceOffline = false;
   chosen = null;
   googleSignOut = async () => {};
   localeUpdates = [];
@@ -121,7 +133,7 @@ beforeEach(async () => {
   await languages.initLanguages();
   sl.registerSingleton(LanguageServiceToken, languages);
   InternetConnectionService.useCheck(async () => online);
-  registerSessionFactory(() => new ScriptedGoogle());
+  registerSessionFactory(() => new ScriptedGoogle(), { deviceOffline: async () => deviceOffline });
 });
 
 afterEach(() => {
@@ -167,6 +179,20 @@ describe('session check', () => {
     expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, false));
     expect(standIn.faults!.seen.slice(seenBefore).map((r) => r.path)).not.toContain('/api/v1/users/profile');
     expect(sl.get(appUserToken<AppUser>()).email).toBe(email);
+  });
+
+  it.each<[string, Fault]>([
+    ['a dropped connection', { path: '/api/v1/users/profile', action: 'drop', times: 2 }],
+    ['a 503', { path: '/api/v1/users/profile', action: 'error', status: 503, body: 'Service Unavailable' }],
+  ])('a server that gives no answer (%s) opens the session with the stored user, as offline', async (_case, fault) => {
+    const { email } = await signUpOnServer();
+    await makeBloc().bloc.add(new OnLoginTapped(email, PASSWORD));
+    standIn.faults!.add(fault);
+
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnAuthCheck());
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, false));
+    expect(await createTokenService().get()).not.toBeNull();
   });
 
   it('offline without a stored user ends in AuthorizationError', async () => {
@@ -252,6 +278,56 @@ describe('Google sign-in', () => {
     const { bloc, states } = makeBloc();
     await bloc.add(new OnGoogleAuthTapped());
     expect(states).toEqual([new AuthorizationInProgress(), new ScreenRendered()]);
+  });
+});
+
+describe('what a failed sign-in tells the screens', () => {
+  const TIMEOUT_MS = 800;
+  const { refused, failed, offline } = AuthFailureCause;
+
+  /** Prepares the server side (before any fault is scripted) and gives the event the screen sends. */
+  const attempts = {
+    'log-in': async () => new OnLoginTapped((await signUpOnServer()).email, PASSWORD),
+    'log-in with a wrong password': async () => new OnLoginTapped((await signUpOnServer()).email, 'wrong-password'),
+    'sign-up': async () => new OnSignUpTapped('Ann', uniqueEmail(), PASSWORD),
+    'sign-up with an e-mail taken': async () => new OnSignUpTapped('Ann', (await signUpOnServer()).email, PASSWORD),
+    'Google sign-in': async () => {
+      chosen = { email: uniqueEmail(), name: 'Gil' };
+      return new OnGoogleAuthTapped();
+    },
+  };
+  const login = (fault: Omit<Fault, 'path'>): Fault => ({ path: '/auth/login', ...fault });
+  const profile = (fault: Omit<Fault, 'path'>): Fault => ({ path: '/api/v1/users/profile', ...fault });
+
+  beforeEach(() => {
+    // Short enough for the time-out case, long enough for the stand-in's password hashing.
+    new RestApiDi({ baseUrl: standIn.baseUrl, osVersion: async () => '14', timeoutMs: TIMEOUT_MS }).inject();
+  });
+
+  it.each<[string, keyof typeof attempts, AuthFailureCause, Fault | null, boolean]>([
+    ['refused credentials', 'log-in with a wrong password', refused, null, false],
+    ['a dropped connection', 'log-in', failed, login({ action: 'drop' }), false],
+    ['a time-out', 'log-in', failed, login({ action: 'delay', delayMs: TIMEOUT_MS * 2 }), false],
+    ['a 500', 'log-in', failed, login({ action: 'error', status: 500 }), false],
+    ['a 503 without a JSON body', 'log-in', failed, login({ action: 'error', status: 503, body: 'Service Unavailable' }), false],
+    ["a 503 carrying a refusal's status word", 'log-in', failed, login({ action: 'error', status: 503, responseStatus: 'INVALID_CREDENTIALS_EXCEPTION' }), false],
+    ['a dropped connection on a device without connection', 'log-in', offline, login({ action: 'drop' }), true],
+    ['a profile read that gets no answer', 'log-in', failed, profile({ action: 'drop', times: 2 }), false],
+    ['a profile read answered 500', 'log-in', failed, profile({ action: 'error', status: 500 }), false],
+    ['a refused e-mail', 'sign-up with an e-mail taken', refused, null, false],
+    ['a dropped connection', 'sign-up', failed, { path: '/auth/signup', action: 'drop' }, false],
+    ['a 503', 'sign-up', failed, { path: '/auth/signup', action: 'error', status: 503 }, false],
+    ['an unknown account', 'Google sign-in', refused, { path: '/auth/login/google', action: 'error', status: 404, responseStatus: 'OAUTH_USER_NOT_FOUND_EXCEPTION' }, false],
+    ['a dropped connection', 'Google sign-in', failed, { path: '/auth/login/google', action: 'drop' }, false],
+    ['a 500', 'Google sign-in', failed, { path: '/auth/login/google', action: 'error', status: 500 }, false],
+  ])('%s in a %s is told as %s', async (_case, attempt, cause, fault, withoutConnection) => {
+    const event = await attempts[attempt]();
+    if (fault) standIn.faults!.add(fault);
+    deviceOffline = withoutConnection;
+    const { bloc, states } = makeBloc();
+    await bloc.add(event);
+    expect(states).toEqual([new AuthorizationInProgress(), new AuthorizationError(cause)]);
+    expect(logs.text()).not.toContain(PASSWORD);
   });
 });
 

@@ -8,6 +8,7 @@ import { AuthBlocFactoryToken, type AuthBlocFactory } from '../../features/accou
 import { AuthService } from '../../features/account/session/authService';
 import type { GoogleSignInFactory } from '../../features/account/session/googleSignIn';
 import { createTokenService } from '../../core/tokens/defaultStore';
+import { platformReportsOffline } from '../../core/platform/networkStatus';
 import { userBoxStore } from './userBoxStore';
 
 /**
@@ -17,8 +18,13 @@ import { userBoxStore } from './userBoxStore';
  */
 function registerLanguageSwitch(): void {}
 
+export interface SessionDeviceOptions {
+  /** Whether the platform is sure the device has no connection; the platform's own report unless replaced. */
+  deviceOffline?: () => Promise<boolean>;
+}
+
 /** The session holder over the container's services, the box store and the shared client. */
-export function sessionFactory(google: GoogleSignInFactory): AuthBlocFactory {
+export function sessionFactory(google: GoogleSignInFactory, { deviceOffline = platformReportsOffline }: SessionDeviceOptions = {}): AuthBlocFactory {
   return (appLanguages) =>
     new AuthBloc({
       authService: new AuthService(() => sl.get(HttpClientToken)),
@@ -30,10 +36,11 @@ export function sessionFactory(google: GoogleSignInFactory): AuthBlocFactory {
       google,
       setDefaultToken: (token) => RestApiDi.setToken(token),
       hasConnection: () => InternetConnectionService.hasConnection(),
+      deviceOffline,
       registerLanguageSwitch,
     });
 }
 
-export function registerSessionFactory(google: GoogleSignInFactory): void {
-  sl.registerSingleton(AuthBlocFactoryToken, sessionFactory(google));
+export function registerSessionFactory(google: GoogleSignInFactory, options: SessionDeviceOptions = {}): void {
+  sl.registerSingleton(AuthBlocFactoryToken, sessionFactory(google, options));
 }

@@ -13,6 +13,11 @@ export interface FirebaseSettings {
 export interface BuildSettings {
   /** The API base URL, always ending in "/". */
   apiBaseUrl: string;
+  /**
+   * The maker's web site (the terms page and the like), always ending in "/": `VITE_WEB_SITE_URL`, else the
+   * API base URL, where the local stand-in serves those pages.
+   */
+  webSiteUrl: string;
   /** Firebase Analytics options, or null when the build has none (analytics then records nothing). */
   firebase: FirebaseSettings | null;
   /** The crash-reporting endpoint, or null when the build has none (crash reporting is then off). */
@@ -56,8 +61,10 @@ export function readBuildSettings(env: Env): BuildSettings {
           appName: text(env, 'VITE_FIREBASE_APP_NAME') ?? 'flashcards',
         }
       : null;
+  const apiBaseUrl = withTrailingSlash(text(env, 'VITE_API_BASE_URL') ?? DEFAULT_API_BASE_URL);
   return {
-    apiBaseUrl: withTrailingSlash(text(env, 'VITE_API_BASE_URL') ?? DEFAULT_API_BASE_URL),
+    apiBaseUrl,
+    webSiteUrl: withTrailingSlash(text(env, 'VITE_WEB_SITE_URL') ?? apiBaseUrl),
     firebase,
     sentryDsn: text(env, 'VITE_SENTRY_DSN'),
     debug: env.DEV === true,

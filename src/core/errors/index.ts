@@ -2,3 +2,4 @@ export * from './failure';
 export * from './statusFailures';
 export { ResponseErrorMetadata, ApiErrorResponse, hasResponseStatus, isJsonObject } from './errorBody';
 export { ApiErrorHandler, type ReplyWithBody } from './apiErrorHandler';
+export { ServerUnavailableException, serverUnavailable, isServerUnavailable, isServerRefusal } from './serverUnavailable';

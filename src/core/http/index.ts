@@ -12,3 +12,4 @@ export { LoggingInterceptor, CANT_CONVERT } from './interceptors/logging';
 export { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
 export { RetryInterceptor, retry } from './interceptors/retry';
 export { buildMultipartBody, type MultipartPart, type MultipartBody } from './multipart';
+export { answeredReply, isTransportFailure } from './answeredReply';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FailuredException} from '../../core/errors';
-import { AlreadyOnboardedException, InternalServerException, InvalidUserException } from '../../core/errors';
+import { AlreadyOnboardedException, InternalServerException, InvalidUserException, isServerRefusal, isServerUnavailable } from '../../core/errors';
 import { createTokenService } from '../../core/tokens';
 import { dump } from '../../test/recorders';
 import { AccountSuspendedException } from '../exceptions';
@@ -26,8 +26,11 @@ const answers: OnboardingAnswers = {
   userGoalType: 'EXPAND_ACTIVE_VOCABULARY',
 };
 
+type Fault = Parameters<NonNullable<RunningStandIn['faults']>['add']>[0];
+const PROFILE_PATH = '/api/v1/users/profile';
+
 const seen = (path: string) => env.standIn.faults!.seen.filter((r) => r.path === `/${path}`);
-const script = (fault: Parameters<NonNullable<RunningStandIn['faults']>['add']>[0]) => env.standIn.faults!.add(fault);
+const script = (fault: Fault) => env.standIn.faults!.add(fault);
 
 const env = standInWorldPerTest();
 beforeEach(() => {
@@ -84,17 +87,36 @@ describe('the user record', () => {
 
   it('fails, logs and reports a refusal whose body is no JSON object', async () => {
     await signedIn();
-    script({ path: '/api/v1/users/profile', action: 'error', status: 502, body: 'Bad gateway' });
-    await expect(service.getMyUser()).rejects.toBeInstanceOf(TypeError);
+    script({ path: '/api/v1/users/statistics', action: 'error', status: 502, body: 'Bad gateway' });
+    await expect(service.getStatistics()).rejects.toBeInstanceOf(TypeError);
     expect(env.world.crashes.reports).toHaveLength(1);
   });
 
   it('throws the transport failure once the shared client has tried twice', async () => {
     await signedIn();
-    script({ path: '/api/v1/users/profile', action: 'drop', times: 2 });
-    await expect(service.getMyUser()).rejects.toMatchObject({ code: 'ECONNRESET' });
-    expect(seen('api/v1/users/profile')).toHaveLength(3);
+    script({ path: '/api/v1/users/statistics', action: 'drop', times: 2 });
+    await expect(service.getStatistics()).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect(seen('api/v1/users/statistics')).toHaveLength(2);
     expect(env.world.crashes.reports).toHaveLength(1);
+  });
+
+  // The session reads the profile right after a sign-in: a server that gives no answer must not look like
+  // one that has no such user.
+  it.each<[string, Fault, 'unavailable' | 'refused' | 'none']>([
+    ['a connection dropped twice', { path: PROFILE_PATH, action: 'drop', times: 2 }, 'unavailable'],
+    ['a 500 with an error body', { path: PROFILE_PATH, action: 'error', status: 500 }, 'unavailable'],
+    ['a 503 without a JSON body', { path: PROFILE_PATH, action: 'error', status: 503, body: 'Service Unavailable' }, 'unavailable'],
+    ['a 403 with a status word', { path: PROFILE_PATH, action: 'error', status: 403, responseStatus: 'INVALID_USER_EXCEPTION' }, 'refused'],
+    ['a 404 without a status word', { path: PROFILE_PATH, action: 'error', status: 404, body: {} }, 'none'],
+  ])('reads the profile after %s', async (_case, fault, expected) => {
+    await signedIn();
+    script(fault);
+    const outcome = await service.getMyUser().then(
+      (user) => (user === null ? 'none' : 'user'),
+      (error: unknown) => (isServerUnavailable(error) ? 'unavailable' : isServerRefusal(error) ? 'refused' : error),
+    );
+    expect(outcome).toBe(expected);
+    expect(env.world.crashes.reports).toHaveLength(expected === 'none' ? 0 : 1);
   });
 
   it('deletes the account, then logs the user out', async () => {

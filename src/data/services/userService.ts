@@ -1,6 +1,6 @@
 import { createToken, sl } from '../../core/di';
 import { isJsonObject } from '../../core/errors';
-import { HttpClientToken, RestApiDi, type HttpReply, type MultipartBody, type SharedHttpClient } from '../../core/http';
+import { answeredReply, HttpClientToken, RestApiDi, type HttpReply, type MultipartBody, type SharedHttpClient } from '../../core/http';
 import { ErrorReporter } from '../../core/reporting';
 import { createTokenService, type TokenService } from '../../core/tokens';
 import { AppUser } from '../records/appUser';
@@ -49,8 +49,12 @@ export class UserService {
     return createTokenService();
   }
 
+  /**
+   * A server that gives no answer (no reply, or a 5xx) throws `ServerUnavailableException` instead of
+   * giving null, so that the session can tell it from a server that has no such user.
+   */
   getMyUser(): Promise<AppUser | null> {
-    return this.call((c) => c.get(PROFILE), (body) => AppUser.fromJson(objectBody(body)));
+    return this.call((c) => answeredReply(() => c.get(PROFILE)), (body) => AppUser.fromJson(objectBody(body)));
   }
 
   /** The reply itself, whatever its status, unless it carries "responseStatus". */

@@ -1,6 +1,7 @@
 import type { AppUser } from '../../../data/records/appUser';
 import { CurrentUserDI } from '../../../core/di/currentUser';
 import { Failure, FailuredException } from '../../../core/errors/failure';
+import { isServerRefusal, isServerUnavailable } from '../../../core/errors/serverUnavailable';
 import { reportCrash } from '../../../core/logging/crashReporting';
 import { logger } from '../../../core/logging/logger';
 import { Bloc } from '../../../core/state/Bloc';
@@ -11,6 +12,7 @@ import { OnAuthCheck, OnGoogleAuthTapped, OnLoginTapped, OnLogoutTapped, OnSignU
 import { AuthProvider } from './authProvider';
 import type { AuthService } from './authService';
 import {
+  AuthFailureCause,
   AuthorizationCompleted,
   AuthorizationError,
   AuthorizationInProgress,
@@ -34,6 +36,11 @@ export interface AuthBlocDeps {
   setDefaultToken(token: string): void;
   /** A fresh connectivity check. */
   hasConnection(): Promise<boolean>;
+  /**
+   * Whether the platform is sure the device has no connection. Unlike `hasConnection`, which asks the
+   * API's address, it stays true for a device that is online while the server is down.
+   */
+  deviceOffline(): Promise<boolean>;
   /** Registers the explore tab's language-switch holders anew. */
   registerLanguageSwitch(): void;
 }
@@ -41,6 +48,7 @@ export interface AuthBlocDeps {
 const NEED_AUTH = 'Auth error: Need auth';
 const USER_NOT_FOUND = 'Auth error: User not found';
 const TOKEN_NOT_FOUND = 'Auth error: Auth token not found';
+const SERVER_UNAVAILABLE = 'Auth error: Server unavailable, the stored user opens the session';
 
 /** The failure's message (its first property), or the error's own text. */
 function failureMessage(error: unknown): string {
@@ -89,9 +97,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (isSentryCapture) await reportCrash(new Error(message));
   }
 
-  private async fail(message: string, isSentryCapture = true): Promise<void> {
+  private async fail(message: string, cause: AuthFailureCause, isSentryCapture = true): Promise<void> {
     await this.handleError(message, isSentryCapture);
-    this.emitState(new AuthorizationError());
+    this.emitState(new AuthorizationError(cause));
+  }
+
+  /** Only the server's own refusal is told as one; anything else is a failure, or no connection. */
+  private async causeOf(error: unknown): Promise<AuthFailureCause> {
+    if (isServerRefusal(error)) return AuthFailureCause.refused;
+    return (await this.deps.deviceOffline().catch(() => false)) ? AuthFailureCause.offline : AuthFailureCause.failed;
+  }
+
+  private async failOn(error: unknown, message: string): Promise<void> {
+    await this.fail(message, await this.causeOf(error));
   }
 
   private manageAccessTokens(result: AuthResult): Promise<void> {
@@ -114,25 +132,36 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.deps.userStore.open();
       const record = await this.deps.tokenService.get();
-      if (!record) return await this.fail(NEED_AUTH, false);
+      if (!record) return await this.fail(NEED_AUTH, AuthFailureCause.noSession, false);
       this.deps.setDefaultToken(record.accessToken);
       const online = await this.deps.hasConnection();
-      let user: AppUser | null;
-      if (online) {
-        user = await this.deps.userService.getMyUser();
-        if (user) await this.deps.userStore.save(user);
-      } else {
-        user = await this.deps.userStore.storedUser();
-      }
-      if (!user) return await this.fail(USER_NOT_FOUND);
+      const user = online ? await this.serverUserOrStored() : await this.deps.userStore.storedUser();
+      if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.noSession);
       this.initUserDI(user);
       this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
-      if (await this.deps.userService.checkIfFirstRun()) return await this.fail(USER_NOT_FOUND);
+      if (await this.deps.userService.checkIfFirstRun()) return await this.fail(USER_NOT_FOUND, AuthFailureCause.noSession);
       await this.deps.userStore.save(user);
       this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));
     } catch (error) {
-      await this.fail(failureError(error));
+      await this.failOn(error, failureError(error));
+    }
+  }
+
+  /**
+   * The user as the server has it, saved; a server that gives no answer is met as no connection is, with
+   * the stored user, so that a server outage at start does not look like a signed-out device.
+   */
+  private async serverUserOrStored(): Promise<AppUser | null> {
+    try {
+      const user = await this.deps.userService.getMyUser();
+      if (user) await this.deps.userStore.save(user);
+      return user;
+    } catch (error) {
+      if (!isServerUnavailable(error)) throw error;
+      // Already reported by the user service.
+      await this.handleError(SERVER_UNAVAILABLE, false);
+      return this.deps.userStore.storedUser();
     }
   }
 
@@ -140,10 +169,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emitState(new AuthorizationInProgress());
     try {
       const result = await this.deps.authService.signInEmail(event.email, event.password);
-      if (!result) return this.emitState(new AuthorizationError());
+      if (!result) return this.emitState(new AuthorizationError(AuthFailureCause.failed));
       await this.manageAccessTokens(result);
       const user = await this.deps.userService.getMyUser();
-      if (!user) return await this.fail(USER_NOT_FOUND);
+      if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
       await this.deps.userService.checkIfFirstRun();
@@ -153,7 +182,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
       this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
     } catch (error) {
-      await this.fail(failureMessage(error));
+      await this.failOn(error, failureMessage(error));
     }
   }
 
@@ -161,10 +190,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emitState(new AuthorizationInProgress());
     try {
       const result = await this.deps.authService.signUpEmail(event.email, event.name, event.password);
-      if (!result) return this.emitState(new AuthorizationError());
+      if (!result) return this.emitState(new AuthorizationError(AuthFailureCause.failed));
       await this.manageAccessTokens(result);
       const user = await this.deps.userService.getMyUser();
-      if (!user) return await this.fail(USER_NOT_FOUND);
+      if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
       this.setSourceAndTargetLanguages(user);
@@ -173,7 +202,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
       this.provider = AuthProvider.email;
     } catch (error) {
-      await this.fail(failureMessage(error));
+      await this.failOn(error, failureMessage(error));
     }
   }
 
@@ -186,12 +215,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const account = await client.signIn();
       if (!account) return this.emitState(new ScreenRendered());
       const { accessToken } = await account.authentication();
-      if (!accessToken) return await this.fail(TOKEN_NOT_FOUND);
+      if (!accessToken) return await this.fail(TOKEN_NOT_FOUND, AuthFailureCause.failed);
       const result = await this.deps.authService.signUpGoogle(accessToken);
-      if (!result) return this.emitState(new AuthorizationError());
+      if (!result) return this.emitState(new AuthorizationError(AuthFailureCause.failed));
       await this.manageAccessTokens(result);
       const user = await this.deps.userService.getMyUser();
-      if (!user) return await this.fail(USER_NOT_FOUND);
+      if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
       this.setSourceAndTargetLanguages(user);
@@ -202,7 +231,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));
       this.provider = AuthProvider.google;
     } catch (error) {
-      await this.fail(error instanceof Error ? error.message : String(error));
+      await this.failOn(error, error instanceof Error ? error.message : String(error));
     }
   }
 

@@ -1,11 +1,16 @@
 import { ApiErrorHandler } from '../../../core/errors/apiErrorHandler';
 import { hasResponseStatus } from '../../../core/errors/errorBody';
 import { apiExceptionsMap } from '../../../core/errors/statusFailures';
+import { answeredReply } from '../../../core/http/answeredReply';
 import type { HttpReply, SharedHttpClient } from '../../../core/http/types';
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { AuthResult } from '../../../core/tokens/authResult';
 
-/** The three sign-in calls; the shared client comes from the caller at each call. */
+/**
+ * The three sign-in calls; the shared client comes from the caller at each call. A server that gives no
+ * answer (no reply, or a 5xx) throws `ServerUnavailableException`, never a refusal: only the server's own
+ * status word says the credentials are wrong.
+ */
 export class AuthService {
   constructor(private readonly client: () => SharedHttpClient) {}
 
@@ -21,12 +26,12 @@ export class AuthService {
 
   /** POST "auth/login/google" with the Google access token; errors are thrown on unlogged. */
   async signUpGoogle(authToken: string): Promise<AuthResult | null> {
-    return readAuthReply(await this.client().post('auth/login/google', { authToken }));
+    return readAuthReply(await answeredReply(() => this.client().post('auth/login/google', { authToken })));
   }
 
   private async reported(send: () => Promise<HttpReply>): Promise<AuthResult | null> {
     try {
-      return await readAuthReply(await send());
+      return await readAuthReply(await answeredReply(send));
     } catch (error) {
       await ErrorReporter.writeLogs(error);
       throw error;

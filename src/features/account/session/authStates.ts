@@ -36,8 +36,31 @@ export class AuthorizationCompleted extends AuthState {
   }
 }
 
-/** No session, or the attempt failed; the screens show their own message. */
-export class AuthorizationError extends AuthState {}
+/** Why a check or an attempt ended in `AuthorizationError`; it decides what the screens show. */
+export enum AuthFailureCause {
+  /** The session check found nothing to open: no stored tokens, no user, or the first run. */
+  noSession = 'noSession',
+  /** The server's own refusal, named by a status word of the status table (wrong credentials and the like). */
+  refused = 'refused',
+  /** The server gave no usable answer (none at all, a 5xx, or a reply the app cannot read), or the app failed. */
+  failed = 'failed',
+  /** The attempt got no answer and the device has no connection. */
+  offline = 'offline',
+}
+
+/**
+ * No session, or the attempt failed; the screens show their own message for a refusal and a general
+ * notice otherwise. Compares by class and cause.
+ */
+export class AuthorizationError extends AuthState {
+  constructor(readonly cause: AuthFailureCause = AuthFailureCause.noSession) {
+    super();
+  }
+
+  override equals(other: AuthState): boolean {
+    return other instanceof AuthorizationError && other.cause === this.cause;
+  }
+}
 
 /** The sign-out has finished. */
 export class UserLoggedOut extends AuthState {}

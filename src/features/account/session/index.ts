@@ -6,6 +6,7 @@ export {
   AuthorizationInProgress,
   AuthorizationCompleted,
   AuthorizationError,
+  AuthFailureCause,
   UserLoggedOut,
 } from './authStates';
 export { AuthProvider } from './authProvider';

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { startStandIn, type RunningStandIn } from '../server/src/testing';
+import { API, openLogIn, PASSWORD, topPage, uniqueEmail } from './session/fixtures';
+
+// The shared stand-in serves every test file side by side, and a scripted fault goes to the first request
+// that matches it. This file's log-in requests go to a stand-in of its own, so its faults reach them alone.
+let standIn: RunningStandIn;
+
+// Playwright reads the fixtures a hook wants from its first parameter; this one wants none.
+// eslint-disable-next-line no-empty-pattern
+test.beforeAll(async ({}, workerInfo) => {
+  const origin = new URL(workerInfo.project.use.baseURL!).origin;
+  standIn = await startStandIn({ corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
+});
+
+test.afterAll(async () => {
+  await standIn.close();
+});
+
+test.beforeEach(async ({ page }) => {
+  const apiPort = new URL(API).port;
+  await page.route(
+    (url) => url.port === apiPort && url.pathname === '/auth/login',
+    (route) => route.continue({ url: `${standIn.baseUrl}auth/login` }),
+  );
+  standIn.faults!.clear();
+});
+
+test('a log-in whose connection the server drops shows the something-went-wrong sheet and keeps the form', async ({ page }) => {
+  const email = uniqueEmail('dropped');
+  const signUp = await fetch(`${standIn.baseUrl}auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Dee', email, password: PASSWORD }),
+  });
+  expect(signUp.status).toBe(200);
+  standIn.faults!.add({ method: 'POST', path: '/auth/login', action: 'drop' });
+
+  await openLogIn(page);
+  const screen = topPage(page);
+  await screen.getByTestId('email-field').fill(email);
+  await screen.getByTestId('password-field').fill(PASSWORD);
+  await screen.getByTestId('log-in-button').click();
+
+  const sheet = page.getByTestId('something-went-wrong-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Unable to process your request');
+  expect(standIn.faults!.seen.filter((r) => r.path === '/auth/login')).toHaveLength(1);
+  await expect(page.getByTestId('dialog-alertDialog')).toHaveCount(0);
+  await expect(page.getByText('Invalid email or password')).toHaveCount(0);
+
+  await sheet.getByTestId('close_button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('auth-progress')).toHaveCount(0);
+  await expect(screen.getByTestId('email-field')).toHaveValue(email);
+  await expect(screen.getByTestId('password-field')).toHaveValue(PASSWORD);
+  await expect(screen.getByTestId('log-in-button')).toHaveAttribute('aria-disabled', 'false');
+});
