@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DiManager, sl, appUserToken } from '../../core/di';
 import { createTokenService } from '../../core/tokens';
 import { sampleSetCard, sampleSingleCard } from '../adapters/testing/sampleRecords';
-import { LibraryBoxKeys, NoSignedInUserError, OfflineBoxes, SharedBoxes, SignalBoxes } from '../boxes';
+import { LibraryBoxKeys, OfflineBoxes, SharedBoxes, SignalBoxes, offlineBoxesOf } from '../boxes';
 import type { AppUser } from '../records/appUser';
 import { MemoryPreferencesStore, FIRST_RUN_KEY } from './preferences';
 import { standInWorldPerTest } from './testing/standInSession';
@@ -59,13 +59,18 @@ describe('log-out', () => {
     expect(env.world.store.isBoxOpen(SharedBoxes.avatarBox)).toBe(false);
   });
 
-  it('deletes the tokens and then stops when no user is signed in', async () => {
-    await fillDevice();
+  it.each([
+    ['the user "userBox" still holds', fillDevice],
+    ['nobody, on a fresh device', async () => {}],
+  ])('without a user in the container settles the boxes of %s and finishes every step', async (_case, fill) => {
+    await fill();
     DiManager.container.registerLazySingleton(appUserToken<AppUser | null>(), () => null);
     expect(sl.get(appUserToken<AppUser | null>())).toBeNull();
-    await expect(new UserService().cleanUp()).rejects.toBeInstanceOf(NoSignedInUserError);
+    await new UserService().cleanUp();
     expect(await createTokenService().get()).toBeNull();
-    expect(await boxFiles()).toContain('userbox.box');
+    expect(await boxFiles()).not.toContain('userbox.box');
+    const closed = [offlineBoxesOf(env.user.id).setPhotosBox, ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
+    expect(closed.filter((name) => env.world.store.isBoxOpen(name))).toEqual([]);
   });
 });
 
