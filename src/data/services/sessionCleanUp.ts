@@ -1,6 +1,7 @@
 import type { TokenService } from '../../core/tokens';
 import { ALL_SIGNAL_BOXES, SharedBoxes, appBoxStore, currentUser, offlineBoxesOf, pickStoredUser } from '../boxes';
 import type { BoxStore } from '../boxstore';
+import { closeOfflineDataBoxes } from '../offline/dataBoxes';
 
 /**
  * The user whose boxes the clean-up settles: the one signed in, else the one "userBox" still holds. A
@@ -21,9 +22,9 @@ export function signedInStateBoxes(userId: string | null): string[] {
 
 /**
  * Deletes the stored tokens, closes the signed-in state's boxes one after the other (opening each first, so
- * a box some screen never opened is settled too), then deletes "userBox" from the device. The user's set,
- * card, card-picture and search-history boxes stay for the next sign-in of the same user. Nothing is caught:
- * a failing step ends the clean-up there.
+ * a box some screen never opened is settled too), deletes "userBox" from the device, then closes the user's
+ * data boxes. The user's set, card, card-picture and search-history boxes stay for the next sign-in of the
+ * same user. Nothing is caught: a failing step ends the clean-up there.
  */
 export async function cleanUpSignedInState(tokenService: TokenService, store: BoxStore = appBoxStore()): Promise<void> {
   await tokenService.clear();
@@ -34,4 +35,5 @@ export async function cleanUpSignedInState(tokenService: TokenService, store: Bo
   }
   await store.openBox(SharedBoxes.userBox);
   await store.deleteFromDisk(SharedBoxes.userBox);
+  if (userId !== null) await closeOfflineDataBoxes(userId, store);
 }
