@@ -12,7 +12,7 @@ import { S } from '../../l10n';
 import { recordCrashes, recordLogs } from '../../test/recorders';
 import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
 import { appUserToken, DiManager, sl } from '../../core/di';
-import { HttpClientToken, RestApiDi, type SharedHttpClient } from '../../core/http';
+import { HttpClientToken, RestApiDi, UserLogoutToken, type SharedHttpClient } from '../../core/http';
 import { linkCurrentUserToContainer } from './currentUserLink';
 import { registerSessionFactory } from './sessionWiring';
 import { createTokenService, MemoryCipherBackend, setDefaultEncryptedStore, WebCryptoEncryptedStore } from '../../core/tokens';
@@ -193,6 +193,29 @@ describe('session check', () => {
     await bloc.add(new OnAuthCheck());
     expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, false));
     expect(await createTokenService().get()).not.toBeNull();
+  });
+
+  it('whose refresh token has expired ends signed out at start-up, with no stored user left to theme a later start', async () => {
+    const shortLived = await startStandIn({ accessTokenTtlSeconds: 1, refreshTokenTtlSeconds: 1 });
+    try {
+      new RestApiDi({ baseUrl: shortLived.baseUrl, osVersion: async () => '14', timeoutMs: 2000 }).inject();
+      sl.registerSingleton(UserLogoutToken, sl.get(UserServiceToken));
+      await makeBloc().bloc.add(new OnSignUpTapped('Ann', uniqueEmail(), PASSWORD));
+      expect(await storedUsers()).toHaveLength(1);
+      // A later start: both tokens have expired, and the session check has put nobody into the container yet.
+      await new Promise((resolve) => setTimeout(resolve, 1_100));
+      DiManager.container.registerLazySingleton(appUserToken<AppUser | null>(), () => null);
+
+      const { bloc, states } = makeBloc();
+      await bloc.add(new OnAuthCheck());
+      expect(states.at(-1)).toBeInstanceOf(AuthorizationError);
+      expect(shortLived.faults!.seen.filter((r) => r.path === '/access/refresh')).toHaveLength(1);
+      expect(await createTokenService().get()).toBeNull();
+      expect(client().defaults.headers.common.Authorization).toBeUndefined();
+      expect(await storedUsers()).toEqual([]);
+    } finally {
+      await shortLived.close();
+    }
   });
 
   it('offline without a stored user ends in AuthorizationError', async () => {

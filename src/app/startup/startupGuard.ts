@@ -1,10 +1,15 @@
 import { describeError, logger } from '../../core/logging/logger';
+import { scrubError } from '../../core/logging/scrub';
 import { Bloc } from '../../core/state/Bloc';
 
-/** Writes an error that escaped to the general log, and to the console as the framework presents it. */
+/**
+ * Writes an error that escaped to the general log, and to the console as the framework presents it. The
+ * console line is written in every build, so it gets the scrubbed copy: an HTTP failure carries the
+ * request's headers and body, which may hold a bearer token or passwords.
+ */
 export function presentError(error: unknown): void {
   logger().error(describeError(error), error);
-  console.error(error);
+  console.error(scrubError(error));
 }
 
 let installed = false;

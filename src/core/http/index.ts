@@ -5,6 +5,7 @@ export { exemptPaths, isExemptPath } from './exemptPaths';
 export * from './pathBuilders';
 export { UserLogoutToken, type IUserLogout } from './sessionEnd';
 export { TokenRefresher, REFRESH_TIMEOUT_MS } from './tokenRefresher';
+export { MemoryLocks, platformLocks, REFRESH_LOCK_NAME, type LockRequester } from './refreshLock';
 export { attachInterceptors, type HttpInterceptor } from './interceptorChain';
 export { AccessTokenInterceptor } from './interceptors/accessToken';
 export { RefreshTokenInterceptor } from './interceptors/refreshToken';

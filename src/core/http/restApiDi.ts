@@ -12,6 +12,7 @@ import { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
 import { RefreshTokenInterceptor } from './interceptors/refreshToken';
 import { RetryInterceptor } from './interceptors/retry';
 import { serializeParams } from './paramsSerializer';
+import type { LockRequester } from './refreshLock';
 import { TokenRefresher } from './tokenRefresher';
 import type { SharedHttpClient } from './types';
 
@@ -27,6 +28,8 @@ export interface RestApiOptions {
   tokenService?: () => TokenService;
   osVersion?: () => Promise<string>;
   refreshTimeoutMs?: number;
+  /** The lock that keeps tabs from refreshing at once; defaults to the platform's, null for none. */
+  locks?: LockRequester | null;
   /** The time-out of every request; only tests shorten it. */
   timeoutMs?: number;
 }
@@ -84,6 +87,7 @@ export class RestApiDi {
         delete client.defaults.headers.common.Authorization;
       },
       timeoutMs: this.options.refreshTimeoutMs,
+      locks: this.options.locks,
     });
     attachInterceptors(client, [
       new AccessTokenInterceptor(tokenService()),

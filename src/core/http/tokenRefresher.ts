@@ -3,6 +3,7 @@ import { sl } from '../di/diManager';
 import { isJsonObject } from '../errors/errorBody';
 import { AuthResult } from '../tokens/authResult';
 import type { TokenService } from '../tokens/tokenService';
+import { platformLocks, REFRESH_LOCK_NAME, type LockRequester } from './refreshLock';
 import { UserLogoutToken } from './sessionEnd';
 
 /** A hung refresh must not hold every request that waits for it. */
@@ -14,36 +15,78 @@ export interface TokenRefresherOptions {
   /** Removes the shared client's default "Authorization" header. */
   deleteDefaultToken: () => void;
   timeoutMs?: number;
+  /** Keeps other tabs of the origin out while one refreshes; the platform's locks unless given, null for none. */
+  locks?: LockRequester | null;
+  now?: () => Date;
 }
 
-/** Buys a new token pair with the refresh token, and ends the local session when that fails. */
+/**
+ * Buys a new token pair with the refresh token, and ends the local session when that fails. The server
+ * rotates refresh tokens and takes a second use of a spent one for theft, ending the whole session: so a
+ * refresh token is sent at most once, by whichever tab holds the refresh lock, and every other holder takes
+ * the pair it stored.
+ */
 export class TokenRefresher {
   private readonly inFlight = new Map<string, Promise<AuthResult | null>>();
+  private readonly locks: LockRequester | null;
 
-  constructor(private readonly options: TokenRefresherOptions) {}
+  constructor(private readonly options: TokenRefresherOptions) {
+    this.locks = options.locks === undefined ? platformLocks() : options.locks;
+  }
 
   /**
-   * The new, already stored record, or null on any failure (nothing is stored then). Callers that ask
-   * with the same refresh token while a call is under way share that call, so a server that rotates
-   * refresh tokens does not see the old one twice.
+   * A usable pair in place of `stale`, the stored record a request found expired or was refused with: the
+   * newer pair another holder stored meanwhile, else a new one from the server (already stored). Null when
+   * the session cannot be renewed; the stored record is deleted and the user service's log-out has run
+   * then. Callers in this tab that ask with the same record while a renewal is under way share it.
    */
-  refresh(refreshToken: string): Promise<AuthResult | null> {
-    let call = this.inFlight.get(refreshToken);
+  renew(stale: AuthResult): Promise<AuthResult | null> {
+    let call = this.inFlight.get(stale.refreshToken);
     if (!call) {
-      call = this.call(refreshToken).finally(() => this.inFlight.delete(refreshToken));
-      this.inFlight.set(refreshToken, call);
+      call = this.renewOnce(stale).finally(() => this.inFlight.delete(stale.refreshToken));
+      this.inFlight.set(stale.refreshToken, call);
     }
     return call;
   }
 
-  /** Deletes the stored record, then runs the user service's log-out. No navigation follows. */
-  async clearAfterFailedRefresh(): Promise<void> {
+  private async renewOnce(stale: AuthResult): Promise<AuthResult | null> {
+    const renewed = await this.exclusively(() => this.renewHoldingLock(stale));
+    // The log-out closes boxes and may take a while; other tabs need not wait for it.
+    if (!renewed) await this.endLocalSession();
+    return renewed;
+  }
+
+  private exclusively<T>(work: () => Promise<T>): Promise<T> {
+    return this.locks ? this.locks.request(REFRESH_LOCK_NAME, work) : work();
+  }
+
+  /** With the lock held, the stored record is the latest any holder wrote, and nobody else is refreshing. */
+  private async renewHoldingLock(stale: AuthResult): Promise<AuthResult | null> {
+    const stored = await this.options.tokenService.get();
+    // Ended meanwhile by another holder's log-out or failed refresh: there is nothing left to renew.
+    if (!stored) return null;
+    if (stored.refreshToken !== stale.refreshToken && !this.hasExpired(stored)) return stored;
+    const renewed = await this.call(stored.refreshToken);
+    if (renewed) return renewed;
+    // A pair stored while the call was under way (a sign-in, a tab without locks) keeps the session.
+    const after = await this.options.tokenService.get();
+    if (after && after.refreshToken !== stored.refreshToken) return after;
     await this.options.tokenService.clear();
+    return null;
+  }
+
+  private hasExpired(record: AuthResult): boolean {
+    return record.expiresInDate.getTime() < (this.options.now?.() ?? new Date()).getTime();
+  }
+
+  /** Runs the user service's log-out; without one, removes what this layer owns. No navigation follows. */
+  private async endLocalSession(): Promise<void> {
     const logout = sl.maybeGet(UserLogoutToken);
     if (logout) await logout.logout();
     else this.options.deleteDefaultToken();
   }
 
+  /** The new, already stored record, or null on any failure (nothing is stored then). */
   private async call(refreshToken: string): Promise<AuthResult | null> {
     try {
       // A plain client: none of the shared client's interceptors, only 2xx counts.

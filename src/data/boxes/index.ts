@@ -22,7 +22,7 @@ export {
   type CurrentUserProvider,
 } from './currentUser';
 export { LibraryBoxKeys, UserBoxKeys } from './libraryBoxKeys';
-export { OfflineBoxes, SharedBoxes } from './offlineBoxes';
+export { OfflineBoxes, SharedBoxes, offlineBoxesOf } from './offlineBoxes';
 export {
   CardSignalSenders,
   SetSignalSenders,

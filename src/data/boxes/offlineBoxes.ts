@@ -1,5 +1,16 @@
 import { currentUserId } from './currentUser';
 
+/** The per-user box names of `userId`, for code that must name them without that user signed in (log-out). */
+export function offlineBoxesOf(userId: string) {
+  return {
+    setCardsBox: `${userId}-setCardsBox`,
+    cardsBox: `${userId}-cards`,
+    setPhotosBox: `${userId}-setPhotosBox`,
+    singleCardPhotosBox: `${userId}-singleCardPhotosBox`,
+    keywordsBox: `${userId}-keywordsBox`,
+  };
+}
+
 /**
  * Names of the per-user boxes, built from the signed-in user at each call. The store lower-cases box names,
  * so ids that differ only in case share boxes; keys inside keep their case.
@@ -9,19 +20,19 @@ export const OfflineBoxes = {
     return currentUserId();
   },
   get setCardsBox(): string {
-    return `${currentUserId()}-setCardsBox`;
+    return offlineBoxesOf(currentUserId()).setCardsBox;
   },
   get cardsBox(): string {
-    return `${currentUserId()}-cards`;
+    return offlineBoxesOf(currentUserId()).cardsBox;
   },
   get setPhotosBox(): string {
-    return `${currentUserId()}-setPhotosBox`;
+    return offlineBoxesOf(currentUserId()).setPhotosBox;
   },
   get singleCardPhotosBox(): string {
-    return `${currentUserId()}-singleCardPhotosBox`;
+    return offlineBoxesOf(currentUserId()).singleCardPhotosBox;
   },
   get keywordsBox(): string {
-    return `${currentUserId()}-keywordsBox`;
+    return offlineBoxesOf(currentUserId()).keywordsBox;
   },
 };
 

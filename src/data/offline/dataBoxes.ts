@@ -1,6 +1,6 @@
-import type { Box } from '../boxstore';
+import type { Box, BoxStore } from '../boxstore';
 import { appBoxStore } from '../boxes/appBoxStore';
-import { OfflineBoxes } from '../boxes/offlineBoxes';
+import { offlineBoxesOf } from '../boxes/offlineBoxes';
 
 /**
  * Opens a per-user data box, or takes it when it is open. The offline stores leave data boxes open:
@@ -12,15 +12,13 @@ export function openDataBox<V>(name: string): Promise<Box<V>> {
   return appBoxStore().openBox<V>(name);
 }
 
-/** Closes the signed-in user's set, card and picture boxes where they are open. */
-export async function closeOfflineDataBoxes(): Promise<void> {
-  const store = appBoxStore();
-  const names = [
-    OfflineBoxes.setCardsBox,
-    OfflineBoxes.cardsBox,
-    OfflineBoxes.setPhotosBox,
-    OfflineBoxes.singleCardPhotosBox,
-  ];
+/**
+ * Closes the set, card and picture boxes of `userId` where they are open. Their entries stay on the device;
+ * closed, they hold no file lock that another tab or the next start would run into.
+ */
+export async function closeOfflineDataBoxes(userId: string, store: BoxStore = appBoxStore()): Promise<void> {
+  const boxes = offlineBoxesOf(userId);
+  const names = [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox];
   await Promise.all(
     names.filter((name) => store.isBoxOpen(name)).map(async (name) => (await store.openBox(name)).close()),
   );

@@ -2,14 +2,23 @@ import { readdir } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { DiManager, sl, appUserToken } from '../../core/di';
 import { createTokenService } from '../../core/tokens';
+import { registerRecordAdapters } from '../adapters/registerRecordAdapters';
 import { sampleSetCard, sampleSingleCard } from '../adapters/testing/sampleRecords';
-import { LibraryBoxKeys, NoSignedInUserError, OfflineBoxes, SharedBoxes, SignalBoxes } from '../boxes';
+import { LibraryBoxKeys, OfflineBoxes, SharedBoxes, SignalBoxes, offlineBoxesOf } from '../boxes';
+import { BoxStore } from '../boxstore';
+import { NodeFileSystem } from '../boxstore/fs/nodeFileSystem';
 import type { AppUser } from '../records/appUser';
 import { MemoryPreferencesStore, FIRST_RUN_KEY } from './preferences';
 import { standInWorldPerTest } from './testing/standInSession';
 import { UserService } from './userService';
 
 const env = standInWorldPerTest({ user: 'signedIn' });
+
+/** The boxes named by the user's id that a log-out closes. */
+const userBoxes = (userId: string) => {
+  const boxes = offlineBoxesOf(userId);
+  return [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox];
+};
 
 const boxFiles = async () => (await readdir(env.world.boxDir)).filter((f) => f.endsWith('.box')).sort();
 
@@ -35,8 +44,25 @@ describe('log-out', () => {
     expect(env.world.client.defaults.headers.common.Authorization).toBeUndefined();
     expect(await createTokenService().get()).toBeNull();
     expect(await boxFiles()).toEqual(before.filter((f) => f !== 'userbox.box'));
-    const closed = [OfflineBoxes.setPhotosBox, ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
+    const closed = [...userBoxes(env.user.id), ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
     expect(closed.filter((name) => env.world.store.isBoxOpen(name))).toEqual([]);
+  });
+
+  it('closes the set, card and picture boxes, so another holder of the files opens them with their entries', async () => {
+    await fillDevice();
+    await new UserService().logout();
+    // A second store over the same directory, as another tab or the next start sees the device.
+    const next = new BoxStore(new NodeFileSystem(env.world.boxDir));
+    registerRecordAdapters({ register: (registration) => next.registerAdapter(registration) });
+    try {
+      const entries = async (name: string) => (await next.openBox(name)).keys;
+      expect(await entries(OfflineBoxes.setCardsBox)).toEqual([LibraryBoxKeys.setCards('s1')]);
+      expect(await entries(OfflineBoxes.cardsBox)).toEqual(['c1']);
+      expect(await entries(OfflineBoxes.setPhotosBox)).toEqual([LibraryBoxKeys.setCards('s1')]);
+      expect(await entries(OfflineBoxes.singleCardPhotosBox)).toEqual([LibraryBoxKeys.singleCards('c1')]);
+    } finally {
+      await next.closeAll();
+    }
   });
 
   it("leaves the user's set, card, card-picture and search-history boxes with their entries", async () => {
@@ -59,13 +85,18 @@ describe('log-out', () => {
     expect(env.world.store.isBoxOpen(SharedBoxes.avatarBox)).toBe(false);
   });
 
-  it('deletes the tokens and then stops when no user is signed in', async () => {
-    await fillDevice();
+  it.each([
+    ['the user "userBox" still holds', fillDevice],
+    ['nobody, on a fresh device', async () => {}],
+  ])('without a user in the container settles the boxes of %s and finishes every step', async (_case, fill) => {
+    await fill();
     DiManager.container.registerLazySingleton(appUserToken<AppUser | null>(), () => null);
     expect(sl.get(appUserToken<AppUser | null>())).toBeNull();
-    await expect(new UserService().cleanUp()).rejects.toBeInstanceOf(NoSignedInUserError);
+    await new UserService().cleanUp();
     expect(await createTokenService().get()).toBeNull();
-    expect(await boxFiles()).toContain('userbox.box');
+    expect(await boxFiles()).not.toContain('userbox.box');
+    const closed = [...userBoxes(env.user.id), ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
+    expect(closed.filter((name) => env.world.store.isBoxOpen(name))).toEqual([]);
   });
 });
 

@@ -1,27 +1,39 @@
 import type { TokenService } from '../../core/tokens';
-import { ALL_SIGNAL_BOXES, OfflineBoxes, SharedBoxes, appBoxStore } from '../boxes';
+import { ALL_SIGNAL_BOXES, SharedBoxes, appBoxStore, currentUser, offlineBoxesOf, pickStoredUser } from '../boxes';
 import type { BoxStore } from '../boxstore';
+import { closeOfflineDataBoxes } from '../offline/dataBoxes';
 
 /**
- * The boxes that belong to the signed-in state, in the order they are closed. The name of the set-picture
- * box needs the signed-in user, so asking for the list without one throws.
+ * The user whose boxes the clean-up settles: the one signed in, else the one "userBox" still holds. A
+ * refresh that fails at start-up ends the session before the session check has put any user into the
+ * container, and that user's boxes and "userBox" must go all the same.
  */
-export function signedInStateBoxes(): string[] {
-  return [OfflineBoxes.setPhotosBox, ...ALL_SIGNAL_BOXES, SharedBoxes.avatarBox];
+async function userToCleanUp(store: BoxStore): Promise<string | null> {
+  const signedIn = currentUser();
+  if (signedIn) return signedIn.id;
+  return pickStoredUser(await store.openBox(SharedBoxes.userBox))?.id ?? null;
+}
+
+/** The boxes that belong to the signed-in state of `userId` (none of its own without a user), in closing order. */
+export function signedInStateBoxes(userId: string | null): string[] {
+  const own = userId === null ? [] : [offlineBoxesOf(userId).setPhotosBox];
+  return [...own, ...ALL_SIGNAL_BOXES, SharedBoxes.avatarBox];
 }
 
 /**
  * Deletes the stored tokens, closes the signed-in state's boxes one after the other (opening each first, so
- * a box some screen never opened is settled too), then deletes "userBox" from the device. The user's set,
- * card, card-picture and search-history boxes stay for the next sign-in of the same user. Nothing is caught:
- * a failing step ends the clean-up there.
+ * a box some screen never opened is settled too), deletes "userBox" from the device, then closes the user's
+ * data boxes. The user's set, card, card-picture and search-history boxes stay for the next sign-in of the
+ * same user. Nothing is caught: a failing step ends the clean-up there.
  */
 export async function cleanUpSignedInState(tokenService: TokenService, store: BoxStore = appBoxStore()): Promise<void> {
   await tokenService.clear();
-  for (const name of signedInStateBoxes()) {
+  const userId = await userToCleanUp(store);
+  for (const name of signedInStateBoxes(userId)) {
     const box = await store.openBox(name);
     await box.close();
   }
   await store.openBox(SharedBoxes.userBox);
   await store.deleteFromDisk(SharedBoxes.userBox);
+  if (userId !== null) await closeOfflineDataBoxes(userId, store);
 }
