@@ -210,6 +210,32 @@ describe('a failed refresh ends the stored session', () => {
   });
 });
 
+describe('a refresh the server does not answer keeps the session', () => {
+  it.each([
+    ['a dropped connection', { action: 'drop', times: 2 }],
+    ['a time-out', { action: 'delay', delayMs: 1_500 }],
+    ['a 500', { action: 'error', status: 500, body: 'Internal Server Error' }],
+    ['a 503 with an error body', { action: 'error', status: 503, responseStatus: 'INTERNAL_SERVER_ERROR' }],
+    ['a 200 that is no token pair', { action: 'error', status: 200, body: { accessToken: 1 } }],
+  ] as const)('%s: the record stays, no log-out runs, and the next request refreshes again', async (_case, fault) => {
+    const logouts: string[] = [];
+    new RestApiDi({ baseUrl: standIn.baseUrl, osVersion: async () => '14', timeoutMs: TIMEOUT_MS, refreshTimeoutMs: 1_000 }).inject();
+    const shortRefresh = sl.get(HttpClientToken);
+    sl.registerSingleton(UserLogoutToken, { logout: async () => void logouts.push('logout') });
+    const { record } = await signUp(shortRefresh);
+    await storeRaw({ ...record, expiresInDate: past() });
+    standIn.faults!.add({ path: '/access/refresh', ...fault });
+
+    await shortRefresh.get('api/v1/users/profile');
+    expect(logouts).toEqual([]);
+    expect((await createTokenService().get())?.refreshToken).toBe(record.refreshToken);
+
+    const next = await shortRefresh.get('api/v1/users/profile');
+    expect(next.status).toBe(200);
+    expect(seen('/access/refresh').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('one retry after a transport failure', () => {
   it('repeats a dropped GET once and hands the caller the 200 of the repetition', async () => {
     await signUp();

@@ -6,6 +6,8 @@ import type { TokenService } from '../tokens/tokenService';
 import { platformLocks, REFRESH_LOCK_NAME, type LockRequester } from './refreshLock';
 import { UserLogoutToken } from './sessionEnd';
 
+const UNANSWERED = Symbol('unanswered');
+
 /** A hung refresh must not hold every request that waits for it. */
 export const REFRESH_TIMEOUT_MS = 10_000;
 
@@ -37,8 +39,9 @@ export class TokenRefresher {
   /**
    * A usable pair in place of `stale`, the stored record a request found expired or was refused with: the
    * newer pair another holder stored meanwhile, else a new one from the server (already stored). Null when
-   * the session cannot be renewed; the stored record is deleted and the user service's log-out has run
-   * then. Callers in this tab that ask with the same record while a renewal is under way share it.
+   * no new pair could be had: after the server's refusal the stored record is deleted and the user service's
+   * log-out has run; after no answer (no connection, a time-out, a server error) the record and the session
+   * stay, and a later request tries again. Callers in this tab that ask with the same record while a renewal is under way share it.
    */
   renew(stale: AuthResult): Promise<AuthResult | null> {
     let call = this.inFlight.get(stale.refreshToken);
@@ -51,6 +54,7 @@ export class TokenRefresher {
 
   private async renewOnce(stale: AuthResult): Promise<AuthResult | null> {
     const renewed = await this.exclusively(() => this.renewHoldingLock(stale));
+    if (renewed === UNANSWERED) return null;
     // The log-out closes boxes and may take a while; other tabs need not wait for it.
     if (!renewed) await this.endLocalSession();
     return renewed;
@@ -61,12 +65,15 @@ export class TokenRefresher {
   }
 
   /** With the lock held, the stored record is the latest any holder wrote, and nobody else is refreshing. */
-  private async renewHoldingLock(stale: AuthResult): Promise<AuthResult | null> {
+  private async renewHoldingLock(stale: AuthResult): Promise<AuthResult | null | typeof UNANSWERED> {
     const stored = await this.options.tokenService.get();
     // Ended meanwhile by another holder's log-out or failed refresh: there is nothing left to renew.
     if (!stored) return null;
     if (stored.refreshToken !== stale.refreshToken && !this.hasExpired(stored)) return stored;
     const renewed = await this.call(stored.refreshToken);
+    // A server that did not answer has not refused the refresh token: signing the user out for an outage
+    // would lose the session for nothing.
+    if (renewed === UNANSWERED) return UNANSWERED;
     if (renewed) return renewed;
     // A pair stored while the call was under way (a sign-in, a tab without locks) keeps the session.
     const after = await this.options.tokenService.get();
@@ -86,8 +93,12 @@ export class TokenRefresher {
     else this.options.deleteDefaultToken();
   }
 
-  /** The new, already stored record, or null on any failure (nothing is stored then). */
-  private async call(refreshToken: string): Promise<AuthResult | null> {
+  /**
+   * The new, already stored record; null when the server refused the refresh token (a 4xx); `UNANSWERED`
+   * when it gave no usable answer (no reply, a time-out, a 5xx, a reply that is no token pair). Nothing is
+   * stored unless a pair came back.
+   */
+  private async call(refreshToken: string): Promise<AuthResult | null | typeof UNANSWERED> {
     try {
       // A plain client: none of the shared client's interceptors, only 2xx counts.
       const reply = await axios.post<unknown>(`${this.options.baseUrl}access/refresh`, undefined, {
@@ -97,12 +108,18 @@ export class TokenRefresher {
           Authorization: `Bearer ${refreshToken}`,
         },
       });
-      if (!isJsonObject(reply.data)) return null;
-      const result = AuthResult.fromJson(reply.data);
+      if (!isJsonObject(reply.data)) return UNANSWERED;
+      let result: AuthResult;
+      try {
+        result = AuthResult.fromJson(reply.data);
+      } catch {
+        return UNANSWERED;
+      }
       await this.options.tokenService.update(result);
       return result;
-    } catch {
-      return null;
+    } catch (error) {
+      const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+      return status !== undefined && status >= 400 && status < 500 ? null : UNANSWERED;
     }
   }
 }
