@@ -1,0 +1,306 @@
+import { AnalyticsEventName, PageName, WidgetName } from '../../../core/analytics/events';
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { Cubit, type StateListener } from '../../../core/state/Cubit';
+import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
+import type { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
+import type { ISetCard } from '../../../data/records/setCard';
+import type { ISetCardList } from '../../../data/records/setCardList';
+import { SetType } from '../../../data/records/setEnums';
+import type { UserSummary } from '../../../data/records/userSummary';
+import { SetsState, SetsStateStatus } from './setsState';
+
+/** The first page size of the sets tab. */
+export const SETS_PAGE_SIZE = 10;
+/** How long a new set's "create" signal shows the loading state before the reload (the server indexes the set meanwhile). */
+export const CREATE_RELOAD_DELAY_MS = 3_000;
+
+/** What the sets tab reads and changes of the user's sets (the set middleware in the app). */
+export interface SetsSource {
+  getSets(options: { filters: SingleCardFilter[]; page: number; size: number; sorting: SingleCardSorting }): Promise<ISetCardList | null>;
+  getSetById(id: string): Promise<ISetCard | null>;
+  deleteSet(id: string, options: { boxKey: string | null }): Promise<boolean>;
+}
+
+export interface SetsAnalytics {
+  trackSetsEvent(event: AnalyticsEventName, page: PageName, setId: string, widget: WidgetName, extra?: { parameters?: Record<string, string> }): void;
+}
+
+/** The add flow reads these when it opens a set for editing. */
+export interface EditSetRouteArguments {
+  readonly setCard: ISetCard;
+  readonly mode: 'edit';
+  readonly showBackButton: true;
+}
+
+export interface SetsCubitDeps {
+  analytics: SetsAnalytics;
+  navigation: Pick<IMainNavigation, 'navigateTo'>;
+  /** Hands the home view this tab's handler for leaving the tab or tapping it again. */
+  registerSetTabTapped(handler: () => void): void;
+  sets: SetsSource;
+  userSummary(): Promise<UserSummary | null>;
+  /** Watches the set and card signal boxes while the holder is open. */
+  watch(onSignal: (event: SignalEvent) => void, isClosed: () => boolean): SignalWatch;
+  /** Shows the "Something went wrong" notice over the tab. */
+  showSomethingWentWrong(): void;
+  report?(error: unknown): Promise<void>;
+  createReloadDelayMs?: number;
+}
+
+/** The sets tab: the user's sets ten at a time under the active filters and sorting, kept current by the change signals. */
+export class SetsCubit extends Cubit<SetsState> {
+  private currentPage = 0;
+  private isSetScreenOpen = false;
+  private hasCardChanges = false;
+  private readonly changedSetIds = new Set<string>();
+  private watch: SignalWatch | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly deps: SetsCubitDeps) {
+    super(new SetsState());
+  }
+
+  private update(changes: Partial<SetsState>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  private async fail(error: unknown): Promise<void> {
+    this.update({ setsStateStatus: SetsStateStatus.failure });
+    await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+  }
+
+  /** The first load, also the failure view's retry. */
+  async init(): Promise<void> {
+    await Promise.all([this.getUserSummary(), this.loadInitialSets()]);
+    this.deps.registerSetTabTapped(() => void this.onSetTabTapped());
+  }
+
+  /** With a listener: the states, as every holder gives them. Without: starts watching the set and card signal boxes. */
+  override subscribe(listener: StateListener<SetsState>): () => void;
+  override subscribe(): Promise<void>;
+  override subscribe(listener?: StateListener<SetsState>): (() => void) | Promise<void> {
+    return listener ? super.subscribe(listener) : this.watchSignalBoxes();
+  }
+
+  private async watchSignalBoxes(): Promise<void> {
+    this.watch?.cancel();
+    const watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
+    this.watch = watch;
+    try {
+      await watch.ready;
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private async getUserSummary(): Promise<void> {
+    try {
+      const summary = await this.deps.userSummary();
+      if (!summary) return this.update({ setsStateStatus: SetsStateStatus.failure });
+      this.update({ userSetsAmount: summary.numberOfSets, memorizedSetsProgress: summary.memorizationProgress });
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private async loadInitialSets(): Promise<void> {
+    try {
+      const { filtersList, currentSortingType } = this.state;
+      const list = await this.deps.sets.getSets({ filters: [...filtersList], page: this.currentPage, size: SETS_PAGE_SIZE, sorting: currentSortingType });
+      if (!list) return this.update({ setsStateStatus: SetsStateStatus.failure });
+      const all = list.allSets;
+      if (all.length < 2) {
+        const status = this.state.filtersList.length > 0 ? SetsStateStatus.nothingFound : SetsStateStatus.empty;
+        return this.update({ setsList: all, setsStateStatus: status });
+      }
+      this.update({ setsList: all, setsStateStatus: SetsStateStatus.dataLoaded });
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  /**
+   * The next page. The page number moves on only when that page came back, so a load-more that failed is
+   * asked again by the next scroll instead of being skipped.
+   */
+  async onLoadMore(): Promise<void> {
+    const page = this.currentPage + 1;
+    const { filtersList, currentSortingType } = this.state;
+    let list: ISetCardList | null;
+    try {
+      list = await this.deps.sets.getSets({ filters: [...filtersList], page, size: SETS_PAGE_SIZE, sorting: currentSortingType });
+    } catch (error) {
+      await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+      return;
+    }
+    if (!list) return;
+    this.currentPage = page;
+    if (list.customSets.length === 0) return this.update({ isLastPageReached: true });
+    this.update({ setsList: [...this.state.setsList, ...list.customSets], setsStateStatus: SetsStateStatus.dataLoaded });
+  }
+
+  private startOver(changes: Partial<SetsState> = {}): void {
+    this.currentPage = 0;
+    this.update({ ...changes, setsStateStatus: SetsStateStatus.loading, isLastPageReached: false });
+  }
+
+  async onRefreshPagePulled(): Promise<void> {
+    this.startOver({ filtersList: [] });
+    await this.init();
+  }
+
+  onFilterTypeTapped(filter: SingleCardFilter): void {
+    const current = this.state.filtersList;
+    const filters = current.includes(filter) ? current.filter((f) => f !== filter) : [...current, filter];
+    this.startOver({ filtersList: filters });
+    void this.loadInitialSets();
+  }
+
+  onSortTypeTapped(sorting: SingleCardSorting): void {
+    if (sorting === this.state.currentSortingType) return;
+    this.startOver({ currentSortingType: sorting });
+    void this.loadInitialSets();
+  }
+
+  /** Leaving the tab, or tapping it again, drops the filters. */
+  private async onSetTabTapped(): Promise<void> {
+    if (this.state.filtersList.length === 0) return;
+    this.startOver({ filtersList: [] });
+    await Promise.all([this.getUserSummary(), this.loadInitialSets()]);
+  }
+
+  onSetTapped(setId: string): void {
+    const set = this.state.setsList.find((s) => s.id === setId);
+    if (!set) return;
+    this.isSetScreenOpen = true;
+    this.deps.analytics.trackSetsEvent(AnalyticsEventName.preMadeSetViewed, PageName.setCardScreen, set.id, WidgetName.mainSetCard, {
+      parameters: { source: set.creationType?.name ?? 'blank' },
+    });
+    this.hasCardChanges = false;
+    void this.deps.navigation.navigateTo('set_card', { data: { setCard: set } }).then(() => {
+      this.isSetScreenOpen = false;
+      if (!this.hasCardChanges) return;
+      this.changedSetIds.add(set.id);
+      void this.handleFlashcardChanges();
+    });
+  }
+
+  private async handleFlashcardChanges(): Promise<void> {
+    for (const id of this.changedSetIds) {
+      void this.deps.sets.getSetById(id).then(
+        (set) => set && this.replaceUpdatedSet(set),
+        () => {},
+      );
+    }
+    this.changedSetIds.clear();
+    await this.getUserSummary();
+  }
+
+  private replaceUpdatedSet(set: ISetCard): void {
+    const index = this.state.setsList.findIndex((s) => s.id === set.id);
+    if (index < 0) return;
+    const list = [...this.state.setsList];
+    list[index] = set;
+    this.update({ setsList: list });
+  }
+
+  async onEditSetTapped(setId: string): Promise<void> {
+    const set = this.state.setsList.find((s) => s.id === setId);
+    if (!set) return;
+    const args: EditSetRouteArguments = { setCard: set, mode: 'edit', showBackButton: true };
+    await this.deps.navigation.navigateTo('route_add_initial/add_set', { data: args });
+  }
+
+  /**
+   * Deletes the set; the "delete" signal the deletion sends brings the list up to date. A deletion the
+   * server refuses sends no signal: the tab then goes back to the list as it was and says so.
+   */
+  async onDeleteSetTapped(setId: string, isMarketplaceSet: boolean): Promise<void> {
+    const before = this.state;
+    this.update({ setsStateStatus: SetsStateStatus.loading });
+    try {
+      const deleted = await this.deps.sets.deleteSet(setId, { boxKey: isMarketplaceSet ? SignalKeys.deleteExploreSet : SignalKeys.delete });
+      if (deleted) return;
+      if (this.state.setsStateStatus === SetsStateStatus.loading) this.update({ setsStateStatus: before.setsStateStatus });
+      this.deps.showSomethingWentWrong();
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  onAddCardPressed(): void {
+    void this.deps.navigation.navigateTo('route_add_initial/add_card');
+  }
+
+  private async onSignal(event: SignalEvent): Promise<void> {
+    if (this.isClosed) return;
+    if (event.box === SignalBoxes.cards) return this.onCardSignal(event);
+    await this.onSetSignal(event);
+  }
+
+  private async onSetSignal({ key, value }: SignalEvent): Promise<void> {
+    try {
+      if (key === SignalKeys.create || key === SignalKeys.boxExploreSetAdded) {
+        this.startOver();
+        this.later(() => void this.init(), this.deps.createReloadDelayMs ?? CREATE_RELOAD_DELAY_MS);
+      }
+      if ((key === SignalKeys.update || key === SignalKeys.generate) && isSet(value)) await this.reread(value.id);
+      if (key === SignalKeys.delete || key === SignalKeys.deleteExploreSet) await this.handleDeleteSetEvent(String(value));
+      if (key === SignalKeys.progress && typeof value === 'string') await this.reread(value);
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private async reread(id: string): Promise<void> {
+    const set = await this.deps.sets.getSetById(id);
+    if (set && !this.isClosed) this.replaceUpdatedSet(set);
+  }
+
+  private async handleDeleteSetEvent(setId: string): Promise<void> {
+    this.update({ setsStateStatus: SetsStateStatus.loading });
+    this.update({ setsList: this.state.setsList.filter((s) => s.id !== setId), isLastPageReached: false });
+    await this.getUserSummary();
+    if (this.state.setsStateStatus === SetsStateStatus.failure) return;
+    this.update({ setsStateStatus: this.state.userSetsAmount < 2 ? SetsStateStatus.empty : SetsStateStatus.dataLoaded });
+  }
+
+  private onCardSignal({ key, value }: SignalEvent): void {
+    if (this.isSetScreenOpen) {
+      if (key === SignalKeys.update && isCard(value)) this.changedSetIds.add(value.voxSetId);
+      this.hasCardChanges = true;
+      return;
+    }
+    this.startOver();
+    void this.init();
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.watch?.cancel();
+    this.watch = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
+
+function isSet(value: unknown): value is ISetCard {
+  return typeof value === 'object' && value !== null && typeof (value as ISetCard).id === 'string';
+}
+
+function isCard(value: unknown): value is { voxSetId: string } {
+  return typeof value === 'object' && value !== null && typeof (value as { voxSetId?: unknown }).voxSetId === 'string';
+}
+
+/** Whether the set came from the catalogue (its deletion sends "deleteExploreSet"). */
+export function isMarketplaceSet(set: ISetCard): boolean {
+  return set.type === SetType.marketPlaceSet;
+}
