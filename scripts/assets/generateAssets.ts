@@ -11,6 +11,7 @@ import { achievementPictures } from './achievements';
 import { animations, darkOnly } from './animations';
 import { icons } from './icons';
 import { pictures } from './pictures';
+import { setAssetFiles } from './setAssets';
 import { card, coloursOf, svg } from './svg';
 
 const root = fileURLToPath(new URL('../../public/', import.meta.url));
@@ -39,6 +40,7 @@ for (const [lightPath, darkPath] of Object.values(imagePaths)) {
 }
 
 for (const [path, content] of Object.entries(icons)) write(path, content);
+for (const [path, content] of Object.entries(setAssetFiles)) write(path, content);
 
 write(
   'assets/app_logo.svg',

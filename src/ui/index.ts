@@ -78,3 +78,6 @@ export { LibraryAccountPhoto, defaultPhotoFor } from './small/LibraryAccountPhot
 export { AvatarStateContext, type AvatarViewState, type AvatarStatus } from './small/avatarState';
 export { LibraryBottomSheetWrapper } from './small/LibraryBottomSheetWrapper';
 export { CloseIcon, noScalingAnimation, BasicException, AccountSuspendedException, type IException } from './small/misc';
+// Set tiles, covers and the set picker
+export * from './tiles';
+export * from './setPicker';

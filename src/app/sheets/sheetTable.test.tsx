@@ -5,6 +5,9 @@ import { LibraryBottomSheetNames, LibrarySheetTableToken } from '../../core/shee
 import type { ViewContext } from '../../core/sheets/viewContext';
 import { Scope } from '../../core/state/scope';
 import type { AppNavigator } from '../../core/navigation/navigatorContext';
+import { SetCardPickerCub } from '../../features/library';
+import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
+import { CloseIcon } from '../../ui/small/misc';
 import { librarySheetTable, notBuiltSheetNames } from './sheetTable';
 
 function openerContext() {
@@ -19,7 +22,7 @@ afterEach(() => DiManager.init());
 describe('the named sheets', () => {
   // Sheets whose views come with later screens; each leaves this list when its view is built.
   it('list the sheets that open nothing yet', () => {
-    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['definitions', 'congrats', 'cardsPerTraining', 'search', 'exploreSearch', 'setSettings', 'cardPreviewSetPicker']);
+    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['definitions', 'congrats', 'cardsPerTraining', 'search', 'exploreSearch', 'setSettings']);
   });
 
   it.each([
@@ -33,6 +36,16 @@ describe('the named sheets', () => {
     const { pushed, context } = openerContext();
     BottomSheetNavigation.showLibraryBottomSheet(name, context);
     expect(pushed).toEqual(expected);
+  });
+
+  it('open the set picker only with its data', () => {
+    DiManager.init();
+    sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
+    const { pushed, context } = openerContext();
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: { card: 'c' } });
+    const data = new SetCardPickerBottomSheetData(new SetCardPickerCub(), CloseIcon.cross, null, () => {});
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: data });
+    expect(pushed).toEqual(['sheet-cardPreviewSetPicker']);
   });
 
   it('open nothing before the app has wired its table', () => {

@@ -1,5 +1,7 @@
 import type { SheetPresentation } from '../../core/navigation/appRoute';
 import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '../../core/sheets/librarySheets';
+import { SetCardPickerBottomSheet } from '../../ui/setPicker/SetCardPickerBottomSheet';
+import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
 import { cssColor } from '../../ui/theme/colorScheme';
 import { NoInternetConnectionAvailableBottomSheet } from './standIns/NoInternetConnectionAvailableBottomSheet';
 import { SomethingWentWrongBottomSheet } from './standIns/SomethingWentWrongBottomSheet';
@@ -43,7 +45,11 @@ export const librarySheetTable: LibrarySheetTable = {
   [LibraryBottomSheetNames.search]: notBuiltYet(() => ({ ...full30(), barrierColor: 'transparent' })),
   [LibraryBottomSheetNames.exploreSearch]: notBuiltYet(full30),
   [LibraryBottomSheetNames.setSettings]: notBuiltYet(() => ({ fullHeight: false, background: 'transparent' })),
-  [LibraryBottomSheetNames.cardPreviewSetPicker]: notBuiltYet(full30),
+  [LibraryBottomSheetNames.cardPreviewSetPicker]: {
+    presentation: full30,
+    // Opens only with the picker's data: its holder, the card and the choice callback.
+    builder: ({ arguments: data }) => (data instanceof SetCardPickerBottomSheetData ? () => <SetCardPickerBottomSheet data={data} /> : null),
+  },
   [LibraryBottomSheetNames.somethingWentWrong]: {
     presentation: notice,
     builder: () => () => <SomethingWentWrongBottomSheet />,

@@ -7,8 +7,10 @@ import { FieldsSection } from './FieldsSection';
 import { LogView } from './LogView';
 import { PlaceholdersSection } from './PlaceholdersSection';
 import { PopupsSection } from './PopupsSection';
+import { SetPickerSection } from './SetPickerSection';
 import { SmallSection } from './SmallSection';
 import { ThemeSection } from './ThemeSection';
+import { TilesSection } from './TilesSection';
 
 /** Every control of the kit, for looking at both themes and for the end-to-end tests. */
 export function GalleryApp() {
@@ -23,6 +25,8 @@ export function GalleryApp() {
       <PopupsSection />
       <PlaceholdersSection />
       <SmallSection />
+      <TilesSection />
+      <SetPickerSection />
       <LogView />
     </main>
   );

@@ -1,0 +1,10 @@
+export { CardSelectionCub, type CardDeleter } from './cardSelection/cardSelectionCub';
+export {
+  CardSelectionMode,
+  CardSelectionState,
+  KeyCard,
+  canMoveCards,
+} from './cardSelection/cardSelectionState';
+export { PageControllerCub } from './pageController/pageControllerCub';
+export { PICKER_PAGE_SIZE, SetCardPickerCub, type SetCardPickerCubDeps } from './setPicker/setCardPickerCub';
+export { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setPicker/setCardPickerState';

@@ -1,0 +1,60 @@
+import { useState, type ReactNode } from 'react';
+import { ShimmerBox } from '../placeholders/Shimmer';
+import { cssColor } from '../theme/colorScheme';
+
+export interface CoverPictureProps {
+  /** A network address, or the address of a picture picked on the device. */
+  url: string;
+  /** "fill" stretches the picture to the box, "cover" crops it. */
+  fit: 'fill' | 'cover';
+  /** What the box shows when the picture cannot be loaded. */
+  fallback: ReactNode;
+}
+
+type Outcome = { url: string; loaded: boolean };
+
+/**
+ * A set's picture filling the box around it (which fixes the size, so nothing moves when it arrives):
+ * fetched only when it comes near the screen, a shimmer in its place until then, and the fallback
+ * when it fails. A new address starts over.
+ */
+export function CoverPicture({ url, fit, fallback }: CoverPictureProps) {
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const status = outcome?.url !== url ? 'loading' : outcome.loaded ? 'loaded' : 'failed';
+  if (status === 'failed') return <>{fallback}</>;
+  return (
+    <>
+      {status === 'loading' && (
+        <ShimmerBox
+          testId="cover-shimmer"
+          height="100%"
+          width="100%"
+          radius={0}
+          baseColor={cssColor('mainSurfaceContainerHighest')}
+          highlightColor={cssColor('mainSurfaceBright')}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        data-testid="cover-picture"
+        data-status={status}
+        onLoad={() => setOutcome({ url, loaded: true })}
+        onError={() => setOutcome({ url, loaded: false })}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          display: 'block',
+          opacity: status === 'loaded' ? 1 : 0,
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+export { CoverPicture, type CoverPictureProps } from './CoverPicture';
+export { LibraryProgressBar, barShare, type LibraryProgressBarProps } from './LibraryProgressBar';
+export { MainSetCard, type MainSetCardProps } from './MainSetCard';
+export {
+  MainSetCardData,
+  memorizedShare,
+  type CatalogueSetSummary,
+  type MainSetCardDataFields,
+  type OwnSetCounts,
+} from './mainSetCardData';
+export {
+  ColourCover,
+  SetCardImage,
+  coverRadiusStyle,
+  type CornerRadii,
+  type CoverRadius,
+  type SetCardImageProps,
+} from './SetCardImage';
+export {
+  defaultSetTitle,
+  firstCharacter,
+  isDefaultSetTitle,
+  progressColorFor,
+  setCoverLook,
+  shownSetTitle,
+} from './setCover';
