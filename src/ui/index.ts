@@ -78,3 +78,17 @@ export { LibraryAccountPhoto, defaultPhotoFor } from './small/LibraryAccountPhot
 export { AvatarStateContext, type AvatarViewState, type AvatarStatus } from './small/avatarState';
 export { LibraryBottomSheetWrapper } from './small/LibraryBottomSheetWrapper';
 export { CloseIcon, noScalingAnimation, BasicException, AccountSuspendedException, type IException } from './small/misc';
+// Library bottom sheets
+export { CardsPerTrainingBottomSheet } from './sheets/CardsPerTrainingBottomSheet';
+export { DefinitionsBottomSheet, DefinitionsHeader } from './sheets/DefinitionsBottomSheet';
+export { Definition, DefinitionsBody, DefinitonShimmer, LibraryNotFoundDefinitions } from './sheets/DefinitionsBody';
+export { type DefinitionsViewState, type DefinitionsViewStatus } from './sheets/definitionsView';
+export { NoInternetConnectionAvailableBottomSheet } from './sheets/NoInternetConnectionAvailableBottomSheet';
+export { SomethingWentWrongBottomSheet } from './sheets/SomethingWentWrongBottomSheet';
+export { ThanksForReportBottomSheet } from './sheets/ThanksForReportBottomSheet';
+export { TranslateFromToBottomSheet, TranslateFromToBottomSheetHeader } from './sheets/TranslateFromToBottomSheet';
+export { type LanguageList, type LanguageListProps, type LanguageSide, type TranslationPairState } from './sheets/translationPair';
+export { BottomSheetHeader, AddCardAndSetBottomSheetHeader } from './sheets/SheetHeaders';
+export { BottomSheetSelectionButton } from './sheets/BottomSheetSelectionButton';
+// The failure page
+export { OopsWidget } from './oops/OopsWidget';
