@@ -5,8 +5,10 @@ import { BarsSection } from './BarsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { LogView } from './LogView';
+import { OopsSection } from './OopsSection';
 import { PlaceholdersSection } from './PlaceholdersSection';
 import { PopupsSection } from './PopupsSection';
+import { SheetsSection } from './SheetsSection';
 import { SmallSection } from './SmallSection';
 import { ThemeSection } from './ThemeSection';
 
@@ -23,6 +25,8 @@ export function GalleryApp() {
       <PopupsSection />
       <PlaceholdersSection />
       <SmallSection />
+      <SheetsSection />
+      <OopsSection />
       <LogView />
     </main>
   );
