@@ -19,7 +19,7 @@ export class DefinitionsState {
   }
 }
 
-/** The part of the card middleware a lookup uses. */
+/** What a lookup uses of the card middleware. */
 export type DefinitionsSource = Pick<SingleCardMiddleware, 'getDefinitions'>;
 
 /**

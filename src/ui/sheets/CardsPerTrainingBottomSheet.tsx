@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { S } from '../../l10n';
 import { MainTextButton } from '../buttons/MainTextButton';
-import { cssColor } from '../theme/colorScheme';
+import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { cardsPerTrainingValues, initialWheelIndex, wheelValueAt } from './cardsPerTrainingWheel';
 import { useOnce, useSheetClose } from './useSheetClose';
@@ -15,7 +15,8 @@ export interface CardsPerTrainingBottomSheetProps {
   updateCardsPerTraining: (value: number) => void;
 }
 
-const wheelFont = textStyle('titleLarge', { sizeDelta: 3 });
+// Also on the selected row, whose colour the wheel would otherwise take from its own theme.
+const wheelFont = () => textStyle('titleLarge', { sizeDelta: 3, color: cssRole('onSurface') });
 
 /**
  * The wheel of 1 to 100 cards per training. Turning it reports nothing: "Confirm" reports the number
@@ -56,7 +57,7 @@ export function CardsPerTrainingBottomSheet({ cardsPerTraining, updateCardsPerTr
         <IonPicker className="cards-per-training__wheel" data-testid="cards-per-training-wheel">
           <IonPickerColumn value={selected} onIonChange={(event) => choose(Number(event.detail.value))}>
             {cardsPerTrainingValues.map((value) => (
-              <IonPickerColumnOption key={value} value={value} style={wheelFont}>
+              <IonPickerColumnOption key={value} value={value} style={wheelFont()}>
                 {value}
               </IonPickerColumnOption>
             ))}
