@@ -228,7 +228,7 @@ test.describe('placeholders', () => {
   });
 
   test('the oops box reports an issue and retries', async ({ page }) => {
-    const box = page.getByTestId('oops-box');
+    const box = page.getByTestId('section-placeholders').getByTestId('oops-box');
     await box.scrollIntoViewIfNeeded();
     await expect(box).toContainText('Service temporary unavailable, please try again later...');
     await box.getByTestId('oops-report').tap();

@@ -81,3 +81,17 @@ export { CloseIcon, noScalingAnimation, BasicException, AccountSuspendedExceptio
 // Set tiles, covers and the set picker
 export * from './tiles';
 export * from './setPicker';
+// Library bottom sheets
+export { CardsPerTrainingBottomSheet } from './sheets/CardsPerTrainingBottomSheet';
+export { DefinitionsBottomSheet, DefinitionsHeader } from './sheets/DefinitionsBottomSheet';
+export { Definition, DefinitionsBody, DefinitonShimmer, LibraryNotFoundDefinitions } from './sheets/DefinitionsBody';
+export { type DefinitionsViewState, type DefinitionsViewStatus } from './sheets/definitionsView';
+export { NoInternetConnectionAvailableBottomSheet } from './sheets/NoInternetConnectionAvailableBottomSheet';
+export { SomethingWentWrongBottomSheet } from './sheets/SomethingWentWrongBottomSheet';
+export { ThanksForReportBottomSheet } from './sheets/ThanksForReportBottomSheet';
+export { TranslateFromToBottomSheet, TranslateFromToBottomSheetHeader } from './sheets/TranslateFromToBottomSheet';
+export { type LanguageList, type LanguageListProps, type LanguageSide, type TranslationPairState } from './sheets/translationPair';
+export { BottomSheetHeader, AddCardAndSetBottomSheetHeader } from './sheets/SheetHeaders';
+export { BottomSheetSelectionButton } from './sheets/BottomSheetSelectionButton';
+// The failure page
+export { OopsWidget } from './oops/OopsWidget';

@@ -22,19 +22,28 @@ afterEach(() => DiManager.init());
 describe('the named sheets', () => {
   // Sheets whose views come with later screens; each leaves this list when its view is built.
   it('list the sheets that open nothing yet', () => {
-    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['definitions', 'congrats', 'cardsPerTraining', 'search', 'exploreSearch', 'setSettings']);
+    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['congrats', 'search', 'exploreSearch', 'setSettings']);
   });
 
-  it.each([
-    [LibraryBottomSheetNames.noInternet, ['sheet-No internet connection available']],
-    [LibraryBottomSheetNames.thanksForReport, ['sheet-thanksForReport']],
-    ['Search', []],
-    ['toString', []],
-  ])('"%s" opens %j on the opener\'s navigator', (name, expected) => {
+  const update = () => {};
+  it.each<[string, unknown, string[]]>([
+    [LibraryBottomSheetNames.noInternet, undefined, ['sheet-No internet connection available']],
+    [LibraryBottomSheetNames.somethingWentWrong, undefined, ['sheet-somethingWentWrong']],
+    [LibraryBottomSheetNames.thanksForReport, undefined, ['sheet-thanksForReport']],
+    [LibraryBottomSheetNames.definitions, { word: 'spoon', languageSource: 'en' }, ['sheet-definitions']],
+    [LibraryBottomSheetNames.definitions, { languageSource: 'en' }, []],
+    [LibraryBottomSheetNames.definitions, { word: null, languageSource: 'en' }, []],
+    [LibraryBottomSheetNames.definitions, { word: 'spoon' }, []],
+    [LibraryBottomSheetNames.definitions, undefined, []],
+    [LibraryBottomSheetNames.cardsPerTraining, { cardsPerTraining: 10, updateCardsPerTraining: update }, ['sheet-cardsPerTraining']],
+    [LibraryBottomSheetNames.cardsPerTraining, { cardsPerTraining: 10 }, []],
+    ['Search', undefined, []],
+    ['toString', undefined, []],
+  ])('"%s" with the bundle %o opens %j on the opener\'s navigator', (name, bundle, expected) => {
     DiManager.init();
     sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
     const { pushed, context } = openerContext();
-    BottomSheetNavigation.showLibraryBottomSheet(name, context);
+    BottomSheetNavigation.showLibraryBottomSheet(name, context, { bundle });
     expect(pushed).toEqual(expected);
   });
 

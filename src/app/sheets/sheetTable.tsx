@@ -3,9 +3,10 @@ import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '
 import { SetCardPickerBottomSheet } from '../../ui/setPicker/SetCardPickerBottomSheet';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
 import { cssColor } from '../../ui/theme/colorScheme';
-import { NoInternetConnectionAvailableBottomSheet } from './standIns/NoInternetConnectionAvailableBottomSheet';
-import { SomethingWentWrongBottomSheet } from './standIns/SomethingWentWrongBottomSheet';
-import { ThanksForReportBottomSheet } from './standIns/ThanksForReportBottomSheet';
+import { CardsPerTrainingBottomSheet } from '../../ui/sheets/CardsPerTrainingBottomSheet';
+import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInternetConnectionAvailableBottomSheet';
+import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
+import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
 
 const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
 const notice = (): SheetPresentation => ({
@@ -35,9 +36,21 @@ export function notBuiltSheetNames(table: LibrarySheetTable): string[] {
 /** Every named sheet of the app with its presentation and view. */
 export const librarySheetTable: LibrarySheetTable = {
   // Opens nothing unless both the word and its language are given.
-  [LibraryBottomSheetNames.definitions]: notBuiltYet(full30),
+  [LibraryBottomSheetNames.definitions]: {
+    presentation: full30,
+    builder: ({ bundle }) => {
+      const request = definitionsRequest(bundle);
+      return request && (() => <DefinitionsSheet {...request} />);
+    },
+  },
   [LibraryBottomSheetNames.congrats]: notBuiltYet(() => ({ ...full30(), barrierColor: 'transparent' })),
-  [LibraryBottomSheetNames.cardsPerTraining]: notBuiltYet(() => ({ fullHeight: false, background: 'transparent' })),
+  [LibraryBottomSheetNames.cardsPerTraining]: {
+    presentation: () => ({ fullHeight: false, background: 'transparent' }),
+    builder: ({ bundle }) => {
+      const request = cardsPerTrainingRequest(bundle);
+      return request && (() => <CardsPerTrainingBottomSheet {...request} />);
+    },
+  },
   [LibraryBottomSheetNames.noInternet]: {
     presentation: notice,
     builder: ({ bundle }) => () => <NoInternetConnectionAvailableBottomSheet onRetry={typeof bundle === 'function' ? (bundle as () => void) : undefined} />,
@@ -56,6 +69,6 @@ export const librarySheetTable: LibrarySheetTable = {
   },
   [LibraryBottomSheetNames.thanksForReport]: {
     presentation: full30,
-    builder: () => () => <ThanksForReportBottomSheet />,
+    builder: () => () => <ThanksForReportSheet />,
   },
 };

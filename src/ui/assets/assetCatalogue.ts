@@ -1,4 +1,5 @@
 import { resolvesDark } from '../theme/themeMode';
+import { bundledPictureUrl } from './bundledPictures';
 
 /** [light path, dark path] of each picture with two versions. */
 export const imagePaths = {
@@ -162,7 +163,8 @@ export const AnimationAssets = {} as { readonly [K in AnimationAssetName]: strin
 defineGetters(AnimationAssets, animationPaths);
 Object.freeze(AnimationAssets);
 
-/** The URL an asset path is served at. */
+/** The URL an asset path is served at; for the pictures the bundle carries, an address inside it. */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
+  const relative = path.replace(/^\//, '');
+  return bundledPictureUrl(relative) ?? `${import.meta.env.BASE_URL}${relative}`;
 }

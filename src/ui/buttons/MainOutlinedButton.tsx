@@ -50,7 +50,8 @@ export function MainOutlinedButton({
     <div style={{ margin, height, width, maxWidth: '100%', flex: 'none' }}>
       <button
         type="button"
-        className="main-outlined-button ion-activatable"
+        // Disabled, it plays no ripple: its foreground (the secondary role) would show in nothing else.
+        className={disabled ? 'main-outlined-button' : 'main-outlined-button ion-activatable'}
         disabled={disabled}
         data-testid={testId}
         onClick={onPressed}
@@ -75,7 +76,7 @@ export function MainOutlinedButton({
             {title}
           </span>
         )}
-        <IonRippleEffect />
+        {!disabled && <IonRippleEffect />}
       </button>
     </div>
   );

@@ -5,9 +5,11 @@ import { BarsSection } from './BarsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { LogView } from './LogView';
+import { OopsSection } from './OopsSection';
 import { PlaceholdersSection } from './PlaceholdersSection';
 import { PopupsSection } from './PopupsSection';
 import { SetPickerSection } from './SetPickerSection';
+import { SheetsSection } from './SheetsSection';
 import { SmallSection } from './SmallSection';
 import { ThemeSection } from './ThemeSection';
 import { TilesSection } from './TilesSection';
@@ -27,6 +29,8 @@ export function GalleryApp() {
       <SmallSection />
       <TilesSection />
       <SetPickerSection />
+      <SheetsSection />
+      <OopsSection />
       <LogView />
     </main>
   );

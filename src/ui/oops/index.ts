@@ -1,1 +1,2 @@
 export { OopsView, OopsPage, OwnOopsCubit } from './OopsView';
+export { OopsWidget } from './OopsWidget';

@@ -12,7 +12,7 @@ export interface AlertPopupOptions {
 function AlertPopupBody({ message, title, positiveLabel, onTap }: { message?: string; title?: string; positiveLabel: string; onTap: () => void }) {
   const onSurface = cssRole('onSurface');
   return (
-    <div data-testid="alert-popup" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: 20, minWidth: 280, overflow: 'hidden', textAlign: 'center' }}>
+    <div data-testid="alert-popup" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: 20, minWidth: 'min(280px, 100%)', maxWidth: '100%', overflow: 'hidden', textAlign: 'center' }}>
       <div style={{ height: 20 }} />
       {title && <div style={textStyle('titleMedium', { color: onSurface })}>{title}</div>}
       <div style={{ height: 20 }} />

@@ -20,7 +20,7 @@ export const ConfirmationPopup = {
   show({ negativeLabel, onNegativePressed, onPositivePressed, positiveLabel, subtitle }: ConfirmationPopupOptions = {}): Promise<void> {
     return uiKitShell().presentDialog(
       (close) => (
-        <div data-testid="confirmation-popup" style={{ background: cssColor('surfaceContainerVariant'), borderRadius: 20, width: 'min(310px, calc(100vw - 80px))', overflow: 'hidden', textAlign: 'center' }}>
+        <div data-testid="confirmation-popup" style={{ background: cssColor('surfaceContainerVariant'), borderRadius: 20, width: 'min(310px, calc(100vw - 80px))', maxWidth: '100%', overflow: 'hidden', textAlign: 'center' }}>
           <div style={{ height: 60 }} />
           {subtitle && <div style={{ ...textStyle('titleSmall', { weightSteps: 1, color: cssRole('onSurface') }), padding: '0 16px' }}>{subtitle}</div>}
           <div style={{ height: 40 }} />

@@ -43,8 +43,9 @@ export function LibraryAlertDialog({ data }: { data: AlertDialogData }) {
         boxSizing: 'border-box',
         background: cssColor('mainSurfaceContainerHigh'),
         borderRadius: 20,
-        minWidth: Math.max(320, data.width),
-        maxWidth: 'calc(100vw - 32px)',
+        // Its width where the screen has room, else as wide as the dialog box allows.
+        width: Math.max(320, data.width),
+        maxWidth: '100%',
         minHeight: data.minHeight,
         display: 'flex',
         flexDirection: 'column',

@@ -11,7 +11,7 @@ export function LibraryConfirmationDialog({ data, close }: { data: ConfirmationD
       data-testid="library-confirmation-dialog"
       style={{
         width: 320,
-        maxWidth: 'calc(100vw - 32px)',
+        maxWidth: '100%',
         height: 240,
         borderRadius: 20,
         overflow: 'hidden',

@@ -1,0 +1,1 @@
+export { DefinitionsCubit, DefinitionsState, DefinitionsStatus, type DefinitionsSource } from './definitionsCubit';

@@ -1,0 +1,38 @@
+import { S } from '../../l10n';
+import { ImageAssets } from '../assets/assetCatalogue';
+import { MainElevatedButton } from '../buttons/MainElevatedButton';
+import { MainSvgWidget } from '../common/MainSvgWidget';
+import { cssColor } from '../theme/colorScheme';
+import { Gap, NoticeSheetFrame, NoticeText } from './NoticeSheetFrame';
+import { useOnce } from './useSheetClose';
+
+/**
+ * The thanks after a sent report. "Home" runs `onHome` once: the opener makes the home screen the only
+ * route, which also takes this sheet away.
+ */
+export function ThanksForReportBottomSheet({ onHome }: { onHome: () => void }) {
+  const s = S.current;
+  const once = useOnce();
+  return (
+    <NoticeSheetFrame testId="thanks-for-report-sheet">
+      <div style={{ alignSelf: 'stretch', flex: 'none', borderTop: `0.1px solid ${cssColor('divider')}` }} />
+      <Gap height={20} />
+      <MainSvgWidget assetPath={ImageAssets.nothingFound} style={{ maxWidth: '100%' }} testId="thanks-picture" />
+      <Gap height={50} />
+      <NoticeText text={s.thanksForFeedback} />
+      <Gap height={50} />
+      <div style={{ alignSelf: 'stretch', flex: 'none', padding: '0 36px' }}>
+        <MainElevatedButton
+          title={s.home}
+          height={48}
+          mainColor={cssColor('primaryOrange')}
+          pressedColor={cssColor('primaryOrangeHover')}
+          textColor={cssColor('onPrimaryOrange')}
+          inactiveTextColor={cssColor('onButtonDisabled')}
+          testId="thanks-home"
+          onPressed={() => once(onHome)}
+        />
+      </div>
+    </NoticeSheetFrame>
+  );
+}
