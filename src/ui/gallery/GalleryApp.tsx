@@ -3,7 +3,11 @@ import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { BarsSection } from './BarsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CardListSection } from './CardListSection';
+import { CardRowsSection } from './CardRowsSection';
 import { FieldsSection } from './FieldsSection';
+import { GallerySheetNavigator } from './GallerySheetNavigator';
+import { LibraryToolsSection } from './LibraryToolsSection';
 import { LogView } from './LogView';
 import { PlaceholdersSection } from './PlaceholdersSection';
 import { PopupsSection } from './PopupsSection';
@@ -23,7 +27,11 @@ export function GalleryApp() {
       <PopupsSection />
       <PlaceholdersSection />
       <SmallSection />
+      <LibraryToolsSection />
+      <CardRowsSection />
+      <CardListSection />
       <LogView />
+      <GallerySheetNavigator />
     </main>
   );
 }
