@@ -37,4 +37,9 @@ export const icons: Record<string, string> = {
   'assets/icons/cards_icon.svg': svg(34, 34, stroke('M9 8 H25 a2 2 0 0 1 2 2 V28 a2 2 0 0 1 -2 2 H9 a2 2 0 0 1 -2 -2 V10 a2 2 0 0 1 2 -2 Z M11 4 H27 a2 2 0 0 1 2 2 V24 M12 16 H22 M12 21 H19')),
   'assets/icons/sets_icon.svg': svg(26, 26, stroke('M3 8 L13 3 L23 8 L13 13 Z M3 13 L13 18 L23 13 M3 18 L13 23 L23 18')),
   'assets/icons/set_ai_icon.svg': svg(24, 24, fill('M10 2 L12 8.5 L18.5 10.5 L12 12.5 L10 19 L8 12.5 L1.5 10.5 L8 8.5 Z M18.5 13 L19.6 16.4 L23 17.5 L19.6 18.6 L18.5 22 L17.4 18.6 L14 17.5 L17.4 16.4 Z')),
+  'assets/icons/edit_icon.svg': svg(30, 30, stroke('M6 24 L7.5 18.5 L19.5 6.5 a2.1 2.1 0 0 1 3 0 L23.5 7.5 a2.1 2.1 0 0 1 0 3 L11.5 22.5 Z M17.5 8.5 L21.5 12.5 M6 24 H24')),
+  'assets/icons/delete_icon.svg': svg(30, 30, stroke('M5 8 H25 M12 8 V5.5 a1.5 1.5 0 0 1 1.5 -1.5 H16.5 a1.5 1.5 0 0 1 1.5 1.5 V8 M7.5 8 L9 25 a2 2 0 0 0 2 1.8 H19 a2 2 0 0 0 2 -1.8 L22.5 8 M12.5 13 V21.5 M17.5 13 V21.5')),
+  'assets/icons/link_icon.svg': svg(16, 16, stroke('M6.5 9.5 L9.5 6.5 M7 4.5 L8.3 3.2 a2.8 2.8 0 0 1 4 4 L11 8.5 M9 11.5 L7.7 12.8 a2.8 2.8 0 0 1 -4 -4 L5 7.5', 1.5)),
+  'assets/icons/search_icon.svg': svg(20, 20, stroke('M8.5 2.5 a6 6 0 1 0 0 12 a6 6 0 1 0 0 -12 Z M13 13 L17.5 17.5', 2)),
+  'assets/icons/clear_icon.svg': svg(16, 16, fill('M8 0 a8 8 0 1 0 0 16 a8 8 0 1 0 0 -16 Z M5.2 4.1 L8 6.9 L10.8 4.1 L11.9 5.2 L9.1 8 L11.9 10.8 L10.8 11.9 L8 9.1 L5.2 11.9 L4.1 10.8 L6.9 8 L4.1 5.2 Z')),
 };

@@ -95,3 +95,24 @@ export { BottomSheetHeader, AddCardAndSetBottomSheetHeader } from './sheets/Shee
 export { BottomSheetSelectionButton } from './sheets/BottomSheetSelectionButton';
 // The failure page
 export { OopsWidget } from './oops/OopsWidget';
+// Toolbar and set settings
+export { SortAndFilterToolbar, type SortAndFilterToolbarProps } from './toolbar/SortAndFilterToolbar';
+export { ToolbarBottomSheet, showToolbarBottomSheet, type ToolbarBottomSheetProps } from './toolbar/ToolbarBottomSheet';
+export { ToolbarActionType, toolbarOptions, toggleFilter, type ToolbarChoice, type ToolbarOption } from './toolbar/toolbarOptions';
+export { SetSettingsBottomSheet, type SetSettingBottomSheetData } from './setSettings/SetSettingsBottomSheet';
+export { BottomSheetSetSettingsButton } from './setSettings/BottomSheetSetSettingsButton';
+export { setSettingsRows, type SettingsSet, type SetSettingsRow, type SetEnumRef } from './setSettings/setSettingsRows';
+// Card rows and lists
+export { CardType, cardTypeOf, cardRowColors, type LibraryCard, type CardRowColors } from './lists/cardRow';
+export { CardSelectionKey, type CardSelectionSource, type CardSelectionViewState, type CardSelectionModeRef } from './lists/cardSelection';
+export { LibrarySingleCard } from './lists/LibrarySingleCard';
+export { CustomActionPane, type CustomActionPaneProps } from './lists/CustomActionPane';
+export { SlidableRow, type SlidableRowProps } from './lists/SlidableRow';
+export { SlidableSingleCard, type SlidableSingleCardProps } from './lists/SlidableSingleCard';
+export { SlidableSingleCardList, type SlidableSingleCardListProps, type CardListMiddleware } from './lists/SlidableSingleCardList';
+export { CardListPaging, type CardListPage, type CardSearch } from './lists/cardListPaging';
+export { VirtualList, type VirtualListProps } from './lists/VirtualList';
+// Search
+export { LibrarySearchButton, SearchTarget, type LibrarySearchButtonProps } from './search/LibrarySearchButton';
+export { LibrarySearchField, searchFieldBorder, searchFieldFocusDelayMs, searchDebounceMs, type LibrarySearchFieldProps } from './search/LibrarySearchField';
+export { Debouncer } from './search/debouncer';

@@ -3,7 +3,11 @@ import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { BarsSection } from './BarsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CardListSection } from './CardListSection';
+import { CardRowsSection } from './CardRowsSection';
 import { FieldsSection } from './FieldsSection';
+import { GallerySheetNavigator } from './GallerySheetNavigator';
+import { LibraryToolsSection } from './LibraryToolsSection';
 import { LogView } from './LogView';
 import { OopsSection } from './OopsSection';
 import { PlaceholdersSection } from './PlaceholdersSection';
@@ -31,7 +35,11 @@ export function GalleryApp() {
       <SetPickerSection />
       <SheetsSection />
       <OopsSection />
+      <LibraryToolsSection />
+      <CardRowsSection />
+      <CardListSection />
       <LogView />
+      <GallerySheetNavigator />
     </main>
   );
 }

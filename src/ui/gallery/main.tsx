@@ -5,9 +5,14 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '../theme/base.css';
 import { S } from '../../l10n';
+import { DiManager, sl } from '../../core/di';
+import { NavigationUtil } from '../../core/navigation';
+import { LibrarySheetTableToken } from '../../core/sheets/librarySheets';
+import { closeTopDialog } from '../shell/dialogPresenter';
 import { configureUiKitShell } from '../shell/uiKitShell';
 import { themeModes, updateThemeMode, type ThemeMode } from '../theme/themeMode';
 import { GalleryApp } from './GalleryApp';
+import { gallerySheetTable } from './GallerySheetNavigator';
 import { log } from './galleryLog';
 
 setupIonicReact({ mode: 'md' });
@@ -16,7 +21,13 @@ setupIonicReact({ mode: 'md' });
 const asked = new URLSearchParams(location.search).get('mode');
 updateThemeMode(themeModes.includes(asked as ThemeMode) ? (asked as ThemeMode) : 'system');
 
+// The named sheets open on the gallery's own main navigator.
+DiManager.init();
+sl.registerSingleton(LibrarySheetTableToken, gallerySheetTable);
+
 configureUiKitShell({
+  // The top dialog first, else the top sheet of the gallery's navigator.
+  navigateBack: () => void (closeTopDialog() || NavigationUtil.instance.navigateBack()),
   openProfile: () => log('profile opened'),
   showNoInternetSheet: () => log('no-internet sheet'),
   checkConnectionAndExecute: (action) => (navigator.onLine ? action() : log('no-internet sheet')),

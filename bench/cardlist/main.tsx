@@ -1,0 +1,116 @@
+// The virtualized card list against a plain list of the same rows, in the same page. Driven by
+// bench/run-cardlist.ts.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '../../src/ui/theme/base.css';
+import { S } from '../../src/l10n';
+import { Provide } from '../../src/core/state';
+import { MainScrollbar } from '../../src/ui/bars/MainScrollbar';
+import { CardSelectionKey } from '../../src/ui/lists/cardSelection';
+import { SlidableSingleCard } from '../../src/ui/lists/SlidableSingleCard';
+import { VirtualList } from '../../src/ui/lists/VirtualList';
+import { galleryCards, GalleryCardSelection } from '../../src/ui/gallery/galleryCards';
+import type { LibraryCard } from '../../src/ui/lists/cardRow';
+
+export interface BenchOptions {
+  rows: number;
+  runs: number;
+}
+
+export interface ListFigures {
+  /** From the render call to the second frame after it. */
+  mountMs: number;
+  /** Scrolling from the top to the end, one screen per frame. */
+  scrollMs: number;
+  /** The longest of those frames. */
+  worstFrameMs: number;
+  /** Card rows in the DOM at the end. */
+  rowsInDom: number;
+}
+
+export interface BenchResult {
+  virtual: ListFigures;
+  plain: ListFigures;
+}
+
+setupIonicReact({ mode: 'md' });
+await S.load('en');
+
+const selection = new GalleryCardSelection();
+const stage = document.getElementById('stage')!;
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function Row({ card }: { card: LibraryCard }) {
+  return (
+    <div style={{ padding: '7px 15px' }}>
+      <SlidableSingleCard singleCard={card} onDelete={async () => true} onEdit={() => {}} />
+    </div>
+  );
+}
+
+function Plain({ cards }: { cards: LibraryCard[] }) {
+  return (
+    <MainScrollbar className="virtual-list__scroller">
+      {cards.map((card) => (
+        <Row key={card.id} card={card} />
+      ))}
+    </MainScrollbar>
+  );
+}
+
+function Virtual({ cards }: { cards: LibraryCard[] }) {
+  return <VirtualList items={cards} itemKey={(card) => card.id} estimateSize={134} renderItem={(card) => <Row card={card} />} />;
+}
+
+async function measure(kind: 'virtual' | 'plain', cards: LibraryCard[]): Promise<ListFigures> {
+  const root = createRoot(stage);
+  const List = kind === 'virtual' ? Virtual : Plain;
+  const start = performance.now();
+  flushSync(() =>
+    root.render(
+      <Provide scopeKey={CardSelectionKey} value={selection}>
+        <List cards={cards} />
+      </Provide>,
+    ),
+  );
+  await frame();
+  await frame();
+  const mountMs = performance.now() - start;
+  const scroller = stage.querySelector<HTMLElement>('.virtual-list__scroller')!;
+  let worstFrameMs = 0;
+  const scrollStart = performance.now();
+  let last = scrollStart;
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += scroller.clientHeight;
+    const now = await frame();
+    worstFrameMs = Math.max(worstFrameMs, now - last);
+    last = now;
+  }
+  const scrollMs = performance.now() - scrollStart;
+  const rowsInDom = stage.querySelectorAll('[data-testid="library-single-card"]').length;
+  root.unmount();
+  await frame();
+  return { mountMs, scrollMs, worstFrameMs, rowsInDom };
+}
+
+async function runBench({ rows, runs }: BenchOptions): Promise<BenchResult> {
+  const cards = galleryCards(rows);
+  const figures: Record<'virtual' | 'plain', ListFigures[]> = { virtual: [], plain: [] };
+  for (let run = 0; run < runs; run++) {
+    // Alternated, so neither list always runs on a warmer engine.
+    for (const kind of run % 2 === 0 ? (['virtual', 'plain'] as const) : (['plain', 'virtual'] as const)) figures[kind].push(await measure(kind, cards));
+  }
+  const summary = (list: ListFigures[]): ListFigures => ({
+    mountMs: median(list.map((f) => f.mountMs)),
+    scrollMs: median(list.map((f) => f.scrollMs)),
+    worstFrameMs: median(list.map((f) => f.worstFrameMs)),
+    rowsInDom: median(list.map((f) => f.rowsInDom)),
+  });
+  return { virtual: summary(figures.virtual), plain: summary(figures.plain) };
+}
+
+Object.assign(window, { runBench });
+document.getElementById('log')!.textContent = 'ready';

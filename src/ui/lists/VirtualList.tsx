@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { MainScrollbar } from '../bars/MainScrollbar';
+import { EndReachedTrigger, isNearEnd } from './endReached';
+import './VirtualList.css';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A key that stays with its item when rows come and go (an id, not the position). */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A row's expected height in px; rows are measured once drawn. */
+  estimateSize: number;
+  /** Drawn above the first row, scrolling with the list. */
+  header?: ReactNode;
+  /** Drawn below the last row, scrolling with the list. */
+  footer?: ReactNode;
+  paddingBottom?: number;
+  /** Pull-down to reload; the spinner stays until the promise settles. Absent: no pull-down. */
+  onRefresh?: () => Promise<unknown>;
+  /**
+   * Asks for more rows when the end of the list comes within `endReachedThreshold` px; not again
+   * while the promise it returns is pending. Absent: no paging.
+   */
+  onEndReached?: () => Promise<unknown> | void;
+  endReachedThreshold?: number;
+  /** Rows drawn beyond each edge of the visible part. */
+  overscan?: number;
+  background?: string;
+  scrollRef?: Ref<HTMLDivElement>;
+  testId?: string;
+}
+
+/**
+ * A list that keeps only the rows in and near view in the DOM, however many items it holds, inside
+ * the shared scrollbar, with optional pull-down reload and paging at its end. It fills its parent.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  header,
+  footer,
+  paddingBottom = 0,
+  onRefresh,
+  onEndReached,
+  endReachedThreshold = 400,
+  overscan = 4,
+  background,
+  scrollRef,
+  testId,
+}: VirtualListProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index]!, index),
+    overscan,
+    scrollMargin,
+  });
+
+  // The header above the rows moves their start; follow its height as it changes.
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (!rows) return;
+    const measure = () => setScrollMargin(rows.offsetTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (rows.previousElementSibling) observer.observe(rows.previousElementSibling);
+    return () => observer.disconnect();
+  }, [header]);
+
+  const latestRequest = useRef(onEndReached);
+  latestRequest.current = onEndReached;
+  const [trigger] = useState(() => new EndReachedTrigger(() => latestRequest.current?.()));
+  const latestCheck = useRef<() => void>(() => {});
+  latestCheck.current = () => {
+    if (!scroller) return;
+    // Without paging the end counts as out of reach, so paging turned on again asks at once.
+    const nearEnd = onEndReached !== undefined && isNearEnd(scroller, endReachedThreshold);
+    // Checked again once a request settles: the rows it added may leave the end still in reach.
+    trigger.update(nearEnd, items.length, () => requestAnimationFrame(() => latestCheck.current()));
+  };
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => latestCheck.current();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  // A new length (a page came, a reload ended) or a new paging callback is a reason to look again.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => latestCheck.current());
+    return () => cancelAnimationFrame(frame);
+  }, [scroller, items.length, onEndReached]);
+
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el);
+      if (typeof scrollRef === 'function') scrollRef(el);
+      else if (scrollRef) (scrollRef as { current: HTMLDivElement | null }).current = el;
+    },
+    [scrollRef],
+  );
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void (onRefresh?.() ?? Promise.resolve()).catch(() => {}).finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonContent scrollY={false} className="virtual-list" style={{ '--background': background ?? 'transparent' } as object} data-testid={testId}>
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="list-refresher">
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <MainScrollbar scrollRef={attach} className="ion-content-scroll-host virtual-list__scroller">
+        {header !== undefined && <div>{header}</div>}
+        <div ref={rowsRef} className="virtual-list__rows" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="virtual-list__row"
+              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+            >
+              {renderItem(items[row.index]!, row.index)}
+            </div>
+          ))}
+        </div>
+        {footer}
+        <div style={{ height: paddingBottom }} />
+      </MainScrollbar>
+    </IonContent>
+  );
+}
