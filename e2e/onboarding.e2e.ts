@@ -103,6 +103,19 @@ test('a new account goes through every step to home; the server keeps every answ
   await fresh.close();
 });
 
+test('on the dev server, whose strict mode mounts every view twice, the answers reach the server and home follows', async ({ page }) => {
+  test.setTimeout(90_000);
+  const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}/`;
+  const sent = onboardRequests(page);
+  await signUpThroughScreen(page, 'strict', devUrl);
+  await answerEverything(page);
+  await continueOn(page, 'goalSelection').click();
+  await expectRoute(page, 'home');
+  expect(sent).toEqual([
+    expect.objectContaining({ country: 'GERMANY', nativeLanguage: 'de', learningLanguage: 'en', genderType: 'FEMALE', userInterestTypes: ['TRAVEL', 'ART'], userGoalType: 'BUILD_FOUNDATIONAL_VOCABULARY' }),
+  ]);
+});
+
 test.describe('on a device in Polish', () => {
   test.use({ locale: 'pl-PL' });
 

@@ -20,10 +20,10 @@ export async function systemBack(page: Page): Promise<void> {
 }
 
 /** Signs up through the sign-up screen; the app then shows the onboarding. */
-export async function signUpThroughScreen(page: Page, tag: string): Promise<string> {
+export async function signUpThroughScreen(page: Page, tag: string, address = '/'): Promise<string> {
   const email = uniqueEmail(tag);
-  await page.goto('/');
-  await page.getByTestId('sign_up_button').locator('visible=true').click();
+  await page.goto(address);
+  await page.getByTestId('sign_up_button').locator('visible=true').click({ timeout: 60_000 });
   const screen = page.getByTestId('sign-up-screen').locator('visible=true');
   await screen.getByTestId('continue-with-email').click();
   await screen.getByTestId('name-field').fill('Onboarding Olga');

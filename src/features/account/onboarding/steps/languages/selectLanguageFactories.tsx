@@ -2,6 +2,7 @@ import { sl } from '../../../../../core/di/diManager';
 import { useOwnedHolder } from '../../../../../core/state/useCubit';
 import type { AppLanguage } from '../../../../../data/records/appLanguage';
 import { LanguageServiceToken } from '../../../../../data/services/languageService';
+import { useLatest } from '../../controls/useLatest';
 import { SelectLanguageToStudyCubit, SelectNativeLanguageCubit, type SelectLanguageDeps } from './selectLanguageCubits';
 import { SelectLanguageToStudyScreen, SelectNativeLanguageScreen } from './SelectLanguageScreens';
 
@@ -11,7 +12,8 @@ function deps(onConfirm: Confirm, confirmed: AppLanguage | null, leftOut: AppLan
   return { languageService: sl.get(LanguageServiceToken), onConfirm, confirmed, leftOut };
 }
 
-function NativeLanguageRoute({ onConfirm, confirmed, other }: { onConfirm: Confirm; confirmed: AppLanguage | null; other: AppLanguage | null }) {
+function NativeLanguageRoute({ onConfirm: given, confirmed, other }: { onConfirm: Confirm; confirmed: AppLanguage | null; other: AppLanguage | null }) {
+  const onConfirm = useLatest(given);
   const cubit = useOwnedHolder(() => {
     const made = new SelectNativeLanguageCubit(deps(onConfirm, confirmed, other));
     made.initLanguages();
@@ -20,7 +22,8 @@ function NativeLanguageRoute({ onConfirm, confirmed, other }: { onConfirm: Confi
   return <SelectNativeLanguageScreen cubit={cubit} />;
 }
 
-function LanguageToStudyRoute({ onConfirm, confirmed, other }: { onConfirm: Confirm; confirmed: AppLanguage | null; other: AppLanguage | null }) {
+function LanguageToStudyRoute({ onConfirm: given, confirmed, other }: { onConfirm: Confirm; confirmed: AppLanguage | null; other: AppLanguage | null }) {
+  const onConfirm = useLatest(given);
   const cubit = useOwnedHolder(() => {
     const made = new SelectLanguageToStudyCubit(deps(onConfirm, confirmed, other));
     made.initLanguages();

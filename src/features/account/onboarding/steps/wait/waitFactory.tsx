@@ -1,10 +1,12 @@
 import { sl } from '../../../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../../../core/navigation/mainNavigation';
 import { useOwnedHolder } from '../../../../../core/state/useCubit';
+import { useLatest } from '../../controls/useLatest';
 import { WaitCubit, type WaitState } from './waitCubit';
 import { WaitScreen } from './WaitScreen';
 
-function WaitRoute({ flags, onTryAgain }: { flags: WaitState; onTryAgain(): void }) {
+function WaitRoute({ flags, onTryAgain: given }: { flags: WaitState; onTryAgain(): void }) {
+  const onTryAgain = useLatest(given);
   const cubit = useOwnedHolder(() => new WaitCubit(sl.get(IMainNavigationToken), onTryAgain, flags));
   return <WaitScreen cubit={cubit} />;
 }
