@@ -10,6 +10,7 @@ import { animationPaths, imagePaths } from '../../src/ui/assets/assetCatalogue';
 import { achievementPictures } from './achievements';
 import { animations, darkOnly } from './animations';
 import { icons } from './icons';
+import { onboardingIcons } from './onboardingIcons';
 import { pictures } from './pictures';
 import { setAssetFiles } from './setAssets';
 import { card, coloursOf, svg } from './svg';
@@ -39,7 +40,7 @@ for (const [lightPath, darkPath] of Object.values(imagePaths)) {
   }
 }
 
-for (const [path, content] of Object.entries(icons)) write(path, content);
+for (const [path, content] of Object.entries({ ...icons, ...onboardingIcons })) write(path, content);
 for (const [path, content] of Object.entries(setAssetFiles)) write(path, content);
 
 write(

@@ -103,6 +103,9 @@ export function userJson(ctx: ServerContext, user: UserRow, base: string) {
     ageRangeType: profile.age_range_type,
     countryType: profile.country_type,
     languageLevelType: profile.language_level_type,
+    // The onboarding's last two answers, which nothing else of the record holds.
+    userInterestTypes: JSON.parse(profile.interests),
+    userGoalType: profile.goal_type,
     personalSettings: JSON.parse(profile.settings),
     notificationsSettings: JSON.parse(profile.notifications),
     profilePictureUrl: profile.avatar_file ? `${base}api/v1/files/avatars/${profile.avatar_file}` : null,

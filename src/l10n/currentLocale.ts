@@ -6,6 +6,11 @@ export function getCurrentLocale(): string {
   return defaultLocale ?? 'en_US';
 }
 
+/** The locale name set by the last load or direct write; null while nothing has set one. */
+export function getDefaultLocale(): string | null {
+  return defaultLocale;
+}
+
 /** Sets the locale name directly, as the interface-language picker does; null goes back to "en_US". */
 export function setCurrentLocale(name: string | null): void {
   defaultLocale = name;

@@ -21,7 +21,7 @@ export {
   type LocaleInput,
   type LocaleParts,
 } from './locales';
-export { getCurrentLocale, setCurrentLocale } from './currentLocale';
+export { getCurrentLocale, getDefaultLocale, setCurrentLocale } from './currentLocale';
 export { currentDateLocale, formatDateInCurrentLocale } from './dates';
 export {
   getLocalizedLanguage,

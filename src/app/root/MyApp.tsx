@@ -11,7 +11,7 @@ import { AuthBlocKey } from '../../features/account/session/authBloc';
 import { Provide } from '../../core/state/scope';
 import { AppCubitKey } from '../../core/version/appCubit';
 import { InternetConnectionBlocKey } from '../../core/connectivity/internetConnectionBlocKey';
-import { AppLanguagesCubitKey } from './appLanguages';
+import { AppLanguagesCubitKey, interfaceLocaleOf } from './appLanguages';
 import type { AppRoot } from './appRoot';
 import { rootRouteGenerator } from './rootRoutes';
 import { useCubitState } from '../../core/state/useCubit';
@@ -46,7 +46,8 @@ function dropFocusOnOutsideTap(event: MouseEvent<HTMLElement>): void {
 export function MyApp({ root }: { root: AppRoot }) {
   const { holders, appLanguages } = root;
   const generateRoute = useMemo(() => rootRouteGenerator(holders), [holders]);
-  const languages = useCubitState(appLanguages);
+  // Every state redraws the whole app: the root has loaded the state's catalogue before this runs.
+  const locale = interfaceLocaleOf(useCubitState(appLanguages));
   useThemeModeOnDocument();
 
   useEffect(() => {
@@ -59,8 +60,8 @@ export function MyApp({ root }: { root: AppRoot }) {
   }, []);
 
   useEffect(() => {
-    if (languages.selectedLocale) document.documentElement.lang = languages.selectedLocale;
-  }, [languages.selectedLocale]);
+    if (locale) document.documentElement.lang = locale;
+  }, [locale]);
 
   return (
     <IonApp>

@@ -1,19 +1,11 @@
-import type { AppUser } from '../../data/records/appUser';
-import { S, supportedLocales } from '../../l10n';
-import { Cubit, type StateSource } from '../../core/state/Cubit';
 import { createScopeKey } from '../../core/state/scope';
-import type { SessionAppLanguages } from '../../features/account/session/sessionPorts';
+import type { StateSource } from '../../core/state/Cubit';
+import type { AppLanguagesCubit, AppLanguagesState } from '../../features/profile';
+import { isSupported, S, supportedLocales } from '../../l10n';
 
-/** The interface language the frame is built in; null while none is selected (the device's then). */
-export interface AppLanguagesState {
-  readonly selectedLocale: string | null;
-}
-
-/** What the root view needs of the interface-language holder of the profile screens. */
-export interface AppLanguagesHolder extends StateSource<AppLanguagesState>, SessionAppLanguages {
-  init(locale: string): Promise<void>;
-  close(): Promise<void>;
-}
+/** What the root view and the session use of the interface-language holder. */
+export type AppLanguagesHolder = StateSource<AppLanguagesState> &
+  Pick<AppLanguagesCubit, 'init' | 'close' | 'updateAppLocaleDuringLogin' | 'updateDeviceLocale'>;
 
 /** The supported locale whose language code equals the code; English when none does. */
 export function getLocale(code: string | null | undefined): string {
@@ -21,28 +13,27 @@ export function getLocale(code: string | null | undefined): string {
 }
 
 /**
- * The interface-language holder until the language settings screen is built: it follows the start
- * locale and the user's interface language after each log-in.
+ * The locale the app is built in for a state: the selected language's, or English where that language is
+ * not one of the seven; null before the first selection.
  */
-export class BasicAppLanguagesCubit extends Cubit<AppLanguagesState> implements AppLanguagesHolder {
-  constructor() {
-    super({ selectedLocale: null });
-  }
-
-  async init(locale: string): Promise<void> {
-    this.emit({ selectedLocale: locale });
-  }
-
-  async updateAppLocaleDuringLogin(user: AppUser): Promise<void> {
-    const locale = getLocale(user.settings.appLanguage);
-    await S.load(locale);
-    this.emit({ selectedLocale: locale });
-  }
+export function interfaceLocaleOf(state: AppLanguagesState): string | null {
+  const locale = state.selectedLanguage?.locale;
+  if (!locale) return null;
+  return isSupported(locale) ? locale.languageCode : 'en';
 }
 
-/** The root view's interface-language holder. */
-export function createAppLanguagesCubit(): AppLanguagesHolder {
-  return new BasicAppLanguagesCubit();
+/**
+ * Loads the catalogue of the locale each state asks for, before any view redraws with that state; a state
+ * in the locale already built (a language change still waiting for the server) loads nothing.
+ */
+export function followInterfaceLocale(holder: StateSource<AppLanguagesState>): () => void {
+  let built: string | null = null;
+  return holder.subscribe((state) => {
+    const locale = interfaceLocaleOf(state);
+    if (locale === null || locale === built) return;
+    built = locale;
+    void S.load(locale);
+  });
 }
 
 export const AppLanguagesCubitKey = createScopeKey<AppLanguagesHolder>('AppLanguagesCubit');

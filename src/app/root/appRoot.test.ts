@@ -8,6 +8,8 @@ import { AppLifecycleService, AppLifecycleServiceToken } from '../../core/lifecy
 import { PermissionService, PermissionServiceToken } from '../../core/permissions/permissionService';
 import { fakePlatformPermissions } from '../../core/permissions/testing/fakePlatformPermissions';
 import { NotificationsService, NotificationsServiceToken, type NotificationsUser } from '../../data/services/notificationsService';
+import type { ILanguageService } from '../../data/services/languageService';
+import { AppLanguagesCubit } from '../../features/profile';
 import { createAppRoot, lifecycleActions } from './appRoot';
 
 function setUp() {
@@ -23,6 +25,7 @@ function setUp() {
       appCubit,
       createAuthBloc: () => session as unknown as AuthBloc,
       navigation: {} as IMainNavigation,
+      appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation),
       connectivity: () => ({ add: async () => {}, close: async () => {} }) as never,
       loadLanguage: () => {},
       showUpdatePopup: () => {},

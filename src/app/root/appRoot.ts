@@ -8,9 +8,11 @@ import { AppCubitToken } from '../../core/version/appCubit';
 import { appBoxStore } from '../../data/boxes';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
 import { AuthBlocFactoryToken } from '../../features/account';
+import { AppLanguagesCubit } from '../../features/profile';
+import { LanguageServiceToken } from '../../data/services/languageService';
 import { userBoxStore } from '../startup/userBoxStore';
 import { UpdateAppPopup } from '../version/updateAppPopup';
-import { createAppLanguagesCubit, type AppLanguagesHolder } from './appLanguages';
+import { followInterfaceLocale, type AppLanguagesHolder } from './appLanguages';
 import { loadLanguage } from './loadLanguage';
 import { RootHolders, type RootHoldersDeps } from './rootHolders';
 
@@ -32,6 +34,7 @@ export interface AppRoot {
 }
 
 export interface AppRootDeps {
+  /** The root's holders; absent ones are made over the container. */
   rootHolders?: Partial<RootHoldersDeps>;
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
   onLifecycle?: (state: AppLifecycleState) => void;
@@ -56,14 +59,16 @@ export function lifecycleActions(readStoredUser: () => Promise<NotificationsUser
 
 /** Makes the root: the app-wide holders, the first version check and the lifecycle listener. */
 export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
-  const appLanguages = createAppLanguagesCubit();
-  const users = userBoxStore();
   const given = deps.rootHolders ?? {};
+  const navigation = given.navigation ?? sl.get(IMainNavigationToken);
+  const appLanguages = given.appLanguages ?? new AppLanguagesCubit(sl.get(LanguageServiceToken), navigation);
+  const stopLocale = followInterfaceLocale(appLanguages);
+  const users = userBoxStore();
   const holders = new RootHolders({
     appCubit: given.appCubit ?? sl.get(AppCubitToken),
     createAuthBloc: given.createAuthBloc ?? sl.get(AuthBlocFactoryToken),
-    navigation: given.navigation ?? sl.get(IMainNavigationToken),
-    appLanguages: given.appLanguages ?? appLanguages,
+    navigation,
+    appLanguages,
     connectivity: given.connectivity,
     loadLanguage:
       given.loadLanguage ??
@@ -85,7 +90,9 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     (disposed ??= (async () => {
       if (pending !== null) clearTimeout(pending);
       stopLifecycle();
+      stopLocale();
       await holders.close();
+      await appLanguages.close();
       await closeBoxes().catch(() => {});
     })());
   return {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppUser } from '../../data/records/appUser';
 import { DiManager, sl, CurrentLocaleToken } from '../../core/di';
-import { BasicAppLanguagesCubit } from './appLanguages';
+import type { IMainNavigation } from '../../core/navigation/mainNavigation';
+import type { ILanguageService } from '../../data/services/languageService';
+import { AppLanguagesCubit } from '../../features/profile';
 import { loadLanguage } from './loadLanguage';
 
 const user = (onboarded: boolean, appLanguage: string) =>
@@ -15,7 +17,7 @@ describe('loadLanguage', () => {
     ['no stored user, device "uk"', null, 'uk', 'uk'],
   ])('%s starts in %s', async (_case, stored, device, expected) => {
     DiManager.init();
-    const appLanguages = new BasicAppLanguagesCubit();
+    const appLanguages = new AppLanguagesCubit({ fetchTargetLanguageTypes: async () => new Map() } as unknown as ILanguageService, {} as IMainNavigation);
     const written: AppUser[] = [];
     const locale = await loadLanguage({
       appLanguages,
@@ -24,7 +26,7 @@ describe('loadLanguage', () => {
       deviceLocaleName: () => device,
     });
     expect(locale).toBe(expected);
-    expect(appLanguages.state.selectedLocale).toBe(expected);
+    expect(appLanguages.state.selectedLanguage?.code).toBe(expected);
     expect(sl.get(CurrentLocaleToken)).toBe(expected);
     expect(written.map((u) => u.settings.appLanguage)).toEqual(stored ? [expected] : []);
   });

@@ -4,7 +4,8 @@ import type { AuthBloc } from '../../features/account/session/authBloc';
 import { AuthorizationCompleted, AuthorizationError, LoadingLocale, ScreenRendered, type AuthState } from '../../features/account/session/authStates';
 import { Cubit } from '../../core/state/Cubit';
 import { AppCubit, type VersionAuthority } from '../../core/version/appCubit';
-import { BasicAppLanguagesCubit } from './appLanguages';
+import type { ILanguageService } from '../../data/services/languageService';
+import { AppLanguagesCubit } from '../../features/profile';
 import { RootHolders } from './rootHolders';
 
 /** A session holder whose states the test sets; the root view only listens to it. */
@@ -42,7 +43,7 @@ function setUp() {
     appCubit,
     createAuthBloc: () => session as unknown as AuthBloc,
     navigation: { navigateToAndMakeRoot: async (name: string) => void routes.push(name) } as unknown as IMainNavigation,
-    appLanguages: new BasicAppLanguagesCubit(),
+    appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation),
     connectivity: () => ({ add: async () => {}, close: async () => {} }) as never,
     loadLanguage: () => void languageLoads++,
     showUpdatePopup: () => void popups++,

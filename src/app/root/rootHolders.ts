@@ -91,7 +91,7 @@ export class RootHolders {
     else void this.deps.navigation.navigateToAndMakeRoot('onboarding');
   }
 
-  /** Closes what the root view owns; the version holder and the interface-language holder are not ours to close. */
+  /** Closes what these holders own; the version holder and the interface-language holder are not theirs to close. */
   get isClosed(): boolean {
     return this.closed;
   }

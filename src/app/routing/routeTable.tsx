@@ -1,4 +1,5 @@
-import { LogInScreenFactory, SignUpScreenFactory, WelcomeScreenFactory } from '../../features/account';
+import { LogInScreenFactory, OnboardingFactory, SignUpScreenFactory, WelcomeScreenFactory } from '../../features/account';
+import { registerLanguageSwitch } from '../startup/sessionWiring';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { DefaultBottomSheetHost } from './DefaultBottomSheetHost';
 import { notBuiltYet } from './notBuiltYet';
@@ -15,7 +16,7 @@ export const mainRouteTable: RouteTables['main'] = {
   sign_up: () => SignUpScreenFactory.build(),
   welcome: () => WelcomeScreenFactory.build(),
   profile: notBuiltYet('profile'),
-  onboarding: notBuiltYet('onboarding'),
+  onboarding: () => OnboardingFactory.build({ registerLanguageSwitch }),
   forgot: notBuiltYet('forgot'),
   settings_view: notBuiltYet('settings_view'),
   set_card: notBuiltYet('set_card'),

@@ -70,7 +70,7 @@ describe('the nested route generator of the small sheets', () => {
 describe("the app's route tables", () => {
   // Rows whose screens come with later parts of the app; each leaves this list when its screen is built.
   it('list the rows that still show the coming-later page', () => {
-    const built: MainRouteName[] = ['log_in', 'sign_up', 'welcome', 'oops'];
+    const built: MainRouteName[] = ['log_in', 'sign_up', 'welcome', 'onboarding', 'oops'];
     expect(placeholderRows(mainRouteTable)).toEqual(mainRouteNames.filter((name) => !built.includes(name)));
     const builtSheets: BottomSheetRouteName[] = [];
     expect(placeholderRows(bottomSheetRouteTable)).toEqual(bottomSheetRouteNames.filter((name) => !builtSheets.includes(name)));

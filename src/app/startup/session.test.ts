@@ -41,6 +41,7 @@ let deviceOffline = false;
 let chosen: ChosenAccount | null = null;
 let googleSignOut: () => Promise<void> = async () => {};
 let localeUpdates: AppUser[] = [];
+let deviceLocaleUpdates = 0;
 let restoreStore: () => void;
 let logs: ReturnType<typeof recordLogs>;
 let crashes: ReturnType<typeof recordCrashes>;
@@ -63,6 +64,9 @@ function makeBloc(): { bloc: AuthBloc; states: AuthState[] } {
   const bloc = sl.get(AuthBlocFactoryToken)({
     async updateAppLocaleDuringLogin(user) {
       localeUpdates.push(user);
+    },
+    updateDeviceLocale() {
+      deviceLocaleUpdates++;
     },
   });
   const states: AuthState[] = [];
@@ -117,6 +121,7 @@ beforeEach(async () => {
   chosen = null;
   googleSignOut = async () => {};
   localeUpdates = [];
+  deviceLocaleUpdates = 0;
   restoreStore = setDefaultEncryptedStore(new WebCryptoEncryptedStore('vox', new MemoryCipherBackend()));
   logs = recordLogs();
   crashes = recordCrashes();
@@ -364,6 +369,7 @@ describe('sign-out', () => {
     };
     await bloc.add(new OnLogoutTapped());
     expect(states.at(-1)).toBeInstanceOf(UserLoggedOut);
+    expect(deviceLocaleUpdates).toBe(1);
     expect(await createTokenService().get()).toBeNull();
     expect(client().defaults.headers.common.Authorization).toBeUndefined();
     expect(await storedUsers()).toEqual([]);

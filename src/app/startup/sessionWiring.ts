@@ -12,11 +12,11 @@ import { platformReportsOffline } from '../../core/platform/networkStatus';
 import { userBoxStore } from './userBoxStore';
 
 /**
- * After each sign-in the explore tab's two language-switch holders are registered afresh
- * (`configSwitchLangDi` with the tab's builders); until the tab is part of the build there is nothing
- * to register.
+ * After each sign-in and when the onboarding finishes, the explore tab's two language-switch holders are
+ * registered afresh (`configSwitchLangDi` with the tab's builders); until the tab is part of the build
+ * there is nothing to register.
  */
-function registerLanguageSwitch(): void {}
+export function registerLanguageSwitch(): void {}
 
 export interface SessionDeviceOptions {
   /** Whether the platform is sure the device has no connection; the platform's own report unless replaced. */

@@ -72,10 +72,10 @@ export class UserService {
     });
   }
 
-  /** Sends the onboarding answers, waiting up to a minute for the onboarded user. */
-  onboard(answers: OnboardingAnswers): Promise<AppUser | null> {
+  /** Sends the onboarding answers with the interface language, waiting up to a minute for the onboarded user. */
+  onboard(answers: OnboardingAnswers, appLanguage?: string): Promise<AppUser | null> {
     return this.call(
-      (c) => c.post('api/v1/users/onboard', onboardingBody(answers), { timeout: ONBOARD_RECEIVE_TIMEOUT_MS }),
+      (c) => c.post('api/v1/users/onboard', onboardingBody(answers, appLanguage), { timeout: ONBOARD_RECEIVE_TIMEOUT_MS }),
       (body) => AppUser.fromJson(objectBody(body)),
     );
   }

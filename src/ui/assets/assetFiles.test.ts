@@ -16,6 +16,11 @@ const iconPaths = [
     'explore_icon', 'learn_icon', 'reset_icon', 'cards_icon', 'sets_icon', 'set_ai_icon',
     'edit_icon', 'delete_icon', 'cards_set_icon', 'link_icon', 'search_icon', 'clear_icon',
   ].map((name) => `assets/icons/${name}.svg`),
+  'assets/icons/search_icon.svg',
+  'assets/icons/clear_icon.svg',
+  ...['arts', 'music', 'sport', 'food_and_cooking', 'movie', 'fashion_and_beauty', 'travel', 'pets_and_animals', 'technology', 'education', 'work'].map(
+    (name) => `assets/onboarding/icons/interests_${name}_icon.svg`,
+  ),
 ];
 
 const allPaths = [...new Set([...Object.values(imagePaths).flat(), ...Object.values(animationPaths).flat(), ...iconPaths])];

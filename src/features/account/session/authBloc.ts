@@ -241,6 +241,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // A Google sign-out that fails must not keep the device signed in.
       await this.googleSignIn.signOut().catch((error: unknown) => this.handleError(failureMessage(error)));
       await this.deps.userService.logout();
+      this.deps.appLanguages.updateDeviceLocale();
       this.emitState(new UserLoggedOut());
     } catch (error) {
       await this.handleError(failureMessage(error));

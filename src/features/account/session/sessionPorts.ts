@@ -25,7 +25,9 @@ export interface SessionLanguageService {
   updateTargetLanguage(args: { code?: string | null }): void;
 }
 
-/** The root view's interface-language holder, as the session drives it after a log-in. */
+/** The root view's interface-language holder, as the session drives it after a log-in and at log-out. */
 export interface SessionAppLanguages {
   updateAppLocaleDuringLogin(user: AppUser): Promise<void>;
+  /** Back to the device's language: the next user must not inherit the last one's. */
+  updateDeviceLocale(): void;
 }

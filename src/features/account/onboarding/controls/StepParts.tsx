@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { S } from '../../../../l10n';
+import { MainElevatedButton } from '../../../../ui/buttons/MainElevatedButton';
+import { useScreenHeight } from '../../../../ui/placeholders/useScreenHeight';
+import { cssColor } from '../../../../ui/theme/colorScheme';
+import { textStyle } from '../../../../ui/theme/textTheme';
+
+/** A question step's title. */
+export function StepTitle({ children }: { children: ReactNode }) {
+  return (
+    <h2 data-testid="onboarding-step-title" style={{ ...textStyle('titleLarge', { color: cssColor('mainOnSurface'), weightSteps: 2 }), margin: 0, padding: '0 20px', textAlign: 'center', flex: 'none' }}>
+      {children}
+    </h2>
+  );
+}
+
+/** Drops the on-screen keyboard: the search field gives up the focus. */
+export function closeKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * What a list step shows when its list is empty: the search text that found nothing and the hint. When the
+ * list itself could not be loaded at start-up, "Try again" loads it anew.
+ */
+export function NothingFoundText({ query, chooseAnother, onRetry, isRetrying }: { query: string; chooseAnother: string; onRetry?: () => void; isRetrying?: boolean }) {
+  const screenHeight = useScreenHeight();
+  const s = S.current;
+  return (
+    <div data-testid="onboarding-nothing-found" style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      {/* Centred at 70 % of the way from the middle to the top of the free space. */}
+      <div style={{ position: 'absolute', left: 20, right: 20, top: '15%', transform: 'translateY(-15%)' }}>
+        <p style={{ ...textStyle('titleLarge', { color: cssColor('mainOutline') }), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {`${s.noResultsFor} “${query}”.\n${chooseAnother}`}
+        </p>
+        {onRetry && (
+          <div style={{ marginTop: Math.min(40, screenHeight / 20) }}>
+            <MainElevatedButton title={s.tryAgain} onPressed={onRetry} isLoading={isRetrying} isActive={!isRetrying} testId="onboarding-list-retry" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Under a list that holds only the default country: the rest could not be loaded at start-up. */
+export function ListRetryRow({ onRetry, isRetrying }: { onRetry: () => void; isRetrying: boolean }) {
+  return (
+    <div style={{ padding: '8px 0 0' }}>
+      <MainElevatedButton title={S.current.tryAgain} onPressed={onRetry} isLoading={isRetrying} isActive={!isRetrying} testId="onboarding-list-retry" />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
+import { sl } from '../../../core/di/diManager';
+import { useScoped } from '../../../core/state/scope';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import { appBoxStore } from '../../../data/boxes/appBoxStore';
+import { SharedBoxes } from '../../../data/boxes/offlineBoxes';
+import type { AppUser } from '../../../data/records/appUser';
+import { LanguageServiceToken } from '../../../data/services/languageService';
+import { UserServiceToken } from '../../../data/services/userService';
+import { AuthBlocKey } from '../session/authBloc';
+import { OnboardingCubit, type OnboardingUserStore } from './onboardingCubit';
+import { OnboardingScreen } from './OnboardingScreen';
+
+/** What the app layer hands the onboarding. */
+export interface OnboardingWiring {
+  /** Registers the language-switch holders that need a signed-in user. */
+  registerLanguageSwitch(): void;
+}
+
+function onboardingUserStore(): OnboardingUserStore {
+  const open = () => appBoxStore().openBox(SharedBoxes.userBox);
+  return {
+    async open() {
+      await open();
+    },
+    async save(user: AppUser) {
+      const box = await open();
+      await box.clear();
+      await box.put(user.id, user);
+    },
+  };
+}
+
+function OnboardingRoute({ wiring }: { wiring: OnboardingWiring }) {
+  const authBloc = useScoped(AuthBlocKey);
+  const cubit = useOwnedHolder(
+    () =>
+      new OnboardingCubit({
+        analytics: sl.get(AnalyticServiceToken),
+        provider: () => authBloc.provider,
+        languageService: sl.get(LanguageServiceToken),
+        userService: sl.get(UserServiceToken),
+        userStore: onboardingUserStore(),
+        registerLanguageSwitch: () => wiring.registerLanguageSwitch(),
+      }),
+  );
+  return <OnboardingScreen cubit={cubit} />;
+}
+
+export const OnboardingFactory = {
+  /** The onboarding over the root view's session holder; its holder closes with the screen. */
+  build(wiring: OnboardingWiring) {
+    return <OnboardingRoute wiring={wiring} />;
+  },
+};
