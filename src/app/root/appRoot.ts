@@ -8,6 +8,9 @@ import { AppCubitToken } from '../../core/version/appCubit';
 import { appBoxStore } from '../../data/boxes';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
 import { AuthBlocFactoryToken } from '../../features/account';
+import { AchievementsCubit } from '../../features/profile';
+import { AchievementsServiceToken } from '../../data/services/achievementsService';
+import { ErrorReporter } from '../../core/reporting/errorReporter';
 import { userBoxStore } from '../startup/userBoxStore';
 import { UpdateAppPopup } from '../version/updateAppPopup';
 import { createAppLanguagesCubit, type AppLanguagesHolder } from './appLanguages';
@@ -74,6 +77,9 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
           putUser: (user) => users.put(user),
         })),
     showUpdatePopup: given.showUpdatePopup ?? (() => UpdateAppPopup.show()),
+    createAchievementsCubit:
+      given.createAchievementsCubit ??
+      (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: (error) => ErrorReporter.writeLogs(error) })),
   });
   holders.appCubit.verifyAppVersion();
   const stopLifecycle = (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser()));
