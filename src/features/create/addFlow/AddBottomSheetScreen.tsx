@@ -4,6 +4,7 @@ import { AddNavigationUtil } from '../../../core/navigation/nestedNavigation';
 import type { RouteSettings } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/NavigatorView';
 import { useCubitState } from '../../../core/state/useCubit';
+import { cssColor } from '../../../ui/theme/colorScheme';
 import type { AddBottomSheetCubit } from './addBottomSheetCubit';
 import type { AddRoutingArguments } from './addRoutingArguments';
 
@@ -13,8 +14,9 @@ export interface AddRouteGenerator {
 }
 
 /**
- * The add sheet: a transparent box at most 0.93 of the screen high with rounded top corners, holding
- * the add navigator on the one add key. The navigator starts with exactly the page of the opening name.
+ * The add sheet: a box 0.93 of the screen high with rounded top corners, holding the add navigator on
+ * the one add key; the navigator starts with exactly the page of the opening name. It carries the pages'
+ * own surface, so the screen beneath never shows through while one page slides over another.
  */
 export function AddBottomSheetScreen({ cubit, routing }: { cubit: AddBottomSheetCubit; routing: AddRouteGenerator }) {
   const { initialRoute, args } = useCubitState(cubit);
@@ -23,7 +25,7 @@ export function AddBottomSheetScreen({ cubit, routing }: { cubit: AddBottomSheet
   return (
     <div
       data-testid="add-bottom-sheet"
-      style={{ height: '93vh', maxHeight: '93vh', position: 'relative', background: 'transparent', borderRadius: '30px 30px 0 0', overflow: 'hidden' }}
+      style={{ height: '93vh', maxHeight: '93vh', position: 'relative', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0', overflow: 'hidden' }}
     >
       <NavigatorView navigatorKey={AddNavigationUtil.instance.navigatorKey} initialRoute={initial} generateRoute={generate} testId="add-navigator" />
     </div>

@@ -43,7 +43,7 @@ export function AddEmojiScreen({ cubit }: { cubit: AddEmojiCubit }) {
     borderRadius: 0,
   } as CSSProperties;
   return (
-    <div data-testid="add-emoji-screen" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: '28px 28px 0 0', overflow: 'hidden' }}>
+    <div data-testid="add-emoji-screen" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: '28px 28px 0 0', overflow: 'hidden', minHeight: '100%' }}>
       <p style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), textAlign: 'center', margin: 0, padding: '16px 0 8px' }}>{S.current.selectEmoji}</p>
       <div style={{ maxHeight: '80vh', overflow: 'hidden' }}>
         <EmojiPicker
