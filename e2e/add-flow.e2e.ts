@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addPage, expectTopRoute, hostSheet, openAddFlow, serverSets, shot, signedInOnHome, tapBarrier } from './add-flow/helpers';
+import { DEV_ORIGIN, addPage, expectTopRoute, hostSheet, openAddFlow, serverSets, shot, signedInOnHome, tapBarrier } from './add-flow/helpers';
 
 test.describe('the set form @themes', () => {
   test('creates a set with a title, two languages, a colour and an emoji, then edits it', async ({ page, request }) => {
@@ -92,5 +92,41 @@ test.describe('the set form @themes', () => {
     await form.getByTestId('set-main-button').click();
     await expectTopRoute(page, 'set_card');
     expect((await serverSets(request, user)).map((s) => [s.title, s.coverColorType, s.emoji])).toEqual([['My Flashcards ', 'ORANGE', null]]);
+  });
+});
+
+test.describe('the add sheet', () => {
+  test('the bare prefix opens a sheet whose only page is the error view; closing the form ends the flow', async ({ page, request }) => {
+    await signedInOnHome(page, request, 'sheet');
+    await openAddFlow(page, 'route_add_initial');
+    const sheet = page.getByTestId('sheet-add');
+    await expect(sheet.getByTestId('oops-view')).toBeVisible();
+    await expect(sheet.locator('.app-navigator__page')).toHaveCount(1);
+    await tapBarrier(sheet);
+    await expect(sheet).toHaveCount(0);
+
+    await openAddFlow(page, 'route_add_initial/add_set');
+    await addPage(page, 'add-set-screen').getByTestId('close_button').click();
+    await expect(page.getByTestId('sheet-add')).toHaveCount(0);
+    expect(await page.evaluate(() => window.addFlowHarness!.stack())).toEqual(['home']);
+  });
+});
+
+test.describe('in strict mode', () => {
+  test('the dev server, which mounts every view twice, still sends one set and one edit', async ({ page, request }) => {
+    const user = await signedInOnHome(page, request, 'strict', DEV_ORIGIN);
+    await openAddFlow(page, 'route_add_initial/add_set');
+    const form = addPage(page, 'add-set-screen');
+    await form.getByTestId('set-title-field').fill('Strict');
+    await form.getByTestId('set-main-button').click();
+    await expectTopRoute(page, 'set_card');
+    const [created] = await serverSets(request, user);
+    await page.evaluate((id) => window.addFlowHarness!.openEditSet(id), created!.id);
+    const edit = addPage(page, 'add-set-screen');
+    await expect(edit.getByTestId('set-title-field')).toHaveValue('Strict');
+    await edit.getByTestId('set-title-field').fill('Strict, edited');
+    await edit.getByTestId('set-main-button').click();
+    await expect(page.getByTestId('sheet-add')).toHaveCount(0);
+    expect((await serverSets(request, user)).map((s) => s.title)).toEqual(['Strict, edited']);
   });
 });

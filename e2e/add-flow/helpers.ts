@@ -3,14 +3,17 @@ import { API, PASSWORD, createUser, expectRoute, type TestUser } from '../sessio
 
 export const HARNESS = '/add-flow-harness.html';
 
+/** The dev server, whose React strict mode mounts every view twice. */
+export const DEV_ORIGIN = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}`;
+
 /**
  * A signed-in, onboarded user (native German, learning English) on the harness, on "home"; in the dark
  * project the user's stored theme is dark.
  */
-export async function signedInOnHome(page: Page, request: APIRequestContext, tag: string): Promise<TestUser> {
+export async function signedInOnHome(page: Page, request: APIRequestContext, tag: string, origin = ''): Promise<TestUser> {
   const dark = test.info().project.name === 'dark';
   const user = await createUser(request, { onboarded: true, tag, themeType: dark ? 'DARK' : undefined });
-  await page.goto(HARNESS);
+  await page.goto(`${origin}${HARNESS}`);
   await page.getByTestId('login_button').locator('visible=true').click();
   await page.getByTestId('email-field').locator('visible=true').fill(user.email);
   await page.getByTestId('password-field').locator('visible=true').fill(PASSWORD);
