@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { API } from './session/fixtures';
-import { addPage, expectTopRoute, hostSheet, openAddFlow, serverSets, shot, signedInOnHome } from './add-flow/helpers';
+import { addPage, expectTopRoute, hostSheet, openAddFlow, routeResults, serverSets, shot, signedInOnHome } from './add-flow/helpers';
 
 // One of the app's own pictures stands for a photo of the gallery.
 const PHOTO = readFileSync(new URL('../public/assets/confirm_email/confirm_email.png', import.meta.url));
@@ -73,5 +73,29 @@ test.describe('set covers @themes', () => {
     expect(created!.coverUrl).toMatch(/^http:\/\/.+\/api\/v1\/files\/.+/);
     const picture = await request.get(created!.coverUrl!, { headers: { Authorization: `Bearer ${user.accessToken}` } });
     expect(picture.headers()['content-type']).toBe('image/jpeg');
+  });
+});
+
+test.describe('the cards-amount sheet @themes', () => {
+  test('opened with 25 shows 30 and confirms 25 untouched; a turn to 50 confirms 50; Cancel gives nothing', async ({ page, request }) => {
+    await signedInOnHome(page, request, 'amount');
+    const sheet = hostSheet(page).getByTestId('cards-amount-screen');
+    await openAddFlow(page, 'bottom_sheet_initial/cards_amount_selector', 25);
+    await expect(sheet.locator('ion-picker-column-option.option-active')).toHaveText('30');
+    await shot(page, 'cards-amount');
+    await sheet.getByTestId('cards-amount-confirm').click();
+    await expect(hostSheet(page)).toHaveCount(0);
+
+    await openAddFlow(page, 'bottom_sheet_initial/cards_amount_selector', 20);
+    await expect(sheet.locator('ion-picker-column-option.option-active')).toHaveText('20');
+    await sheet.locator('ion-picker-column-option', { hasText: '50' }).click();
+    await expect(sheet.locator('ion-picker-column-option.option-active')).toHaveText('50');
+    await sheet.getByTestId('cards-amount-confirm').click();
+    await expect(hostSheet(page)).toHaveCount(0);
+
+    await openAddFlow(page, 'bottom_sheet_initial/cards_amount_selector', 20);
+    await sheet.getByTestId('cards-amount-cancel').click();
+    await expect(hostSheet(page)).toHaveCount(0);
+    expect(await routeResults(page)).toEqual([25, 50, null]);
   });
 });

@@ -18,7 +18,9 @@ import { AchievementNotifications } from '../../src/features/profile';
 declare global {
   interface Window {
     addFlowHarness?: {
-      open(name: string, args?: AddRoutingArguments): void;
+      /** Navigates the main navigator; the value the route is closed with lands in `results`. */
+      open(name: string, args?: AddRoutingArguments | number): void;
+      results: unknown[];
       openEditSet(id: string): Promise<void>;
       stack(): string[];
     };
@@ -26,7 +28,8 @@ declare global {
 }
 
 window.addFlowHarness = {
-  open: (name, args) => void NavigationUtil.instance.navigateTo(name, { data: args }),
+  open: (name, args) => void NavigationUtil.instance.navigateTo(name, { data: args }).then((result) => window.addFlowHarness!.results.push(result ?? null)),
+  results: [],
   async openEditSet(id) {
     const set = await SetCardMiddleware.getSetById(id);
     if (!set) throw new Error(`no set ${id}`);

@@ -42,8 +42,13 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-export async function openAddFlow(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.addFlowHarness!.open(route), name);
+export async function openAddFlow(page: Page, name: string, data?: number): Promise<void> {
+  await page.evaluate(([route, arg]) => window.addFlowHarness!.open(route as string, arg as number | undefined), [name, data] as const);
+}
+
+/** What the routes opened through the harness were closed with, in order. */
+export function routeResults(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => window.addFlowHarness!.results);
 }
 
 /** The add sheet's visible page of the given test id. */
