@@ -20,5 +20,14 @@ test.describe('the first-set achievement @themes', () => {
     // The second set asked nothing of the server: the achievement was no longer locked.
     await expect(page.getByTestId('achievement-overlay')).toHaveAttribute('data-shown-count', '1');
     expect(await serverAchievements(request, user)).toEqual(['FIRST_SET']);
+
+    // The achievements screen lists it as earned, with the twelve others locked in their order.
+    await openAddFlow(page, 'achievements');
+    const screen = page.getByTestId('achievements-screen').locator('visible=true');
+    await expect(screen.getByTestId('achievements-earned').getByTestId('achievement-earned')).toHaveCount(1);
+    await expect(screen.getByTestId('achievements-earned')).toContainText('First set');
+    await expect(screen.getByTestId('achievements-locked').getByTestId('achievement-locked')).toHaveCount(12);
+    await expect(screen.getByTestId('achievement-locked').first()).toContainText('Artificial intelligence');
+    await shot(page, 'achievements-screen');
   });
 });
