@@ -4,6 +4,12 @@ import { DEV_ORIGIN, addPage, expectTopRoute, hostSheet, openAddFlow, serverSets
 test.describe('the set form @themes', () => {
   test('creates a set with a title, two languages, a colour and an emoji, then edits it', async ({ page, request }) => {
     const user = await signedInOnHome(page, request, 'addset');
+    // The emoji picker's data and glyphs come with the app: nothing may be fetched from elsewhere.
+    const elsewhere: string[] = [];
+    page.on('request', (r) => {
+      const { hostname, protocol } = new URL(r.url());
+      if (!['127.0.0.1', 'localhost'].includes(hostname) && !['data:', 'blob:'].includes(protocol)) elsewhere.push(r.url());
+    });
     await openAddFlow(page, 'route_add_initial/add_set');
 
     const form = addPage(page, 'add-set-screen');
@@ -54,6 +60,7 @@ test.describe('the set form @themes', () => {
     await cover.getByTestId('back_button').click();
     await expect(form.getByTestId('cover-field')).toContainText('Change cover');
     await expect(form.getByTestId('add-cover-button')).toContainText('😀');
+    expect(elsewhere).toEqual([]);
     await shot(page, 'form-with-cover');
 
     await form.getByTestId('set-main-button').click();
