@@ -10,7 +10,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     // Test pages of their own that the app never links (the UI kit's gallery, the shell harness).
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html', shell: 'shell-harness.html' } },
+    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html', shell: 'shell-harness.html', addflow: 'add-flow-harness.html' } },
   },
   worker: { format: 'es' },
   server: { port: 5173 },

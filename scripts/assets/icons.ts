@@ -42,4 +42,26 @@ export const icons: Record<string, string> = {
   'assets/icons/link_icon.svg': svg(16, 16, stroke('M6.5 9.5 L9.5 6.5 M7 4.5 L8.3 3.2 a2.8 2.8 0 0 1 4 4 L11 8.5 M9 11.5 L7.7 12.8 a2.8 2.8 0 0 1 -4 -4 L5 7.5', 1.5)),
   'assets/icons/search_icon.svg': svg(20, 20, stroke('M8.5 2.5 a6 6 0 1 0 0 12 a6 6 0 1 0 0 -12 Z M13 13 L17.5 17.5', 2)),
   'assets/icons/clear_icon.svg': svg(16, 16, fill('M8 0 a8 8 0 1 0 0 16 a8 8 0 1 0 0 -16 Z M5.2 4.1 L8 6.9 L10.8 4.1 L11.9 5.2 L9.1 8 L11.9 10.8 L10.8 11.9 L8 9.1 L5.2 11.9 L4.1 10.8 L6.9 8 L4.1 5.2 Z')),
+  // The cover screen's sources and the empty cover.
+  'assets/icons/camera_icon.svg': svg(24, 24, stroke('M3 8 a2 2 0 0 1 2 -2 H8 L9.5 4 H14.5 L16 6 H19 a2 2 0 0 1 2 2 V18 a2 2 0 0 1 -2 2 H5 a2 2 0 0 1 -2 -2 Z M12 9 A4 4 0 1 0 12 17 A4 4 0 1 0 12 9 Z')),
+  'assets/icons/camera_add_icon.svg': svg(32, 32, stroke('M3 11 a2 2 0 0 1 2 -2 H9 L11 6 H18 L20 9 H23 M3 11 V25 a2 2 0 0 0 2 2 H24 a2 2 0 0 0 2 -2 V16 M14 13 A5 5 0 1 0 14 23 A5 5 0 1 0 14 13 Z M26 3 V11 M22 7 H30')),
+  'assets/icons/palette_icon.svg': svg(
+    24,
+    24,
+    stroke('M12 3 C7 3 3 7 3 12 C3 17 7 21 12 21 C13.5 21 14 20 13.5 18.8 C13 17.5 14 16 15.5 16 H17.5 C19.5 16 21 14.5 21 12.5 C21 7.3 17 3 12 3 Z') +
+      `<circle cx="7.5" cy="11.5" r="1.5" fill="${ink}"/><circle cx="10.5" cy="7.5" r="1.5" fill="${ink}"/><circle cx="15" cy="7.5" r="1.5" fill="${ink}"/>`,
+  ),
+  'assets/icons/folder_icon.svg': svg(24, 24, stroke('M3 7 a2 2 0 0 1 2 -2 H9.5 L11.5 7 H19 a2 2 0 0 1 2 2 V17 a2 2 0 0 1 -2 2 H5 a2 2 0 0 1 -2 -2 Z')),
+  'assets/icons/emoji_icon.svg': svg(
+    24,
+    24,
+    stroke('M12 3 A9 9 0 1 0 12 21 A9 9 0 1 0 12 3 Z M8 14.5 C9 16 10.4 16.8 12 16.8 C13.6 16.8 15 16 16 14.5') +
+      `<circle cx="9" cy="10" r="1.3" fill="${ink}"/><circle cx="15" cy="10" r="1.3" fill="${ink}"/>`,
+  ),
+  'assets/icons/ai_cover_icon.svg': svg(
+    24,
+    24,
+    stroke('M4 6 a2 2 0 0 1 2 -2 H13 M20 11 V18 a2 2 0 0 1 -2 2 H6 a2 2 0 0 1 -2 -2 V6 M4 16 L9 11 L13 15 L15 13 L20 18') +
+      fill('M18 1.5 L19 4.5 L22 5.5 L19 6.5 L18 9.5 L17 6.5 L14 5.5 L17 4.5 Z'),
+  ),
 };

@@ -12,6 +12,7 @@ import { Provide } from '../../core/state/scope';
 import { AppCubitKey } from '../../core/version/appCubit';
 import { InternetConnectionBlocKey } from '../../core/connectivity/internetConnectionBlocKey';
 import { AppLanguagesCubitKey, interfaceLocaleOf } from './appLanguages';
+import { AchievementsCubitKey } from '../../features/profile';
 import type { AppRoot } from './appRoot';
 import { rootRouteGenerator } from './rootRoutes';
 import { useCubitState } from '../../core/state/useCubit';
@@ -71,13 +72,15 @@ export function MyApp({ root }: { root: AppRoot }) {
             <Provide scopeKey={AuthBlocKey} value={holders.authBloc}>
               <Provide scopeKey={OopsCubitKey} value={holders.oopsCubit}>
                 <Provide scopeKey={AppLanguagesCubitKey} value={appLanguages}>
-                  <NavigatorView
-                    navigatorKey={NavigationUtil.instance.navigatorKey}
-                    initialRoute={INITIAL_ROUTE}
-                    generateRoute={generateRoute}
-                    observers={observers}
-                    testId="main-navigator"
-                  />
+                  <Provide scopeKey={AchievementsCubitKey} value={holders.achievementsCubit}>
+                    <NavigatorView
+                      navigatorKey={NavigationUtil.instance.navigatorKey}
+                      initialRoute={INITIAL_ROUTE}
+                      generateRoute={generateRoute}
+                      observers={observers}
+                      testId="main-navigator"
+                    />
+                  </Provide>
                 </Provide>
               </Provide>
             </Provide>

@@ -10,6 +10,9 @@ import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, typ
 import { AuthBlocFactoryToken } from '../../features/account';
 import { AppLanguagesCubit } from '../../features/profile';
 import { LanguageServiceToken } from '../../data/services/languageService';
+import { AchievementsCubit } from '../../features/profile';
+import { AchievementsServiceToken } from '../../data/services/achievementsService';
+import { ErrorReporter } from '../../core/reporting/errorReporter';
 import { userBoxStore } from '../startup/userBoxStore';
 import { UpdateAppPopup } from '../version/updateAppPopup';
 import { followInterfaceLocale, type AppLanguagesHolder } from './appLanguages';
@@ -79,6 +82,9 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
           putUser: (user) => users.put(user),
         })),
     showUpdatePopup: given.showUpdatePopup ?? (() => UpdateAppPopup.show()),
+    createAchievementsCubit:
+      given.createAchievementsCubit ??
+      (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: (error) => ErrorReporter.writeLogs(error) })),
   });
   holders.appCubit.verifyAppVersion();
   const stopLifecycle = (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser()));

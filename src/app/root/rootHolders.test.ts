@@ -1,3 +1,4 @@
+import { AchievementsCubit } from '../../features/profile';
 import { describe, expect, it } from 'vitest';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import type { AuthBloc } from '../../features/account/session/authBloc';
@@ -39,6 +40,7 @@ function setUp() {
   const routes: string[] = [];
   let popups = 0;
   let languageLoads = 0;
+  const achievements: AchievementsCubit[] = [];
   const holders = new RootHolders({
     appCubit,
     createAuthBloc: () => session as unknown as AuthBloc,
@@ -47,14 +49,28 @@ function setUp() {
     connectivity: () => ({ add: async () => {}, close: async () => {} }) as never,
     loadLanguage: () => void languageLoads++,
     showUpdatePopup: () => void popups++,
+    createAchievementsCubit: () => {
+      const made = new AchievementsCubit({ navigation: { navigateBack: () => {} }, service: { fetchAchievements: async () => new Set(), addAchievement: async () => null }, report: async () => {} });
+      achievements.push(made);
+      return made;
+    },
   });
   void holders.authBloc;
   appCubit.verifyAppVersion();
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { answer, session, routes, holders, settle, popups: () => popups, languageLoads: () => languageLoads };
+  return { answer, session, routes, holders, settle, achievements, popups: () => popups, languageLoads: () => languageLoads };
 }
 
 describe('RootHolders', () => {
+  it('makes the achievements holder on its first read, once, and closes it with the root', async () => {
+    const { holders, achievements } = setUp();
+    expect(achievements).toHaveLength(0);
+    expect(holders.achievementsCubit).toBe(holders.achievementsCubit);
+    expect(achievements).toHaveLength(1);
+    await holders.close();
+    expect(achievements[0]!.isClosed).toBe(true);
+  });
+
   it('loads the language when the session check starts', () => {
     const { session, languageLoads } = setUp();
     session.set(new LoadingLocale());

@@ -9,6 +9,7 @@ import { AuthorizationCompleted, LoadingLocale, type AuthState } from '../../fea
 import type { AppCubit } from '../../core/version/appCubit';
 import { allowsSession, isVersionRefused, type AppState } from '../../core/version/appState';
 import type { AppLanguagesHolder } from './appLanguages';
+import type { AchievementsCubit } from '../../features/profile';
 
 export interface RootHoldersDeps {
   appCubit: AppCubit;
@@ -18,6 +19,8 @@ export interface RootHoldersDeps {
   connectivity?: () => InternetConnectionBloc;
   loadLanguage(): void;
   showUpdatePopup(): void;
+  /** Makes the app-wide achievements holder (over the navigation and the achievements service). */
+  createAchievementsCubit(): AchievementsCubit;
 }
 
 /**
@@ -29,6 +32,7 @@ export class RootHolders {
   readonly internetConnectionBloc: InternetConnectionBloc;
   private auth: AuthBloc | null = null;
   private oops: OopsCubit | null = null;
+  private achievements: AchievementsCubit | null = null;
   private readonly stops: Array<() => void> = [];
   /** False once the initial route has left the navigator (made root elsewhere, or after our own flow). */
   private initialRouteActive = true;
@@ -61,6 +65,11 @@ export class RootHolders {
   get oopsCubit(): OopsCubit {
     this.oops ??= new OopsCubit();
     return this.oops;
+  }
+
+  get achievementsCubit(): AchievementsCubit {
+    this.achievements ??= this.deps.createAchievementsCubit();
+    return this.achievements;
   }
 
   /** The initial route's view tells when it is shown and when it has gone. */
@@ -102,5 +111,6 @@ export class RootHolders {
     await this.internetConnectionBloc.close();
     await this.auth?.close();
     await this.oops?.close();
+    await this.achievements?.close();
   }
 }

@@ -1,5 +1,23 @@
 import { LogInScreenFactory, OnboardingFactory, SignUpScreenFactory, WelcomeScreenFactory } from '../../features/account';
 import { registerLanguageSwitch } from '../startup/sessionWiring';
+import {
+  AddAiCoverFactory,
+  AddBottomSheetFactory,
+  AddEmojiFactory,
+  CardsAmountSelectorFactory,
+  SelectCoverColorFactory,
+  readAddRoutingArguments,
+  type AddCoverRoutingArguments,
+  type SelectCoverColorRoutingArguments,
+} from '../../features/create';
+import {
+  AccountCountryOrLanguageSelectionScreen,
+  AchievementsFactory,
+  CountryOrLanguageSelectorScreen,
+  type AccountCountryOrLanguageSelectionData,
+  type CountryOrLanguageSelectorScreenData,
+} from '../../features/profile';
+import { AddRouting } from './addRouteTable';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { DefaultBottomSheetHost } from './DefaultBottomSheetHost';
 import { notBuiltYet } from './notBuiltYet';
@@ -25,14 +43,14 @@ export const mainRouteTable: RouteTables['main'] = {
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,
   app_languages: notBuiltYet('app_languages'),
   notifications: notBuiltYet('notifications'),
-  achievements: notBuiltYet('achievements'),
+  achievements: () => AchievementsFactory.build(),
   change_password: notBuiltYet('change_password'),
   change_forgotten_password: notBuiltYet('change_forgotten_password'),
   create_password: notBuiltYet('create_password'),
   card_preview: notBuiltYet('card_preview'),
   reset_password_verification: notBuiltYet('reset_password_verification'),
-  congrats_custom_selection: notBuiltYet('congrats_custom_selection'),
-  country_or_language_selector_screen: notBuiltYet('country_or_language_selector_screen'),
+  congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data as AccountCountryOrLanguageSelectionData} />,
+  country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,
   report_an_issue: notBuiltYet('report_an_issue'),
   change_name: notBuiltYet('change_name'),
   edit_gender: notBuiltYet('edit_gender'),
@@ -49,17 +67,18 @@ export const mainRouteTable: RouteTables['main'] = {
 
 /** The nested table of the "bottom_sheet_initial" host, in table order. */
 export const bottomSheetRouteTable: RouteTables['bottomSheet'] = {
-  'bottom_sheet_initial/add_emoji': notBuiltYet('bottom_sheet_initial/add_emoji'),
-  'bottom_sheet_initial/cards_amount_selector': notBuiltYet('bottom_sheet_initial/cards_amount_selector'),
-  'bottom_sheet_initial/add_ai_cover': notBuiltYet('bottom_sheet_initial/add_ai_cover'),
+  // The emoji callback must be set for this row.
+  'bottom_sheet_initial/add_emoji': (data) => AddEmojiFactory.build((data as AddCoverRoutingArguments).onEmojiSelected!),
+  'bottom_sheet_initial/cards_amount_selector': (data) => CardsAmountSelectorFactory.build(Number(data)),
+  'bottom_sheet_initial/add_ai_cover': (data) => AddAiCoverFactory.build(data as AddCoverRoutingArguments),
   'bottom_sheet_initial/select_set_for_training': notBuiltYet('bottom_sheet_initial/select_set_for_training'),
-  'bottom_sheet_initial/select_cover_color': notBuiltYet('bottom_sheet_initial/select_cover_color'),
+  'bottom_sheet_initial/select_cover_color': (data) => SelectCoverColorFactory.build(data as SelectCoverColorRoutingArguments),
 };
 
 export const BottomSheetRouting = createBottomSheetRouting(bottomSheetRouteTable);
 
-/** The add flow's sheet; its screens come with the set and card forms. */
-export const addBottomSheet = notBuiltYet<[unknown, string]>('route_add_initial');
+/** The add flow's sheet over its own navigator and table; the argument is read as `AddRoutingArguments` or none. */
+export const addBottomSheet = (data: unknown, routeName: string) => AddBottomSheetFactory.build(readAddRoutingArguments(data), routeName, AddRouting);
 
 export const appRouteTables: RouteTables = {
   main: mainRouteTable,

@@ -57,7 +57,7 @@ export function createRouting(tables: RouteTables): RouteGenerator {
         return sheetRoute(settings, { fullHeight: true, background: '#787878', testId: 'sheet-host' }, () => tables.initialBottomSheet(settings.data, name));
       }
       if (name.startsWith(ROUTE_ADD_INITIAL)) {
-        return sheetRoute(settings, { fullHeight: true, testId: 'sheet-add' }, () => tables.addBottomSheet(settings.data, name));
+        return sheetRoute(settings, { fullHeight: true, topCornerRadius: 30, background: 'transparent', testId: 'sheet-add' }, () => tables.addBottomSheet(settings.data, name));
       }
       return fallbackRoute();
     },

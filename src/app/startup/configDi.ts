@@ -25,6 +25,7 @@ import { readPackageInfo } from '../../core/platform/packageInfo';
 import { PlatformPreferencesStore } from '../../core/platform/preferencesStore';
 import { AppCubit, AppCubitToken } from '../../core/version/appCubit';
 import { PackageInfoToken } from '../../core/version/packageInfoToken';
+import { AddImageCubit, AddImageCubitToken } from '../../features/create';
 import type { RegistrationRow } from './registrationRow';
 
 /**
@@ -78,6 +79,6 @@ export function configDiRows(analytics: AnalyticsSink): RegistrationRow[] {
       register: () => sl.registerSingleton(AppCubitToken, new AppCubit(sl.get(AppVersionRepositoryToken), sl.get(PackageInfoToken))),
     },
     { table: 'A', row: 21, what: 'preferences store', register: () => sl.registerSingleton(PreferencesStoreToken, new PlatformPreferencesStore()) },
-    { table: 'A', row: 22, what: 'AddImageCubit' },
+    { table: 'A', row: 22, what: 'AddImageCubit', register: () => sl.registerSingleton(AddImageCubitToken, new AddImageCubit()) },
   ];
 }

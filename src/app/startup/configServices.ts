@@ -11,6 +11,7 @@ import { NotificationsService, NotificationsServiceToken } from '../../data/serv
 import { loadFlagStore, PermissionService, PermissionServiceToken } from '../../core/permissions/permissionService';
 import { CapacitorPermissions } from '../../core/platform/permissions';
 import { UserLogoutToken } from '../../core/http/sessionEnd';
+import { CameraHandler, FileHandler, ICameraHandlerToken, IFileHandlerToken, IProcessImageHandlerToken, ProcessImageHandler } from '../../features/create';
 import type { RegistrationRow } from './registrationRow';
 
 /** Table B, in order. */
@@ -47,7 +48,7 @@ export function configServicesRows(): RegistrationRow[] {
       register: () => sl.registerSingleton(NotificationsServiceToken, new NotificationsService(() => sl.get(UserServiceToken))),
     },
     { table: 'B', row: 7, what: 'AppLifecycleService', register: () => sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService()) },
-    { table: 'B', row: 8, what: 'IFileHandler' },
+    { table: 'B', row: 8, what: 'IFileHandler', register: () => sl.registerSingleton(IFileHandlerToken, new FileHandler()) },
     { table: 'B', row: 9, what: 'IVibrationHandler' },
     {
       table: 'B',
@@ -56,8 +57,8 @@ export function configServicesRows(): RegistrationRow[] {
       register: () => sl.registerSingleton(AchievementsServiceToken, new AchievementsService(sl.get(AchievementsRepositoryToken))),
     },
     { table: 'B', row: 11, what: 'ITranslationService' },
-    { table: 'B', row: 12, what: 'ICameraHandler' },
-    { table: 'B', row: 13, what: 'IProcessImageHandler' },
+    { table: 'B', row: 12, what: 'ICameraHandler', register: () => sl.registerSingleton(ICameraHandlerToken, new CameraHandler()) },
+    { table: 'B', row: 13, what: 'IProcessImageHandler', register: () => sl.registerSingleton(IProcessImageHandlerToken, new ProcessImageHandler()) },
     { table: 'B', row: 14, what: 'IYoutubeVideoHandler' },
     {
       table: 'B',

@@ -18,12 +18,8 @@ describe('registration tables', () => {
     expect(missingRows([...configDiRows(noAnalytics), ...configServicesRows()])).toEqual([
       'A4 IVoiceService',
       'A19 ExploreBloc',
-      'A22 AddImageCubit',
-      'B8 IFileHandler',
       'B9 IVibrationHandler',
       'B11 ITranslationService',
-      'B12 ICameraHandler',
-      'B13 IProcessImageHandler',
       'B14 IYoutubeVideoHandler',
       'B18 ICacheService',
       'B19 IPronunciationInteractor',

@@ -1,2 +1,21 @@
 export { AppLanguagesCubit, appInterfaceLocales, type AppLanguagesDeps } from './appLanguages/appLanguagesCubit';
 export { AppLanguagesState, ChangeLanguageStatus } from './appLanguages/appLanguagesState';
+export { AchievementsCubit, AchievementsCubitKey, CARD_COUNT_THRESHOLDS, type AchievementsCubitDeps } from './achievements/achievementsCubit';
+export { AchievementsState, AchievementsStatus } from './achievements/achievementsState';
+export { AchievementAlert } from './achievements/AchievementAlert';
+export { AchievementIcon, achievementPicture } from './achievements/AchievementIcon';
+export { AchievementWidget, AchievementsListWidget, formattedDate } from './achievements/AchievementWidget';
+export { AchievementsFactory, AchievementsScreen } from './achievements/AchievementsScreen';
+export { AchievementNotifications, ACHIEVEMENT_OVERLAY_MS } from './achievements/AchievementNotifications';
+export {
+  SelectionEntryType,
+  firstPair,
+  matchesSearch,
+  selectionBody,
+  type AccountCountryOrLanguageSelectionData,
+  type AccountCountryOrLanguageSelectionMainData,
+  type CountryOrLanguageSelectorScreenData,
+  type EntryMap,
+} from './selection/selectionData';
+export { CountryOrLanguageSelectorScreen, LANGUAGE_SEARCH_DEBOUNCE_MS } from './selection/CountryOrLanguageSelectorScreen';
+export { AccountCountryOrLanguageSelectionScreen, SettingsCountryOrLanguageSelectionEntry } from './selection/AccountCountryOrLanguageSelectionScreen';

@@ -1,3 +1,4 @@
+import { AddScreenMode, type AddRoutingArguments } from '../../create';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignalBoxes, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
@@ -290,6 +291,7 @@ describe('SetsCubit, navigation', () => {
     cubit.onAddCardPressed();
     expect(navigations.map(([name]) => name)).toEqual(['set_card', 'route_add_initial/add_set', 'route_add_initial/add_card']);
     expect((navigations[0]![1] as { setCard: ISetCard }).setCard.id).toBe('s2');
-    expect(navigations[1]![1]).toMatchObject({ mode: 'edit', showBackButton: true });
+    expect(navigations[1]![1]).toMatchObject({ mode: AddScreenMode.edit, showBackButton: true });
+    expect((navigations[1]![1] as AddRoutingArguments).set?.id).toBe('s1');
   });
 });

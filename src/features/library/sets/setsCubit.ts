@@ -8,6 +8,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import { SetType } from '../../../data/records/setEnums';
 import type { UserSummary } from '../../../data/records/userSummary';
+import { AddScreenMode, type AddRoutingArguments } from '../../create';
 import { SetsState, SetsStateStatus } from './setsState';
 
 /** The first page size of the sets tab. */
@@ -26,12 +27,6 @@ export interface SetsAnalytics {
   trackSetsEvent(event: AnalyticsEventName, page: PageName, setId: string, widget: WidgetName, extra?: { parameters?: Record<string, string> }): void;
 }
 
-/** The add flow reads these when it opens a set for editing. */
-export interface EditSetRouteArguments {
-  readonly setCard: ISetCard;
-  readonly mode: 'edit';
-  readonly showBackButton: true;
-}
 
 export interface SetsCubitDeps {
   analytics: SetsAnalytics;
@@ -208,7 +203,7 @@ export class SetsCubit extends Cubit<SetsState> {
   async onEditSetTapped(setId: string): Promise<void> {
     const set = this.state.setsList.find((s) => s.id === setId);
     if (!set) return;
-    const args: EditSetRouteArguments = { setCard: set, mode: 'edit', showBackButton: true };
+    const args: AddRoutingArguments = { set, mode: AddScreenMode.edit, showBackButton: true };
     await this.deps.navigation.navigateTo('route_add_initial/add_set', { data: args });
   }
 

@@ -1,0 +1,44 @@
+import { sl } from '../../../core/di/diManager';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { useScoped } from '../../../core/state/scope';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { LanguageServiceToken } from '../../../data/services/languageService';
+import { AchievementsCubitKey } from '../../profile';
+import type { AddRoutingArguments } from '../addFlow/addRoutingArguments';
+import { AddSetCubit, type AddSetSource } from './addSetCubit';
+import { AddSetScreen } from './AddSetScreen';
+
+const middleware: AddSetSource = {
+  createSetCard: (set, amount, path, suggestion) => SetCardMiddleware.createSetCard(set, amount, path, suggestion),
+  createSetPhoto: (path, set) => SetCardMiddleware.createSetPhoto(path, set),
+  createSetEmojiCover: (emoji, set) => SetCardMiddleware.createSetEmojiCover(emoji, set),
+  deleteSetPhoto: (id) => SetCardMiddleware.deleteSetPhoto(id),
+  updateSet: (set) => SetCardMiddleware.updateSet(set),
+};
+
+function AddSetRoute({ args }: { args: AddRoutingArguments | null }) {
+  const achievements = useScoped(AchievementsCubitKey);
+  const cubit = useOwnedHolder(() => {
+    const made = new AddSetCubit(args, {
+      languageService: sl.get(LanguageServiceToken),
+      navigation: sl.get(IMainNavigationToken),
+      addNavigation: sl.get(IAddNavigationUtilToken),
+      achievements,
+      sets: middleware,
+      report: (error) => ErrorReporter.writeLogs(error),
+    });
+    made.init(args?.set);
+    return made;
+  });
+  return <AddSetScreen cubit={cubit} />;
+}
+
+export const AddSetFactory = {
+  /** The set form over the sheet's arguments: edits their set in edit mode, else makes a new one. */
+  build(args: AddRoutingArguments | null) {
+    return <AddSetRoute args={args} />;
+  },
+};

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import type { OopsCubit } from '../../../core/oops/oopsCubit';
+import { OopsCubitKey } from '../../../core/oops/oopsCubit';
+import { useScoped } from '../../../core/state/scope';
+import { useCubitState } from '../../../core/state/useCubit';
+import { S } from '../../../l10n';
+import { MainAppBar } from '../../../ui/bars/MainAppBar';
+import { OopsView } from '../../../ui/oops/OopsView';
+import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
+import { cssColor } from '../../../ui/theme/colorScheme';
+import { textStyle } from '../../../ui/theme/textTheme';
+import { AchievementsCubitKey, type AchievementsCubit } from './achievementsCubit';
+import { AchievementsListWidget } from './AchievementWidget';
+import { AchievementsStatus } from './achievementsState';
+
+const heading = { ...textStyle('bodyMedium', { color: cssColor('mainOutline'), weightSteps: 1 }), margin: '20px 0 0 16px' };
+
+/** The earned and the locked achievements; a failure shows the oops view whose retry loads again. */
+export function AchievementsScreen({ cubit, oops }: { cubit: AchievementsCubit; oops: OopsCubit }) {
+  const state = useCubitState(cubit);
+  const failed = state.status === AchievementsStatus.failure;
+  useEffect(() => {
+    if (failed) oops.init();
+  }, [failed, oops]);
+  let body;
+  if (state.status === AchievementsStatus.loading) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+        <LoadingLogo />
+      </div>
+    );
+  } else if (failed) {
+    body = (
+      <div style={{ height: 570 }}>
+        <OopsView onRetry={() => void cubit.loadAchievements()} />
+      </div>
+    );
+  } else {
+    const earned = state.achievements.size > 0;
+    const locked = state.lockedAchievements.size > 0;
+    body = (
+      <>
+        {earned && (
+          <section data-testid="achievements-earned">
+            <p style={heading}>{S.current.yourAchievements}</p>
+            <div style={{ margin: `20px 16px ${locked ? 0 : 20}px` }}>
+              <AchievementsListWidget achievements={state.achievements} unlocked />
+            </div>
+          </section>
+        )}
+        {locked && (
+          <section data-testid="achievements-locked">
+            <p style={heading}>{S.current.notOpen}</p>
+            <div style={{ margin: '20px 16px 20px' }}>
+              <AchievementsListWidget achievements={state.lockedAchievements} unlocked={false} />
+            </div>
+          </section>
+        )}
+      </>
+    );
+  }
+  return (
+    <div data-testid="achievements-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange') }}>
+      <MainAppBar title={S.current.achievements} onBack={cubit.onBackButtonPressed} />
+      <main style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{body}</main>
+    </div>
+  );
+}
+
+function AchievementsRoute() {
+  return <AchievementsScreen cubit={useScoped(AchievementsCubitKey)} oops={useScoped(OopsCubitKey)} />;
+}
+
+export const AchievementsFactory = {
+  /** The screen of route "achievements" over the app-wide achievements and oops holders. */
+  build() {
+    return <AchievementsRoute />;
+  },
+};
