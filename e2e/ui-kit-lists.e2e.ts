@@ -42,6 +42,14 @@ async function scrollToEnd(list: Locator) {
     .toBe(true);
 }
 
+/** Swipes until the row's delete action shows: Ionic attaches the row's gesture a moment after the row is drawn. */
+async function revealActions(page: Page, row: Locator) {
+  await expect(async () => {
+    await swipe(page, row, -160);
+    await expect(row.getByTestId('action-delete')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 const dialog = (page: Page) => page.getByTestId('library-confirmation-dialog');
 const sheet = (page: Page, testId: string) => page.locator(`ion-modal[data-testid="${testId}"]`);
 
@@ -110,7 +118,7 @@ test('overscroll-behavior-x is none on the gallery and on the app', async ({ pag
 test.describe('card rows', () => {
   test('delete asks first: cancelling keeps the card, yes deletes it once', async ({ page }) => {
     const row = page.getByTestId('memorized_swipe');
-    await swipe(page, row, -160);
+    await revealActions(page, row);
     await row.getByTestId('action-delete').tap();
     await expect(dialog(page)).toContainText('Are you sure you want to delete this flashcard?');
     expect(await logged(page, 'delete')).toEqual([]);
@@ -118,7 +126,7 @@ test.describe('card rows', () => {
     await expect(dialog(page)).toHaveCount(0);
     expect(await logged(page, 'delete')).toEqual([]);
 
-    await swipe(page, row, -160);
+    await revealActions(page, row);
     await row.getByTestId('action-delete').tap();
     await dialog(page).getByTestId('confirm_yes_button').locator('button').click();
     await expect.poll(() => logged(page, 'delete')).toEqual(['delete memorized']);
