@@ -68,7 +68,7 @@ test('"Home" in the thanks sheet makes "home" the only route', async ({ page }) 
 });
 
 test('names that match no sheet or dialog, and sheets whose views are not built yet, open nothing', async ({ page }) => {
-  for (const name of ['Search', 'search', 'definitions']) await openByName(page, 'open-sheet', name);
+  for (const name of ['Search', 'definitions']) await openByName(page, 'open-sheet', name);
   await openByName(page, 'open-dialog-confirm', 'ConfirmationDialog');
   await page.waitForTimeout(300);
   await expectStack(page, ['/', 'home']);

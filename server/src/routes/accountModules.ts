@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { achievementRoutes } from './achievements';
 import { avatarRoutes } from './avatars';
-import { categoryRoutes } from './categories';
+import { exploreRoutes } from './explore';
 import { dictionaryRoutes } from './dictionary';
 import { initializationRoutes } from './initialization';
 import { pictureRoutes } from './pictureRoutes';
@@ -15,6 +15,6 @@ export const accountModules: Array<(app: FastifyInstance, ctx: ServerContext) =>
   avatarRoutes,
   pictureRoutes,
   initializationRoutes,
-  categoryRoutes,
+  exploreRoutes,
   dictionaryRoutes,
 ];

@@ -22,7 +22,7 @@ afterEach(() => DiManager.init());
 describe('the named sheets', () => {
   // Sheets whose views come with later screens; each leaves this list when its view is built.
   it('list the sheets that open nothing yet', () => {
-    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['congrats', 'search', 'exploreSearch', 'setSettings']);
+    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['congrats', 'setSettings']);
   });
 
   const update = () => {};
@@ -37,6 +37,8 @@ describe('the named sheets', () => {
     [LibraryBottomSheetNames.definitions, undefined, []],
     [LibraryBottomSheetNames.cardsPerTraining, { cardsPerTraining: 10, updateCardsPerTraining: update }, ['sheet-cardsPerTraining']],
     [LibraryBottomSheetNames.cardsPerTraining, { cardsPerTraining: 10 }, []],
+    [LibraryBottomSheetNames.search, 'setCard', ['sheet-search']],
+    [LibraryBottomSheetNames.exploreSearch, { marketplaceSets: undefined }, ['sheet-exploreSearch']],
     ['Search', undefined, []],
     ['toString', undefined, []],
   ])('"%s" with the bundle %o opens %j on the opener\'s navigator', (name, bundle, expected) => {

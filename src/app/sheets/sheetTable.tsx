@@ -6,6 +6,8 @@ import { cssColor } from '../../ui/theme/colorScheme';
 import { CardsPerTrainingBottomSheet } from '../../ui/sheets/CardsPerTrainingBottomSheet';
 import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInternetConnectionAvailableBottomSheet';
 import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
+import { ExploreSearchFactory, marketplaceSetsOf } from '../../features/explore';
+import { SearchCardsSheet, searchInitialTab } from '../../features/library';
 import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
 
 const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
@@ -55,8 +57,14 @@ export const librarySheetTable: LibrarySheetTable = {
     presentation: notice,
     builder: ({ bundle }) => () => <NoInternetConnectionAvailableBottomSheet onRetry={typeof bundle === 'function' ? (bundle as () => void) : undefined} />,
   },
-  [LibraryBottomSheetNames.search]: notBuiltYet(() => ({ ...full30(), barrierColor: 'transparent' })),
-  [LibraryBottomSheetNames.exploreSearch]: notBuiltYet(full30),
+  [LibraryBottomSheetNames.search]: {
+    presentation: () => ({ ...full30(), barrierColor: 'transparent' }),
+    builder: ({ bundle }) => () => <SearchCardsSheet initialTab={searchInitialTab(bundle)} />,
+  },
+  [LibraryBottomSheetNames.exploreSearch]: {
+    presentation: full30,
+    builder: ({ bundle }) => () => ExploreSearchFactory.build(marketplaceSetsOf(bundle)),
+  },
   [LibraryBottomSheetNames.setSettings]: notBuiltYet(() => ({ fullHeight: false, background: 'transparent' })),
   [LibraryBottomSheetNames.cardPreviewSetPicker]: {
     presentation: full30,

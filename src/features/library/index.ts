@@ -10,3 +10,23 @@ export { PICKER_PAGE_SIZE, SetCardPickerCub, type SetCardPickerCubDeps } from '.
 export { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setPicker/setCardPickerState';
 export { SetsCubit, SETS_PAGE_SIZE, CREATE_RELOAD_DELAY_MS, isMarketplaceSet, type SetsCubitDeps, type SetsSource } from './sets/setsCubit';
 export { SetsState, SetsStateStatus } from './sets/setsState';
+export { SearchCardsBloc, type CardSearchSource, type SearchCardsBlocDeps, type SetSearchSource } from './search/searchCardsBloc';
+export {
+  DataLoaded,
+  DataLoadingError,
+  DeleteSetCard,
+  LoadingInProgress,
+  OnScreenSearchOpen,
+  ScreenIsRendered,
+  SearchCards,
+  SearchCardsEvent,
+  SubscribeOnSearchSets,
+  type SearchCardsState,
+} from './search/searchCardsStates';
+export { SearchCardsSheet, searchInitialTab } from './search/SearchCardsSheet';
+export { SearchCardsHeader, type SearchCardsHeaderProps } from './search/SearchCardsHeader';
+export { SearchCardsKeywordsList, SearchCardsRecentSearches, type SearchCardsRecentSearchesProps } from './search/SearchCardsRecentSearches';
+export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './search/SearchCardsEmpty';
+export { SearchCardsLoading } from './search/SearchCardsLoading';
+export { dropFocusOutsideFields } from './search/SearchCardsView';
+export { type EditCardRouteArguments } from './search/SearchCardsCardsList';

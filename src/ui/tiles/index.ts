@@ -24,3 +24,4 @@ export {
   setCoverLook,
   shownSetTitle,
 } from './setCover';
+export { VoxSetImageView, VoxSetImageViewData, type CatalogueSetCover, type OwnSetCover } from './VoxSetImageView';

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { InternetConnectionService } from '../../../core/connectivity';
+import { sl } from '../../../core/di';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import type { OopsCubit } from '../../../core/oops/oopsCubit';
+import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { mainViewContext } from '../../../core/sheets/viewContext';
+import { useCubitState } from '../../../core/state';
+import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
+import { InitialTabType } from '../../../data/records/appTabs';
+import { MainScrollbar } from '../../../ui/bars/MainScrollbar';
+import { TextController } from '../../../ui/fields/textController';
+import { OopsView, OwnOopsCubit } from '../../../ui/oops/OopsView';
+import { LoadingListShimmer } from '../../../ui/placeholders/Shimmers';
+import { LibraryBottomSheetWrapper } from '../../../ui/small/LibraryBottomSheetWrapper';
+import { MainSetCard } from '../../../ui/tiles/MainSetCard';
+import { MainSetCardData } from '../../../ui/tiles/mainSetCardData';
+import { VoxSetImageView, VoxSetImageViewData } from '../../../ui/tiles/VoxSetImageView';
+import { dropFocusOutsideFields, SearchCardsEmpty, SearchCardsHeader, SearchCardsRecentSearches } from '../../library';
+import type { ExploreSearchCubit } from './exploreSearchCubit';
+import './ExploreSearchScreen.css';
+
+/** With a connection, the set's catalogue page; without one, the no-connection notice. */
+async function openSet(set: VoxCategoryItem): Promise<void> {
+  if (await InternetConnectionService.hasConnection()) {
+    void sl.get(IMainNavigationToken).navigateTo('explore_flashcards', { data: set });
+    return;
+  }
+  BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, mainViewContext());
+}
+
+function FoundSets({ sets }: { sets: readonly VoxCategoryItem[] }) {
+  return (
+    <MainScrollbar className="explore-search__sets">
+      <div className="explore-search__column" data-testid="explore-search-sets">
+        {sets.map((set) => (
+          <MainSetCard
+            key={set.id}
+            isOwnSet={false}
+            data={MainSetCardData.fromVoxCategoryItem(set)}
+            cover={<VoxSetImageView data={VoxSetImageViewData.fromVoxCategoryItem(set)} />}
+            onTap={() => void openSet(set)}
+          />
+        ))}
+      </div>
+    </MainScrollbar>
+  );
+}
+
+const startOops = (cubit: OopsCubit) => cubit.init();
+
+/** The catalogue search sheet: the header, then the recent keywords, the loading rows, the sets found, or why none show. */
+export function ExploreSearchScreen({ cubit }: { cubit: ExploreSearchCubit }) {
+  const state = useCubitState(cubit);
+  const [controller] = useState(() => new TextController());
+  // Emptying the field, by typing or by its clear button, brings the recent keywords back.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.text === '') cubit.onSearchCleared();
+      }),
+    [controller, cubit],
+  );
+
+  let body;
+  if (state.isBuildRecentSearches) {
+    body = <SearchCardsRecentSearches recentSearches={state.recentSearches} controller={controller} onTap={(keyword) => void cubit.onSearchSubmitted(keyword)} />;
+  } else if (state.searchFailed && !state.isLoading) {
+    body = (
+      <div className="explore-search__failure" data-testid="explore-search-error">
+        <OwnOopsCubit start={startOops}>
+          <OopsView onRetry={() => void cubit.retry()} />
+        </OwnOopsCubit>
+      </div>
+    );
+  } else if (state.searchedKeyword !== '' && state.foundedSets.length === 0 && !state.isLoading) {
+    body = <SearchCardsEmpty tabType={InitialTabType.setCard} searchKeyword={state.searchedKeyword} />;
+  } else {
+    body = <FoundSets sets={state.foundedSets} />;
+  }
+
+  return (
+    <LibraryBottomSheetWrapper>
+      <div className="explore-search" data-testid="explore-search-sheet" onClick={dropFocusOutsideFields}>
+        <SearchCardsHeader
+          controller={controller}
+          onChanged={(text) => cubit.onSearchTextInputted(text)}
+          onSubmitted={(text) => void cubit.onSearchSubmitted(text.trim())}
+        />
+        {state.isLoading && (
+          <div className="explore-search__loading">
+            <LoadingListShimmer itemCount={5} />
+          </div>
+        )}
+        {body}
+      </div>
+    </LibraryBottomSheetWrapper>
+  );
+}
