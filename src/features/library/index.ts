@@ -29,4 +29,3 @@ export { SearchCardsKeywordsList, SearchCardsRecentSearches, type SearchCardsRec
 export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './search/SearchCardsEmpty';
 export { SearchCardsLoading } from './search/SearchCardsLoading';
 export { dropFocusOutsideFields } from './search/SearchCardsView';
-export { type EditCardRouteArguments } from './search/SearchCardsCardsList';

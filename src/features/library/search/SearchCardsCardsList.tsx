@@ -4,13 +4,7 @@ import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardM
 import type { ISingleCard } from '../../../data/records/singleCard';
 import type { CardListMiddleware } from '../../../ui/lists/SlidableSingleCardList';
 import { SlidableSingleCardList } from '../../../ui/lists/SlidableSingleCardList';
-
-/** What the add flow reads when it opens a card for editing. */
-export interface EditCardRouteArguments {
-  readonly card: ISingleCard;
-  readonly mode: 'edit';
-  readonly showBackButton: true;
-}
+import { AddScreenMode, type AddRoutingArguments } from '../../create';
 
 /** The container's card middleware in the shape the card list pages it. */
 function listMiddleware(): CardListMiddleware<ISingleCard> {
@@ -22,7 +16,7 @@ function listMiddleware(): CardListMiddleware<ISingleCard> {
 }
 
 const editCard = (card: ISingleCard) => {
-  const args: EditCardRouteArguments = { card, mode: 'edit', showBackButton: true };
+  const args: AddRoutingArguments = { card, mode: AddScreenMode.edit, showBackButton: true };
   void sl.get(IMainNavigationToken).navigateTo('route_add_initial/add_card', { data: args });
 };
 
