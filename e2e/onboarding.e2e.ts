@@ -17,6 +17,8 @@ const onboardRequests = (page: Page) => {
 const rowsOf = (page: Page, name: string, prefix: string) => step(page, name).locator(`[data-testid^="${prefix}"]`);
 
 test('a new account goes through every step to home; the server keeps every answer; the next log-in opens home @themes', async ({ page, request, browser }, testInfo) => {
+  // Nine steps, a read-back and a second log-in in a fresh context: longer than one screen's test.
+  test.setTimeout(60_000);
   const sent = onboardRequests(page);
   const email = await signUpThroughScreen(page, 'onboard');
   await expectRoute(page, 'onboarding');
