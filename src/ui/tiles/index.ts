@@ -24,3 +24,6 @@ export {
   setCoverLook,
   shownSetTitle,
 } from './setCover';
+export { SetItemArgs, SetCardType, MARKETPLACE_SET_TYPE, type OwnSetFields, type CatalogueSetFields } from './setItemArgs';
+export { SetsListItem, type SetsListItemProps } from './SetsListItem';
+export { SetsListWidget, type SetsListWidgetProps } from './SetsListWidget';
