@@ -100,6 +100,14 @@ describe('SetsCubit, first page', () => {
     expect(registered).toHaveLength(2);
   });
 
+  it('closed while its first load runs, it registers no tab handler', async () => {
+    const { cubit, registered } = setUp(2);
+    const loading = cubit.init();
+    await cubit.close();
+    await loading;
+    expect(registered).toHaveLength(0);
+  });
+
   it('a first page that fails shows the failure view, and the retry loads it', async () => {
     const { cubit, library } = setUp(3);
     library.failPages.add(0);
@@ -281,14 +289,16 @@ describe('SetsCubit, deletion', () => {
 });
 
 describe('SetsCubit, navigation', () => {
-  it('opens a set with its arguments, edits through the add flow, and adds a card', async () => {
+  it('opens a set with its arguments, edits through the add flow, adds a card and a new set', async () => {
     const { cubit, navigations } = setUp(2);
     await cubit.init();
     cubit.onSetTapped('s2');
     cubit.onSetTapped('missing');
     void cubit.onEditSetTapped('s1');
     cubit.onAddCardPressed();
-    expect(navigations.map(([name]) => name)).toEqual(['set_card', 'route_add_initial/add_set', 'route_add_initial/add_card']);
+    cubit.onAddSetPressed();
+    expect(navigations.map(([name]) => name)).toEqual(['set_card', 'route_add_initial/add_set', 'route_add_initial/add_card', 'route_add_initial/add_set']);
+    expect(navigations[3]![1]).toBeUndefined();
     expect((navigations[0]![1] as { setCard: ISetCard }).setCard.id).toBe('s2');
     expect(navigations[1]![1]).toMatchObject({ mode: 'edit', showBackButton: true });
   });

@@ -73,6 +73,8 @@ export class SetsCubit extends Cubit<SetsState> {
   /** The first load, also the failure view's retry. */
   async init(): Promise<void> {
     await Promise.all([this.getUserSummary(), this.loadInitialSets()]);
+    // A holder closed while it loaded must not take the tab handler from the one that replaced it.
+    if (this.isClosed) return;
     this.deps.registerSetTabTapped(() => void this.onSetTabTapped());
   }
 
@@ -231,6 +233,11 @@ export class SetsCubit extends Cubit<SetsState> {
 
   onAddCardPressed(): void {
     void this.deps.navigation.navigateTo('route_add_initial/add_card');
+  }
+
+  /** The empty tab's add action: its texts ask the user to create a set, so it opens the new-set screen. */
+  onAddSetPressed(): void {
+    void this.deps.navigation.navigateTo('route_add_initial/add_set');
   }
 
   private async onSignal(event: SignalEvent): Promise<void> {
