@@ -1,6 +1,7 @@
 import { LogInScreenFactory, SignUpScreenFactory, WelcomeScreenFactory } from '../../features/account';
+import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
-import { DefaultBottomSheetHost } from './DefaultBottomSheetHost';
+import { homeTabPages } from './homeTabs';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
@@ -9,7 +10,7 @@ const noop = () => {};
 
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
-  home: notBuiltYet('home'),
+  home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
   progress: notBuiltYet('progress'),
   log_in: () => LogInScreenFactory.build(),
   sign_up: () => SignUpScreenFactory.build(),
@@ -63,7 +64,7 @@ export const addBottomSheet = notBuiltYet<[unknown, string]>('route_add_initial'
 export const appRouteTables: RouteTables = {
   main: mainRouteTable,
   bottomSheet: bottomSheetRouteTable,
-  initialBottomSheet: (data, routeName) => <DefaultBottomSheetHost data={data} routeName={routeName} routing={BottomSheetRouting} />,
+  initialBottomSheet: (data, routeName) => InitialBottomSheetFactory.build(data, routeName, BottomSheetRouting),
   addBottomSheet,
 };
 

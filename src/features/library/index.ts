@@ -10,3 +10,11 @@ export { PICKER_PAGE_SIZE, SetCardPickerCub, type SetCardPickerCubDeps } from '.
 export { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setPicker/setCardPickerState';
 export { SetsCubit, SETS_PAGE_SIZE, CREATE_RELOAD_DELAY_MS, isMarketplaceSet, type SetsCubitDeps, type SetsSource, type EditSetRouteArguments } from './sets/setsCubit';
 export { SetsState, SetsStateStatus } from './sets/setsState';
+export { HomeView, HOME_BAR_HEIGHT, type HomeTabPages, type HomeViewProps } from './home/HomeView';
+export { HomeViewModel, initialTabOf, tabAtPosition, type CreateCardRouteArguments } from './home/homeViewModel';
+export type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandler } from './home/homeArgs';
+export { SetsFactory, SetsCubitKey } from './sets/setsFactory';
+export { InitialBottomSheetFactory } from './bottomSheetHost/initialBottomSheetFactory';
+export { InitialBottomSheetCubit } from './bottomSheetHost/initialBottomSheetCubit';
+export { InitialBottomSheetState } from './bottomSheetHost/initialBottomSheetState';
+export type { HostRouting } from './bottomSheetHost/InitialBottomSheetScreen';
