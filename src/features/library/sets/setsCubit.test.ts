@@ -17,6 +17,7 @@ class Library implements SetsSource {
   failPages = new Set<number>();
   refuseDeletes = false;
   deleted: Array<[string, string | null]> = [];
+  summary: 'given' | 'none' | 'error' = 'given';
 
   async getSets({ filters, page, size, sorting }: { filters: SingleCardFilter[]; page: number; size: number; sorting: SingleCardSorting }) {
     this.requests.push(`page ${page}${filters.length ? ` ${filters.map((f) => f.name).join('+')}` : ''} ${sorting.name}`);
@@ -55,7 +56,11 @@ function setUp(sets: number) {
     },
     registerSetTabTapped: (handler) => registered.push(handler),
     sets: library,
-    userSummary: async () => (summaries++, new UserSummary(0.4, library.sets.length + 1, 0)),
+    userSummary: async () => {
+      summaries++;
+      if (library.summary === 'error') throw new Error('no summary');
+      return library.summary === 'none' ? null : new UserSummary(0.4, library.sets.length + 1, 0);
+    },
     watch: (listener): SignalWatch => {
       onSignal = listener;
       return { ready: Promise.resolve(), cancel: () => void (watchCancelled = true) };
@@ -106,6 +111,16 @@ describe('SetsCubit, first page', () => {
     await cubit.close();
     await loading;
     expect(registered).toHaveLength(0);
+  });
+
+  it.each(['none', 'error'] as const)('a summary that fails (%s) keeps the failure view although the first page came', async (summary) => {
+    const { cubit, library } = setUp(3);
+    library.summary = summary;
+    await cubit.init();
+    expect(cubit.state.setsStateStatus).toBe(SetsStateStatus.failure);
+    library.summary = 'given';
+    await cubit.init();
+    expect([cubit.state.setsStateStatus, cubit.state.userSetsAmount]).toEqual([SetsStateStatus.dataLoaded, 4]);
   });
 
   it('a first page that fails shows the failure view, and the retry loads it', async () => {
