@@ -147,3 +147,21 @@ test('without a connection the tab shows the sets kept on the device, and the se
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Only on the server']);
   expect(new URL(API).port).not.toBe('');
 });
+
+test('a tap on a set opens its screen with the set; its edit action opens the add flow on the set', async ({ page, request }) => {
+  await signedIn(page, request, async (user) => {
+    await createSet(request, user, 'Travel');
+  });
+  await openSets(page);
+  await setRows(page).filter({ hasText: 'Travel' }).tap();
+  await expect(page.locator('.app-navigator__page:not(.ion-page-hidden)').last()).toHaveAttribute('data-route', 'set_card');
+  await page.getByTestId('not-built-back').locator('visible=true').tap();
+  // Once the set's page has finished leaving, the rows take drags again.
+  await expect(page.locator('.app-navigator__page[data-route="set_card"]')).toHaveCount(0);
+  await expect(setsScreen(page)).toBeVisible();
+
+  const row = setsScreen(page).locator('ion-item-sliding').filter({ hasText: 'Travel' });
+  await swipeOpen(page, row);
+  await row.getByTestId('action-edit').tap();
+  await expect(page.locator('ion-modal[data-testid="sheet-add"]')).toHaveAttribute('data-route', 'route_add_initial/add_set');
+});

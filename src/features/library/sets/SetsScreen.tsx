@@ -40,7 +40,7 @@ export function SetsScreen({ cubit }: { cubit: SetsCubit }) {
       ) : (
         <>
           <SetsToolbar cubit={cubit} state={state} loaded={loaded} />
-          <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <div className="sets-screen__list-area">
             {loaded ? <SetsList cubit={cubit} state={state} /> : <LoadingRows />}
           </div>
         </>
