@@ -35,6 +35,7 @@ export const icons: Record<string, string> = {
   'assets/icons/learn_icon.svg': svg(26, 26, stroke('M3 9 L13 4 L23 9 L13 14 Z M7 11 V17 C10 20 16 20 19 17 V11 M23 9 V15')),
   'assets/icons/reset_icon.svg': svg(24, 24, stroke('M4 12 A8 8 0 1 0 7 5.8 M4 4 V9 H9')),
   'assets/icons/cards_icon.svg': svg(34, 34, stroke('M9 8 H25 a2 2 0 0 1 2 2 V28 a2 2 0 0 1 -2 2 H9 a2 2 0 0 1 -2 -2 V10 a2 2 0 0 1 2 -2 Z M11 4 H27 a2 2 0 0 1 2 2 V24 M12 16 H22 M12 21 H19')),
+  'assets/icons/home_icon.svg': svg(28, 28, stroke('M4 13 L14 4.5 L24 13 M7 11 V23 a1 1 0 0 0 1 1 H12 V17 H16 V24 H20 a1 1 0 0 0 1 -1 V11')),
   'assets/icons/sets_icon.svg': svg(26, 26, stroke('M3 8 L13 3 L23 8 L13 13 Z M3 13 L13 18 L23 13 M3 18 L13 23 L23 18')),
   'assets/icons/set_ai_icon.svg': svg(24, 24, fill('M10 2 L12 8.5 L18.5 10.5 L12 12.5 L10 19 L8 12.5 L1.5 10.5 L8 8.5 Z M18.5 13 L19.6 16.4 L23 17.5 L19.6 18.6 L18.5 22 L17.4 18.6 L14 17.5 L17.4 16.4 Z')),
   'assets/icons/edit_icon.svg': svg(30, 30, stroke('M6 24 L7.5 18.5 L19.5 6.5 a2.1 2.1 0 0 1 3 0 L23.5 7.5 a2.1 2.1 0 0 1 0 3 L11.5 22.5 Z M17.5 8.5 L21.5 12.5 M6 24 H24')),

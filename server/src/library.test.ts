@@ -233,6 +233,20 @@ describe('library behaviour', () => {
     expect(page.customVoxSets.content.map((s: { id: string }) => s.id)).toEqual([set.id]);
   });
 
+  it('summarizes the library with the default set counted before it is listed, and the memorized share as a fraction', async () => {
+    const token = await signUp();
+    const summary = async () => (await call(server.baseUrl, 'GET', 'api/v1/users/summary', token)).body;
+    expect(await summary()).toEqual({ memorizationProgress: 0, numberOfSets: 1, numberOfCards: 0 });
+    const set = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet())).body;
+    const cards = [];
+    for (const term of ['go', 'stay', 'run']) cards.push((await call(server.baseUrl, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: term, translations: [], contexts: [] })).body);
+    for (let i = 0; i < 4; i++) {
+      await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, { cards: { [cards[0].id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION' });
+    }
+    await call(server.baseUrl, 'GET', 'api/v1/vox-sets', token);
+    expect(await summary()).toEqual({ memorizationProgress: 0.333, numberOfSets: 2, numberOfCards: 3 });
+  });
+
   it('keeps sets and cards across a restart with a file database', async () => {
     const path = join(mkdtempSync(join(tmpdir(), 'standin-')), 'db.sqlite');
     const options = { databasePath: path, tokenSecret: 'a fixed test secret' };

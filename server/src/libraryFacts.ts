@@ -20,7 +20,8 @@ function tableExists(ctx: ServerContext, table: string): boolean {
 export function libraryFacts(ctx: ServerContext, userId: string): LibraryFacts {
   const facts: LibraryFacts = { totalSets: 0, totalCards: 0, memorizedCards: 0, memorizedAt: [], trainingsAt: [] };
   if (tableExists(ctx, 'vox_sets')) {
-    facts.totalSets = (ctx.prepared('SELECT COUNT(*) AS n FROM vox_sets WHERE user_id = ?').get(userId) as { n: number }).n;
+    // Every user has a default set, also before the first listing has made its row.
+    facts.totalSets = 1 + (ctx.prepared("SELECT COUNT(*) AS n FROM vox_sets WHERE user_id = ? AND set_type != 'DEFAULT'").get(userId) as { n: number }).n;
   }
   if (tableExists(ctx, 'vox_cards')) {
     facts.totalCards = (ctx.prepared('SELECT COUNT(*) AS n FROM vox_cards WHERE user_id = ?').get(userId) as { n: number }).n;

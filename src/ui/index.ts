@@ -71,6 +71,7 @@ export { FlashcardChip } from './small/FlashcardChip';
 export { SelectGenderCheckbox } from './small/SelectGenderCheckbox';
 export { CountryOrLanguageSelectionEntry } from './small/CountryOrLanguageSelectionEntry';
 export { LibraryLearnIndicator, learnIndicatorArcColor } from './small/LibraryLearnIndicator';
+export { ProgressRing, progressArcColor, type ProgressRingProps } from './small/ProgressRing';
 export { Separator } from './small/Separator';
 export { EmailConfirmationWidget } from './small/EmailConfirmationWidget';
 export { MainAvatarWidget } from './small/MainAvatarWidget';
@@ -112,6 +113,15 @@ export { SlidableSingleCard, type SlidableSingleCardProps } from './lists/Slidab
 export { SlidableSingleCardList, type SlidableSingleCardListProps, type CardListMiddleware } from './lists/SlidableSingleCardList';
 export { CardListPaging, type CardListPage, type CardSearch } from './lists/cardListPaging';
 export { VirtualList, type VirtualListProps } from './lists/VirtualList';
+export { FlashcardItemArgs, FlashcardItemType, type OwnCardFields, type CatalogueCardFields } from './lists/flashcardItemArgs';
+export { FlashcardListItem, type FlashcardListItemProps } from './lists/FlashcardListItem';
+export { FlashcardsListWidget, type FlashcardsListWidgetProps } from './lists/FlashcardsListWidget';
+// Card sides, the flip and the progress ring
+export { FlashcardSide, FlashcardSizeState, FlashcardContextState, flashcardSides, flashcardSizeStates, flashcardContextStates, otherSide, otherSize } from './cards/flashcardSides';
+export { flipMove, type FlipMove, type FlipInputs } from './cards/flipRule';
+export { FlipAnimator, FLIP_DURATION_MS, type FrameClock } from './cards/flipAnimator';
+export { AnimatedFlashcard, type AnimatedFlashcardProps } from './cards/AnimatedFlashcard';
+export { FlashcardProgressIndicator, progressSweep, type FlashcardProgressIndicatorProps } from './cards/FlashcardProgressIndicator';
 // Search
 export { LibrarySearchButton, SearchTarget, type LibrarySearchButtonProps } from './search/LibrarySearchButton';
 export { LibrarySearchField, searchFieldBorder, searchFieldFocusDelayMs, searchDebounceMs, type LibrarySearchFieldProps } from './search/LibrarySearchField';

@@ -174,7 +174,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = requireUser(ctx, request);
     const facts = libraryFacts(ctx, user.id);
     return {
-      memorizationProgress: facts.totalCards === 0 ? 0 : Math.round((facts.memorizedCards / facts.totalCards) * 1000) / 10,
+      // A fraction of the user's cards, 0 to 1; the app shows it as a percentage.
+      memorizationProgress: facts.totalCards === 0 ? 0 : Math.round((facts.memorizedCards / facts.totalCards) * 1000) / 1000,
       numberOfSets: facts.totalSets,
       numberOfCards: facts.totalCards,
     };

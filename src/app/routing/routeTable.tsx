@@ -18,8 +18,9 @@ import {
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
 import { AddRouting } from './addRouteTable';
+import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
-import { DefaultBottomSheetHost } from './DefaultBottomSheetHost';
+import { homeTabPages } from './homeTabs';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
@@ -28,7 +29,7 @@ const noop = () => {};
 
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
-  home: notBuiltYet('home'),
+  home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
   progress: notBuiltYet('progress'),
   log_in: () => LogInScreenFactory.build(),
   sign_up: () => SignUpScreenFactory.build(),
@@ -83,7 +84,7 @@ export const addBottomSheet = (data: unknown, routeName: string) => AddBottomShe
 export const appRouteTables: RouteTables = {
   main: mainRouteTable,
   bottomSheet: bottomSheetRouteTable,
-  initialBottomSheet: (data, routeName) => <DefaultBottomSheetHost data={data} routeName={routeName} routing={BottomSheetRouting} />,
+  initialBottomSheet: (data, routeName) => InitialBottomSheetFactory.build(data, routeName, BottomSheetRouting),
   addBottomSheet,
 };
 

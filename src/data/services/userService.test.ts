@@ -204,7 +204,7 @@ describe('summary, statistics and streak', () => {
     run.run(user.id, now);
 
     const summary = (await service.getUserSummary())!;
-    expect([summary.numberOfCards, summary.memorizationProgress]).toEqual([2, 50]);
+    expect([summary.numberOfCards, summary.memorizationProgress]).toEqual([2, 0.5]);
     expect(await service.getStatisticsSummary()).toMatchObject({ totalCards: 2, memorizedCards: 1, trainingSessions: 2 });
     expect(await service.getStreak()).toBe(2);
     const week = (await service.getStatistics())!.weekTrainingStatistics;

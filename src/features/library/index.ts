@@ -29,3 +29,11 @@ export { SearchCardsKeywordsList, SearchCardsRecentSearches, type SearchCardsRec
 export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './search/SearchCardsEmpty';
 export { SearchCardsLoading } from './search/SearchCardsLoading';
 export { dropFocusOutsideFields } from './search/SearchCardsView';
+export { HomeView, HOME_BAR_HEIGHT, type HomeTabPages, type HomeViewProps } from './home/HomeView';
+export { HomeViewModel, initialTabOf, tabAtPosition } from './home/homeViewModel';
+export type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandler } from './home/homeArgs';
+export { SetsFactory, SetsCubitKey } from './sets/setsFactory';
+export { InitialBottomSheetFactory } from './bottomSheetHost/initialBottomSheetFactory';
+export { InitialBottomSheetCubit } from './bottomSheetHost/initialBottomSheetCubit';
+export { InitialBottomSheetState } from './bottomSheetHost/initialBottomSheetState';
+export type { HostRouting } from './bottomSheetHost/InitialBottomSheetScreen';

@@ -13,7 +13,7 @@ const iconPaths = [
   ...[
     'add_icon', 'close_icon', 'arrow_left_icon', 'arrow_right_icon', 'check_mark_icon', 'logout_icon',
     'sorting_icon', 'filter_icon', 'menu_icon', 'password_visible_icon', 'password_invisible_icon',
-    'explore_icon', 'learn_icon', 'reset_icon', 'cards_icon', 'sets_icon', 'set_ai_icon',
+    'explore_icon', 'learn_icon', 'home_icon', 'reset_icon', 'cards_icon', 'sets_icon', 'set_ai_icon',
     'edit_icon', 'delete_icon', 'cards_set_icon', 'link_icon', 'search_icon', 'clear_icon',
     'camera_icon', 'camera_add_icon', 'palette_icon', 'folder_icon', 'emoji_icon', 'ai_cover_icon',
   ].map((name) => `assets/icons/${name}.svg`),

@@ -6,6 +6,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { CardListSection } from './CardListSection';
 import { CardRowsSection } from './CardRowsSection';
 import { FieldsSection } from './FieldsSection';
+import { FlashcardsSection } from './FlashcardsSection';
 import { GallerySheetNavigator } from './GallerySheetNavigator';
 import { LibraryToolsSection } from './LibraryToolsSection';
 import { LogView } from './LogView';
@@ -38,6 +39,7 @@ export function GalleryApp() {
       <LibraryToolsSection />
       <CardRowsSection />
       <CardListSection />
+      <FlashcardsSection />
       <LogView />
       <GallerySheetNavigator />
     </main>

@@ -25,3 +25,6 @@ export {
   shownSetTitle,
 } from './setCover';
 export { VoxSetImageView, VoxSetImageViewData, type CatalogueSetCover, type OwnSetCover } from './VoxSetImageView';
+export { SetItemArgs, SetCardType, MARKETPLACE_SET_TYPE, type OwnSetFields, type CatalogueSetFields } from './setItemArgs';
+export { SetsListItem, type SetsListItemProps } from './SetsListItem';
+export { SetsListWidget, type SetsListWidgetProps } from './SetsListWidget';

@@ -18,6 +18,7 @@ class Library implements SetsSource {
   failPages = new Set<number>();
   refuseDeletes = false;
   deleted: Array<[string, string | null]> = [];
+  summary: 'given' | 'none' | 'error' = 'given';
 
   async getSets({ filters, page, size, sorting }: { filters: SingleCardFilter[]; page: number; size: number; sorting: SingleCardSorting }) {
     this.requests.push(`page ${page}${filters.length ? ` ${filters.map((f) => f.name).join('+')}` : ''} ${sorting.name}`);
@@ -56,7 +57,11 @@ function setUp(sets: number) {
     },
     registerSetTabTapped: (handler) => registered.push(handler),
     sets: library,
-    userSummary: async () => (summaries++, new UserSummary(0.4, library.sets.length + 1, 0)),
+    userSummary: async () => {
+      summaries++;
+      if (library.summary === 'error') throw new Error('no summary');
+      return library.summary === 'none' ? null : new UserSummary(0.4, library.sets.length + 1, 0);
+    },
     watch: (listener): SignalWatch => {
       onSignal = listener;
       return { ready: Promise.resolve(), cancel: () => void (watchCancelled = true) };
@@ -99,6 +104,24 @@ describe('SetsCubit, first page', () => {
     await cubit.init();
     await cubit.init();
     expect(registered).toHaveLength(2);
+  });
+
+  it('closed while its first load runs, it registers no tab handler', async () => {
+    const { cubit, registered } = setUp(2);
+    const loading = cubit.init();
+    await cubit.close();
+    await loading;
+    expect(registered).toHaveLength(0);
+  });
+
+  it.each(['none', 'error'] as const)('a summary that fails (%s) keeps the failure view although the first page came', async (summary) => {
+    const { cubit, library } = setUp(3);
+    library.summary = summary;
+    await cubit.init();
+    expect(cubit.state.setsStateStatus).toBe(SetsStateStatus.failure);
+    library.summary = 'given';
+    await cubit.init();
+    expect([cubit.state.setsStateStatus, cubit.state.userSetsAmount]).toEqual([SetsStateStatus.dataLoaded, 4]);
   });
 
   it('a first page that fails shows the failure view, and the retry loads it', async () => {
@@ -282,14 +305,16 @@ describe('SetsCubit, deletion', () => {
 });
 
 describe('SetsCubit, navigation', () => {
-  it('opens a set with its arguments, edits through the add flow, and adds a card', async () => {
+  it('opens a set with its arguments, edits through the add flow, adds a card and a new set', async () => {
     const { cubit, navigations } = setUp(2);
     await cubit.init();
     cubit.onSetTapped('s2');
     cubit.onSetTapped('missing');
     void cubit.onEditSetTapped('s1');
     cubit.onAddCardPressed();
-    expect(navigations.map(([name]) => name)).toEqual(['set_card', 'route_add_initial/add_set', 'route_add_initial/add_card']);
+    cubit.onAddSetPressed();
+    expect(navigations.map(([name]) => name)).toEqual(['set_card', 'route_add_initial/add_set', 'route_add_initial/add_card', 'route_add_initial/add_set']);
+    expect(navigations[3]![1]).toBeUndefined();
     expect((navigations[0]![1] as { setCard: ISetCard }).setCard.id).toBe('s2');
     expect(navigations[1]![1]).toMatchObject({ mode: AddScreenMode.edit, showBackButton: true });
     expect((navigations[1]![1] as AddRoutingArguments).set?.id).toBe('s1');

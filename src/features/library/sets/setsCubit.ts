@@ -67,8 +67,19 @@ export class SetsCubit extends Cubit<SetsState> {
 
   /** The first load, also the failure view's retry. */
   async init(): Promise<void> {
-    await Promise.all([this.getUserSummary(), this.loadInitialSets()]);
+    await this.loadSummaryAndFirstPage();
+    // A holder closed while it loaded must not take the tab handler from the one that replaced it.
+    if (this.isClosed) return;
     this.deps.registerSetTabTapped(() => void this.onSetTabTapped());
+  }
+
+  /**
+   * The summary and the first page side by side. A summary that failed keeps the tab on its failure
+   * view even when the page comes after it: the header's numbers would otherwise be the stale ones.
+   */
+  private async loadSummaryAndFirstPage(): Promise<void> {
+    const [summaryLoaded] = await Promise.all([this.getUserSummary(), this.loadInitialSets()]);
+    if (!summaryLoaded && this.state.setsStateStatus !== SetsStateStatus.failure) this.update({ setsStateStatus: SetsStateStatus.failure });
   }
 
   /** With a listener: the states, as every holder gives them. Without: starts watching the set and card signal boxes. */
@@ -89,13 +100,19 @@ export class SetsCubit extends Cubit<SetsState> {
     }
   }
 
-  private async getUserSummary(): Promise<void> {
+  /** Whether a summary came. */
+  private async getUserSummary(): Promise<boolean> {
     try {
       const summary = await this.deps.userSummary();
-      if (!summary) return this.update({ setsStateStatus: SetsStateStatus.failure });
+      if (!summary) {
+        this.update({ setsStateStatus: SetsStateStatus.failure });
+        return false;
+      }
       this.update({ userSetsAmount: summary.numberOfSets, memorizedSetsProgress: summary.memorizationProgress });
+      return true;
     } catch (error) {
       await this.fail(error);
+      return false;
     }
   }
 
@@ -162,7 +179,7 @@ export class SetsCubit extends Cubit<SetsState> {
   private async onSetTabTapped(): Promise<void> {
     if (this.state.filtersList.length === 0) return;
     this.startOver({ filtersList: [] });
-    await Promise.all([this.getUserSummary(), this.loadInitialSets()]);
+    await this.loadSummaryAndFirstPage();
   }
 
   onSetTapped(setId: string): void {
@@ -226,6 +243,11 @@ export class SetsCubit extends Cubit<SetsState> {
 
   onAddCardPressed(): void {
     void this.deps.navigation.navigateTo('route_add_initial/add_card');
+  }
+
+  /** The empty tab's add action: its texts ask the user to create a set, so it opens the new-set screen. */
+  onAddSetPressed(): void {
+    void this.deps.navigation.navigateTo('route_add_initial/add_set');
   }
 
   private async onSignal(event: SignalEvent): Promise<void> {

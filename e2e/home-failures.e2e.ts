@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { callStandIn, startStandIn, type RunningStandIn } from '../server/src/testing';
+import { setRows, setsScreen, setsScroller, shownTitles, swipeOpen, openSets } from './homeFixtures';
+import { API, expectRoute, logIn, PASSWORD, uniqueEmail } from './session/fixtures';
+
+// A scripted fault goes to the first matching request of any test on the same stand-in: this file's
+// page talks to a stand-in of its own, so its faults reach its own requests alone.
+let standIn: RunningStandIn;
+
+// Playwright reads the fixtures a hook wants from its first parameter; this one wants none.
+// eslint-disable-next-line no-empty-pattern
+test.beforeAll(async ({}, workerInfo) => {
+  const origin = new URL(workerInfo.project.use.baseURL!).origin;
+  standIn = await startStandIn({ corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
+});
+
+test.afterAll(async () => {
+  await standIn.close();
+});
+
+test.describe.configure({ mode: 'serial' });
+
+/** An onboarded user of this file's stand-in with `sets` sets, signed in on a page whose API calls go there. */
+async function signedInOwn(page: Page, sets: number): Promise<string> {
+  const apiPort = new URL(API).port;
+  await page.route(
+    (url) => url.port === apiPort,
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${standIn.baseUrl}${url.pathname.slice(1)}${url.search}` });
+    },
+  );
+  const email = uniqueEmail('home-fault');
+  const { body: tokens } = await callStandIn(standIn.baseUrl, 'POST', 'auth/signup', { body: { name: 'Fay', email, password: PASSWORD } });
+  const bearer = tokens.accessToken as string;
+  const onboarded = await callStandIn(standIn.baseUrl, 'POST', 'api/v1/users/onboard', {
+    bearer,
+    body: { country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE', userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS' },
+  });
+  expect(onboarded.status).toBe(200);
+  for (let i = 1; i <= sets; i++) {
+    const made = await callStandIn(standIn.baseUrl, 'POST', 'api/v1/vox-sets', {
+      bearer,
+      body: { title: `Set ${String(i).padStart(2, '0')}`, emoji: null, coverColorType: 'GREEN', sourceLanguage: 'en', targetLanguage: 'de', coverUrl: null, generationType: 'BLANK', content: '', cardsGeneration: 0, cloudFileId: null },
+    });
+    expect(made.status).toBe(200);
+  }
+  standIn.faults!.clear();
+  return email;
+}
+
+test('a first load that fails shows the failure view, and its retry loads the tab', async ({ page }) => {
+  const email = await signedInOwn(page, 2);
+  await logIn(page, email);
+  await expectRoute(page, 'home');
+  // A start with the stored session builds the home view once, and its first load meets the fault.
+  standIn.faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
+  await page.reload();
+  await expectRoute(page, 'home');
+  await page.getByTestId('bottom_bar_sets_button').tap();
+  const oops = setsScreen(page).getByTestId('oops-view');
+  await expect(oops).toBeVisible();
+  await expect(setsScreen(page).getByTestId('sort-and-filter-toolbar')).toHaveCount(0);
+  await oops.getByTestId('oops-retry').tap();
+  await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Set 02', 'Set 01']);
+  await expect(setsScreen(page).getByTestId('sets-header-line')).toHaveText('3 sets 0% memorized');
+});
+
+test('a next page that fails stops its spinner and is asked for again when the list comes back to its end', async ({ page }) => {
+  const email = await signedInOwn(page, 14);
+  await logIn(page, email);
+  await expectRoute(page, 'home');
+  await openSets(page);
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v1/vox-sets') pages.push(url.searchParams.get('page') ?? '?');
+  });
+  standIn.faults!.add({ method: 'GET', path: '/api/v1/vox-sets', action: 'error', status: 500 });
+  const scroller = setsScroller(page);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => pages).toEqual(['1']);
+  await expect(setsScreen(page).getByTestId('sets-list-footer')).toHaveAttribute('data-loading', 'false');
+  expect(await setRows(page).filter({ hasText: 'Set 01' }).count()).toBe(0);
+
+  // The same page again, not the one after it.
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(setRows(page).filter({ hasText: 'Set 01' })).toBeVisible();
+  expect(pages).toEqual(['1', '1']);
+});
+
+test('a deletion the server refuses keeps the set in the list and says something went wrong', async ({ page }) => {
+  const email = await signedInOwn(page, 1);
+  await logIn(page, email);
+  await expectRoute(page, 'home');
+  await openSets(page);
+  standIn.faults!.add({ method: 'DELETE', path: '/api/v1/vox-sets/*', action: 'error', status: 409, body: {} });
+  const row = setsScreen(page).locator('ion-item-sliding').filter({ hasText: 'Set 01' });
+  await swipeOpen(page, row);
+  await row.getByTestId('action-delete').tap();
+  await page.getByTestId('library-confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('something-went-wrong-sheet')).toBeVisible();
+  await expect(setsScreen(page)).toHaveAttribute('data-status', 'dataLoaded');
+  expect(await shownTitles(page)).toEqual(['My Flashcards', 'Set 01']);
+});

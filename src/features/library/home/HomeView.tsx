@@ -1,0 +1,91 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { sl } from '../../../core/di/diManager';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { AppTab } from '../../../data/records/appTabs';
+import { S } from '../../../l10n';
+import { LibraryTabIcon, MainBottomAppBar } from '../../../ui/bars/MainBottomAppBar';
+import { MainFloatingActionButton } from '../../../ui/buttons/MainFloatingActionButton';
+import { SetsFactory } from '../sets/setsFactory';
+import type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandlers } from './homeArgs';
+import { HomeViewModel, homeTabOrder, pageIndexOf, tabAtPosition } from './homeViewModel';
+import './HomeView.css';
+
+/** The pages of the tabs whose screens the home view does not make itself. */
+export interface HomeTabPages {
+  feed(args: FeedArgs): ReactNode;
+  letsLearn(args: LetsLearnArgs): ReactNode;
+  explore(): ReactNode;
+  /** The sets tab; the library's own sets screen when absent. */
+  sets?(args: SetsArgs): ReactNode;
+}
+
+export interface HomeViewProps {
+  initialTab: AppTab;
+  pages: HomeTabPages;
+}
+
+/** The bar's height: 9 % of the screen. */
+export const HOME_BAR_HEIGHT = '9vh';
+
+/**
+ * The screen of route "home": four tab pages made once and kept, hidden when not shown, so a page
+ * never loses its state, its watches or its scroll position; the bottom bar that switches them and
+ * tells the pages that asked when their tab is entered or left; and the add button over the bar's
+ * middle, which opens the add flow.
+ */
+export function HomeView({ initialTab, pages: tabPages }: HomeViewProps) {
+  const handlers = useRef<TabHandlers>({});
+  const [model] = useState(() => new HomeViewModel(sl.get(IMainNavigationToken)));
+  const [currentTab, setCurrentTab] = useState(initialTab);
+  const changeTab = (tab: AppTab) => {
+    model.onTabChanged(tab, handlers.current);
+    setCurrentTab(model.currentTab);
+  };
+  const latestChange = useRef(changeTab);
+  latestChange.current = changeTab;
+
+  const [pages] = useState(() => {
+    const feedArgs: FeedArgs = {
+      registerFeedTabTapped: (handler) => void (handlers.current.onFeedTabTapped = handler),
+      registerFeedTabDeactivated: (handler) => void (handlers.current.onFeedTabDeactivated = handler),
+      onNavigateToExploreTapped: () => latestChange.current(AppTab.explore),
+    };
+    const setsArgs: SetsArgs = { registerSetTabTapped: (handler) => void (handlers.current.onSetTabTapped = handler) };
+    const letsArgs: LetsLearnArgs = { registerLearnTabTapped: (handler) => void (handlers.current.onLearnTabTapped = handler) };
+    const made = [tabPages.feed(feedArgs), (tabPages.sets ?? SetsFactory.build)(setsArgs), tabPages.letsLearn(letsArgs), tabPages.explore()];
+    model.init(initialTab);
+    return made;
+  });
+
+  const s = S.current;
+  const items = model.getBottomBarIcons(currentTab, { home: s.home, setsTitle: s.setsTitle, learn: s.learn, bottomNavItemExplore: s.bottomNavItemExplore });
+  const shown = pageIndexOf(currentTab);
+  return (
+    <IonPage className="home-view" data-testid="home-view" data-tab={currentTab}>
+      <div className="home-view__body" data-testid="home_screen">
+        {pages.map((page, index) => (
+          <div key={homeTabOrder[index]} className="home-view__tab" data-testid={`home-tab-${homeTabOrder[index]}`} data-shown={index === shown} aria-hidden={index !== shown} inert={index !== shown}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <div className="home-view__bar">
+        <MainBottomAppBar
+          height={HOME_BAR_HEIGHT}
+          onItemTap={(position) => changeTab(tabAtPosition(position))}
+          items={items.map((item) => (
+            <span key={item.key} data-testid={item.key}>
+              <LibraryTabIcon iconPath={item.iconPath} label={item.label} width={28} height={28} isSelected={item.isSelected} />
+            </span>
+          ))}
+        />
+      </div>
+      <div className="home-view__fab" style={{ bottom: `calc(${HOME_BAR_HEIGHT} - 32px)` }}>
+        <div className="home-view__fab-scale" data-testid="home-add-button">
+          <MainFloatingActionButton onCreateFlashcard={() => model.onCreateFlashcardTapped()} onCreateSet={() => model.onCreateSetTapped()} onCreateAiSet={() => model.onCreateAiSetTapped()} />
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+import { S } from '../../../l10n';
+import { InitialTabType } from '../../../data/records/appTabs';
+import { MainAppBar } from '../../../ui/bars/MainAppBar';
+import { LibraryFieldShimmer } from '../../../ui/placeholders/Shimmers';
+import { LibrarySearchButton, SearchTarget } from '../../../ui/search/LibrarySearchButton';
+import { cssColor } from '../../../ui/theme/colorScheme';
+import { textStyle } from '../../../ui/theme/textTheme';
+
+export interface SetsHeaderProps {
+  isLoaded: boolean;
+  userSetsAmount: number;
+  /** A fraction; shown as a whole percentage. */
+  memorizedSetsProgress: number;
+}
+
+/**
+ * The whole percentage of a fraction, the fraction cut off. A share such as 0.29 is 28.999… in
+ * binary, so the cut is made after rounding away that error.
+ */
+export function wholePercent(fraction: number): number {
+  return Math.floor(Math.round(fraction * 100 * 1e6) / 1e6);
+}
+
+/** The sets tab's app bar: the account picture, the number of sets and the memorized share, the search. */
+export function SetsHeader({ isLoaded, userSetsAmount, memorizedSetsProgress }: SetsHeaderProps) {
+  const s = S.current;
+  const plain = textStyle('bodyLarge', { color: cssColor('headerText') });
+  const bold = textStyle('bodyLarge', { color: cssColor('headerText'), weightSteps: 3 });
+  const title = isLoaded ? (
+    <span data-testid="sets-header-line" style={{ ...plain, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block', textAlign: 'center' }}>
+      <span style={bold}>{`${userSetsAmount} `}</span>
+      {`${s.sSets(userSetsAmount).toLowerCase()} `}
+      <span style={bold}>{`${wholePercent(memorizedSetsProgress)}% `}</span>
+      {s.memorized.toLowerCase()}
+    </span>
+  ) : (
+    <span data-testid="sets-header-shimmer" style={{ display: 'block', width: 180 }}>
+      <LibraryFieldShimmer height={14} width={180} radius={4} />
+    </span>
+  );
+  return (
+    <MainAppBar
+      height={56}
+      showProfile
+      isProfileTappable
+      titleWidget={<span style={{ display: 'block', padding: '0 10px', minWidth: 0 }}>{title}</span>}
+      action={<LibrarySearchButton initialTab={InitialTabType.setCard} target={SearchTarget.users} />}
+    />
+  );
+}

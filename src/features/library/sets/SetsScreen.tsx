@@ -1,0 +1,128 @@
+import { useMemo, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useViewContext } from '../../../core/sheets/viewContext';
+import { useCubitState } from '../../../core/state/useCubit';
+import { InitialTabType } from '../../../data/records/appTabs';
+import { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
+import { S } from '../../../l10n';
+import { MainScrollbar } from '../../../ui/bars/MainScrollbar';
+import { OopsWidget } from '../../../ui/oops/OopsWidget';
+import { EmptyPlaceholder } from '../../../ui/placeholders/EmptyPlaceholder';
+import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
+import { NothingFoundPlaceholder } from '../../../ui/placeholders/NothingFound';
+import { LoadingListShimmer } from '../../../ui/placeholders/Shimmers';
+import { SetItemArgs } from '../../../ui/tiles/setItemArgs';
+import { SetsListWidget } from '../../../ui/tiles/SetsListWidget';
+import { cssColor } from '../../../ui/theme/colorScheme';
+import { SortAndFilterToolbar } from '../../../ui/toolbar/SortAndFilterToolbar';
+import { showToolbarBottomSheet } from '../../../ui/toolbar/ToolbarBottomSheet';
+import { ToolbarActionType } from '../../../ui/toolbar/toolbarOptions';
+import type { SetsCubit } from './setsCubit';
+import { SetsHeader } from './SetsHeader';
+import { SetsStateStatus, type SetsState } from './setsState';
+import './SetsScreen.css';
+
+// The home view's bar (9 % of the screen) and the add button above it cover the end of the list.
+const clearOfBar = () => Math.round(window.innerHeight * 0.09) + 40;
+
+/** The sets tab: the header, the sort-and-filter toolbar, and the list of sets with pull-to-refresh and paging. */
+export function SetsScreen({ cubit }: { cubit: SetsCubit }) {
+  const state = useCubitState(cubit);
+  const status = state.setsStateStatus;
+  const loaded = status !== SetsStateStatus.loading && status !== SetsStateStatus.failure;
+  return (
+    <IonPage data-testid="sets-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }}>
+      <SetsHeader isLoaded={loaded} userSetsAmount={state.userSetsAmount} memorizedSetsProgress={state.memorizedSetsProgress} />
+      {status === SetsStateStatus.failure ? (
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <OopsWidget onRetry={() => void cubit.init()} />
+        </div>
+      ) : (
+        <>
+          <SetsToolbar cubit={cubit} state={state} loaded={loaded} />
+          <div className="sets-screen__list-area">
+            {loaded ? <SetsList cubit={cubit} state={state} /> : <LoadingRows />}
+          </div>
+        </>
+      )}
+    </IonPage>
+  );
+}
+
+function SetsToolbar({ cubit, state, loaded }: { cubit: SetsCubit; state: SetsState; loaded: boolean }) {
+  const context = useViewContext();
+  // While loading, the toolbar stands for an empty library: inactive, newest first, no filters.
+  const sorting = loaded ? state.currentSortingType : SingleCardSorting.recentlyAddedFirst;
+  const filters = loaded ? state.filtersList : [];
+  const enabled = loaded && state.userSetsAmount >= 2;
+  return (
+    <SortAndFilterToolbar
+      title={S.current.setsTitle}
+      enabled={enabled}
+      sortEnabled
+      onSort={() =>
+        showToolbarBottomSheet(context, {
+          actionType: ToolbarActionType.sorting,
+          members: SingleCardSorting.values,
+          currentSorting: sorting,
+          onSorting: (choice) => cubit.onSortTypeTapped(choice),
+        })
+      }
+      onFilter={() =>
+        showToolbarBottomSheet(context, {
+          actionType: ToolbarActionType.filtering,
+          members: SingleCardFilter.values,
+          currentFilters: filters,
+          onFiltering: (choice) => cubit.onFilterTypeTapped(choice),
+        })
+      }
+    />
+  );
+}
+
+function LoadingRows() {
+  return (
+    <MainScrollbar className="sets-screen__loading">
+      <LoadingListShimmer itemCount={10} />
+    </MainScrollbar>
+  );
+}
+
+function SetsList({ cubit, state }: { cubit: SetsCubit; state: SetsState }) {
+  const [loadingMore, setLoadingMore] = useState(false);
+  const items = useMemo(() => state.setsList.map((set) => SetItemArgs.fromSetCard(set)), [state.setsList]);
+  // Only a full list can have more pages: an empty one or one with nothing found ended on its first.
+  const canLoadMore = state.setsStateStatus === SetsStateStatus.dataLoaded && !state.isLastPageReached;
+  const loadMore = async () => {
+    setLoadingMore(true);
+    try {
+      await cubit.onLoadMore();
+    } finally {
+      setLoadingMore(false);
+    }
+  };
+  return (
+    <SetsListWidget
+      testId="sets-list"
+      items={items}
+      onTap={(id) => cubit.onSetTapped(id)}
+      onEdit={(id) => void cubit.onEditSetTapped(id)}
+      onDelete={(id, isMarketplaceSet) => void cubit.onDeleteSetTapped(id, isMarketplaceSet)}
+      onRefresh={() => cubit.onRefreshPagePulled()}
+      onEndReached={canLoadMore ? loadMore : undefined}
+      background={cssColor('onPrimaryOrange')}
+      paddingBottom={clearOfBar()}
+      footer={
+        <>
+          {state.setsStateStatus === SetsStateStatus.empty && (
+            <EmptyPlaceholder tabType={InitialTabType.setCard} filters={[]} showExploreHint onAdd={() => cubit.onAddSetPressed()} />
+          )}
+          {state.setsStateStatus === SetsStateStatus.nothingFound && <NothingFoundPlaceholder />}
+          <div data-testid="sets-list-footer" data-loading={loadingMore} style={{ height: 60, display: 'flex', justifyContent: 'center', alignItems: 'center', background: cssColor('onPrimaryOrange') }}>
+            {loadingMore && <LoadingLogo size={60} />}
+          </div>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
+import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { sl } from '../../../core/di/diManager';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { mainViewContext } from '../../../core/sheets/viewContext';
+import { watchSignals } from '../../../data/boxes';
+import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { UserServiceToken } from '../../../data/services/userService';
+import type { SetsArgs } from '../home/homeArgs';
+import type { SetsCubitDeps } from './setsCubit';
+import { setsTabSummary } from './storedSetsSummary';
+
+// Enough to hold every set a user keeps on the device in one page.
+const ALL_STORED_SETS = 100_000;
+
+/** The sets tab holder's ports, wired to the set middleware, the user service and the change signals. */
+export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
+  const userService = sl.get(UserServiceToken);
+  return {
+    analytics: sl.get(AnalyticServiceToken),
+    navigation: sl.get(IMainNavigationToken),
+    registerSetTabTapped: (handler) => args.registerSetTabTapped(handler),
+    sets: {
+      getSets: (options) => SetCardMiddleware.getSets(options),
+      getSetById: (id) => SetCardMiddleware.getSetById(id),
+      deleteSet: (id, options) => SetCardMiddleware.deleteSet(id, options),
+    },
+    userSummary: () =>
+      setsTabSummary({
+        connection: InternetConnectionService,
+        serverSummary: () => userService.getUserSummary(),
+        storedSets: () => SetCardMiddleware.setCardServiceOffline.getSets(0, ALL_STORED_SETS),
+      }),
+    watch: (onSignal, isClosed) => watchSignals('SetsCubit', { onSignal, isClosed }),
+    showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
+  };
+}

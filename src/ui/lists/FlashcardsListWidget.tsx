@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { LibraryFieldShimmer } from '../placeholders/Shimmers';
+import type { FlashcardItemArgs } from './flashcardItemArgs';
+import { FlashcardListItem } from './FlashcardListItem';
+import { VirtualList } from './VirtualList';
+
+export interface FlashcardsListWidgetProps {
+  /** Off: ten shimmer boxes stand in for the rows. */
+  isLoaded: boolean;
+  isSwipeEnabled: boolean;
+  items: readonly FlashcardItemArgs[];
+  onTap?: (cardId: string) => void;
+  onDelete?: (cardId: string) => void;
+  onEdit?: (cardId: string) => void;
+  /** Drawn above the rows and scrolling with them (the set header, the toolbar). */
+  header?: ReactNode;
+  footer?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+  onEndReached?: () => Promise<unknown> | void;
+  paddingBottom?: number;
+  background?: string;
+  testId?: string;
+}
+
+type Entry = { kind: 'row'; item: FlashcardItemArgs; index: number } | { kind: 'shimmer'; index: number };
+
+const shimmers: Entry[] = Array.from({ length: 10 }, (_, index) => ({ kind: 'shimmer', index }));
+
+// A row's height with its gap, before it is measured.
+const rowEstimate = 132;
+
+/**
+ * The card rows of a set, or ten shimmer boxes while they load, scrolling with what the page puts
+ * above and below them. Only the rows in and near view are in the DOM.
+ */
+export function FlashcardsListWidget({ isLoaded, isSwipeEnabled, items, onTap, onDelete, onEdit, testId, ...list }: FlashcardsListWidgetProps) {
+  const entries: Entry[] = isLoaded ? items.map((item, index) => ({ kind: 'row', item, index })) : shimmers;
+  return (
+    <VirtualList
+      {...list}
+      testId={testId ?? 'flashcards-list'}
+      items={entries}
+      itemKey={(entry) => (entry.kind === 'row' ? `card-${entry.item.cardId ?? entry.index}` : `shimmer-${entry.index}`)}
+      estimateSize={rowEstimate}
+      renderItem={(entry) => (
+        <div style={{ padding: '6px 16px' }}>
+          {entry.kind === 'row' ? (
+            <FlashcardListItem item={entry.item} isSwipeEnabled={isSwipeEnabled} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
+          ) : (
+            <LibraryFieldShimmer height={112} radius={10} />
+          )}
+        </div>
+      )}
+    />
+  );
+}

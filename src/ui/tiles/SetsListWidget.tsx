@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { VirtualList } from '../lists/VirtualList';
+import { cssColor } from '../theme/colorScheme';
+import { isDefaultSetTitle } from './setCover';
+import type { SetItemArgs } from './setItemArgs';
+import { SetsListItem } from './SetsListItem';
+
+export interface SetsListWidgetProps {
+  items: readonly SetItemArgs[];
+  onTap: (setId: string) => void;
+  /** Receives the set id and whether the set came from the catalogue. */
+  onDelete?: (setId: string, isMarketplaceSet: boolean) => void;
+  onEdit?: (setId: string) => void;
+  /** Drawn above the rows and scrolling with them. */
+  header?: ReactNode;
+  /** Drawn below the rows and scrolling with them (a placeholder, the loading footer). */
+  footer?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+  onEndReached?: () => Promise<unknown> | void;
+  paddingBottom?: number;
+  background?: string;
+  scrollRef?: (element: HTMLDivElement | null) => void;
+  testId?: string;
+}
+
+// A row with its gap, before it is measured.
+const rowEstimate = 124;
+
+/**
+ * Set rows that scroll with what the page puts above and below them; only the rows in and near view
+ * are in the DOM. The first row (the default set) has no edit or delete, and when it is the default
+ * set a divider sets it apart from the others.
+ */
+export function SetsListWidget({ items, onTap, onDelete, onEdit, testId, ...list }: SetsListWidgetProps) {
+  return (
+    <VirtualList
+      {...list}
+      testId={testId ?? 'sets-list'}
+      items={items}
+      itemKey={(item, index) => (index === 0 ? `first-${item.id}` : item.id)}
+      estimateSize={rowEstimate}
+      renderItem={(item, index) => (
+        <div style={{ padding: '6px 16px' }}>
+          <SetsListItem args={item} onTap={onTap} onEdit={index === 0 ? undefined : onEdit} onDelete={index === 0 ? undefined : onDelete} />
+          {index === 0 && isDefaultSetTitle(item.title) && (
+            <div data-testid="default-set-divider" style={{ marginTop: 10, height: 2, background: cssColor('divider') }} />
+          )}
+        </div>
+      )}
+    />
+  );
+}
