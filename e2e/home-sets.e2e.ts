@@ -53,7 +53,16 @@ test('45 sets page in ten at a time as the list scrolls, and paging stops after 
       { timeout: 20_000, intervals: [100] },
     )
     .toBe(46);
-  await expect.poll(() => pages).toEqual(['1', '2', '3', '4', '5']);
+  // The last page (no custom sets) is asked for once the end comes in reach after the fifth page has landed.
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return pages;
+      },
+      { timeout: 10_000, intervals: [200] },
+    )
+    .toEqual(['1', '2', '3', '4', '5']);
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await pause(300);

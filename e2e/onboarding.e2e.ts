@@ -132,8 +132,10 @@ test.describe('on a device in Polish', () => {
     await expectRoute(page, 'home');
     await expect(html).toHaveAttribute('lang', 'tr');
     // No Turkish catalogue yet: the texts stay English.
-    await expect(page.getByTestId('not-built-back')).toHaveText('Log out');
-    await page.getByTestId('not-built-back').click();
+    // The feed tab of the home view is still a coming-later page, whose way out is logging out.
+    const logOut = page.getByTestId('home-tab-home').getByTestId('not-built-back');
+    await expect(logOut).toHaveText('Log out');
+    await logOut.click();
     await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();
     await expect(html).toHaveAttribute('lang', 'pl');
   });
