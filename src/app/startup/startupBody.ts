@@ -14,14 +14,17 @@ import { currentEnvironment } from '../../core/config/environment';
 import { InternetConnectionService, InternetConnectionStateToken, OfflineDi } from '../../core/connectivity';
 import { DiManager, sl } from '../../core/di/diManager';
 import { RestApiDi } from '../../core/http/restApiDi';
+import { preloadDeferredModules } from '../../core/loading/deferredModule';
 import { initCrashReporting } from '../../core/logging/sentry';
 import { initNavigation } from '../../core/navigation/initNavigation';
 import { NavigationUtil } from '../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../core/sheets/viewContext';
 import { lockPortrait, makeStatusBarTransparent } from '../../core/platform/systemUi';
 import { googleSignInFactory } from '../../features/account/session/googleSignIn';
+import { welcomeCarousel } from '../../features/account/welcome/welcomeCarousel';
 import { createTokenService } from '../../core/tokens/defaultStore';
 import { createAppRoot, type AppRoot } from '../root/appRoot';
+import { laterScreens } from '../routing/routeTable';
 import { configDiRows } from './configDi';
 import { configServicesRows } from './configServices';
 import { linkCurrentUserToContainer } from './currentUserLink';
@@ -111,4 +114,7 @@ export async function startupBody(options: StartupOptions): Promise<void> {
   await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
   root = createAppRoot();
   runApp(root);
+  // The code kept out of the first load (the welcome carousel, the later routes' screens) is fetched
+  // now, beside the first screen: a screen opened later, offline too, finds its code there.
+  void preloadDeferredModules([welcomeCarousel, ...laterScreens]);
 }

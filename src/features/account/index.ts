@@ -1,6 +1,4 @@
 export { WelcomeScreenFactory } from './welcome/welcomeScreenFactory';
-export { LogInScreenFactory } from './login/logInScreenFactory';
-export { SignUpScreenFactory } from './signup/signUpScreenFactory';
 export { isValidEmail, isValidPassword, isValidName, PasswordValidator } from './services/validators';
 export { AuthBackground, calculateScreenHeight } from './controls/AuthBackground';
 export { AuthHeader } from './controls/AuthHeader';

@@ -1,0 +1,37 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { DeferredModule } from './deferredModule';
+
+interface Props<T> {
+  module: DeferredModule<T>;
+  render(module: T): ReactNode;
+  /** Shown until the module is there; it should take the room the view will take. */
+  fallback?: ReactNode;
+}
+
+/**
+ * Renders with a deferred module: at once when it is loaded already (the usual case, the app preloads
+ * them), else the fallback until it is. A load that fails for want of a connection is tried again when the
+ * browser is back online.
+ */
+export function DeferredView<T>({ module, render, fallback = null }: Props<T>) {
+  const [loaded, setLoaded] = useState(() => module.loaded);
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let live = true;
+    const attempt = () => {
+      module.load().then(
+        (value) => {
+          if (live) setLoaded(() => value);
+        },
+        () => {},
+      );
+    };
+    attempt();
+    window.addEventListener('online', attempt);
+    return () => {
+      live = false;
+      window.removeEventListener('online', attempt);
+    };
+  }, [module, loaded]);
+  return <>{loaded === undefined ? fallback : render(loaded)}</>;
+}
