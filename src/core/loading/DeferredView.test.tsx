@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { deferredModule } from './deferredModule';
+import { deferredModule, type DeferredModule } from './deferredModule';
 import { DeferredView } from './DeferredView';
 
-const view = (module: ReturnType<typeof deferredModule<{ text: string }>>) => (
+const view = (module: DeferredModule<{ text: string }>) => (
   <DeferredView module={module} fallback={<span>waiting</span>} render={(loaded) => <span>{loaded.text}</span>} />
 );
 
@@ -16,11 +16,13 @@ describe('a deferred view', () => {
     expect(screen.queryByText('waiting')).toBeNull();
   });
 
-  it('draws the fallback until the module is there', async () => {
+  it('draws the fallback, asks for the module only after that frame is painted, then draws it', async () => {
     let resolve!: (value: { text: string }) => void;
-    const module = deferredModule(() => new Promise<{ text: string }>((r) => (resolve = r)));
-    render(view(module));
+    const importModule = vi.fn(() => new Promise<{ text: string }>((r) => (resolve = r)));
+    render(view(deferredModule(importModule)));
     expect(screen.getByText('waiting')).toBeTruthy();
+    expect(importModule).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(importModule).toHaveBeenCalledTimes(1));
     await act(async () => resolve({ text: 'carousel' }));
     expect(screen.getByText('carousel')).toBeTruthy();
   });
@@ -31,6 +33,7 @@ describe('a deferred view', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce({ text: 'carousel' });
     render(view(deferredModule(importModule)));
+    await vi.waitFor(() => expect(importModule).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => {

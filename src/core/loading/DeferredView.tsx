@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from './afterNextPaint';
 import type { DeferredModule } from './deferredModule';
 
 interface Props<T> {
@@ -10,8 +11,9 @@ interface Props<T> {
 
 /**
  * Renders with a deferred module: at once when it is loaded already (the usual case, the app preloads
- * them), else the fallback until it is. A load that fails for want of a connection is tried again when the
- * browser is back online.
+ * them), else the fallback until it is; the load then starts after the screen around it has been painted,
+ * so that screen is never held up by it. A load that fails for want of a connection is tried again when
+ * the browser is back online.
  */
 export function DeferredView<T>({ module, render, fallback = null }: Props<T>) {
   const [loaded, setLoaded] = useState(() => module.loaded);
@@ -26,10 +28,11 @@ export function DeferredView<T>({ module, render, fallback = null }: Props<T>) {
         () => {},
       );
     };
-    attempt();
+    const cancel = afterNextPaint(attempt);
     window.addEventListener('online', attempt);
     return () => {
       live = false;
+      cancel();
       window.removeEventListener('online', attempt);
     };
   }, [module, loaded]);
