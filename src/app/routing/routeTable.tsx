@@ -9,20 +9,23 @@ import type { RouteTables } from './routeTypes';
 
 const noop = () => {};
 
-// The screens of later routes, each in a chunk of its own. The first screen (welcome) and the screens an
-// offline start can reach before anything was preloaded (the oops page, the sheets) stay in the first load.
-const logInScreen = deferredModule(() => import('../../features/account/login/logInScreenFactory'));
-const signUpScreen = deferredModule(() => import('../../features/account/signup/signUpScreenFactory'));
+// The screens of later routes, each in a chunk of its own; one added here is preloaded with the others.
+// The first screen (welcome) and the screens an offline start can reach before anything was preloaded
+// (the oops page, the sheets) stay in the first load.
+const laterScreen = {
+  logIn: deferredModule(() => import('../../features/account/login/logInScreenFactory')),
+  signUp: deferredModule(() => import('../../features/account/signup/signUpScreenFactory')),
+};
 
 /** The later routes' screens, preloaded as soon as the first screen is up. */
-export const laterScreens = [logInScreen, signUpScreen];
+export const laterScreens = Object.values(laterScreen);
 
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
   home: notBuiltYet('home'),
   progress: notBuiltYet('progress'),
-  log_in: deferredScreen(logInScreen, (screen) => screen.LogInScreenFactory.build()),
-  sign_up: deferredScreen(signUpScreen, (screen) => screen.SignUpScreenFactory.build()),
+  log_in: deferredScreen(laterScreen.logIn, (screen) => screen.LogInScreenFactory.build()),
+  sign_up: deferredScreen(laterScreen.signUp, (screen) => screen.SignUpScreenFactory.build()),
   welcome: () => WelcomeScreenFactory.build(),
   profile: notBuiltYet('profile'),
   onboarding: notBuiltYet('onboarding'),
