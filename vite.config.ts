@@ -1,16 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+const require = createRequire(import.meta.url);
+const componentsPrefix = '@ionic/core/components/';
+
+/**
+ * Ionic's custom-elements build says in its own folder's package.json that its modules have no side effects,
+ * but Vite reads that flag from the package's root package.json for a bare import such as
+ * "@ionic/core/components/ion-badge.js", and the root says nothing. Every module that defines its element at
+ * the top level was then kept, used or not, and @ionic/react imports all of them: the first screen carried
+ * about 120 components. The folder's own declaration is applied to those imports.
+ */
+function ionicComponentsSideEffects(): Plugin {
+  const folder = dirname(require.resolve('@ionic/core/components'));
+  const { sideEffects } = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { sideEffects?: unknown };
+  return {
+    name: 'ionic-components-side-effects',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.startsWith(componentsPrefix) || typeof sideEffects !== 'boolean') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && !resolved.external ? { ...resolved, moduleSideEffects: sideEffects } : resolved;
+    },
+  };
+}
+
+// Top-level wrappers @ionic/react makes without a pure annotation, and its class components' superclass,
+// read as a property of React's default export: the bundler must assume either may do something, keeps
+// the wrapper, and with it the component it defines (tabs, tab bar, back button, nav, router outlet).
+const unannotatedWrapper = /^(const [\w$]+ = )(createReactComponent|createForwardRef|React\.memo)\(/gm;
+const reactSuperclass = /\bextends React\.(Component|PureComponent)\b/g;
+const reactImport = /^import React, \{/m;
+
+/**
+ * Lets the bundler drop the @ionic/react wrappers an app never renders: the wrappers it creates at the top
+ * level are marked pure (creating one only makes a component) and its class components extend React's
+ * classes through named imports. What runs is unchanged; only unused code goes.
+ */
+function ionicReactTreeShaking(): Plugin {
+  const entry = require.resolve('@ionic/react');
+  return {
+    name: 'ionic-react-tree-shaking',
+    transform(code, id) {
+      if (id !== entry) return null;
+      if (!reactImport.test(code)) {
+        this.warn('@ionic/react no longer imports React as expected: its unused wrappers are kept');
+        return null;
+      }
+      const out = code
+        .replace(unannotatedWrapper, '$1/*@__PURE__*/ $2(')
+        .replace(reactSuperclass, 'extends React$$$1')
+        .replace(reactImport, 'import React, { Component as React$$Component, PureComponent as React$$PureComponent, ');
+      return { code: out, map: null };
+    },
+  };
+}
 
 // Ionic costs seconds per cold worker: only the UI project pays for jsdom and Ionic.
 const uiGlobs = ['src/ui/**/*.test.{ts,tsx}', 'src/features/**/*.test.{ts,tsx}', 'src/**/*.test.tsx'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsSideEffects(), ionicReactTreeShaking()],
   build: {
     target: 'es2022',
     sourcemap: true,
-    // Test pages of their own that the app never links (the UI kit's gallery, the shell harness).
-    rolldownOptions: { input: { main: 'index.html', gallery: 'gallery.html', shell: 'shell-harness.html', addflow: 'add-flow-harness.html' } },
+    // read by scripts/firstScreenBudget.ts, which holds the first screen's JavaScript to its budget
+    manifest: true,
+  },
+  // `vite build` builds the app, then its test pages (the UI kit's gallery, the shell harness), which the
+  // app never links. Each has a module graph of its own: built together, whatever a test page used of a
+  // library the app also imports (Ionic's components, above all) was put in the chunks the app shares
+  // with it, and loaded before the app's first screen.
+  builder: {},
+  environments: {
+    client: { build: { rolldownOptions: { input: { main: 'index.html' } } } },
+    testPages: {
+      consumer: 'client',
+      build: {
+        emptyOutDir: false,
+        manifest: false,
+        rolldownOptions: { input: { gallery: 'gallery.html', shell: 'shell-harness.html', addflow: 'add-flow-harness.html' } },
+      },
+    },
   },
   worker: { format: 'es' },
   server: { port: 5173 },

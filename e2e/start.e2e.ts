@@ -35,3 +35,22 @@ test.describe('start-up @themes', () => {
     expect(first!.logoWidth).toMatch(/vw\)$/);
   });
 });
+
+// The welcome carousel and the later routes' screens are loaded apart from the first screen and fetched
+// once it is up: going offline after that must not leave a screen without its code.
+test.describe('code loaded after the first screen', () => {
+  for (const [button, screen] of [
+    ['login_button', 'log-in-screen'],
+    ['sign_up_button', 'sign-up-screen'],
+  ] as const) {
+    test(`the screen behind "${button}" opens offline once the welcome screen has settled`, async ({ page, context }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('welcome-carousel').locator('visible=true')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await page.getByTestId(button).locator('visible=true').click();
+      await expect(page.getByTestId(screen).locator('visible=true')).toBeVisible();
+      await context.setOffline(false);
+    });
+  }
+});

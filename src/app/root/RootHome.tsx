@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { afterNextPaint } from '../../core/loading/afterNextPaint';
 import { useCubitState } from '../../core/state/useCubit';
 import { AuthorizationCompleted, AuthorizationInProgress, LoadingLocale } from '../../features/account';
 import { mainRouteTable } from '../routing/routeTable';
+import { preloadLaterCode } from './laterCode';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootHolders } from './rootHolders';
 
@@ -12,7 +14,11 @@ export function RootHome({ holders }: { holders: RootHolders }) {
     holders.setInitialRouteActive(true);
     return () => holders.setInitialRouteActive(false);
   }, [holders]);
-  if (auth instanceof LoadingLocale || auth instanceof AuthorizationInProgress || auth instanceof AuthorizationCompleted) {
+  // Once the session is settled the first screen is on its way (the welcome screen, or the route the
+  // session leads to): the code it does not need is fetched once it has been painted.
+  const settled = !(auth instanceof LoadingLocale || auth instanceof AuthorizationInProgress);
+  useEffect(() => (settled ? afterNextPaint(() => void preloadLaterCode()) : undefined), [settled]);
+  if (!settled || auth instanceof AuthorizationCompleted) {
     return <LoadingScreen />;
   }
   return <>{mainRouteTable.welcome(undefined)}</>;

@@ -21,7 +21,7 @@ import type { AnalyticsSink } from '../../core/analytics/analyticsSink';
 import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../core/platform/deviceInfo';
-import { readPackageInfo } from '../../core/platform/packageInfo';
+import { readPackageInfo, type PlatformPackageInfo } from '../../core/platform/packageInfo';
 import { PlatformPreferencesStore } from '../../core/platform/preferencesStore';
 import { AppCubit, AppCubitToken } from '../../core/version/appCubit';
 import { PackageInfoToken } from '../../core/version/packageInfoToken';
@@ -40,14 +40,14 @@ export const initializationSources: InitializationSources = {
   shared: new SharedInitializationReply(),
 };
 
-/** Table A, in order. */
-export function configDiRows(analytics: AnalyticsSink): RegistrationRow[] {
+/** Table A, in order. `packageInfo` may have been asked for before the table runs (the start does so). */
+export function configDiRows(analytics: AnalyticsSink, packageInfo: Promise<PlatformPackageInfo> = readPackageInfo()): RegistrationRow[] {
   return [
     {
       table: 'A',
       row: 1,
       what: 'package information',
-      register: async () => sl.registerSingleton(PackageInfoToken, await readPackageInfo()),
+      register: async () => sl.registerSingleton(PackageInfoToken, await packageInfo),
     },
     { table: 'A', row: 2, what: 'IAnalyticService', register: () => sl.registerSingleton(AnalyticServiceToken, new AnalyticService(analytics)) },
     { table: 'A', row: 3, what: 'device information service', register: () => sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService()) },

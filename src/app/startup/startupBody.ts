@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { appBoxStore, initAppBoxStore } from '../../data/boxes';
+import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
 import { OpfsFileSystem } from '../../data/boxstore/fs/opfsFileSystem';
 import { initNetworkClient } from '../../data/network';
+import { startInitializationFetch } from '../../data/repositories/initialization';
 import { PreferencesStoreToken } from '../../data/services/preferences';
 import { S } from '../../l10n';
 import { LibrarySheetTableToken } from '../../core/sheets/librarySheets';
@@ -18,11 +19,14 @@ import { initCrashReporting } from '../../core/logging/sentry';
 import { initNavigation } from '../../core/navigation/initNavigation';
 import { NavigationUtil } from '../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../core/sheets/viewContext';
+import { operatingSystemVersion } from '../../core/platform/deviceInfo';
+import { readPackageInfo } from '../../core/platform/packageInfo';
+import { preparePreferences } from '../../core/platform/preferencesStore';
 import { lockPortrait, makeStatusBarTransparent } from '../../core/platform/systemUi';
 import { googleSignInFactory } from '../../features/account/session/googleSignIn';
 import { createTokenService } from '../../core/tokens/defaultStore';
 import { createAppRoot, type AppRoot } from '../root/appRoot';
-import { configDiRows } from './configDi';
+import { configDiRows, initializationSources } from './configDi';
 import { configServicesRows } from './configServices';
 import { linkCurrentUserToContainer } from './currentUserLink';
 import { _manageSavedTokens } from './manageSavedTokens';
@@ -57,17 +61,30 @@ function wireUiKit(): void {
   });
 }
 
-/** The start-up body, each step finished before the next. */
+/**
+ * The start-up body, each step finished before the next. Work that no later step needs in any order, only
+ * its outcome, is started at once and awaited where its step stands (marked "started at once" below): each
+ * used to wait for the round trip of the one before.
+ */
 export async function startupBody(options: StartupOptions): Promise<void> {
   const { runApp, showInUseElsewhere } = options;
   setupIonicReact({ mode: 'md' });
+  // Started at once: the system bars (awaited only before the first screen), the package information (row
+  // A1), the connectivity probe (row B5 reads its answer, fresh for a few seconds), and the platform
+  // plugins the start goes on to call, whose web sides are chunks fetched at each one's first call.
+  const systemBars = Promise.all([makeStatusBarTransparent(), lockPortrait()]);
+  const packageInfo = readPackageInfo();
+  void InternetConnectionService.hasConnection();
+  void operatingSystemVersion();
+  void preparePreferences();
+  // The box files' worker starts loading now; the files are used from the theme step on.
+  const fileSystem = new OpfsFileSystem('boxes');
   // The catalogue must be there before anything builds a text; the root view picks the user's locale later.
   await S.load('en');
 
   // The box files can be held by one tab only: another tab of the app gets the notice, not a blank page.
-  const fileSystem = new OpfsFileSystem('boxes');
   let root: AppRoot | null = null;
-  const claim = await claimAppTab({
+  const claiming = claimAppTab({
     ...(options.tabs ?? browserTabCoordination()),
     takeOver: options.takeOver ?? takeTakeOverRequest(),
     onTakenOver: async () => {
@@ -79,27 +96,28 @@ export async function startupBody(options: StartupOptions): Promise<void> {
       fileSystem.dispose();
     },
   });
-  if (claim === 'held-elsewhere') {
+  // While the claim is answered: the container and the HTTP clients, which touch no box, and, started at
+  // once, the initialization reply the country and language lists read (row B5), which needs only the
+  // client. A tab that does not get the claim has sent one request for nothing.
+  DiManager.init();
+  initNetworkClient();
+  new RestApiDi().inject();
+  OfflineDi.inject();
+  startInitializationFetch(initializationSources);
+  if ((await claiming) === 'held-elsewhere') {
     fileSystem.dispose();
     showInUseElsewhere();
     return;
   }
   const analytics = createAnalyticsSink(buildSettings.firebase);
-
-  DiManager.init();
-  initNetworkClient();
-  new RestApiDi().inject();
-  OfflineDi.inject();
   sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
 
-  // Neither exists on the web; both are best effort and never stop the start.
-  await makeStatusBarTransparent();
-  await lockPortrait();
-
   const boxStore = initAppBoxStore(fileSystem);
+  // Started at once: "userBox", which the theme step opens and the session reads, opens beside the tables.
+  boxStore.openBox(SharedBoxes.userBox).catch(() => {});
   linkCurrentUserToContainer();
 
-  await runRows(configDiRows(analytics));
+  await runRows(configDiRows(analytics, packageInfo));
   await runRows(configServicesRows());
   initNavigation();
   registerSessionFactory(googleSignInFactory());
@@ -109,6 +127,9 @@ export async function startupBody(options: StartupOptions): Promise<void> {
   await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());
 
   await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
+  // Neither system bar setting exists on the web; both are best effort, never stop the start, and are
+  // done long before this point, where the first screen is drawn over them.
+  await systemBars;
   root = createAppRoot();
   runApp(root);
 }

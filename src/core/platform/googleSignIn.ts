@@ -1,4 +1,33 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
+
+/**
+ * The social-login plugin with Google as its only provider. The plugin's own entry loads, the moment it is
+ * imported, the providers of services this app never signs in with (TikTok, LinkedIn, Twitter, Telegram, a
+ * generic OAuth client), and its web implementation builds all of them: they were part of every start. The
+ * app signs in with Google alone, so on the web only Google's provider is loaded, and only when a sign-in
+ * or sign-out starts. On a device the calls reach the native plugin, which has the same name.
+ */
+const SocialLogin = registerPlugin<SocialLoginPlugin>('SocialLogin', {
+  web: () => import('./googleSignInWeb').then((module) => new module.GoogleSignInWeb()),
+});
+
+// Google's sign-in page sends its answer back to this app, opened in the sign-in popup, which must hand it
+// to the window that asked and close. The plugin's own code does that, and is loaded only while a sign-in
+// is pending (the plugin notes one under this key): it checks for itself whether this is that popup.
+const PENDING_SIGN_IN_KEY = 'social_login_oauth_pending';
+
+function signInPending(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(PENDING_SIGN_IN_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
+if (Capacitor.getPlatform() === 'web' && signInPending()) {
+  void import('@capgo/capacitor-social-login/dist/esm/oauth-popup-redirect.js');
+}
 
 /** A Google account as the device's sign-in gives it. */
 export interface DeviceGoogleAccount {

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
@@ -50,11 +49,15 @@ export class CapacitorPermissions implements PlatformPermissions {
 
   async requestCamera(): Promise<PermissionStatus> {
     if (!native()) return 'granted';
+    // Loaded here, on a device only: the camera plugin's entry carries its whole web side, which the web
+    // build would otherwise load at every start.
+    const { Camera } = await import('@capacitor/camera');
     return fromState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
   }
 
   async requestPhotos(): Promise<PermissionStatus> {
     if (!native()) return 'granted';
+    const { Camera } = await import('@capacitor/camera');
     return fromState((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
   }
 

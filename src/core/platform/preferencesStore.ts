@@ -15,3 +15,11 @@ export class PlatformPreferencesStore {
     await Preferences.set({ key, value: String(value) });
   }
 }
+
+/**
+ * Loads the plugin's implementation (on the web, a chunk fetched at the first call) ahead of the first
+ * read, which then does not wait for it. Reads nothing that matters; never fails.
+ */
+export async function preparePreferences(): Promise<void> {
+  await Preferences.keys().catch(() => {});
+}

@@ -151,6 +151,14 @@ async function loadReply(sources: InitializationSources): Promise<ReplyBody> {
 }
 
 /**
+ * Starts the shared fetch of the initialization reply now, for the lists that read it later (the start
+ * begins it beside its other work). Without a shared reply there is nothing to start; nothing here fails.
+ */
+export function startInitializationFetch(sources: InitializationSources): void {
+  void sources.shared?.read(() => loadReply(sources)).catch(() => {});
+}
+
+/**
  * Fetches the initialization reply online, or reads its shipped copy offline or when the server gives no
  * answer, and parses it; any problem gives `failure()`. A server that answers badly is not replaced by
  * the copy. Nothing is logged.

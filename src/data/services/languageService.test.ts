@@ -3,7 +3,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { FetchCountriesListFailure, FetchLanguagesFailure } from '../../core/errors';
 import { initializationData } from '../../../server/src/initializationData';
 import { CountryRepository, LanguageRepository } from '../repositories/languageRepository';
-import { INITIALIZATION_ASSET, SharedInitializationReply, type IAssetBundle, type IConnectionCheck, type InitializationSources } from '../repositories/initialization';
+import {
+  INITIALIZATION_ASSET,
+  SharedInitializationReply,
+  startInitializationFetch,
+  type IAssetBundle,
+  type IConnectionCheck,
+  type InitializationSources,
+} from '../repositories/initialization';
 import { CountryService, LanguageService } from './languageService';
 import { startStandIn, standInWorldPerTest } from './testing/standInSession';
 
@@ -93,6 +100,21 @@ describe('language and country lists', () => {
       const countries = new CountryService(new CountryRepository(sources));
       await countries.initCountries();
       expect(countries.countryTypes.size).toBe(244);
+    });
+
+    it.each([
+      ['the reply the lists read later', 0, 1],
+      ['a failed reply the lists ask for again', 1, 2],
+    ])('a fetch started before the lists ask (as the start does) is %s', async (_case, failures, requests) => {
+      if (failures) env.standIn.faults!.add({ path: '/api/v1/initialization', action: 'error', status: 500, times: failures });
+      const sources = shared(online(assetsWith(null)));
+      startInitializationFetch(sources);
+      // the started fetch, met as a list would meet it while it is on its way
+      await sources.shared!.read(() => Promise.reject(new Error('a second fetch was made')));
+      const countries = new CountryService(new CountryRepository(sources));
+      const languages = new LanguageService(new LanguageRepository(sources));
+      await Promise.all([countries.initCountries(), languages.initLanguages()]);
+      expect([countries.countryTypes.size, languages.targetLanguageTypes.size, seen()]).toEqual([244, 26, requests]);
     });
 
     it('asks again after a failed reply instead of keeping it', async () => {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../common/IonIcon';
 import { alertCircle } from 'ionicons/icons';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../common/IonIcon';
 import { closeCircle, search } from 'ionicons/icons';
 import { MainTextField } from '../fields/MainTextField';
 import { ConfirmPasswordField, NewPasswordField } from '../fields/PasswordFields';

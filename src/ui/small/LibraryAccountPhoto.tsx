@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../common/IonIcon';
 import { alertCircle } from 'ionicons/icons';
 import { ImageAssets, assetUrl } from '../assets/assetCatalogue';
 import { ShimmerBox } from '../placeholders/Shimmer';

@@ -1,4 +1,5 @@
 import type { Logger } from '../../logging/logger';
+import { loggingEnabled } from '../../logging/logOutput';
 import { maskSecrets } from '../../logging/scrub';
 import type { HttpInterceptor } from '../interceptorChain';
 import type { HttpReply, HttpRequest, SharedHttpClient } from '../types';
@@ -54,7 +55,11 @@ function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== '';
 }
 
-/** The traffic log: one entry per request, reply and error, with secrets masked and no headers. */
+/**
+ * The traffic log: one entry per request, reply and error, with secrets masked and no headers. Where the
+ * loggers print nothing (release builds) no entry is made: masking and indenting a large reply (the
+ * initialization lists) cost the start real time for a line nobody would see.
+ */
 export class LoggingInterceptor implements HttpInterceptor {
   constructor(
     private readonly log: Logger,
@@ -62,6 +67,7 @@ export class LoggingInterceptor implements HttpInterceptor {
   ) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (!loggingEnabled()) return request;
     let entry = `Request │ ${method(request)} │ ${request.url ?? ''}\n`;
     entry += `PARAMS ${mapText(maskSecrets(request.params ?? {}))} \n`;
     if (hasBody(request.data)) {
@@ -73,6 +79,7 @@ export class LoggingInterceptor implements HttpInterceptor {
   }
 
   async onResponse(reply: HttpReply): Promise<HttpReply> {
+    if (!loggingEnabled()) return reply;
     const request = reply.config;
     let entry = `Response │ ${method(request)} │ ${reply.status} ${reply.statusText ?? ''} │ ${this.fullUrl(request)}\n`;
     if (hasBody(reply.data)) {
@@ -84,6 +91,7 @@ export class LoggingInterceptor implements HttpInterceptor {
   }
 
   async onError(error: unknown): Promise<undefined> {
+    if (!loggingEnabled()) return undefined;
     const failure = error as { config?: HttpRequest; response?: HttpReply };
     const lines = ['API ERROR: ', `PATH: ${failure.config?.url ?? ''}`];
     if (failure.response) {

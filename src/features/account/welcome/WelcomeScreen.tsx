@@ -1,3 +1,4 @@
+import { DeferredView } from '../../../core/loading/DeferredView';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainOutlinedButton } from '../../../ui/buttons/MainOutlinedButton';
@@ -6,8 +7,8 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { AuthButton } from '../controls/AuthButton';
 import { AuthHeader } from '../controls/AuthHeader';
 import { SlidingDots } from './SlidingDots';
+import { welcomeCarousel } from './welcomeCarousel';
 import type { WelcomeCubit } from './welcomeCubit';
-import { WelcomeScreenCarouselSlider } from './WelcomeScreenCarouselSlider';
 
 /** The first screen without a session: the app in three slides, then "Log in" and "Sign up". */
 export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
@@ -20,11 +21,17 @@ export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
         <AuthHeader title={s.welcome} subtitle={s.buildContext} showBackButton={false} />
       </div>
       <div style={{ flex: 1, background: cssRole('surface'), borderRadius: '30px 30px 0 0', padding: '40px 38px 24px' }}>
-        <WelcomeScreenCarouselSlider
-          images={state.images}
-          texts={state.texts}
-          height={screenHeight / 2.8}
-          onPageChanged={(index) => cubit.onPageSwipe(index)}
+        <DeferredView
+          module={welcomeCarousel}
+          fallback={<div style={{ height: screenHeight / 2.8 }} />}
+          render={({ WelcomeScreenCarouselSlider }) => (
+            <WelcomeScreenCarouselSlider
+              images={state.images}
+              texts={state.texts}
+              height={screenHeight / 2.8}
+              onPageChanged={(index) => cubit.onPageSwipe(index)}
+            />
+          )}
         />
         <SlidingDots texts={state.texts} currentIndex={state.currentIndex} />
         <AuthButton title={s.logIn} onTap={() => cubit.onLogInButtonTapped()} testId="login_button" />

@@ -1,0 +1,240 @@
+// npm run bench:startup — builds the app and, in the same run, a floor page of the same stack (React,
+// Ionic's app shell, one Ionic button, no app code), serves both, and loads each cold in headless Chromium
+// at phone size, without throttling and with the CPU slowed four times. Prints the medians and the ratio
+// app / floor.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const rates = [1, 4];
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const floorRoot = fileURLToPath(new URL('./startup/minimal', import.meta.url));
+
+interface Subject {
+  name: string;
+  outDir: string;
+  target: ProbeTarget;
+  server?: PreviewServer;
+  url?: string;
+}
+
+interface Load extends LoadFigures {
+  jsGzipBytes: number;
+  jsFiles: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds with the project's own Vite configuration, so the floor gets every build setting the app gets. The
+ * app keeps the configuration's inputs: its test pages share chunks with it, and the split is the real one.
+ */
+async function buildSubject(root: string, outDir: string, input?: string): Promise<void> {
+  await build({
+    configFile: join(projectRoot, 'vite.config.ts'),
+    root,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false, ...(input ? { rolldownOptions: { input } } : {}) },
+  });
+}
+
+/** The stand-in in memory, as the end-to-end tests run it. */
+async function startStandIn(port: number, origins: string[], dataDir: string): Promise<() => void> {
+  // a process group of its own: tsx runs the server in a child, and both must end with the bench
+  const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: projectRoot,
+    detached: true,
+    env: { ...process.env, PORT: String(port), DATABASE_PATH: ':memory:', DATA_DIR: dataDir, CORS_ORIGINS: origins.join(',') },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const stop = () => {
+    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  };
+  // however the bench ends (a broken pipe, Ctrl-C), the stand-in ends with it
+  process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) process.once(signal, () => process.exit(1));
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/health`)).ok) return stop;
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null) throw new Error('the stand-in stopped before it answered');
+    if (Date.now() > deadline) throw new Error('the stand-in did not answer within 60 s');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const gzipCache = new Map<string, number>();
+function gzippedSize(file: string): number {
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+/** One cold load: a fresh context (empty cache, no storage), the CPU slowed by `rate`. */
+async function load(browser: Browser, subject: Subject, rate: number): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`${subject.name}: page error:`, error.message));
+    const finished: { path: string; end: number }[] = [];
+    context.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== new URL(subject.url!).origin || !url.pathname.endsWith('.js')) return;
+      const timing = request.timing();
+      finished.push({ path: url.pathname, end: timing.startTime + timing.responseEnd });
+    });
+    await page.addInitScript({ content: probeScript(subject.target) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(subject.url!, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
+    const figures = (await handle.jsonValue()) as LoadFigures;
+    // network events reach the driver a little after the page has moved on
+    await page.waitForTimeout(300);
+    const before = finished.filter((entry) => entry.end <= figures.timeOrigin + figures.textVisible);
+    const files = new Set(before.map((entry) => entry.path));
+    let jsGzipBytes = 0;
+    for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
+    return { ...figures, jsGzipBytes, jsFiles: files.size };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const rows: { label: string; pick: (load: Load) => number; unit: (value: number) => string }[] = [
+  { label: 'first paint', pick: (l) => l.firstPaint, unit: (v) => `${v.toFixed(0)} ms` },
+  { label: 'first screen text visible', pick: (l) => l.textVisible, unit: (v) => `${v.toFixed(0)} ms` },
+  { label: 'long tasks before it', pick: (l) => l.longTasks.count, unit: (v) => `${v}` },
+  { label: 'long tasks before it, total', pick: (l) => l.longTasks.totalMs, unit: (v) => `${v.toFixed(0)} ms` },
+  { label: 'JavaScript before it (gzip)', pick: (l) => l.jsGzipBytes, unit: (v) => `${(v / 1000).toFixed(1)} kB` },
+  { label: 'JavaScript files before it', pick: (l) => l.jsFiles, unit: (v) => `${v}` },
+];
+
+const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+const apiPort = await freePort();
+const app: Subject = {
+  name: 'app',
+  outDir: join(work, 'app'),
+  target: {
+    selector: '[data-testid="welcome-screen"] [data-testid="auth-title"]',
+    text: 'Welcome',
+    loadingScreens: ['[data-testid="boot-splash"]', '[data-testid="loading-screen"]'],
+  },
+};
+const floor: Subject = {
+  name: 'floor',
+  outDir: join(work, 'floor'),
+  target: { selector: '[data-testid="floor-button"]', text: 'Welcome', loadingScreens: [] },
+};
+
+process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
+await buildSubject(projectRoot, app.outDir);
+await buildSubject(floorRoot, floor.outDir, join(floorRoot, 'index.html'));
+
+let browser: Browser | undefined;
+let stopStandIn: (() => void) | undefined;
+try {
+  for (const subject of [app, floor]) {
+    subject.server = await preview({
+      configFile: false,
+      root: subject === app ? projectRoot : floorRoot,
+      logLevel: 'error',
+      build: { outDir: subject.outDir },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
+    subject.url = subject.server.resolvedUrls!.local[0];
+  }
+  const appPort = new URL(app.url!).port;
+  stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`], join(work, 'standin'));
+
+  const asRoot = process.getuid?.() === 0;
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    chromiumSandbox: !asRoot,
+    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  // one load of each that is not counted: the browser's own first start is no part of either page's
+  await load(browser, floor, 1);
+  await load(browser, app, 1);
+
+  const results = new Map<number, { app: Load[]; floor: Load[] }>();
+  for (const rate of rates) {
+    const loads = { app: [] as Load[], floor: [] as Load[] };
+    // alternating, so a slower spell of the machine falls on both
+    for (let run = 0; run < runs; run++) {
+      loads.floor.push(await load(browser, floor, rate));
+      loads.app.push(await load(browser, app, rate));
+    }
+    results.set(rate, loads);
+  }
+
+  const cell = (text: string) => text.padStart(12);
+  console.log(`\nStart-up, Chromium ${browser.version()}, 390×844, median of ${runs} cold loads each (fresh context, empty cache)`);
+  for (const rate of rates) {
+    const { app: appLoads, floor: floorLoads } = results.get(rate)!;
+    console.log(`\n${rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`}`);
+    console.log(`${''.padEnd(32)}${cell('app')}${cell('floor')}${cell('app / floor')}`);
+    for (const row of rows) {
+      const a = median(appLoads.map(row.pick));
+      const f = median(floorLoads.map(row.pick));
+      const ratio = f > 0 ? (a / f).toFixed(2) : '—';
+      console.log(`${row.label.padEnd(32)}${cell(row.unit(a))}${cell(row.unit(f))}${cell(ratio)}`);
+    }
+  }
+
+  const appLoads = [...results.values()].flatMap((r) => r.app);
+  const splashFirst = appLoads.filter((l) => l.loadingScreenAtFirstPaint).length;
+  const slow = results.get(4)!;
+  const textRatio = median(slow.app.map((l) => l.textVisible)) / median(slow.floor.map((l) => l.textVisible));
+  const jsBefore = median(appLoads.map((l) => l.jsGzipBytes));
+  const goals = [
+    { what: 'first paint is the loading screen', met: splashFirst === appLoads.length, figure: `${splashFirst} of ${appLoads.length} loads` },
+    { what: 'JavaScript before the first screen ≤ 200 kB gzipped', met: jsBefore <= 200_000, figure: `${(jsBefore / 1000).toFixed(1)} kB` },
+    { what: 'first screen text at 4× CPU ≤ 1.5 × the floor', met: textRatio <= 1.5, figure: `${textRatio.toFixed(2)}×` },
+  ];
+  console.log('');
+  for (const goal of goals) console.log(`${goal.met ? 'met    ' : 'missed '} ${goal.what}: ${goal.figure}`);
+} finally {
+  await browser?.close();
+  stopStandIn?.();
+  for (const subject of [app, floor]) {
+    const server = subject.server;
+    if (server) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,96 @@
+/** What one cold load reports, in milliseconds since the navigation started. */
+export interface LoadFigures {
+  /** The browser's first paint of the page. */
+  firstPaint: number;
+  /** Whether the page's own loading screen was on the page when it was first painted. */
+  loadingScreenAtFirstPaint: boolean | null;
+  /** The first frame in which the first screen's text was visible. */
+  textVisible: number;
+  /** Long tasks of the page's main thread that started before the text was visible. */
+  longTasks: { count: number; totalMs: number };
+  /** The page's time origin, so the driver can place network events (epoch milliseconds) on the same line. */
+  timeOrigin: number;
+}
+
+/** What the probe waits for: an element matching `selector` whose text contains `text`. */
+export interface ProbeTarget {
+  selector: string;
+  text: string;
+  /** The loading screens the first paint may show (selectors), for the "never a white page" check. */
+  loadingScreens: string[];
+}
+
+declare global {
+  interface Window {
+    __startupProbe?: {
+      firstPaint: number | null;
+      loadingScreenAtFirstPaint: boolean | null;
+      textVisible: number | null;
+      longTasks: { start: number; duration: number }[];
+    };
+  }
+}
+
+/**
+ * Runs in the page before any of its own scripts. The text counts as visible in the first animation frame
+ * where the element has a box and neither it nor an ancestor is hidden or fully transparent (pages fade in),
+ * so a screen that is laid out but not yet shown does not count.
+ */
+function probe(target: ProbeTarget): void {
+  const state: NonNullable<Window['__startupProbe']> = { firstPaint: null, loadingScreenAtFirstPaint: null, textVisible: null, longTasks: [] };
+  window.__startupProbe = state;
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      // a page whose first paint already has content may report only the contentful one
+      if (entry.name !== 'first-paint' && entry.name !== 'first-contentful-paint') continue;
+      if (state.firstPaint !== null && state.firstPaint <= entry.startTime) continue;
+      state.firstPaint = entry.startTime;
+      state.loadingScreenAtFirstPaint = target.loadingScreens.some((selector) => {
+        const screen = document.querySelector(selector);
+        return screen !== null && shown(screen);
+      });
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    const hit = Array.from(document.querySelectorAll(target.selector)).find((element) => element.textContent?.includes(target.text) && shown(element));
+    if (hit) state.textVisible = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+// The bench runs under tsx, whose transform may wrap named functions in a `__name` helper that exists only
+// in Node: what is sent to the page brings a stand-in for it.
+const nameHelper = 'var __name = (f) => f;';
+
+/** The probe as an init script. */
+export function probeScript(target: ProbeTarget): string {
+  return `${nameHelper}\n(${probe.toString()})(${JSON.stringify(target)});`;
+}
+
+/** The expression that reads the probe's figures, null until the text is visible. */
+export function readProbeScript(): string {
+  return `(() => { ${nameHelper} return (${readProbe.toString()})(); })()`;
+}
+
+function readProbe(): LoadFigures | null {
+  const state = window.__startupProbe;
+  // the paint that shows the text is observed a little after the frame that drew it
+  if (!state || state.textVisible === null || state.firstPaint === null) return null;
+  const textVisible = state.textVisible;
+  const before = state.longTasks.filter((task) => task.start < textVisible);
+  return {
+    firstPaint: state.firstPaint,
+    loadingScreenAtFirstPaint: state.loadingScreenAtFirstPaint,
+    textVisible,
+    longTasks: { count: before.length, totalMs: before.reduce((sum, task) => sum + task.duration, 0) },
+    timeOrigin: performance.timeOrigin,
+  };
+}

@@ -1,0 +1,10 @@
+import { preloadDeferredModules } from '../../core/loading/deferredModule';
+import { welcomeCarousel } from '../../features/account/welcome/welcomeCarousel';
+
+/**
+ * Fetches the code kept out of the first load (the welcome carousel) at once. Called when the first screen is up, so it never competes with it; a screen opened later, offline
+ * too, then finds its code there. Calling it again loads nothing twice.
+ */
+export function preloadLaterCode(): Promise<void> {
+  return preloadDeferredModules([welcomeCarousel]);
+}
