@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { API } from './session/fixtures';
 import { addPage, expectTopRoute, hostSheet, openAddFlow, routeResults, serverSets, shot, signedInOnHome } from './add-flow/helpers';
 
 // One of the app's own pictures stands for a photo of the gallery.
@@ -42,7 +41,17 @@ test.describe('set covers @themes', () => {
 
   test('an AI cover that fails offers "Try again", which asks again', async ({ page, request }) => {
     await signedInOnHome(page, request, 'aifail');
-    await request.post(`${API}__test/faults`, { data: { method: 'GET', path: '/api/v1/files/images', action: 'error', status: 500 } });
+    // Only this page's first cover request fails: a fault scripted on the shared stand-in could reach another
+    // test's request first.
+    let failed = false;
+    await page.route(
+      (url) => url.pathname === '/api/v1/files/images',
+      (route) => {
+        if (failed) return route.continue();
+        failed = true;
+        return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ timestamp: new Date().toISOString(), message: 'Internal server error', responseStatus: 'INTERNAL_SERVER_ERROR' }) });
+      },
+    );
     await openAddFlow(page, 'route_add_initial/add_set');
     const form = addPage(page, 'add-set-screen');
     await form.getByTestId('set-title-field').fill('Birds');

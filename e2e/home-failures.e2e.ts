@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callStandIn, startStandIn, type RunningStandIn } from '../server/src/testing';
+import { callStandIn } from '../server/src/testing';
 import { setRows, setsScreen, setsScroller, shownTitles, swipeOpen, openSets } from './homeFixtures';
-import { API, expectRoute, logIn, PASSWORD, uniqueEmail } from './session/fixtures';
+import { API, expectRoute, logIn, PASSWORD, uniqueEmail, startOwnStandIn } from './session/fixtures';
 
 // A scripted fault goes to the first matching request of any test on the same stand-in: this file's
 // page talks to a stand-in of its own, so its faults reach its own requests alone.
-let standIn: RunningStandIn;
-
-// Playwright reads the fixtures a hook wants from its first parameter; this one wants none.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, workerInfo) => {
-  const origin = new URL(workerInfo.project.use.baseURL!).origin;
-  standIn = await startStandIn({ corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
-});
-
-test.afterAll(async () => {
-  await standIn.close();
-});
+const ownStandIn = startOwnStandIn();
 
 test.describe.configure({ mode: 'serial' });
 
@@ -27,25 +16,25 @@ async function signedInOwn(page: Page, sets: number): Promise<string> {
     (url) => url.port === apiPort,
     (route) => {
       const url = new URL(route.request().url());
-      return route.continue({ url: `${standIn.baseUrl}${url.pathname.slice(1)}${url.search}` });
+      return route.continue({ url: `${ownStandIn().baseUrl}${url.pathname.slice(1)}${url.search}` });
     },
   );
   const email = uniqueEmail('home-fault');
-  const { body: tokens } = await callStandIn(standIn.baseUrl, 'POST', 'auth/signup', { body: { name: 'Fay', email, password: PASSWORD } });
+  const { body: tokens } = await callStandIn(ownStandIn().baseUrl, 'POST', 'auth/signup', { body: { name: 'Fay', email, password: PASSWORD } });
   const bearer = tokens.accessToken as string;
-  const onboarded = await callStandIn(standIn.baseUrl, 'POST', 'api/v1/users/onboard', {
+  const onboarded = await callStandIn(ownStandIn().baseUrl, 'POST', 'api/v1/users/onboard', {
     bearer,
     body: { country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE', userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS' },
   });
   expect(onboarded.status).toBe(200);
   for (let i = 1; i <= sets; i++) {
-    const made = await callStandIn(standIn.baseUrl, 'POST', 'api/v1/vox-sets', {
+    const made = await callStandIn(ownStandIn().baseUrl, 'POST', 'api/v1/vox-sets', {
       bearer,
       body: { title: `Set ${String(i).padStart(2, '0')}`, emoji: null, coverColorType: 'GREEN', sourceLanguage: 'en', targetLanguage: 'de', coverUrl: null, generationType: 'BLANK', content: '', cardsGeneration: 0, cloudFileId: null },
     });
     expect(made.status).toBe(200);
   }
-  standIn.faults!.clear();
+  ownStandIn().faults!.clear();
   return email;
 }
 
@@ -54,7 +43,7 @@ test('a first load that fails shows the failure view, and its retry loads the ta
   await logIn(page, email);
   await expectRoute(page, 'home');
   // A start with the stored session builds the home view once, and its first load meets the fault.
-  standIn.faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
+  ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
   await page.reload();
   await expectRoute(page, 'home');
   await page.getByTestId('bottom_bar_sets_button').tap();
@@ -76,7 +65,7 @@ test('a next page that fails stops its spinner and is asked for again when the l
     const url = new URL(r.url());
     if (url.pathname === '/api/v1/vox-sets') pages.push(url.searchParams.get('page') ?? '?');
   });
-  standIn.faults!.add({ method: 'GET', path: '/api/v1/vox-sets', action: 'error', status: 500 });
+  ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/vox-sets', action: 'error', status: 500 });
   const scroller = setsScroller(page);
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => pages).toEqual(['1']);
@@ -95,7 +84,7 @@ test('a deletion the server refuses keeps the set in the list and says something
   await logIn(page, email);
   await expectRoute(page, 'home');
   await openSets(page);
-  standIn.faults!.add({ method: 'DELETE', path: '/api/v1/vox-sets/*', action: 'error', status: 409, body: {} });
+  ownStandIn().faults!.add({ method: 'DELETE', path: '/api/v1/vox-sets/*', action: 'error', status: 409, body: {} });
   const row = setsScreen(page).locator('ion-item-sliding').filter({ hasText: 'Set 01' });
   await swipeOpen(page, row);
   await row.getByTestId('action-delete').tap();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callStandIn, startStandIn, type RunningStandIn } from '../server/src/testing';
+import { callStandIn } from '../server/src/testing';
 import { answerEverything, answerProfileQuestions, continueOn, signUpThroughScreen, step, systemBack } from './onboarding/flow';
-import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail } from './session/fixtures';
+import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail, startOwnStandIn } from './session/fixtures';
 
 // The device is in Berlin with an American English locale: the time zone names the country.
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
@@ -144,18 +144,7 @@ test.describe('on a device in Polish', () => {
 test.describe('with a stand-in of its own', () => {
   // Faults of the shared stand-in reach the first matching request of any test: these tests' requests go to
   // a stand-in of their own, so the faults they script reach them alone.
-  let standIn: RunningStandIn;
-
-  // Playwright reads the fixtures a hook wants from its first parameter; this one wants none.
-  // eslint-disable-next-line no-empty-pattern
-  test.beforeAll(async ({}, workerInfo) => {
-    const origin = new URL(workerInfo.project.use.baseURL!).origin;
-    standIn = await startStandIn({ corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
-  });
-
-  test.afterAll(async () => {
-    await standIn.close();
-  });
+  const ownStandIn = startOwnStandIn();
 
   test.beforeEach(async ({ page }) => {
     const apiPort = new URL(API).port;
@@ -163,28 +152,28 @@ test.describe('with a stand-in of its own', () => {
       (url) => url.port === apiPort,
       (route) => {
         const url = new URL(route.request().url());
-        return route.continue({ url: `${standIn.baseUrl}${url.pathname.slice(1)}${url.search}` });
+        return route.continue({ url: `${ownStandIn().baseUrl}${url.pathname.slice(1)}${url.search}` });
       },
     );
-    standIn.faults!.clear();
+    ownStandIn().faults!.clear();
   });
 
   async function logInToOnboarding(page: Page): Promise<void> {
     const email = uniqueEmail('own');
-    expect((await callStandIn(standIn.baseUrl, 'POST', 'auth/signup', { body: { name: 'Own', email, password: PASSWORD } })).status).toBe(200);
+    expect((await callStandIn(ownStandIn().baseUrl, 'POST', 'auth/signup', { body: { name: 'Own', email, password: PASSWORD } })).status).toBe(200);
     await logIn(page, email);
     await expectRoute(page, 'onboarding');
   }
 
-  const onboards = () => standIn.faults!.seen.filter((r) => r.method === 'POST' && r.path === '/api/v1/users/onboard');
+  const onboards = () => ownStandIn().faults!.seen.filter((r) => r.method === 'POST' && r.path === '/api/v1/users/onboard');
 
   test('a finishing request that fails shows "Oops" with "Try again", which sends the same answers once and leads home', async ({ page }) => {
     const sent = onboardRequests(page);
     await logInToOnboarding(page);
     await answerEverything(page);
-    standIn.faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'error', status: 500 });
+    ownStandIn().faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'error', status: 500 });
     // The retry is held a while, so its waiting state can be seen.
-    standIn.faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'delay', delayMs: 1500 });
+    ownStandIn().faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'delay', delayMs: 1500 });
     await continueOn(page, 'goalSelection').click();
 
     const wait = step(page, 'wait');

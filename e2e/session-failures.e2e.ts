@@ -1,40 +1,28 @@
 import { expect, test } from '@playwright/test';
-import { startStandIn, type RunningStandIn } from '../server/src/testing';
-import { API, openLogIn, PASSWORD, topPage, uniqueEmail } from './session/fixtures';
+import { API, openLogIn, PASSWORD, topPage, uniqueEmail, startOwnStandIn } from './session/fixtures';
 
 // The shared stand-in serves every test file side by side, and a scripted fault goes to the first request
 // that matches it. This file's log-in requests go to a stand-in of its own, so its faults reach them alone.
-let standIn: RunningStandIn;
-
-// Playwright reads the fixtures a hook wants from its first parameter; this one wants none.
-// eslint-disable-next-line no-empty-pattern
-test.beforeAll(async ({}, workerInfo) => {
-  const origin = new URL(workerInfo.project.use.baseURL!).origin;
-  standIn = await startStandIn({ corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
-});
-
-test.afterAll(async () => {
-  await standIn.close();
-});
+const ownStandIn = startOwnStandIn();
 
 test.beforeEach(async ({ page }) => {
   const apiPort = new URL(API).port;
   await page.route(
     (url) => url.port === apiPort && url.pathname === '/auth/login',
-    (route) => route.continue({ url: `${standIn.baseUrl}auth/login` }),
+    (route) => route.continue({ url: `${ownStandIn().baseUrl}auth/login` }),
   );
-  standIn.faults!.clear();
+  ownStandIn().faults!.clear();
 });
 
 test('a log-in whose connection the server drops shows the something-went-wrong sheet and keeps the form', async ({ page }) => {
   const email = uniqueEmail('dropped');
-  const signUp = await fetch(`${standIn.baseUrl}auth/signup`, {
+  const signUp = await fetch(`${ownStandIn().baseUrl}auth/signup`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ name: 'Dee', email, password: PASSWORD }),
   });
   expect(signUp.status).toBe(200);
-  standIn.faults!.add({ method: 'POST', path: '/auth/login', action: 'drop' });
+  ownStandIn().faults!.add({ method: 'POST', path: '/auth/login', action: 'drop' });
 
   await openLogIn(page);
   const screen = topPage(page);
@@ -45,7 +33,7 @@ test('a log-in whose connection the server drops shows the something-went-wrong 
   const sheet = page.getByTestId('something-went-wrong-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Unable to process your request');
-  expect(standIn.faults!.seen.filter((r) => r.path === '/auth/login')).toHaveLength(1);
+  expect(ownStandIn().faults!.seen.filter((r) => r.path === '/auth/login')).toHaveLength(1);
   await expect(page.getByTestId('dialog-alertDialog')).toHaveCount(0);
   await expect(page.getByText('Invalid email or password')).toHaveCount(0);
 

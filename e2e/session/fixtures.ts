@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { startStandIn, type RunningStandIn } from '../../server/src/testing';
 
 /** The stand-in the preview build talks to. */
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}/`;
@@ -67,4 +68,26 @@ export async function logIn(page: Page, email: string, password = PASSWORD): Pro
   await page.getByTestId('email-field').locator('visible=true').fill(email);
   await page.getByTestId('password-field').locator('visible=true').fill(password);
   await page.getByTestId('log-in-button').locator('visible=true').click();
+}
+
+/**
+ * A stand-in of the calling test file (or describe block) alone, started before its tests and closed after
+ * them. The shared stand-in serves every test file side by side, and a scripted fault goes to the first
+ * request that matches it: a test that scripts faults routes its own requests here, so they reach it alone.
+ */
+export function startOwnStandIn(): () => RunningStandIn {
+  let standIn: RunningStandIn | null = null;
+  // Playwright reads the fixtures a hook wants from its first parameter; this one wants none.
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeAll(async ({}, workerInfo) => {
+    const origin = new URL(workerInfo.project.use.baseURL!).origin;
+    standIn = await startStandIn({ corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
+  });
+  test.afterAll(async () => {
+    await standIn?.close();
+  });
+  return () => {
+    if (!standIn) throw new Error('the stand-in of this test file has not started');
+    return standIn;
+  };
 }
