@@ -49,7 +49,23 @@ test('switching to another tab and back keeps the list where it was scrolled, wi
   const scroller = setsScroller(page);
   await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(600);
-  const before = await shownTitles(page);
+  // The list draws the rows that scrolled into view a moment after the scroll: read it once it holds still.
+  const settledTitles = async (): Promise<string[]> => {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await shownTitles(page));
+          const same = now === last;
+          last = now;
+          return same;
+        },
+        { intervals: [150] },
+      )
+      .toBe(true);
+    return JSON.parse(last) as string[];
+  };
+  const before = await settledTitles();
   const setRequests: string[] = [];
   page.on('request', (r) => r.url().includes('/api/v1/vox-sets') && setRequests.push(r.url()));
 
@@ -60,7 +76,7 @@ test('switching to another tab and back keeps the list where it was scrolled, wi
   await openTab(page, 'bottom_bar_sets_button');
   await expect(setsScreen(page)).toBeVisible();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(600);
-  expect(await shownTitles(page)).toEqual(before);
+  expect(await settledTitles()).toEqual(before);
   expect(setRequests).toEqual([]);
 });
 
