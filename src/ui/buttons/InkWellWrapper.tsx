@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
+import { activateOnKey } from './activateOnKey';
 
 export interface InkWellWrapperProps {
   onTap: () => void;
@@ -47,7 +48,7 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
       data-testid={testId}
       className="ion-activatable"
       onClick={tap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), action.current())}
+      onKeyDown={activateOnKey(() => action.current())}
       style={{
         position: 'relative',
         overflow: 'hidden',

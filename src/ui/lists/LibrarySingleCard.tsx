@@ -5,6 +5,7 @@ import { LibraryLearnIndicator } from '../small/LibraryLearnIndicator';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { CardType, cardRowColors, cardTypeOf, firstContext, progressDegrees, setLineText, type LibraryCard } from './cardRow';
+import { activateOnKey } from '../buttons/activateOnKey';
 
 export interface LibrarySingleCardProps {
   onTap: () => void;
@@ -30,7 +31,7 @@ export function LibrarySingleCard({ onTap, singleCard: card }: LibrarySingleCard
       data-card-id={card.id}
       data-accent={accent}
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onTap())}
+      onKeyDown={activateOnKey(onTap)}
       style={{ position: 'relative', overflow: 'hidden', borderRadius: 10, background: accentColor, paddingLeft: 5, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <div data-testid="card-panel" style={{ background: cssColor(background), borderRadius: '3px 10px 10px 3px', padding: '12px 12px 0 20px', display: 'flex', flexDirection: 'column' }}>

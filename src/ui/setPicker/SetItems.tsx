@@ -9,6 +9,7 @@ import { textStyle } from '../theme/textTheme';
 import { CoverPicture } from '../tiles/CoverPicture';
 import { firstCharacter, setCoverLook, shownSetTitle } from '../tiles/setCover';
 import type { PickerItem, PickerSet } from './setPickerTypes';
+import { activateOnKey } from '../buttons/activateOnKey';
 
 export interface SetItemProps<T extends PickerSet> {
   item: PickerItem<T>;
@@ -40,7 +41,7 @@ function ChoiceRow({
       data-set-id={set.id}
       className="ion-activatable"
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onTap())}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         position: 'relative',
         overflow: 'hidden',

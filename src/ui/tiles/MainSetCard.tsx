@@ -6,6 +6,7 @@ import { textStyle } from '../theme/textTheme';
 import { LibraryProgressBar } from './LibraryProgressBar';
 import type { MainSetCardData } from './mainSetCardData';
 import { progressColorFor, shownSetTitle } from './setCover';
+import { activateOnKey } from '../buttons/activateOnKey';
 
 export interface MainSetCardProps {
   onTap: () => void;
@@ -99,7 +100,7 @@ export function MainSetCard({ onTap, isOwnSet, data, cover }: MainSetCardProps) 
       data-testid={data.title}
       className="ion-activatable"
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onTap())}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         position: 'relative',
         boxSizing: 'border-box',

@@ -9,6 +9,7 @@ import { textStyle } from '../theme/textTheme';
 import { SetCardImage, type CornerRadii } from './SetCardImage';
 import { isDefaultSetTitle, progressColorFor, setCoverLook, shownSetTitle } from './setCover';
 import { SetCardType, type SetItemArgs } from './setItemArgs';
+import { activateOnKey } from '../buttons/activateOnKey';
 
 export interface SetsListItemProps {
   args: SetItemArgs;
@@ -45,7 +46,7 @@ export function SetsListItem({ args, onTap, onEdit, onDelete }: SetsListItemProp
         data-set-id={args.id}
         data-set-title={args.title}
         onClick={() => onTap?.(args.id)}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onTap?.(args.id))}
+        onKeyDown={activateOnKey(() => onTap?.(args.id))}
         style={{
           position: 'relative',
           boxSizing: 'border-box',

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../../../ui/theme/colorScheme';
 import { textStyle } from '../../../../ui/theme/textTheme';
 import { useThemeMode } from '../../../../ui/theme/useThemeMode';
+import { activateOnKey } from '../../../../ui/buttons/activateOnKey';
 
 export interface OnboardingSelectionButtonProps {
   icon?: ReactNode;
@@ -35,12 +36,7 @@ export function OnboardingSelectionButton({ icon, title, description, descriptio
       data-testid={testId}
       data-selected={isSelected}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         boxSizing: 'border-box',
         height,

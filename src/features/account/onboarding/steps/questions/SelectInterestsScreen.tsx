@@ -7,6 +7,7 @@ import { InterestExt } from '../../onboardingAnswers';
 import { OnboardingUtils } from '../../onboardingUtils';
 import type { SelectInterestsCubit } from './questionCubits';
 import { QuestionStep } from './QuestionScreens';
+import { activateOnKey } from '../../../../../ui/buttons/activateOnKey';
 
 export function InterestChipWidget({ label, icon, isSelected, onTap, testId }: { label: string; icon: string; isSelected: boolean; onTap(): void; testId?: string }) {
   const ink = isSelected ? cssColor('onPrimaryOrange') : cssColor('mainOnSurface');
@@ -18,12 +19,7 @@ export function InterestChipWidget({ label, icon, isSelected, onTap, testId }: {
       data-testid={testId}
       data-selected={isSelected}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         boxSizing: 'border-box',
         display: 'inline-flex',
