@@ -9,8 +9,8 @@ export interface TestPage {
 }
 
 /** Waits for the page's "ready" in its log, after opening or reloading it. */
-export async function expectReady(page: Page): Promise<void> {
-  await expect(page.locator('#log')).toHaveText('ready');
+export async function expectReady(page: Page, timeout?: number): Promise<void> {
+  await expect(page.locator('#log')).toHaveText('ready', { timeout });
 }
 
 /**
@@ -22,14 +22,18 @@ export function serveTestPage(root: URL, options: { proxy?: ServerOptions['proxy
   let server: ViteDevServer | undefined;
   let pageUrl: string;
 
+  let opened = false;
+
   test.beforeAll(async () => {
     const rootDir = fileURLToPath(root);
+    // Tests of one file run in several workers at once, each with a server of its own.
+    const worker = test.info().parallelIndex;
     server = await createServer({
       configFile: false,
       root: rootDir,
-      // Test pages run side by side: a shared dependency cache lets one server's re-optimisation reload
-      // the other's page mid-test.
-      cacheDir: fileURLToPath(new URL(`../../node_modules/.vite-e2e/${basename(rootDir)}`, import.meta.url)),
+      // Servers run side by side: a shared dependency cache lets one server's re-optimisation reload or
+      // stall the other's page mid-test, so every page and every worker has a cache of its own.
+      cacheDir: fileURLToPath(new URL(`../../node_modules/.vite-e2e/${basename(rootDir)}-${worker}`, import.meta.url)),
       server: { host: '127.0.0.1', port: 0, proxy: options.proxy },
       logLevel: 'error',
     });
@@ -44,7 +48,15 @@ export function serveTestPage(root: URL, options: { proxy?: ServerOptions['proxy
   return {
     async open(page) {
       await page.goto(pageUrl);
-      await expectReady(page);
+      // The first page a cold server serves waits for its dependencies to be bundled and its modules to be
+      // compiled, which on a loaded machine takes longer than an ordinary wait.
+      if (opened) {
+        await expectReady(page);
+      } else {
+        test.setTimeout(test.info().timeout + 30_000);
+        await expectReady(page, 30_000);
+        opened = true;
+      }
     },
   };
 }
