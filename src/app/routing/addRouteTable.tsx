@@ -1,11 +1,5 @@
-import {
-  AddCoverFactory,
-  AddSetFactory,
-  SelectLanguageFactory,
-  type AddCoverRoutingArguments,
-  type AddRoutingArguments,
-  type SelectLanguageRoutingData,
-} from '../../features/create';
+import type { AddCoverRoutingArguments, AddRoutingArguments, SelectLanguageRoutingData } from '../../features/create';
+import { AddCoverFactory, AddSetFactory, SelectLanguageFactory } from '../../features/create/createScreens';
 import { CountryOrLanguageSelectorScreen, type CountryOrLanguageSelectorScreenData } from '../../features/profile';
 import { createAddRouting, type AddRouteTable } from './addRouting';
 import { notBuiltYet } from './notBuiltYet';

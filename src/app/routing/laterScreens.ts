@@ -1,8 +1,9 @@
 import { deferredModule, type DeferredModule } from '../../core/loading/deferredModule';
 
-// Each module holds the screens of one feature that no first screen shows; the route tables draw them
+// Each module holds screens that no first screen shows, a feature's or a flow's; the route tables draw them
 // through `laterScreen`.
 export const accountScreens = deferredModule(() => import('../../features/account/accountScreens'));
+export const addFlowScreens = deferredModule(() => import('./addFlowScreens'));
 
 /** Every module of later screens, for the preload after the first screen. */
-export const laterScreenModules: readonly DeferredModule<unknown>[] = [accountScreens];
+export const laterScreenModules: readonly DeferredModule<unknown>[] = [accountScreens, addFlowScreens];

@@ -1,28 +1,17 @@
 import { WelcomeScreenFactory } from '../../features/account';
 import { registerLanguageSwitch } from '../startup/sessionWiring';
 import {
-  AddAiCoverFactory,
-  AddBottomSheetFactory,
-  AddEmojiFactory,
-  CardsAmountSelectorFactory,
-  SelectCoverColorFactory,
-  readAddRoutingArguments,
-  type AddCoverRoutingArguments,
-  type SelectCoverColorRoutingArguments,
-} from '../../features/create';
-import {
   AccountCountryOrLanguageSelectionScreen,
   AchievementsFactory,
   CountryOrLanguageSelectorScreen,
   type AccountCountryOrLanguageSelectionData,
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
-import { AddRouting } from './addRouteTable';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
 import { laterScreen } from './laterScreen';
-import { accountScreens } from './laterScreens';
+import { accountScreens, addFlowScreens } from './laterScreens';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
@@ -70,18 +59,17 @@ export const mainRouteTable: RouteTables['main'] = {
 
 /** The nested table of the "bottom_sheet_initial" host, in table order. */
 export const bottomSheetRouteTable: RouteTables['bottomSheet'] = {
-  // The emoji callback must be set for this row.
-  'bottom_sheet_initial/add_emoji': (data) => AddEmojiFactory.build((data as AddCoverRoutingArguments).onEmojiSelected!),
-  'bottom_sheet_initial/cards_amount_selector': (data) => CardsAmountSelectorFactory.build(Number(data)),
-  'bottom_sheet_initial/add_ai_cover': (data) => AddAiCoverFactory.build(data as AddCoverRoutingArguments),
+  'bottom_sheet_initial/add_emoji': laterScreen(addFlowScreens, (m, data) => m.addEmoji(data)),
+  'bottom_sheet_initial/cards_amount_selector': laterScreen(addFlowScreens, (m, data) => m.cardsAmountSelector(data)),
+  'bottom_sheet_initial/add_ai_cover': laterScreen(addFlowScreens, (m, data) => m.addAiCover(data)),
   'bottom_sheet_initial/select_set_for_training': notBuiltYet('bottom_sheet_initial/select_set_for_training'),
-  'bottom_sheet_initial/select_cover_color': (data) => SelectCoverColorFactory.build(data as SelectCoverColorRoutingArguments),
+  'bottom_sheet_initial/select_cover_color': laterScreen(addFlowScreens, (m, data) => m.selectCoverColor(data)),
 };
 
 export const BottomSheetRouting = createBottomSheetRouting(bottomSheetRouteTable);
 
 /** The add flow's sheet over its own navigator and table; the argument is read as `AddRoutingArguments` or none. */
-export const addBottomSheet = (data: unknown, routeName: string) => AddBottomSheetFactory.build(readAddRoutingArguments(data), routeName, AddRouting);
+export const addBottomSheet = laterScreen(addFlowScreens, (m, data: unknown, routeName: string) => m.addBottomSheet(data, routeName));
 
 export const appRouteTables: RouteTables = {
   main: mainRouteTable,

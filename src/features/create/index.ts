@@ -1,18 +1,14 @@
 export { DefinitionsCubit, DefinitionsState, DefinitionsStatus, type DefinitionsSource } from './definitionsCubit';
-// The add flow: its sheet and arguments, the set form, the cover screen and its sheets, the set's languages.
+// The add flow's arguments, state holders and helpers; its screens are in createScreens.ts.
 export { AddScreenMode, isEditMode, readAddRoutingArguments, showsBackButton, type AddRoutingArguments } from './addFlow/addRoutingArguments';
 export { AddBottomSheetCubit, AddBottomSheetState } from './addFlow/addBottomSheetCubit';
-export { AddBottomSheetFactory } from './addFlow/addBottomSheetFactory';
 export type { AddRouteGenerator } from './addFlow/AddBottomSheetScreen';
 export * from './addFlow/addRouteNames';
-export { AddSetFactory } from './addSet/addSetFactory';
 export { AddSetCubit, NEW_SET_CARDS_AMOUNT, type AddSetCubitDeps, type AddSetSource, type FirstSetReporter } from './addSet/addSetCubit';
 export { AddSetState, AddSetStatus } from './addSet/addSetState';
 export { buildSetRecord, isDefaultSetTitleRefused } from './addSet/setRecord';
-export { AddCoverFactory } from './cover/addCoverFactory';
 export { AddCoverCubit, AddCoverState } from './cover/addCoverCubit';
 export { isDataToGenerateCoverNotEmpty, type AddCoverRoutingArguments } from './cover/addCoverRoutingArguments';
-export { AddCoverButton } from './cover/AddCoverButton';
 export {
   CameraHandler,
   FileHandler,
@@ -28,13 +24,6 @@ export {
 export { AddImageCubit, AddImageCubitToken, AddImageState, SetPhotoCubit, SetPhotoState, SetPhotoStateStatus, type SetPhotoCubitDeps } from './cover/setPhotoCubit';
 export { AddUtils, SetCoverColors, setCoverColorValues } from './coverSheets/setCoverColors';
 export { EmojiHandler } from './coverSheets/emojiHandler';
-export { CoverColorSelector } from './coverSheets/CoverColorSelector';
-export { SelectCoverColorFactory } from './coverSheets/SelectCoverColorScreen';
 export { type SelectCoverColorRoutingArguments } from './coverSheets/selectCoverColorCubit';
-export { AddEmojiFactory } from './coverSheets/AddEmojiScreen';
-export { AddAiCoverFactory } from './coverSheets/AddAiCoverScreen';
-export { CardsAmountSelectorFactory } from './coverSheets/CardsAmountSelectorScreen';
-export { CardsAmountSelectionButton } from './coverSheets/CardsAmountSelectionButton';
-export { SelectLanguageFactory } from './languages/SelectLanguageScreen';
 export type { SelectLanguageRoutingData } from './languages/selectLanguageRoutingData';
 export { emojiPicker } from './coverSheets/emojiPicker';

@@ -1,0 +1,11 @@
+// The add flow's screens: its sheet, the set form, the cover screen and its sheets, the set's languages.
+// The app loads them apart from its first screen, so nothing the first screen loads (this feature's
+// index.ts either) may import them.
+export { AddBottomSheetFactory } from './addFlow/addBottomSheetFactory';
+export { AddSetFactory } from './addSet/addSetFactory';
+export { AddCoverFactory } from './cover/addCoverFactory';
+export { SelectCoverColorFactory } from './coverSheets/SelectCoverColorScreen';
+export { AddEmojiFactory } from './coverSheets/AddEmojiScreen';
+export { AddAiCoverFactory } from './coverSheets/AddAiCoverScreen';
+export { CardsAmountSelectorFactory } from './coverSheets/CardsAmountSelectorScreen';
+export { SelectLanguageFactory } from './languages/SelectLanguageScreen';
