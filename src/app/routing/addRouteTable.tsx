@@ -1,10 +1,15 @@
 import {
+  AddCardFactory,
   AddCoverFactory,
+  ContextFactory,
+  SelectSetFactory,
+  TranslationsFactory,
   AddSetFactory,
   SelectLanguageFactory,
   type AddCoverRoutingArguments,
   type AddRoutingArguments,
   type SelectLanguageRoutingData,
+  type SelectSetData,
 } from '../../features/create';
 import { CountryOrLanguageSelectorScreen, type CountryOrLanguageSelectorScreenData } from '../../features/profile';
 import { createAddRouting, type AddRouteTable } from './addRouting';
@@ -15,16 +20,16 @@ const sheetArgs = (data: unknown) => (data ?? null) as AddRoutingArguments | nul
 /** Every name of the add flow with the page it builds. */
 export const addRouteTable: AddRouteTable = {
   'route_add_initial/add_set': (data) => AddSetFactory.build(sheetArgs(data)),
-  'route_add_initial/add_card': notBuiltYet('route_add_initial/add_card'),
+  'route_add_initial/add_card': (data) => AddCardFactory.build(sheetArgs(data)),
   'route_add_initial/add_ai_set': notBuiltYet('route_add_initial/add_ai_set'),
   'route_add_initial/add_learning_language': (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,
   'route_add_initial/add_native_language': (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,
   'route_add_initial/select_ai_movie': notBuiltYet('route_add_initial/select_ai_movie'),
   'route_add_initial/select_ai_book': notBuiltYet('route_add_initial/select_ai_book'),
   'route_add_initial/select_ai_youtube': notBuiltYet('route_add_initial/select_ai_youtube'),
-  'route_add_initial/select_set': notBuiltYet('route_add_initial/select_set'),
-  'route_add_initial/contexts': notBuiltYet('route_add_initial/contexts'),
-  'route_add_initial/translations': notBuiltYet('route_add_initial/translations'),
+  'route_add_initial/select_set': (data) => SelectSetFactory.build(data as SelectSetData),
+  'route_add_initial/contexts': (data) => ContextFactory.build(data),
+  'route_add_initial/translations': (data) => TranslationsFactory.build(data),
   'route_add_initial/add_cover_screen': (data) => AddCoverFactory.build(data as AddCoverRoutingArguments),
   'route_add_initial/select_languages_screen': (data) => SelectLanguageFactory.build(data as SelectLanguageRoutingData),
   'route_add_initial/ai_movie_search': notBuiltYet('route_add_initial/ai_movie_search'),
