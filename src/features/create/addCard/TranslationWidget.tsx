@@ -18,7 +18,10 @@ export interface TranslationWidgetProps {
   controller: TextController;
 }
 
-/** The word field with its translate button, the lookup's progress line and the translations as chips. */
+/**
+ * The word field with its translate button, the lookup's progress line, and, once there is a word, its
+ * translations as chips with the button that opens the translations list.
+ */
 export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText, onTranslate, translations, onOpenTranslations, controller }: TranslationWidgetProps) {
   return (
     <div data-testid="translation-widget">
@@ -36,7 +39,9 @@ export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText,
         />
       </div>
       {isTranslating && <div className="add-card__progress" role="progressbar" aria-label="Looking up translations" data-testid="translation-progress" />}
-      {translations.length > 0 && hasText && (
+      {/* With a word but no translations the edit button stands alone: a word the lookup does not know
+          can still get translations typed by hand. */}
+      {hasText && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 4px' }}>
           <div className="add-card__chips" data-testid="translation-chips">
             {translations.map((translation, i) => (
