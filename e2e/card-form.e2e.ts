@@ -45,6 +45,13 @@ test.describe('the card form @themes', () => {
     await expect(form.getByTestId('last-context')).toHaveText('A house by the sea.');
     await expect(form.getByTestId('contexts-counter')).toHaveText('+1');
     await shot(page, 'card-form-filled');
+    // The contexts list shows both; leaving it by its back button keeps them.
+    await form.getByTestId('edit-contexts').click();
+    const contexts = addPage(page, 'contexts-screen');
+    await expect.poll(() => contexts.getByTestId('added-item-field').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))).toEqual(['My house is small.', 'A house by the sea.']);
+    await shot(page, 'contexts-list');
+    await contexts.getByTestId('back_button').click();
+    await expect(form.getByTestId('contexts-counter')).toHaveText('+1');
 
     await form.getByTestId('card-main-button').click();
     await sheetClosed(page);
