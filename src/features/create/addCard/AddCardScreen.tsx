@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useViewContext } from '../../../core/sheets/viewContext';
-import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
+import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { LibraryCloseButton } from '../../../ui/buttons/CloseButtons';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
@@ -12,7 +12,7 @@ import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { shownSetTitle } from '../../../ui/tiles/setCover';
-import { oopsAlert } from '../addSet/AddSetScreen';
+import { useFormErrorAlert } from '../addFlow/formErrorAlert';
 import { AddCoverButton } from '../cover/AddCoverButton';
 import { AddContextWidget } from './AddContextWidget';
 import type { AddCardCubit } from './addCardCubit';
@@ -39,16 +39,9 @@ export function AddCardScreen({ cubit }: { cubit: AddCardCubit }) {
   const wordInput = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const s = S.current;
 
-  useCubitListener(cubit, (next) => {
-    if (next.status !== AddCardStatus.error) return;
-    DialogNavigation.showLibraryDialog(
-      oopsAlert(next.errorMessage, () => {
-        cubit.resetScreenStatus();
-        cubit.onCloseTapped();
-      }),
-      context,
-      'alertDialog',
-    );
+  useFormErrorAlert(cubit, (next) => next.status === AddCardStatus.error, () => {
+    cubit.resetScreenStatus();
+    cubit.onCloseTapped();
   });
 
   const openResetPopup = () =>

@@ -9,6 +9,45 @@ function backLog() {
 type ContextStep = (c: ContextCubit) => void;
 type TranslationStep = (c: TranslationCubit) => void;
 
+interface Editor<C> {
+  make(list: string[], back: ReturnType<typeof backLog>): C;
+  list(cubit: C): readonly string[];
+  status(cubit: C): string;
+  subscribe(cubit: C, listener: () => void): void;
+  back(cubit: C): void;
+}
+
+/** Runs the steps, goes back, and checks the list given back, the last status and that no list was changed in place. */
+function expectEdit<C>(editor: Editor<C>, given: string[], steps: ((c: C) => void)[], list: string[], status: string) {
+  const received = [...given];
+  const back = backLog();
+  const cubit = editor.make(received, back);
+  const lists = [editor.list(cubit)];
+  editor.subscribe(cubit, () => lists.push(editor.list(cubit)));
+  for (const step of steps) step(cubit);
+  editor.back(cubit);
+  expect(editor.status(cubit)).toBe(status);
+  expect(back.results).toEqual([list]);
+  expect(new Set(lists).size).toBe(lists.length);
+  expect(received).toEqual(given);
+}
+
+const contextsEditor: Editor<ContextCubit> = {
+  make: (list, back) => new ContextCubit(list, back),
+  list: (c) => c.state.contexts,
+  status: (c) => c.state.status,
+  subscribe: (c, listener) => void c.subscribe(listener),
+  back: (c) => c.onNavigateBack(),
+};
+
+const translationsEditor: Editor<TranslationCubit> = {
+  make: (list, back) => new TranslationCubit(list, back),
+  list: (c) => c.state.translations,
+  status: (c) => c.state.status,
+  subscribe: (c, listener) => void c.subscribe(listener),
+  back: (c) => c.onNavigateBackTapped(),
+};
+
 describe('the contexts list', () => {
   it.each<[string, string[], ContextStep[], string[], ContextStatus]>([
     ['nothing done keeps the given list', ['a'], [], ['a'], ContextStatus.loaded],
@@ -17,20 +56,7 @@ describe('the contexts list', () => {
     ['a change replaces the entry at its index', ['a', 'b', 'c'], [(c) => c.changeContext('B', 1)], ['a', 'B', 'c'], ContextStatus.deleted],
     ['a removal drops the entry at its index', ['a', 'b', 'c'], [(c) => c.removeContext(0)], ['b', 'c'], ContextStatus.deleted],
     ['removing the only entry leaves an empty list', ['a'], [(c) => c.removeContext(0)], [], ContextStatus.deleted],
-  ])('%s', (_case, given, steps, list, status) => {
-    const received = [...given];
-    const back = backLog();
-    const cubit = new ContextCubit(received, back);
-    const lists = [cubit.state.contexts];
-    cubit.subscribe((state) => lists.push(state.contexts));
-    for (const step of steps) step(cubit);
-    cubit.onNavigateBack();
-    expect(cubit.state.status).toBe(status);
-    expect(back.results).toEqual([list]);
-    // Each change made a new list; the received one is untouched.
-    expect(new Set(lists).size).toBe(lists.length);
-    expect(received).toEqual(given);
-  });
+  ])('%s', (_case, given, steps, list, status) => expectEdit(contextsEditor, given, steps, list, status));
 });
 
 describe('the translations list', () => {
@@ -41,17 +67,5 @@ describe('the translations list', () => {
     ['a change replaces the entry, without a duplicate test', ['Haus', 'Heim'], [(c) => c.changeTranslation('Haus', 1)], ['Haus', 'Haus'], TranslationStatus.loaded],
     ['a removal drops the entry at its index', ['Haus', 'Heim'], [(c) => c.removeTranslation(1)], ['Haus'], TranslationStatus.deleted],
     ['removing the only entry leaves an empty list', ['Haus'], [(c) => c.removeTranslation(0)], [], TranslationStatus.deleted],
-  ])('%s', (_case, given, steps, list, status) => {
-    const received = [...given];
-    const back = backLog();
-    const cubit = new TranslationCubit(received, back);
-    const lists = [cubit.state.translations];
-    cubit.subscribe((state) => lists.push(state.translations));
-    for (const step of steps) step(cubit);
-    cubit.onNavigateBackTapped();
-    expect(cubit.state.status).toBe(status);
-    expect(back.results).toEqual([list]);
-    expect(new Set(lists).size).toBe(lists.length);
-    expect(received).toEqual(given);
-  });
+  ])('%s', (_case, given, steps, list, status) => expectEdit(translationsEditor, given, steps, list, status));
 });
