@@ -54,3 +54,15 @@ test.describe('code loaded after the first screen', () => {
     });
   }
 });
+
+test('a later screen whose code could not be fetched offers the failure view, whose retry opens it', async ({ page }) => {
+  await page.route(/\/assets\/accountScreens-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-carousel').locator('visible=true')).toBeVisible();
+  await page.getByTestId('login_button').locator('visible=true').click();
+  const oops = page.getByTestId('oops-view').locator('visible=true');
+  await expect(oops).toBeVisible();
+  await page.unroute(/\/assets\/accountScreens-[\w-]+\.js$/);
+  await oops.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('log-in-screen').locator('visible=true')).toBeVisible();
+});

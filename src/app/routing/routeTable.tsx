@@ -1,4 +1,4 @@
-import { LogInScreenFactory, OnboardingFactory, SignUpScreenFactory, WelcomeScreenFactory } from '../../features/account';
+import { WelcomeScreenFactory } from '../../features/account';
 import { registerLanguageSwitch } from '../startup/sessionWiring';
 import {
   AddAiCoverFactory,
@@ -21,6 +21,8 @@ import { AddRouting } from './addRouteTable';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
+import { laterScreen } from './laterScreen';
+import { accountScreens } from './laterScreens';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
@@ -31,11 +33,11 @@ const noop = () => {};
 export const mainRouteTable: RouteTables['main'] = {
   home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
   progress: notBuiltYet('progress'),
-  log_in: () => LogInScreenFactory.build(),
-  sign_up: () => SignUpScreenFactory.build(),
+  log_in: laterScreen(accountScreens, (m) => m.LogInScreenFactory.build()),
+  sign_up: laterScreen(accountScreens, (m) => m.SignUpScreenFactory.build()),
   welcome: () => WelcomeScreenFactory.build(),
   profile: notBuiltYet('profile'),
-  onboarding: () => OnboardingFactory.build({ registerLanguageSwitch }),
+  onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
   forgot: notBuiltYet('forgot'),
   settings_view: notBuiltYet('settings_view'),
   set_card: notBuiltYet('set_card'),

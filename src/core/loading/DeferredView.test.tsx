@@ -43,3 +43,25 @@ describe('a deferred view', () => {
     expect(importModule).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a deferred view with a failure view', () => {
+  it('shows the failure view after a failed load, and its retry loads and draws the module', async () => {
+    const importModule = vi
+      .fn<() => Promise<{ text: string }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ text: 'carousel' });
+    render(
+      <DeferredView
+        module={deferredModule(importModule)}
+        fallback={<span>waiting</span>}
+        failure={(retry) => <button onClick={retry}>again</button>}
+        render={(loaded) => <span>{loaded.text}</span>}
+      />,
+    );
+    const again = await screen.findByText('again');
+    expect(screen.queryByText('waiting')).toBeNull();
+    await act(async () => again.click());
+    expect(await screen.findByText('carousel')).toBeTruthy();
+    expect(importModule).toHaveBeenCalledTimes(2);
+  });
+});

@@ -7,16 +7,20 @@ interface Props<T> {
   render(module: T): ReactNode;
   /** Shown until the module is there; it should take the room the view will take. */
   fallback?: ReactNode;
+  /** Shown in place of the fallback once a load has failed; `retry` asks again at once. */
+  failure?: (retry: () => void) => ReactNode;
 }
 
 /**
  * Renders with a deferred module: at once when it is loaded already (the usual case, the app preloads
  * them), else the fallback until it is; the load then starts after the screen around it has been painted,
  * so that screen is never held up by it. A load that fails for want of a connection is tried again when
- * the browser is back online.
+ * the browser is back online, and on the failure view's retry when one is given.
  */
-export function DeferredView<T>({ module, render, fallback = null }: Props<T>) {
+export function DeferredView<T>({ module, render, fallback = null, failure }: Props<T>) {
   const [loaded, setLoaded] = useState(() => module.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempts, setAttempts] = useState(0);
   useEffect(() => {
     if (loaded !== undefined) return;
     let live = true;
@@ -25,16 +29,29 @@ export function DeferredView<T>({ module, render, fallback = null }: Props<T>) {
         (value) => {
           if (live) setLoaded(() => value);
         },
-        () => {},
+        () => {
+          if (live) setFailed(true);
+        },
       );
     };
-    const cancel = afterNextPaint(attempt);
+    const cancel = attempts === 0 ? afterNextPaint(attempt) : (attempt(), () => {});
     window.addEventListener('online', attempt);
     return () => {
       live = false;
       cancel();
       window.removeEventListener('online', attempt);
     };
-  }, [module, loaded]);
-  return <>{loaded === undefined ? fallback : render(loaded)}</>;
+  }, [module, loaded, attempts]);
+  if (loaded !== undefined) return <>{render(loaded)}</>;
+  if (failed && failure) {
+    return (
+      <>
+        {failure(() => {
+          setFailed(false);
+          setAttempts((n) => n + 1);
+        })}
+      </>
+    );
+  }
+  return <>{fallback}</>;
 }

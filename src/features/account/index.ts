@@ -1,7 +1,4 @@
 export { WelcomeScreenFactory } from './welcome/welcomeScreenFactory';
-export { LogInScreenFactory } from './login/logInScreenFactory';
-export { SignUpScreenFactory } from './signup/signUpScreenFactory';
-export { OnboardingFactory, type OnboardingWiring } from './onboarding/onboardingFactory';
 export { AgeRanges, AgeRangesExt, Interest, Goal } from './onboarding/onboardingAnswers';
 export { isValidEmail, isValidPassword, isValidName, PasswordValidator } from './services/validators';
 export { AuthBackground, calculateScreenHeight } from './controls/AuthBackground';

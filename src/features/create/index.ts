@@ -45,3 +45,4 @@ export { CardsAmountSelectorFactory } from './coverSheets/CardsAmountSelectorScr
 export { CardsAmountSelectionButton } from './coverSheets/CardsAmountSelectionButton';
 export { SelectLanguageFactory } from './languages/SelectLanguageScreen';
 export type { SelectLanguageRoutingData } from './languages/selectLanguageRoutingData';
+export { emojiPicker } from './coverSheets/emojiPicker';

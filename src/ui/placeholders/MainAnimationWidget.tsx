@@ -1,6 +1,7 @@
-import { LottieLight } from 'lottie-react';
 import type { CSSProperties } from 'react';
+import { DeferredView } from '../../core/loading/DeferredView';
 import { assetUrl } from '../assets/assetCatalogue';
+import { lottiePlayer } from './lottiePlayer';
 
 export interface MainAnimationWidgetProps {
   /** The asset path of a Lottie JSON file. */
@@ -16,17 +17,27 @@ export interface MainAnimationWidgetProps {
 
 const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' } as const;
 
-/** Plays a Lottie animation of the asset bundle at the display's frame rate. */
+/**
+ * Plays a Lottie animation of the asset bundle at the display's frame rate. Until the player's code is
+ * there, an empty box of the same size keeps the layout still.
+ */
 export function MainAnimationWidget({ assetPath, fit = 'contain', width, height, repeat = true, animate = true, style, testId }: MainAnimationWidgetProps) {
+  const box = { width, height, flex: 'none', ...style } satisfies CSSProperties;
   return (
-    <LottieLight
-      src={assetUrl(assetPath)}
-      loop={repeat}
-      autoplay={animate}
-      rendererSettings={{ preserveAspectRatio: aspect[fit] }}
-      data-testid={testId}
-      data-asset={assetPath}
-      style={{ width, height, flex: 'none', ...style }}
+    <DeferredView
+      module={lottiePlayer}
+      fallback={<div data-testid={testId} data-asset={assetPath} style={box} />}
+      render={({ LottieLight }) => (
+        <LottieLight
+          src={assetUrl(assetPath)}
+          loop={repeat}
+          autoplay={animate}
+          rendererSettings={{ preserveAspectRatio: aspect[fit] }}
+          data-testid={testId}
+          data-asset={assetPath}
+          style={box}
+        />
+      )}
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import EmojiPicker, { Categories, SuggestionMode } from 'emoji-picker-react';
+import type { Categories as EmojiCategories } from 'emoji-picker-react';
+import { DeferredView } from '../../../core/loading/DeferredView';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
@@ -8,9 +9,10 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import { useThemeMode } from '../../../ui/theme/useThemeMode';
 import { AddEmojiCubit } from './addEmojiCubit';
 import { EmojiHandler } from './emojiHandler';
+import { emojiPicker } from './emojiPicker';
 
 // Recent first (and first shown), then the standard groups.
-const categories = [
+const categoriesOf = (Categories: typeof EmojiCategories) => [
   Categories.SUGGESTED,
   Categories.SMILEYS_PEOPLE,
   Categories.ANIMALS_NATURE,
@@ -46,19 +48,25 @@ export function AddEmojiScreen({ cubit }: { cubit: AddEmojiCubit }) {
     <div data-testid="add-emoji-screen" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: '28px 28px 0 0', overflow: 'hidden', minHeight: '100%' }}>
       <p style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), textAlign: 'center', margin: 0, padding: '16px 0 8px' }}>{S.current.selectEmoji}</p>
       <div style={{ maxHeight: '80vh', overflow: 'hidden' }}>
-        <EmojiPicker
-          colorScheme={resolvesDark() ? 'dark' : 'light'}
-          width="100%"
-          height="72vh"
-          columns={7}
-          categories={categories}
-          suggestedEmojisMode={SuggestionMode.RECENT}
-          searchDisabled
-          previewConfig={{ showPreview: false }}
-          autoFocusSearch={false}
-          lazyLoadEmojis
-          style={pickerStyle}
-          onEmojiClick={(data) => cubit.onEmojiSelected(EmojiHandler.fromEmojiText(data.emoji))}
+        <DeferredView
+          module={emojiPicker}
+          fallback={<div style={{ height: '72vh' }} />}
+          render={({ default: EmojiPicker, Categories, SuggestionMode }) => (
+            <EmojiPicker
+              colorScheme={resolvesDark() ? 'dark' : 'light'}
+              width="100%"
+              height="72vh"
+              columns={7}
+              categories={categoriesOf(Categories)}
+              suggestedEmojisMode={SuggestionMode.RECENT}
+              searchDisabled
+              previewConfig={{ showPreview: false }}
+              autoFocusSearch={false}
+              lazyLoadEmojis
+              style={pickerStyle}
+              onEmojiClick={(data) => cubit.onEmojiSelected(EmojiHandler.fromEmojiText(data.emoji))}
+            />
+          )}
         />
       </div>
     </div>
