@@ -11,8 +11,10 @@ import { InUseElsewhereNotice, StartupFailureNotice } from '../../src/app/root/S
 import { main, presentError } from '../../src/app/startup';
 import type { AppRoot } from '../../src/app/root/appRoot';
 import { NavigationUtil } from '../../src/core/navigation';
+import { BottomSheetNavigation } from '../../src/core/sheets/bottomSheetNavigation';
+import { mainViewContext } from '../../src/core/sheets/viewContext';
 import { SetCardMiddleware } from '../../src/data/middlewares';
-import { AddScreenMode, type AddRoutingArguments } from '../../src/features/create';
+import { AddScreenMode, newCardInSetArguments, type AddRoutingArguments } from '../../src/features/create';
 import { AchievementNotifications } from '../../src/features/profile';
 
 declare global {
@@ -22,6 +24,9 @@ declare global {
       open(name: string, args?: AddRoutingArguments | number): void;
       results: unknown[];
       openEditSet(id: string): Promise<void>;
+      /** The card form for a new card in the set, as the set screen's add-card button opens it. */
+      openNewCardInSet(setId: string): void;
+      openDefinitions(word: string, languageSource: string): void;
       stack(): string[];
     };
   }
@@ -35,6 +40,8 @@ window.addFlowHarness = {
     if (!set) throw new Error(`no set ${id}`);
     void NavigationUtil.instance.navigateTo('route_add_initial/add_set', { data: { set, mode: AddScreenMode.edit, showBackButton: true } });
   },
+  openNewCardInSet: (setId) => void NavigationUtil.instance.navigateTo('route_add_initial/add_card', { data: newCardInSetArguments(setId) }),
+  openDefinitions: (word, languageSource) => BottomSheetNavigation.showLibraryBottomSheet('definitions', mainViewContext(), { bundle: { word, languageSource } }),
   stack: () => (NavigationUtil.instance.navigatorKey.current?.entries ?? []).map((e) => e.name ?? '(unnamed)'),
 };
 

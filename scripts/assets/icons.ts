@@ -38,6 +38,8 @@ export const icons: Record<string, string> = {
   'assets/icons/home_icon.svg': svg(28, 28, stroke('M4 13 L14 4.5 L24 13 M7 11 V23 a1 1 0 0 0 1 1 H12 V17 H16 V24 H20 a1 1 0 0 0 1 -1 V11')),
   'assets/icons/sets_icon.svg': svg(26, 26, stroke('M3 8 L13 3 L23 8 L13 13 Z M3 13 L13 18 L23 13 M3 18 L13 23 L23 18')),
   'assets/icons/set_ai_icon.svg': svg(24, 24, fill('M10 2 L12 8.5 L18.5 10.5 L12 12.5 L10 19 L8 12.5 L1.5 10.5 L8 8.5 Z M18.5 13 L19.6 16.4 L23 17.5 L19.6 18.6 L18.5 22 L17.4 18.6 L14 17.5 L17.4 16.4 Z')),
+  // A glyph of another script beside a Latin "A": the translate button of the card form.
+  'assets/icons/translation_icon.svg': svg(24, 24, stroke('M3 6 H13 M8 3.5 V6 M5 6 C6 10 8.5 12.5 12 14 M11 6 C10 10 7.5 12.5 3.5 14.5 M13 21 L17 11 L21 21 M14.4 17.6 H19.6')),
   'assets/icons/edit_icon.svg': svg(30, 30, stroke('M6 24 L7.5 18.5 L19.5 6.5 a2.1 2.1 0 0 1 3 0 L23.5 7.5 a2.1 2.1 0 0 1 0 3 L11.5 22.5 Z M17.5 8.5 L21.5 12.5 M6 24 H24')),
   'assets/icons/delete_icon.svg': svg(30, 30, stroke('M5 8 H25 M12 8 V5.5 a1.5 1.5 0 0 1 1.5 -1.5 H16.5 a1.5 1.5 0 0 1 1.5 1.5 V8 M7.5 8 L9 25 a2 2 0 0 0 2 1.8 H19 a2 2 0 0 0 2 -1.8 L22.5 8 M12.5 13 V21.5 M17.5 13 V21.5')),
   'assets/icons/link_icon.svg': svg(16, 16, stroke('M6.5 9.5 L9.5 6.5 M7 4.5 L8.3 3.2 a2.8 2.8 0 0 1 4 4 L11 8.5 M9 11.5 L7.7 12.8 a2.8 2.8 0 0 1 -4 -4 L5 7.5', 1.5)),

@@ -233,6 +233,22 @@ describe('library behaviour', () => {
     expect(page.customVoxSets.content.map((s: { id: string }) => s.id)).toEqual([set.id]);
   });
 
+  it.each([
+    ['a reset to 0 clears the progress', 0, 0],
+    ['an older copy of the progress keeps the scored one', 25, 50],
+    ['no progress keeps the scored one', undefined, 50],
+  ])('card update: %s', async (_case, sent, kept) => {
+    const token = await signUp();
+    const set = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet())).body;
+    const card = (await call(server.baseUrl, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: 'go', translations: ['gehen'], contexts: [] })).body;
+    for (let i = 0; i < 2; i++) {
+      await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, { cards: { [card.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION' });
+    }
+    const update = { voxSetId: set.id, voxTerm: 'went', translations: ['ging'], contexts: [], memorizationProgress: sent };
+    const updated = (await call(server.baseUrl, 'PUT', `api/v1/vox-cards/${card.id}`, token, update)).body;
+    expect([updated.voxTerm, updated.memorizationProgress]).toEqual(['went', kept]);
+  });
+
   it('summarizes the library with the default set counted before it is listed, and the memorized share as a fraction', async () => {
     const token = await signUp();
     const summary = async () => (await call(server.baseUrl, 'GET', 'api/v1/users/summary', token)).body;

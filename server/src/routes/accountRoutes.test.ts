@@ -75,6 +75,7 @@ describe('look-ups and per-user data', () => {
   it('translates both ways and defines English words', async () => {
     expect((await call('GET', 'api/v1/entries/translations?sl=en&tl=uk&text=%20House%20')).body.translations).toEqual(['будинок', 'дім']);
     expect((await call('GET', 'api/v1/entries/translations?sl=de&tl=en&text=apfel')).body.translations).toEqual(['apple']);
+    expect((await call('GET', 'api/v1/entries/translations?sl=en&tl=de&text=house')).body.translations).toEqual(['Haus', 'Gebäude', 'Heim']);
     expect((await call('GET', 'api/v1/dictionary?language=en&word=book')).body.definitions).toHaveLength(2);
     expect((await call('GET', 'api/v1/dictionary?language=en&word=qwerty')).body.definitions).toEqual([]);
   });

@@ -124,6 +124,11 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const coverUrl = bodyOptText(body, 'coverUrl', 2048);
     const keepsUpload = keepsUploadedCover(card.cover_file_id, coverUrl);
     if (!keepsUpload) deleteFile(ctx, card.cover_file_id);
+    // Progress is the training runs' to score: an update can only reset it, which the app asks for when
+    // the term changed. Any other value keeps the stored progress, so a stale copy cannot overwrite it.
+    if (body.memorizationProgress === 0) {
+      ctx.prepared('UPDATE vox_cards SET memorization_progress = 0, memorized_at = NULL WHERE id = ?').run(card.id);
+    }
     ctx
       .prepared(
         `UPDATE vox_cards SET set_id = ?, term = ?, translations = ?, contexts = ?, cover_url = ?, cover_file_id = ?, updated_at = ?

@@ -36,17 +36,13 @@ describe('the add flow route table', () => {
     for (const name of addRouteNames) expect(labelled.generateRoute({ name, data: pushed }, null).settings).toEqual({ name, data: pushed });
   });
 
-  // The card form's pages and the AI set pages come with their own screens.
+  // The AI set pages come with their own screens.
   it('lists the rows still waiting for their screens', () => {
     expect(placeholderRows(addRouteTable)).toEqual([
-      'route_add_initial/add_card',
       'route_add_initial/add_ai_set',
       'route_add_initial/select_ai_movie',
       'route_add_initial/select_ai_book',
       'route_add_initial/select_ai_youtube',
-      'route_add_initial/select_set',
-      'route_add_initial/contexts',
-      'route_add_initial/translations',
       'route_add_initial/ai_movie_search',
     ]);
   });

@@ -3,6 +3,7 @@ import { AchievementsRepositoryToken } from '../../data/repositories/achievement
 import { AchievementsService, AchievementsServiceToken } from '../../data/services/achievementsService';
 import { CountryService, CountryServiceToken, LanguageService, LanguageServiceToken } from '../../data/services/languageService';
 import { UserService, UserServiceToken } from '../../data/services/userService';
+import { ITranslationServiceToken, TranslationService } from '../../data/services/translationService';
 import { registerLibraryMiddlewares } from '../../data/middlewares/singleCardMiddleware';
 import { PreferencesStoreToken } from '../../data/services/preferences';
 import { sl } from '../../core/di/diManager';
@@ -56,7 +57,7 @@ export function configServicesRows(): RegistrationRow[] {
       what: 'IAchievementsService',
       register: () => sl.registerSingleton(AchievementsServiceToken, new AchievementsService(sl.get(AchievementsRepositoryToken))),
     },
-    { table: 'B', row: 11, what: 'ITranslationService' },
+    { table: 'B', row: 11, what: 'ITranslationService', register: () => sl.registerSingleton(ITranslationServiceToken, new TranslationService()) },
     { table: 'B', row: 12, what: 'ICameraHandler', register: () => sl.registerSingleton(ICameraHandlerToken, new CameraHandler()) },
     { table: 'B', row: 13, what: 'IProcessImageHandler', register: () => sl.registerSingleton(IProcessImageHandlerToken, new ProcessImageHandler()) },
     { table: 'B', row: 14, what: 'IYoutubeVideoHandler' },

@@ -19,7 +19,6 @@ describe('registration tables', () => {
       'A4 IVoiceService',
       'A19 ExploreBloc',
       'B9 IVibrationHandler',
-      'B11 ITranslationService',
       'B14 IYoutubeVideoHandler',
       'B18 ICacheService',
       'B19 IPronunciationInteractor',

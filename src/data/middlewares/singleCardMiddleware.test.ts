@@ -272,12 +272,29 @@ const rows: Row[] = [
     act: (g) => middleware.createCardPhoto(g.path!, g.card.id),
     server: ['POST /api/v1/vox-cards/:id/cover'],
     signals: () => ['updateSingleCardPhotoBox key value'],
-    then: async (_, g) => {
+    then: async (r, g) => {
+      expect(r).toBe(true);
       const upload = h.requests().find((r) => r.path.endsWith('/cover'))!;
       expect(jpegFacts(jpegInForm(upload.body))).toEqual([1280, 960, 80]);
       const kept = (await cardPhoto(g.card.id))!;
       expect(kept).toMatchObject({ id: g.card.id, userId: h.account.userId });
       expect(jpegFacts(kept.bytes!)).toEqual([1280, 960, 80]);
+    },
+  },
+  {
+    name: 'createCardPhoto online refused by the server keeps nothing on the device, false',
+    online: true,
+    given: async () => {
+      const g = { ...(await onServerAndDevice()), path: pickedPicture(pngFile(32, 32, () => [0, 0, 0])) };
+      await h.fault({ method: 'POST', path: `${cardPath(g)}/cover`, action: 'error', status: 500 });
+      return g;
+    },
+    act: (g) => middleware.createCardPhoto(g.path!, g.card.id),
+    server: [],
+    signals: none,
+    then: async (r, g) => {
+      expect(r).toBe(false);
+      expect(await cardPhoto(g.card.id)).toBeUndefined();
     },
   },
   {

@@ -105,11 +105,16 @@ export class SingleCardMiddleware {
     return this.offline.deleteCard(id);
   }
 
-  /** A picture already on the web (a generated cover) is neither uploaded nor kept; a picked one is both. */
-  async createCardPhoto(path: string, cardId: string): Promise<void> {
-    if (isWebPictureAddress(path)) return;
-    if (await this.connectivity.hasConnection()) await this.cardRepository.updateCardPhoto(path, cardId);
+  /**
+   * A picture already on the web (a generated cover) is neither uploaded nor kept; a picked one is both.
+   * Gives false when the server refused the picture: it is then not kept on the device either, so the
+   * device does not show a picture the card does not have.
+   */
+  async createCardPhoto(path: string, cardId: string): Promise<boolean> {
+    if (isWebPictureAddress(path)) return true;
+    if ((await this.connectivity.hasConnection()) && !(await this.cardRepository.updateCardPhoto(path, cardId))) return false;
     await this.offline.updateCardPhoto(path, cardId);
+    return true;
   }
 
   async deleteCardPhoto(id: string): Promise<boolean> {

@@ -89,18 +89,18 @@ describe('changing cards', () => {
     const card = (await create('grape'))!;
     const path = join(dir, 'grape.png');
     writeFileSync(path, PNG_SIGNATURE);
-    await cards.updateCardPhoto(path, card.id);
+    expect(await cards.updateCardPhoto(path, card.id)).toBe(true);
     const [part] = multipartParts(env.recorder.last()!.text);
     expect(part).toEqual({ headers: 'Content-Disposition: form-data; name="file"; filename="grape.png"\r\nContent-Type: image/png', content: 'JPEG-q80' });
     expect(await cards.deleteCardPhoto(card.id)).toBe(true);
   });
 
-  it('reports a refused picture without failing', async () => {
+  it('reports a refused picture without failing, and says it was refused', async () => {
     const crashes = recordCrashes();
     const path = join(dir, 'ghost.png');
     writeFileSync(path, PNG_SIGNATURE);
     try {
-      await expect(cards.updateCardPhoto(path, 'no-such-card')).resolves.toBeUndefined();
+      await expect(cards.updateCardPhoto(path, 'no-such-card')).resolves.toBe(false);
       expect(crashes.reports).toHaveLength(1);
     } finally {
       crashes.restore();

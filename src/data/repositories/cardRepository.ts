@@ -23,8 +23,11 @@ export interface ICardRepository {
   createCard(term: string, setId: string, translations: readonly string[], contexts: readonly string[], pictureUrl: string | null): Promise<ISingleCard | null>;
   updateCard(card: ISingleCard): Promise<boolean>;
   deleteCard(id: string): Promise<boolean>;
-  /** A refused upload is reported, not thrown; only reading or encoding the picture can fail. */
-  updateCardPhoto(path: string, cardId: string): Promise<void>;
+  /**
+   * Whether the server took the picture (true for an empty path, which sends nothing). A refused upload is
+   * reported and gives false, not an error; only reading or encoding the picture can fail.
+   */
+  updateCardPhoto(path: string, cardId: string): Promise<boolean>;
   deleteCardPhoto(id: string): Promise<boolean>;
   /** Moves the cards to the set; gives the cards as the server moved them. */
   updateCardsId(cardIds: readonly string[], setId: string): Promise<ISingleCard[] | null>;
@@ -114,12 +117,12 @@ export class CardRepository implements ICardRepository {
     return reported(async () => readYesNo(await this.client.delete(path), path));
   }
 
-  updateCardPhoto(path: string, cardId: string): Promise<void> {
+  updateCardPhoto(path: string, cardId: string): Promise<boolean> {
     return reported(async () => {
-      if (path === '') return;
+      if (path === '') return true;
       const jpeg = await this.pictures.toUploadJpeg(await this.files.read(path), CARD_PICTURE_JPEG_QUALITY);
-      if (!jpeg) return;
-      await this._uploadCardPhoto(cardId, singleFileForm(jpeg, `image/${pictureSubtype(path)}`, fileNameOf(path)));
+      if (!jpeg) return false;
+      return this._uploadCardPhoto(cardId, singleFileForm(jpeg, `image/${pictureSubtype(path)}`, fileNameOf(path)));
     });
   }
 

@@ -1,4 +1,4 @@
-// The add flow's screens: its sheet, the set form, the cover screen and its sheets, the set's languages.
+// The add flow's screens: its sheet, the set form, the card form and its lists and set picker, the cover screen and its sheets, the set's languages.
 // The app loads them apart from its first screen, so nothing the first screen loads (this feature's
 // index.ts either) may import them.
 export { AddBottomSheetFactory } from './addFlow/addBottomSheetFactory';
@@ -9,3 +9,6 @@ export { AddEmojiFactory } from './coverSheets/AddEmojiScreen';
 export { AddAiCoverFactory } from './coverSheets/AddAiCoverScreen';
 export { CardsAmountSelectorFactory } from './coverSheets/CardsAmountSelectorScreen';
 export { SelectLanguageFactory } from './languages/SelectLanguageScreen';
+export { AddCardFactory } from './addCard/addCardFactory';
+export { ContextFactory, TranslationsFactory } from './itemLists/ItemListScreens';
+export { SelectSetFactory } from './selectSet/SelectSetScreen';

@@ -14,6 +14,10 @@ export class DefinitionsState {
     readonly definitions: readonly string[] = [],
   ) {}
 
+  /** The one loading state and the one failure state, each with no definitions. */
+  static readonly loading = new DefinitionsState(DefinitionsStatus.loading, []);
+  static readonly failure = new DefinitionsState(DefinitionsStatus.failure, []);
+
   copyWith({ status, definitions }: { status?: DefinitionsStatus; definitions?: readonly string[] }): DefinitionsState {
     return new DefinitionsState(status ?? this.status, definitions ?? this.definitions);
   }
@@ -30,13 +34,13 @@ export class DefinitionsCubit extends Cubit<DefinitionsState> {
   private lookups = 0;
 
   constructor(private readonly middleware: DefinitionsSource) {
-    super(new DefinitionsState());
+    super(DefinitionsState.loading);
   }
 
   /** Looks the word up in the language (a language code); only the latest lookup's answer is shown. */
   async loadDefinitions(word: string, language: string): Promise<void> {
     const lookup = ++this.lookups;
-    this.emit(new DefinitionsState(DefinitionsStatus.loading, []));
+    this.emit(DefinitionsState.loading);
     let found: readonly string[];
     try {
       found = await this.middleware.getDefinitions(word, language);
@@ -44,6 +48,6 @@ export class DefinitionsCubit extends Cubit<DefinitionsState> {
       found = [];
     }
     if (lookup !== this.lookups) return;
-    this.emit(found.length > 0 ? new DefinitionsState(DefinitionsStatus.success, found) : new DefinitionsState(DefinitionsStatus.failure, []));
+    this.emit(found.length > 0 ? new DefinitionsState(DefinitionsStatus.success, found) : DefinitionsState.failure);
   }
 }

@@ -269,6 +269,7 @@ export const englishTexts = {
   translations: 'Translations',
   aIHitHiccup: 'Uh-oh! The AI hit a hiccup.\nCan you give it another go?',
   addCardScreenHint: 'Add words or phrases to specific set',
+  cardPictureNotSaved: 'The flashcard is saved, but its picture could not be uploaded. Please try again.',
   addContext: 'Add usage example',
   addCoverColor: "Add cover's color",
   addSetName: 'Add the set name',

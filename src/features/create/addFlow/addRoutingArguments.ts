@@ -1,5 +1,5 @@
 import type { ISetCard } from '../../../data/records/setCard';
-import type { ISingleCard } from '../../../data/records/singleCard';
+import { SingleCard, type ISingleCard } from '../../../data/records/singleCard';
 
 /** Whether the set and card forms create something new or update the object they were given. */
 export enum AddScreenMode {
@@ -38,4 +38,13 @@ export function showsBackButton(args: AddRoutingArguments | null | undefined): b
  */
 export function readAddRoutingArguments(data: unknown): AddRoutingArguments | null {
   return typeof data === 'object' && data !== null ? (data as AddRoutingArguments) : null;
+}
+
+/**
+ * What opens the card form ("route_add_initial/add_card") for a new card in the set with `setId`: an
+ * empty card that carries only that set id, in `create` mode. The form preselects that set; a new card
+ * opened without a card goes into the default set.
+ */
+export function newCardInSetArguments(setId: string): AddRoutingArguments {
+  return { card: new SingleCard({ voxSetId: setId }), mode: AddScreenMode.create, showBackButton: true };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useViewContext } from '../../../core/sheets/viewContext';
-import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
+import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { LibraryCloseButton } from '../../../ui/buttons/CloseButtons';
@@ -12,14 +12,10 @@ import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
 import { LanguageSwitcherWidget } from '../../../ui/small/LanguageSwitcherWidget';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import { oopsAlert, useFormErrorAlert } from '../addFlow/formErrorAlert';
 import { AddCoverButton } from '../cover/AddCoverButton';
 import type { AddSetCubit } from './addSetCubit';
 import { AddSetStatus } from './addSetState';
-
-/** The form's "Oops" popup: one button that runs `onOk`, which closes it. */
-export function oopsAlert(message: string, onOk: () => void) {
-  return { title: S.current.oops, text: message, buttonText: S.current.ok, onPressed: onOk, minHeight: 172, width: 320 };
-}
 
 /** The new or edited set form, a page of the add flow. */
 export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
@@ -29,16 +25,9 @@ export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
   const [title] = useState(() => new TextController(edit ? (state.title ?? '') : ''));
   const s = S.current;
 
-  useCubitListener(cubit, (next) => {
-    if (next.status !== AddSetStatus.error) return;
-    DialogNavigation.showLibraryDialog(
-      oopsAlert(next.errorMessage, () => {
-        cubit.resetScreenStatus();
-        cubit.navigateBack();
-      }),
-      context,
-      'alertDialog',
-    );
+  useFormErrorAlert(cubit, (next) => next.status === AddSetStatus.error, () => {
+    cubit.resetScreenStatus();
+    cubit.navigateBack();
   });
 
   const onMainButton = () =>

@@ -1,0 +1,58 @@
+import type { Ref } from 'react';
+import type { Translation } from '../../../data/records/translations';
+import { S } from '../../../l10n';
+import { MainTextField } from '../../../ui/fields/MainTextField';
+import type { TextController } from '../../../ui/fields/textController';
+import { FlashcardChip } from '../../../ui/small/FlashcardChip';
+import { RoundIconButton } from '../itemLists/RoundIconButton';
+import './AddCardScreen.css';
+
+export interface TranslationWidgetProps {
+  inputRef: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  isTranslating: boolean;
+  onChanged: (text: string) => void;
+  hasText: boolean;
+  onTranslate: (text: string) => void;
+  translations: readonly Translation[];
+  onOpenTranslations: () => void;
+  controller: TextController;
+}
+
+/**
+ * The word field with its translate button, the lookup's progress line, and, once there is a word, its
+ * translations as chips with the button that opens the translations list.
+ */
+export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText, onTranslate, translations, onOpenTranslations, controller }: TranslationWidgetProps) {
+  return (
+    <div data-testid="translation-widget">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <MainTextField controller={controller} inputRef={inputRef} label={S.current.wordOrPhrase} maxLines={1} inputAction="done" onChanged={onChanged} onSubmitted={onTranslate} testId="card-word-field" />
+        </div>
+        <RoundIconButton
+          iconPath="assets/icons/translation_icon.svg"
+          highlighted={hasText}
+          tappableWhenGrey
+          onTap={() => onTranslate(controller.text)}
+          label="Translate"
+          testId="translate-button"
+        />
+      </div>
+      {isTranslating && <div className="add-card__progress" role="progressbar" aria-label="Looking up translations" data-testid="translation-progress" />}
+      {/* With a word but no translations the edit button stands alone: a word the lookup does not know
+          can still get translations typed by hand. */}
+      {hasText && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 4px' }}>
+          <div className="add-card__chips" data-testid="translation-chips">
+            {translations.map((translation, i) => (
+              <span key={`${i}:${translation.text}`} role="button" tabIndex={0} onClick={onOpenTranslations} style={{ cursor: 'pointer', flex: 'none' }}>
+                <FlashcardChip text={translation.text} />
+              </span>
+            ))}
+          </div>
+          <RoundIconButton iconPath="assets/icons/edit_icon.svg" highlighted onTap={onOpenTranslations} label={S.current.translations} testId="edit-translations" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { sl } from '../../../core/di/diManager';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { useScoped } from '../../../core/state/scope';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import { defaultConnectionCheck } from '../../../data/middlewares/connectionCheck';
+import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
+import { LanguageServiceToken } from '../../../data/services/languageService';
+import { ITranslationServiceToken } from '../../../data/services/translationService';
+import { AchievementsCubitKey } from '../../profile';
+import type { AddRoutingArguments } from '../addFlow/addRoutingArguments';
+import { AddCardCubit, type AddCardSetsSource } from './addCardCubit';
+import { AddCardScreen } from './AddCardScreen';
+
+const sets: AddCardSetsSource = {
+  getSets: (options) => SetCardMiddleware.getSets(options),
+  getSetById: (id) => SetCardMiddleware.getSetById(id),
+};
+
+function AddCardRoute({ args }: { args: AddRoutingArguments | null }) {
+  const achievements = useScoped(AchievementsCubitKey);
+  const cubit = useOwnedHolder(() => {
+    const made = new AddCardCubit(args, {
+      languageService: sl.get(LanguageServiceToken),
+      navigation: sl.get(IMainNavigationToken),
+      addNavigation: sl.get(IAddNavigationUtilToken),
+      translationService: sl.get(ITranslationServiceToken),
+      cards: sl.get(SingleCardMiddlewareToken),
+      sets,
+      connectivity: defaultConnectionCheck,
+      achievements,
+      report: (error) => ErrorReporter.writeLogs(error),
+    });
+    void made.init(args?.card);
+    return made;
+  });
+  return <AddCardScreen cubit={cubit} />;
+}
+
+export const AddCardFactory = {
+  /**
+   * The card form over the sheet's arguments: edits their card in edit mode; otherwise a new card, in the
+   * set whose id their (empty) card carries, or in the default set.
+   */
+  build(args: AddRoutingArguments | null) {
+    return <AddCardRoute args={args} />;
+  },
+};

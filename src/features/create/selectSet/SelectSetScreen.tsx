@@ -1,0 +1,74 @@
+import { sl } from '../../../core/di/diManager';
+import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
+import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
+import { DEFAULT_SET_TITLE, type ISetCard } from '../../../data/records/setCard';
+import { S } from '../../../l10n';
+import { activateOnKey } from '../../../ui/buttons/activateOnKey';
+import { MainBackButton } from '../../../ui/bars/MainBackButton';
+import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
+import { SmallSetCover } from '../../../ui/setPicker/SetItems';
+import { CheckMark } from '../../../ui/small/CheckMarks';
+import { Separator } from '../../../ui/small/Separator';
+import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
+import { textStyle } from '../../../ui/theme/textTheme';
+import { shownSetTitle } from '../../../ui/tiles/setCover';
+import { SelectSetCubit } from './selectSetCubit';
+import type { SelectSetData } from './selectSetData';
+
+/** A set's 30-px icon: its picture, else the cards-set icon for the default set, else its colour cover. */
+function SetIcon({ set }: { set: ISetCard }) {
+  if (!set.coverUrl?.trim() && set.title === DEFAULT_SET_TITLE) {
+    return (
+      <span data-testid="small-set-cover" data-cover="default" style={{ width: 30, height: 30, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <MainSvgWidget assetPath="assets/icons/cards_set_icon.svg" width={30} height={30} color={cssColor('primaryOrange')} />
+      </span>
+    );
+  }
+  return <SmallSetCover set={set} />;
+}
+
+/** One row of the picker: icon, title and a check mark when it is the chosen set. */
+export function SetListWidget({ isSelected, set, onTap }: { isSelected: boolean; set: ISetCard; onTap: () => void }) {
+  return (
+    <div role="radio" aria-checked={isSelected} aria-label={shownSetTitle(set.title)} tabIndex={0} data-testid="select-set-row" data-set-id={set.id} onClick={onTap} onKeyDown={activateOnKey(onTap)} style={{ cursor: 'pointer' }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', minWidth: 0 }}>
+        <SetIcon set={set} />
+        <span style={{ ...textStyle('bodyLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {shownSetTitle(set.title)}
+        </span>
+        <CheckMark isChecked={isSelected} width={20} height={20} />
+      </div>
+      <Separator />
+    </div>
+  );
+}
+
+/** The card form's set picker: the offered sets in their order, the chosen one checked. */
+export function SelectSetScreen({ cubit }: { cubit: SelectSetCubit }) {
+  const state = useCubitState(cubit);
+  return (
+    <div data-testid="select-set-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0' }}>
+      <header style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <MainBackButton onTap={() => cubit.onBackButtonTapped()} />
+        <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 46 }}>{S.current.setCard}</h1>
+      </header>
+      <div role="radiogroup" aria-label={S.current.setCard} style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+        {state.sets.map((set) => (
+          <SetListWidget key={set.id} set={set} isSelected={state.isSelected(set)} onTap={() => cubit.onSetSelected(set)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SelectSetRoute({ data }: { data: SelectSetData }) {
+  const cubit = useOwnedHolder(() => new SelectSetCubit(data, sl.get(IAddNavigationUtilToken)));
+  return <SelectSetScreen cubit={cubit} />;
+}
+
+export const SelectSetFactory = {
+  /** The set picker over the pushed sets and chosen set. */
+  build(data: SelectSetData) {
+    return <SelectSetRoute data={data} />;
+  },
+};
