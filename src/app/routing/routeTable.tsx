@@ -18,7 +18,8 @@ import {
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
 import { AddRouting } from './addRouteTable';
-import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
+import { HomeView, InitialBottomSheetFactory, SetCardsFactory, initialTabOf, isSetCardsArgs } from '../../features/library';
+import { FallbackPage } from './FallbackPage';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
 import { notBuiltYet } from './notBuiltYet';
@@ -38,7 +39,8 @@ export const mainRouteTable: RouteTables['main'] = {
   onboarding: () => OnboardingFactory.build({ registerLanguageSwitch }),
   forgot: notBuiltYet('forgot'),
   settings_view: notBuiltYet('settings_view'),
-  set_card: notBuiltYet('set_card'),
+  // Opens only with a set: { setCard }.
+  set_card: (data) => (isSetCardsArgs(data) ? SetCardsFactory.build(data) : <FallbackPage />),
   routeLearnFlashcards: notBuiltYet('routeLearnFlashcards'),
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,

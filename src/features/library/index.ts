@@ -37,3 +37,8 @@ export { InitialBottomSheetFactory } from './bottomSheetHost/initialBottomSheetF
 export { InitialBottomSheetCubit } from './bottomSheetHost/initialBottomSheetCubit';
 export { InitialBottomSheetState } from './bottomSheetHost/initialBottomSheetState';
 export type { HostRouting } from './bottomSheetHost/InitialBottomSheetScreen';
+export { SetCardsFactory, SetCardsCubitKey, SetPhotoCubitKey, isSetCardsArgs, type SetCardsArgs } from './setScreen/setCardsFactory';
+export { SetCardsCubit, GENERATION_POLL_INTERVAL_MS, type SetCardsCubitDeps } from './setScreen/setCardsCubit';
+export { SetCardsState, SetCardsStatus } from './setScreen/setCardsState';
+export { SetCardsHeader, type SetCardsHeaderProps } from './setScreen/SetCardsHeader';
+export { SetCardsHeaderArgs } from './setScreen/setCardsHeaderArgs';
