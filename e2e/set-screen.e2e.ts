@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { createSet, openSets, setRows, shownTitles, signedIn, swipeOpen } from './homeFixtures';
-import { API, expectRoute, logIn, PASSWORD, startOwnStandIn, uniqueEmail, type TestUser } from './session/fixtures';
+import { API, expectRoute, logIn, PASSWORD, routeApiTo, startOwnStandIn, uniqueEmail, type TestUser } from './session/fixtures';
 
 const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -176,14 +176,7 @@ test.describe('a generated set', () => {
 
   /** A user of this block's stand-in, signed in, with a film set made after the sign-in; resolves with its creation time. */
   async function signedInWithGeneratingSet(page: Page): Promise<number> {
-    const apiPort = new URL(API).port;
-    await page.route(
-      (url) => url.port === apiPort,
-      (route) => {
-        const url = new URL(route.request().url());
-        return route.continue({ url: `${ownStandIn().baseUrl}${url.pathname.slice(1)}${url.search}` });
-      },
-    );
+    await routeApiTo(page, ownStandIn);
     const base = ownStandIn().baseUrl;
     const email = uniqueEmail('set-generated');
     const { body: tokens } = await callStandIn(base, 'POST', 'auth/signup', { body: { name: 'Gen', email, password: PASSWORD } });

@@ -92,3 +92,15 @@ export function startOwnStandIn(overrides: Partial<ServerOptions> = {}): () => R
     return standIn;
   };
 }
+
+/** Sends every request the page makes to the shared stand-in to `standIn` instead (the preview build's API base is fixed). */
+export async function routeApiTo(page: Page, standIn: () => RunningStandIn): Promise<void> {
+  const apiPort = new URL(API).port;
+  await page.route(
+    (url) => url.port === apiPort,
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${standIn().baseUrl}${url.pathname.slice(1)}${url.search}` });
+    },
+  );
+}
