@@ -155,7 +155,7 @@ function CardList({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsState
     <CardsToolbar cubit={cubit} state={state} />
   ) : undefined;
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+    <div data-testid="set-cards-content" data-rows={loaded ? items.length : 'placeholder'} style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
       <FlashcardsListWidget
         testId="set-cards-list"
         isLoaded={loaded}
