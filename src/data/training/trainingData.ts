@@ -1,25 +1,27 @@
-import { EnumMember } from '../records/enumMember';
 import type { ISingleCard } from '../records/singleCard';
+import type { TrainingSessionType } from '../repositories/learningRecords';
 
-/** The direction of a training run. */
-export class TrainingType extends EnumMember {
-  protected readonly enumName = 'TrainingType';
-  /** The card shows its term first. */
-  static readonly wordToTranslate = new TrainingType('wordToTranslate', 0);
-  /** The card shows its translations first. */
-  static readonly translateToWord = new TrainingType('translateToWord', 1);
-  static readonly values: readonly TrainingType[] = [TrainingType.wordToTranslate, TrainingType.translateToWord];
+/** The direction of a training run, in index order. */
+export enum TrainingType {
+  /** The card first shows its term. */
+  wordToTranslate = 'wordToTranslate',
+  /** The card first shows its translations. */
+  translateToWord = 'translateToWord',
+}
 
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+/** The members in index order. */
+export const trainingTypes = [TrainingType.wordToTranslate, TrainingType.translateToWord] as const;
+
+/** The word the server knows the direction by: the first member is "WORD_TRANSLATION", any other "TRANSLATION_WORD". */
+export function trainingTypeWord(type: TrainingType): TrainingSessionType {
+  return trainingTypes.indexOf(type) === 0 ? 'WORD_TRANSLATION' : 'TRANSLATION_WORD';
 }
 
 /** What starts a training run: the argument of the route "routeLearnFlashcards". */
 export interface TrainingData {
   readonly trainingType: TrainingType;
-  /** The set to train; absent: cards of all the user's sets. */
+  /** The set to train; absent means cards of all the user's sets. */
   readonly setId?: string | null;
-  /** Cards chosen beforehand, trained in this order; when present nothing is fetched. */
+  /** Cards chosen beforehand: trained in this order, and nothing is fetched. */
   readonly cards?: readonly ISingleCard[] | null;
 }
