@@ -18,13 +18,14 @@ import {
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
 import { AddRouting } from './addRouteTable';
-import { HomeView, InitialBottomSheetFactory, SetCardsFactory, initialTabOf, isSetCardsArgs } from '../../features/library';
-import { FallbackPage } from './FallbackPage';
+import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
+import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
+import { SetCardsFactory, isSetCardsArgs } from '../../features/library';
 
 const noop = () => {};
 
