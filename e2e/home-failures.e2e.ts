@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { setRows, setsScreen, setsScroller, shownTitles, swipeOpen, openSets } from './homeFixtures';
-import { API, expectRoute, logIn, PASSWORD, uniqueEmail, startOwnStandIn } from './session/fixtures';
+import { expectRoute, logIn, PASSWORD, routeApiTo, uniqueEmail, startOwnStandIn } from './session/fixtures';
 
 // A scripted fault goes to the first matching request of any test on the same stand-in: this file's
 // page talks to a stand-in of its own, so its faults reach its own requests alone.
@@ -11,14 +11,7 @@ test.describe.configure({ mode: 'serial' });
 
 /** An onboarded user of this file's stand-in with `sets` sets, signed in on a page whose API calls go there. */
 async function signedInOwn(page: Page, sets: number): Promise<string> {
-  const apiPort = new URL(API).port;
-  await page.route(
-    (url) => url.port === apiPort,
-    (route) => {
-      const url = new URL(route.request().url());
-      return route.continue({ url: `${ownStandIn().baseUrl}${url.pathname.slice(1)}${url.search}` });
-    },
-  );
+  await routeApiTo(page, ownStandIn);
   const email = uniqueEmail('home-fault');
   const { body: tokens } = await callStandIn(ownStandIn().baseUrl, 'POST', 'auth/signup', { body: { name: 'Fay', email, password: PASSWORD } });
   const bearer = tokens.accessToken as string;

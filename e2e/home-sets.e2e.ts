@@ -164,7 +164,7 @@ test('a tap on a set opens its screen with the set; its edit action opens the ad
   await openSets(page);
   await setRows(page).filter({ hasText: 'Travel' }).tap();
   await expect(page.locator('.app-navigator__page:not(.ion-page-hidden)').last()).toHaveAttribute('data-route', 'set_card');
-  await page.getByTestId('not-built-back').locator('visible=true').tap();
+  await page.getByTestId('set-cards-screen').getByTestId('back_button').locator('visible=true').tap();
   // Once the set's page has finished leaving, the rows take drags again.
   await expect(page.locator('.app-navigator__page[data-route="set_card"]')).toHaveCount(0);
   await expect(setsScreen(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { answerEverything, answerProfileQuestions, continueOn, signUpThroughScreen, step, systemBack } from './onboarding/flow';
-import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail, startOwnStandIn } from './session/fixtures';
+import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail, routeApiTo, startOwnStandIn } from './session/fixtures';
 
 // The device is in Berlin with an American English locale: the time zone names the country.
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
@@ -147,14 +147,7 @@ test.describe('with a stand-in of its own', () => {
   const ownStandIn = startOwnStandIn();
 
   test.beforeEach(async ({ page }) => {
-    const apiPort = new URL(API).port;
-    await page.route(
-      (url) => url.port === apiPort,
-      (route) => {
-        const url = new URL(route.request().url());
-        return route.continue({ url: `${ownStandIn().baseUrl}${url.pathname.slice(1)}${url.search}` });
-      },
-    );
+    await routeApiTo(page, ownStandIn);
     ownStandIn().faults!.clear();
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { ServerOptions } from '../../server/src/settings';
 import { startStandIn, type RunningStandIn } from '../../server/src/testing';
 
 /** The stand-in the preview build talks to. */
@@ -75,13 +76,13 @@ export async function logIn(page: Page, email: string, password = PASSWORD): Pro
  * them. The shared stand-in serves every test file side by side, and a scripted fault goes to the first
  * request that matches it: a test that scripts faults routes its own requests here, so they reach it alone.
  */
-export function startOwnStandIn(): () => RunningStandIn {
+export function startOwnStandIn(overrides: Partial<ServerOptions> = {}): () => RunningStandIn {
   let standIn: RunningStandIn | null = null;
   // Playwright reads the fixtures a hook wants from its first parameter; this one wants none.
   // eslint-disable-next-line no-empty-pattern
   test.beforeAll(async ({}, workerInfo) => {
     const origin = new URL(workerInfo.project.use.baseURL!).origin;
-    standIn = await startStandIn({ corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
+    standIn = await startStandIn({ ...overrides, corsOrigins: [origin, origin.replace('127.0.0.1', 'localhost')] });
   });
   test.afterAll(async () => {
     await standIn?.close();
@@ -90,4 +91,16 @@ export function startOwnStandIn(): () => RunningStandIn {
     if (!standIn) throw new Error('the stand-in of this test file has not started');
     return standIn;
   };
+}
+
+/** Sends every request the page makes to the shared stand-in to `standIn` instead (the preview build's API base is fixed). */
+export async function routeApiTo(page: Page, standIn: () => RunningStandIn): Promise<void> {
+  const apiPort = new URL(API).port;
+  await page.route(
+    (url) => url.port === apiPort,
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${standIn().baseUrl}${url.pathname.slice(1)}${url.search}` });
+    },
+  );
 }

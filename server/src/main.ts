@@ -36,6 +36,7 @@ const server = await buildServer({
   ...(process.env.LOGIN_FAILURES_PER_ACCOUNT ? { loginFailuresPerAccount: intSetting('LOGIN_FAILURES_PER_ACCOUNT', 10) } : {}),
   ...(process.env.LOGIN_FAILURES_PER_ADDRESS ? { loginFailuresPerAddress: intSetting('LOGIN_FAILURES_PER_ADDRESS', 100) } : {}),
   ...(process.env.LOGIN_FAILURE_WINDOW_SECONDS ? { loginFailureWindowSeconds: intSetting('LOGIN_FAILURE_WINDOW_SECONDS', 900) } : {}),
+  ...(process.env.GENERATION_DELAY_MS ? { generationDelayMs: intSetting('GENERATION_DELAY_MS', 5000) } : {}),
   logRequests: process.env.LOG_REQUESTS === '1',
 });
 

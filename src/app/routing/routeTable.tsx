@@ -9,12 +9,14 @@ import {
 } from '../../features/profile';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
+import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
 import { laterScreen } from './laterScreen';
 import { accountScreens, addFlowScreens } from './laterScreens';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
+import { SetCardsFactory, isSetCardsArgs } from '../../features/library';
 
 const noop = () => {};
 
@@ -29,7 +31,8 @@ export const mainRouteTable: RouteTables['main'] = {
   onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
   forgot: notBuiltYet('forgot'),
   settings_view: notBuiltYet('settings_view'),
-  set_card: notBuiltYet('set_card'),
+  // Opens only with a set: { setCard }.
+  set_card: (data) => (isSetCardsArgs(data) ? SetCardsFactory.build(data) : <FallbackPage />),
   routeLearnFlashcards: notBuiltYet('routeLearnFlashcards'),
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,

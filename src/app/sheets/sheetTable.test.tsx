@@ -22,7 +22,7 @@ afterEach(() => DiManager.init());
 describe('the named sheets', () => {
   // Sheets whose views come with later screens; each leaves this list when its view is built.
   it('list the sheets that open nothing yet', () => {
-    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['congrats', 'setSettings']);
+    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['congrats']);
   });
 
   const update = () => {};
@@ -57,6 +57,18 @@ describe('the named sheets', () => {
     const data = new SetCardPickerBottomSheetData(new SetCardPickerCub(), CloseIcon.cross, null, () => {});
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: data });
     expect(pushed).toEqual(['sheet-cardPreviewSetPicker']);
+  });
+
+  it('open the set settings only with the set and its four actions', () => {
+    DiManager.init();
+    sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
+    const { pushed, context } = openerContext();
+    const set = { type: 'customSet', totalCards: 2, generationStatus: null };
+    const action = () => {};
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.setSettings, context, { arguments: { set, onAddCard: action, onEdit: action, onResetProgress: action } });
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.setSettings, context, { bundle: { set, onAddCard: action, onEdit: action, onResetProgress: action, onDelete: action } });
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.setSettings, context, { arguments: { set, onAddCard: action, onEdit: action, onResetProgress: action, onDelete: action } });
+    expect(pushed).toEqual(['sheet-setSettings']);
   });
 
   it('open nothing before the app has wired its table', () => {

@@ -1,5 +1,6 @@
 import type { SheetPresentation } from '../../core/navigation/appRoute';
 import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '../../core/sheets/librarySheets';
+import { SetSettingsBottomSheet, type SetSettingBottomSheetData } from '../../ui/setSettings/SetSettingsBottomSheet';
 import { SetCardPickerBottomSheet } from '../../ui/setPicker/SetCardPickerBottomSheet';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
 import { cssColor } from '../../ui/theme/colorScheme';
@@ -35,6 +36,12 @@ export function notBuiltSheetNames(table: LibrarySheetTable): string[] {
     .map(([name]) => name);
 }
 
+function isSetSettingsData(data: unknown): data is SetSettingBottomSheetData {
+  if (typeof data !== 'object' || data === null) return false;
+  const { set, onAddCard, onEdit, onResetProgress, onDelete } = data as Partial<SetSettingBottomSheetData>;
+  return typeof set === 'object' && set !== null && [onAddCard, onEdit, onResetProgress, onDelete].every((action) => typeof action === 'function');
+}
+
 /** Every named sheet of the app with its presentation and view. */
 export const librarySheetTable: LibrarySheetTable = {
   // Opens nothing unless both the word and its language are given.
@@ -65,7 +72,11 @@ export const librarySheetTable: LibrarySheetTable = {
     presentation: full30,
     builder: ({ bundle }) => () => ExploreSearchFactory.build(marketplaceSetsOf(bundle)),
   },
-  [LibraryBottomSheetNames.setSettings]: notBuiltYet(() => ({ fullHeight: false, background: 'transparent' })),
+  [LibraryBottomSheetNames.setSettings]: {
+    presentation: () => ({ fullHeight: false, background: 'transparent' }),
+    // Opens only with the set and its four actions.
+    builder: ({ arguments: data }) => (isSetSettingsData(data) ? () => <SetSettingsBottomSheet data={data} /> : null),
+  },
   [LibraryBottomSheetNames.cardPreviewSetPicker]: {
     presentation: full30,
     // Opens only with the picker's data: its holder, the card and the choice callback.

@@ -6,6 +6,11 @@ export {
   canMoveCards,
 } from './cardSelection/cardSelectionState';
 export { PageControllerCub } from './pageController/pageControllerCub';
+export { SetCardsFactory, SetCardsCubitKey, SetPhotoCubitKey, isSetCardsArgs, type SetCardsArgs } from './setScreen/setCardsFactory';
+export { SetCardsCubit, GENERATION_POLL_INTERVAL_MS, type SetCardsCubitDeps } from './setScreen/setCardsCubit';
+export { SetCardsState, SetCardsStatus } from './setScreen/setCardsState';
+export { SetCardsHeader, type SetCardsHeaderProps } from './setScreen/SetCardsHeader';
+export { SetCardsHeaderArgs } from './setScreen/setCardsHeaderArgs';
 export { PICKER_PAGE_SIZE, SetCardPickerCub, type SetCardPickerCubDeps } from './setPicker/setCardPickerCub';
 export { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setPicker/setCardPickerState';
 export { SetsCubit, SETS_PAGE_SIZE, CREATE_RELOAD_DELAY_MS, isMarketplaceSet, type SetsCubitDeps, type SetsSource } from './sets/setsCubit';

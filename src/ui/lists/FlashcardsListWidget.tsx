@@ -43,7 +43,9 @@ export function FlashcardsListWidget({ isLoaded, isSwipeEnabled, items, onTap, o
       itemKey={(entry) => (entry.kind === 'row' ? `card-${entry.item.cardId ?? entry.index}` : `shimmer-${entry.index}`)}
       estimateSize={rowEstimate}
       renderItem={(entry) => (
-        <div style={{ padding: '6px 16px' }}>
+        // A row is 120 high before its swipe control has drawn it: measured earlier, the rows would seem
+        // a few pixels high, and the list would ask for its next page at once.
+        <div style={{ padding: '6px 16px', boxSizing: 'border-box', minHeight: entry.kind === 'row' ? rowEstimate : undefined }}>
           {entry.kind === 'row' ? (
             <FlashcardListItem item={entry.item} isSwipeEnabled={isSwipeEnabled} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
           ) : (

@@ -43,6 +43,10 @@ export interface SetCardImageProps {
   /** displayMedium when absent. */
   letterStyle?: TextStyleName;
   letterScale: number;
+  /** Font weight steps added to the letter's style. */
+  letterWeightSteps?: number;
+  /** How a picture meets the box: stretched ("fill", the default) or cropped ("cover"). */
+  pictureFit?: 'fill' | 'cover';
   testId?: string;
 }
 
@@ -54,7 +58,8 @@ export function ColourCover({
   emojiSize,
   letterStyle = 'displayMedium',
   letterScale,
-}: Pick<SetCardImageProps, 'title' | 'coverColor' | 'emoji' | 'emojiSize' | 'letterStyle' | 'letterScale'>) {
+  letterWeightSteps,
+}: Pick<SetCardImageProps, 'title' | 'coverColor' | 'emoji' | 'emojiSize' | 'letterStyle' | 'letterScale' | 'letterWeightSteps'>) {
   const look = setCoverLook(coverColor);
   const letter = firstCharacter(title);
   return (
@@ -82,7 +87,7 @@ export function ColourCover({
           <span
             data-testid="cover-letter"
             style={{
-              ...textStyle(letterStyle, { sizeFactor: letterScale, color: cssColor(look.letter) }),
+              ...textStyle(letterStyle, { sizeFactor: letterScale, weightSteps: letterWeightSteps, color: cssColor(look.letter) }),
               textShadow: `4px 4px 4px rgba(var(--color-${look.letter}-rgb), 0.3)`,
               whiteSpace: 'nowrap',
               lineHeight: 1.15,
@@ -102,7 +107,7 @@ export function ColourCover({
  * be loaded); else the colour cover.
  */
 export function SetCardImage(props: SetCardImageProps) {
-  const { height, width, title, coverColor, coverUrl, borderRadius, testId } = props;
+  const { height, width, title, coverColor, coverUrl, borderRadius, pictureFit = 'fill', testId } = props;
   useThemeMode();
   const look = setCoverLook(coverColor);
   const url = coverUrl?.trim();
@@ -130,7 +135,7 @@ export function SetCardImage(props: SetCardImageProps) {
           testId="default-set-cover"
         />
       ) : kind === 'picture' ? (
-        <CoverPicture url={url!} fit="fill" fallback={<ColourCover {...props} />} />
+        <CoverPicture url={url!} fit={pictureFit} fallback={<ColourCover {...props} />} />
       ) : (
         <ColourCover {...props} />
       )}

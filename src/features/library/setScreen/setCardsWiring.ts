@@ -1,0 +1,47 @@
+import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { sl } from '../../../core/di/diManager';
+import { logger } from '../../../core/logging/logger';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { mainViewContext } from '../../../core/sheets/viewContext';
+import { SetSignalSenders, SignalKeys, watchSignals } from '../../../data/boxes';
+import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
+import type { SetPhotoCubitDeps } from '../../create';
+import type { SetCardsCubitDeps } from './setCardsCubit';
+
+/** The set screen holder's ports, wired to the two middlewares, the connection check and the change signals. */
+export function setCardsCubitDeps(): SetCardsCubitDeps {
+  const cards = sl.get(SingleCardMiddlewareToken);
+  return {
+    navigation: sl.get(IMainNavigationToken),
+    sets: {
+      getSetById: (id) => SetCardMiddleware.getSetById(id),
+      deleteSet: (id, options) => SetCardMiddleware.deleteSet(id, options),
+      resetProgress: (id) => SetCardMiddleware.resetProgress(id),
+      generateSetAgain: (id) => SetCardMiddleware.generateSetAgain(id),
+    },
+    cards: {
+      getCards: (options) => cards.getCards(options),
+      getCardById: (id) => cards.getCardById(id),
+      deleteCard: (id) => cards.deleteCard(id),
+    },
+    hasConnection: () => InternetConnectionService.hasConnection(),
+    announceGenerated: (set) => SetSignalSenders.refreshStorageBySetChange({ boxKey: SignalKeys.generate, boxValue: set }),
+    watch: (onSignal, isClosed) => watchSignals('SetCardsCubit', { onSignal, isClosed }),
+    showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
+    log: (error) => logger().error('The set screen failed', error),
+    report: (error) => ErrorReporter.writeLogs(error),
+  };
+}
+
+/** The set cover holder's ports: the set middleware and the signed-in user's set-picture box. */
+export function setPhotoCubitDeps(): SetPhotoCubitDeps {
+  return {
+    getSetById: (id) => SetCardMiddleware.getSetById(id),
+    watchSetPhotos: (onChange, isClosed) => watchSignals('SetPhotoCubit', { onSignal: onChange, isClosed }),
+    report: (error) => ErrorReporter.writeLogs(error),
+  };
+}
