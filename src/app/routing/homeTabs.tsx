@@ -1,9 +1,9 @@
-import type { FeedArgs, HomeTabPages, LetsLearnArgs } from '../../features/library';
+import { FeedFactory, type HomeTabPages, type LetsLearnArgs } from '../../features/library';
 import { notBuiltYet } from './notBuiltYet';
 
-/** The home view's tabs whose screens come with later parts of the app, as the coming-later page. */
+/** The home view's tab pages; those whose screens come with later parts of the app show the coming-later page. */
 export const homeTabPages: HomeTabPages = {
-  feed: notBuiltYet<[FeedArgs]>('home/feed'),
+  feed: (args) => FeedFactory.build(args),
   letsLearn: notBuiltYet<[LetsLearnArgs]>('home/lets_learn'),
   explore: notBuiltYet<[]>('home/explore'),
 };

@@ -37,3 +37,7 @@ export { InitialBottomSheetFactory } from './bottomSheetHost/initialBottomSheetF
 export { InitialBottomSheetCubit } from './bottomSheetHost/initialBottomSheetCubit';
 export { InitialBottomSheetState } from './bottomSheetHost/initialBottomSheetState';
 export type { HostRouting } from './bottomSheetHost/InitialBottomSheetScreen';
+export { FeedFactory } from './feed/feedFactory';
+export { FeedCubit, type FeedCubitDeps } from './feed/feedCubit';
+export { FeedState, FeedStatus, EmailConfirmationStatus } from './feed/feedState';
+export { StreakWidget } from './feed/StreakWidget';
