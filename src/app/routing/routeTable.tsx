@@ -18,7 +18,7 @@ import {
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
 import { AddRouting } from './addRouteTable';
-import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
+import { HomeView, InitialBottomSheetFactory, ProgressFactory, initialTabOf, readProgressArgs } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
 import { notBuiltYet } from './notBuiltYet';
@@ -30,7 +30,7 @@ const noop = () => {};
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
   home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
-  progress: notBuiltYet('progress'),
+  progress: (args) => ProgressFactory.build(readProgressArgs(args)),
   log_in: () => LogInScreenFactory.build(),
   sign_up: () => SignUpScreenFactory.build(),
   welcome: () => WelcomeScreenFactory.build(),

@@ -41,3 +41,6 @@ export { FeedFactory } from './feed/feedFactory';
 export { FeedCubit, type FeedCubitDeps } from './feed/feedCubit';
 export { FeedState, FeedStatus, EmailConfirmationStatus } from './feed/feedState';
 export { StreakWidget } from './feed/StreakWidget';
+export { ProgressFactory, readProgressArgs } from './progress/ProgressScreen';
+export { ProgressAchievementsCubit, ProgressAchievementsStatus, type ProgressArgs } from './progress/progressAchievementsCubit';
+export { StatisticsCubit } from './statistics/statisticsCubit';
