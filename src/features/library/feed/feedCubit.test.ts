@@ -4,7 +4,7 @@ import { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
 import { AppUser } from '../../../data/records/appUser';
 import { SetCard } from '../../../data/records/setCard';
 import { SetCardList } from '../../../data/records/setCardList';
-import { TrainingType } from '../training/trainingStart';
+import { TrainingType } from '../../../data/training';
 import { FeedCubit } from './feedCubit';
 import { EmailConfirmationStatus, FeedStatus } from './feedState';
 

@@ -7,7 +7,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import { AddScreenMode, type AddRoutingArguments } from '../../create';
 import type { FeedArgs } from '../home/homeArgs';
-import { TrainingType, type TrainingData } from '../training/trainingStart';
+import { TrainingType, type TrainingData } from '../../../data/training';
 import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
 import { EmailConfirmationStatus, FeedState, FeedStatus } from './feedState';
 

@@ -1,6 +1,6 @@
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
-import type { TrainingType } from './trainingStart';
+import type { TrainingType } from '../../../data/training';
 
 /** The route of a training run. */
 export const TRAINING_ROUTE = 'routeLearnFlashcards';
