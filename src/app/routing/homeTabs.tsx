@@ -1,9 +1,9 @@
-import { FeedFactory, type HomeTabPages, type LetsLearnArgs } from '../../features/library';
+import { FeedFactory, LetsLearnFactory, type HomeTabPages } from '../../features/library';
 import { notBuiltYet } from './notBuiltYet';
 
-/** The home view's tab pages; those whose screens come with later parts of the app show the coming-later page. */
+/** The home view's tab pages; the explore tab's screen comes with a later part of the app and shows the coming-later page. */
 export const homeTabPages: HomeTabPages = {
   feed: (args) => FeedFactory.build(args),
-  letsLearn: notBuiltYet<[LetsLearnArgs]>('home/lets_learn'),
+  letsLearn: (args) => LetsLearnFactory.build(args),
   explore: notBuiltYet<[]>('home/explore'),
 };

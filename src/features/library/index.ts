@@ -44,3 +44,6 @@ export { StreakWidget } from './feed/StreakWidget';
 export { ProgressFactory, readProgressArgs } from './progress/ProgressScreen';
 export { ProgressAchievementsCubit, ProgressAchievementsStatus, type ProgressArgs } from './progress/progressAchievementsCubit';
 export { StatisticsCubit } from './statistics/statisticsCubit';
+export { LetsLearnFactory } from './letsLearn/letsLearnFactory';
+export { LetsLearnCubit } from './letsLearn/letsLearnCubit';
+export { LetsLearnState, LetsLearnStatus } from './letsLearn/letsLearnState';
