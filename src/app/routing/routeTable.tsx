@@ -18,7 +18,7 @@ import {
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
 import { AddRouting } from './addRouteTable';
-import { HomeView, InitialBottomSheetFactory, ProgressFactory, initialTabOf, readProgressArgs } from '../../features/library';
+import { HomeView, InitialBottomSheetFactory, ProgressFactory, SelectSetForTrainingFactory, initialTabOf, readProgressArgs, type SelectSetForTrainingArgs } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
 import { notBuiltYet } from './notBuiltYet';
@@ -72,7 +72,7 @@ export const bottomSheetRouteTable: RouteTables['bottomSheet'] = {
   'bottom_sheet_initial/add_emoji': (data) => AddEmojiFactory.build((data as AddCoverRoutingArguments).onEmojiSelected!),
   'bottom_sheet_initial/cards_amount_selector': (data) => CardsAmountSelectorFactory.build(Number(data)),
   'bottom_sheet_initial/add_ai_cover': (data) => AddAiCoverFactory.build(data as AddCoverRoutingArguments),
-  'bottom_sheet_initial/select_set_for_training': notBuiltYet('bottom_sheet_initial/select_set_for_training'),
+  'bottom_sheet_initial/select_set_for_training': (data) => SelectSetForTrainingFactory.build(data as SelectSetForTrainingArgs),
   'bottom_sheet_initial/select_cover_color': (data) => SelectCoverColorFactory.build(data as SelectCoverColorRoutingArguments),
 };
 

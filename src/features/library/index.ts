@@ -47,3 +47,6 @@ export { StatisticsCubit } from './statistics/statisticsCubit';
 export { LetsLearnFactory } from './letsLearn/letsLearnFactory';
 export { LetsLearnCubit } from './letsLearn/letsLearnCubit';
 export { LetsLearnState, LetsLearnStatus } from './letsLearn/letsLearnState';
+export { SelectSetForTrainingFactory } from './trainingPicker/SelectSetForTrainingScreen';
+export { SelectSetForTrainingCubit, FlashcardsForLearningStatus } from './trainingPicker/selectSetForTrainingCubit';
+export type { SelectSetForTrainingArgs } from './training/trainingSets';
