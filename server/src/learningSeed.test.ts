@@ -60,3 +60,12 @@ describe('the seeded trainings and the still clock', () => {
     await plain.close();
   });
 });
+
+describe('the profile', () => {
+  it('names the newest training run as the latest training', async () => {
+    const bearer = await userWithCards(0);
+    expect((await callStandIn(server.baseUrl, 'GET', 'api/v1/users/profile', { bearer })).body.latestTrainingSession).toBeNull();
+    await callStandIn(server.baseUrl, 'POST', '__test/trainings', { bearer, body: { trainings: [{ at: '2026-03-08T10:00:00Z' }, { at: '2026-02-01T10:00:00Z' }] } });
+    expect((await callStandIn(server.baseUrl, 'GET', 'api/v1/users/profile', { bearer })).body.latestTrainingSession).toBe('2026-03-08T10:00:00.000');
+  });
+});

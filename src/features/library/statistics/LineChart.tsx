@@ -55,7 +55,7 @@ export function LineChart({ config, width, height }: LineChartProps) {
         );
       })}
       {titles.map((x) => (
-        <text key={`t${x}`} data-testid="chart-title" data-current={x === current?.x} x={px(x)} y={height - 5} textAnchor="middle" fontSize={14} fontWeight={x === current?.x ? 700 : 500} fill={accent}>
+        <text key={`t${x}`} data-testid="chart-title" data-x={x} data-current={x === current?.x} x={px(x)} y={height - 5} textAnchor="middle" fontSize={14} fontWeight={x === current?.x ? 700 : 500} fill={accent}>
           {config.sideTitle(x)}
         </text>
       ))}

@@ -78,7 +78,7 @@ export function SelectSetForTrainingScreen({ cubit }: { cubit: SelectSetForTrain
             {i > 0 && divider}
             <OptionRow testId="training-set" title={set.title} onTap={choose(() => cubit.onSetTapped(set.id))}>
               <SetCover set={set} />
-              <span style={{ ...textStyle('labelLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shownSetTitle(set.title)}</span>
+              <span data-testid="training-set-title" style={{ ...textStyle('labelLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shownSetTitle(set.title)}</span>
               {cubit.isSetFlashcardsLoading(set.id) && <LoadingMark />}
               {cubit.isSetFlashcardsLoaded(set.id) && <CheckMark />}
             </OptionRow>
