@@ -56,7 +56,7 @@ export function LetsLearnScreen({ cubit }: { cubit: LetsLearnCubit }) {
           }
           action={<LibrarySearchButton initialTab={InitialTabType.flashCard} target={SearchTarget.users} />}
         />
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
+        <div data-testid="lets-learn-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '16px 16px 12vh', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
           <h1 style={{ ...textStyle('displayLarge', { color: cssRole('onSurface') }), margin: 0 }}>{s.trainings}</h1>
           <div style={{ display: 'flex', gap: 12, width: '100%' }}>
             <TrainingItem testId="tile-word-translation" fromLabel={s.word} toLabel={s.translation} imagePath={ImageAssets.wordTranslation} isEnabled={state.userHasCards} onTap={() => void cubit.onWordToTranslateTapped()} />

@@ -61,7 +61,7 @@ export function SelectSetForTrainingScreen({ cubit }: { cubit: SelectSetForTrain
   };
   const divider = <div style={{ height: 1, background: cssColor('divider') }} />;
   return (
-    <div data-testid="select-set-for-training" data-status={state.status} style={{ background: cssColor('surfaceContainerVariant'), borderRadius: '26px 26px 0 0', overflow: 'hidden', padding: '8px 16px 24px' }}>
+    <div data-testid="select-set-for-training" data-status={state.status} style={{ background: cssColor('surfaceContainerVariant'), borderRadius: '26px 26px 0 0', overflow: 'hidden', padding: '8px 16px 24px', minHeight: '100%', boxSizing: 'border-box' }}>
       <div style={{ width: 36, height: 4, borderRadius: 4, background: cssColor('mainOutline'), opacity: 0.4, margin: '0 auto 12px' }} />
       <p style={{ ...textStyle('bodyMedium', { color: cssColor('mainOutline'), sizeFactor: 1.1 }), textAlign: 'center', margin: '0 0 8px', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.tapToMixAndLearn}</p>
       <OptionRow testId="learn-all" title={s.learnAll} onTap={choose(() => cubit.onLearnAllPressed())}>
