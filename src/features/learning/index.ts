@@ -1,0 +1,2 @@
+// Card faces, shared by the training run and the card details.
+export * from './faces';
