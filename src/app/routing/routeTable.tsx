@@ -18,6 +18,7 @@ import {
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
 import { AddRouting } from './addRouteTable';
+import { LearnFlashcardsRoute } from '../../features/learning';
 import { HomeView, InitialBottomSheetFactory, ProgressFactory, SelectSetForTrainingFactory, initialTabOf, readProgressArgs, type SelectSetForTrainingArgs } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
@@ -39,7 +40,7 @@ export const mainRouteTable: RouteTables['main'] = {
   forgot: notBuiltYet('forgot'),
   settings_view: notBuiltYet('settings_view'),
   set_card: notBuiltYet('set_card'),
-  routeLearnFlashcards: notBuiltYet('routeLearnFlashcards'),
+  routeLearnFlashcards: (data) => <LearnFlashcardsRoute data={data} />,
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,
   app_languages: notBuiltYet('app_languages'),
