@@ -48,9 +48,15 @@ test.describe('the feed @themes', () => {
     expect(query.get('trainingSession')).toBe('WORD_TRANSLATION');
     expect(ids.sort()).toEqual([...travelCards].sort());
     await expect(picker.getByTestId('option-loaded')).toBeVisible();
-    // The run starts on the training route, with the picker's cards (its screen comes with a later build).
+    // The run starts with the picker's cards: the training screen asks for none of its own.
+    const fetches: string[] = [];
+    page.on('request', (r) => void (r.url().includes('api/v1/training-sessions/cards') && fetches.push(r.url())));
     await expect(topRoute(page)).toHaveAttribute('data-route', 'routeLearnFlashcards');
+    const training = page.getByTestId('learn-flashcards-screen').locator('visible=true');
+    await expect(training.getByTestId('learn-progress-text')).toHaveText('0 / 3 Flashcards');
+    await expect(training.getByTestId('flashcard-term').first()).toHaveText(/^word [123]$/);
     await expect(page.getByTestId('select-set-for-training')).toHaveCount(0);
+    expect(fetches).toEqual([]);
   });
 });
 
@@ -65,9 +71,11 @@ test('a new user with one set of cards starts its run at once, without the picke
   await expect(feed(page).getByTestId('streak-widget')).toContainText('Start your streak!');
   await expect(feed(page).getByTestId('start-learning-button')).toHaveText('Let’s training');
   await expect(feed(page).getByTestId('start-learning-description')).toHaveText("Let's go practice your first personalized set of flashcards");
-  await feed(page).getByTestId('start-learning-button').tap();
+  const [reply] = await Promise.all([page.waitForResponse((r) => r.url().includes('api/v1/training-sessions/cards')), feed(page).getByTestId('start-learning-button').tap()]);
+  // Without cards chosen beforehand, the run asks for the set's own.
+  expect(new URL(reply.url()).searchParams.get('voxSetId')).toBe(setId);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'routeLearnFlashcards');
-  expect(setId).not.toBe('');
+  await expect(page.getByTestId('learn-flashcards-screen').locator('visible=true').getByTestId('learn-progress-text')).toHaveText('0 / 1 Flashcards');
   await expect(page.getByTestId('select-set-for-training')).toHaveCount(0);
 });
 

@@ -37,8 +37,10 @@ test.describe('the lets-learn tab @themes', () => {
     const query = new URL(reply.url()).searchParams;
     expect([query.get('voxSetId'), query.get('trainingSession')]).toEqual([cookingId, 'TRANSLATION_WORD']);
     expect((await reply.json()).map((c: { id: string }) => c.id).sort()).toEqual([...cookingCards].sort());
-    // The run starts on the training route, with the picker's cards (its screen comes with a later build).
     await expect(topRoute(page)).toHaveAttribute('data-route', 'routeLearnFlashcards');
+    const training = page.getByTestId('learn-flashcards-screen').locator('visible=true');
+    await expect(training.getByTestId('learn-progress-text')).toHaveText('0 / 2 Flashcards');
+    await testInfo.attach(`lets-learn-run-${testInfo.project.name}`, { body: await page.screenshot(), contentType: 'image/png' });
   });
 });
 
@@ -64,6 +66,7 @@ test('"Learn all" asks for cards of every set; closing the picker without a choi
   const query = new URL(reply.url()).searchParams;
   expect([query.get('voxSetId'), query.get('trainingSession')]).toEqual([null, 'WORD_TRANSLATION']);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'routeLearnFlashcards');
+  await expect(page.getByTestId('learn-flashcards-screen').locator('visible=true').getByTestId('learn-progress-text')).toHaveText('0 / 2 Flashcards');
 });
 
 test('without cards the tiles are dimmed and do nothing, and the hint opens the add flow', async ({ page, request }) => {
