@@ -90,6 +90,15 @@ describe('SelectSetForTrainingCubit', () => {
     expect(answers).toEqual([]);
   });
 
+  it('a sheet dismissed between the check mark and the answer does not go back', async () => {
+    const { cubit, answers } = setUp();
+    await cubit.onSetTapped('s1');
+    await vi.advanceTimersByTimeAsync(200);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(answers).toEqual([]);
+  });
+
   it('a choice that ends after the sheet closed does not answer', async () => {
     const { cubit, answers } = setUp();
     const choice = cubit.onSetTapped('s1');

@@ -127,8 +127,9 @@ export class SelectSetForTrainingCubit extends Cubit<SelectSetForTrainingState> 
   private navigateBack(): void {
     const { selectedSetId, isSetSelected } = this.state;
     const answer: TrainingData = { trainingType: this.trainingType, setId: isSetSelected ? selectedSetId : null, cards: this.flashcards };
+    // A sheet dismissed meanwhile is gone: going back then would close whatever lies under it.
     setTimeout(() => {
-      if (this.deps.navigation.canPop) this.deps.navigation.navigateBack({ data: answer });
+      if (!this.isClosed && this.deps.navigation.canPop) this.deps.navigation.navigateBack({ data: answer });
     }, ANSWER_DELAY_MS);
   }
 }
