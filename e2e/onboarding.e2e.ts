@@ -132,8 +132,9 @@ test.describe('on a device in Polish', () => {
     await expectRoute(page, 'home');
     await expect(html).toHaveAttribute('lang', 'tr');
     // No Turkish catalogue yet: the texts stay English.
-    // The feed tab of the home view is still a coming-later page, whose way out is logging out.
-    const logOut = page.getByTestId('home-tab-home').getByTestId('not-built-back');
+    // The explore tab of the home view is still a coming-later page, whose way out is logging out.
+    await page.getByTestId('bottom_bar_profile_button').tap();
+    const logOut = page.getByTestId('home-tab-explore').getByTestId('not-built-back');
     await expect(logOut).toHaveText('Log out');
     await logOut.click();
     await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();

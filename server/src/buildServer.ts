@@ -6,6 +6,7 @@ import type { ServerContext } from './context';
 import { openDatabase, preparedStatements } from './db';
 import { ApiError, errorBody } from './errors';
 import { FaultControl, installFaults } from './faults';
+import { installLearningSeed } from './learningSeed';
 import { UPLOAD_LIMITS } from './multipart';
 import { Passwords } from './passwords';
 import { authRoutes } from './routes/auth';
@@ -58,7 +59,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     ...(options.clock ? { now: options.clock } : {}),
   });
   const passwords = new Passwords(options.passwordKeyDerivation);
-  const context: ServerContext = { db, prepared, tokens, passwords, options };
+  const learningClock = { fixed: null as Date | null };
+  const context: ServerContext = { db, prepared, tokens, passwords, options, learningNow: () => learningClock.fixed ?? new Date() };
   // Spent and unused refresh tokens would otherwise pile up for good; unref'd so it never keeps the process up.
   tokens.purgeExpired();
   const purge = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);
@@ -87,7 +89,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   );
 
   const faults = options.enableFaults ? new FaultControl() : null;
-  if (faults) installFaults(app, faults);
+  if (faults) {
+    installFaults(app, faults);
+    installLearningSeed(app, context, learningClock);
+  }
   for (const module of routeModules) module(app, context);
 
   return {

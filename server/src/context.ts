@@ -13,6 +13,8 @@ export interface ServerContext {
   tokens: TokenIssuer;
   passwords: Passwords;
   options: ServerOptions;
+  /** The moment the statistics and the streak count from; the test control can hold it still. */
+  learningNow(): Date;
 }
 
 export interface UserRow {

@@ -53,7 +53,7 @@ export function statisticsRoutes(app: FastifyInstance, ctx: ServerContext): void
   app.get('/api/v1/users/statistics', async (request) => {
     const user = requireUser(ctx, request);
     const facts = libraryFacts(ctx, user.id);
-    const now = new Date();
+    const now = ctx.learningNow();
     const week = pointsOver(weekStarts(now), facts);
     const year = pointsOver(yearStarts(now), facts);
     return { userStatistics: { YEAR: year, WEEK: week }, trainingStatistics: { YEAR: year, WEEK: week } };
@@ -67,6 +67,6 @@ export function statisticsRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.get('/api/v1/users/statistics/activity', async (request) => {
     const user = requireUser(ctx, request);
-    return { daysStreak: daysStreak(libraryFacts(ctx, user.id).trainingsAt) };
+    return { daysStreak: daysStreak(libraryFacts(ctx, user.id).trainingsAt, ctx.learningNow()) };
   });
 }

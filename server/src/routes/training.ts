@@ -4,6 +4,7 @@ import { CARDS_WITH_SET, cardJson, ownCard, type CardWithSet } from '../library/
 import { badRequest, jsonBody, nowIso, queryOf, queryText } from '../library/input';
 import { ownSet } from '../library/setStore';
 import { ensureLibrarySchema } from '../schema/library';
+import { serverDate, setLatestTrainingSource } from '../userProfiles';
 
 const SESSION_TYPES = new Set(['WORD_TRANSLATION', 'TRANSLATION_WORD']);
 /** The most cards one training run is given. */
@@ -28,6 +29,11 @@ export function scoredProgress(progress: number, answer: string): number {
 /** The cards of a training run and the scoring of its answers. */
 export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
+  // The profile's "latestTrainingSession" is the newest run of the log, in the server's date form.
+  setLatestTrainingSource((context, userId) => {
+    const row = context.prepared('SELECT MAX(created_at) AS at FROM training_sessions WHERE user_id = ?').get(userId) as { at: string | null } | undefined;
+    return row?.at ? serverDate(new Date(row.at)) : null;
+  });
 
   app.get('/api/v1/training-sessions/cards', async (request) => {
     const user = requireUser(ctx, request);

@@ -1,9 +1,9 @@
-import type { FeedArgs, HomeTabPages, LetsLearnArgs } from '../../features/library';
+import { FeedFactory, LetsLearnFactory, type HomeTabPages } from '../../features/library';
 import { notBuiltYet } from './notBuiltYet';
 
-/** The home view's tabs whose screens come with later parts of the app, as the coming-later page. */
+/** The home view's tab pages; the explore tab's screen comes with a later part of the app and shows the coming-later page. */
 export const homeTabPages: HomeTabPages = {
-  feed: notBuiltYet<[FeedArgs]>('home/feed'),
-  letsLearn: notBuiltYet<[LetsLearnArgs]>('home/lets_learn'),
+  feed: (args) => FeedFactory.build(args),
+  letsLearn: (args) => LetsLearnFactory.build(args),
   explore: notBuiltYet<[]>('home/explore'),
 };

@@ -7,7 +7,18 @@ import {
   type AccountCountryOrLanguageSelectionData,
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
-import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
+import { LearnFlashcardsRoute } from '../../features/learning';
+import {
+  HomeView,
+  InitialBottomSheetFactory,
+  ProgressFactory,
+  SelectSetForTrainingFactory,
+  SetCardsFactory,
+  initialTabOf,
+  isSetCardsArgs,
+  readProgressArgs,
+  type SelectSetForTrainingArgs,
+} from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
@@ -16,14 +27,13 @@ import { accountScreens, addFlowScreens } from './laterScreens';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
-import { SetCardsFactory, isSetCardsArgs } from '../../features/library';
 
 const noop = () => {};
 
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
   home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
-  progress: notBuiltYet('progress'),
+  progress: (args) => ProgressFactory.build(readProgressArgs(args)),
   log_in: laterScreen(accountScreens, (m) => m.LogInScreenFactory.build()),
   sign_up: laterScreen(accountScreens, (m) => m.SignUpScreenFactory.build()),
   welcome: () => WelcomeScreenFactory.build(),
@@ -33,7 +43,7 @@ export const mainRouteTable: RouteTables['main'] = {
   settings_view: notBuiltYet('settings_view'),
   // Opens only with a set: { setCard }.
   set_card: (data) => (isSetCardsArgs(data) ? SetCardsFactory.build(data) : <FallbackPage />),
-  routeLearnFlashcards: notBuiltYet('routeLearnFlashcards'),
+  routeLearnFlashcards: (data) => <LearnFlashcardsRoute data={data} />,
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,
   app_languages: notBuiltYet('app_languages'),
@@ -65,7 +75,7 @@ export const bottomSheetRouteTable: RouteTables['bottomSheet'] = {
   'bottom_sheet_initial/add_emoji': laterScreen(addFlowScreens, (m, data) => m.addEmoji(data)),
   'bottom_sheet_initial/cards_amount_selector': laterScreen(addFlowScreens, (m, data) => m.cardsAmountSelector(data)),
   'bottom_sheet_initial/add_ai_cover': laterScreen(addFlowScreens, (m, data) => m.addAiCover(data)),
-  'bottom_sheet_initial/select_set_for_training': notBuiltYet('bottom_sheet_initial/select_set_for_training'),
+  'bottom_sheet_initial/select_set_for_training': (data) => SelectSetForTrainingFactory.build(data as SelectSetForTrainingArgs),
   'bottom_sheet_initial/select_cover_color': laterScreen(addFlowScreens, (m, data) => m.selectCoverColor(data)),
 };
 

@@ -42,3 +42,16 @@ export { InitialBottomSheetFactory } from './bottomSheetHost/initialBottomSheetF
 export { InitialBottomSheetCubit } from './bottomSheetHost/initialBottomSheetCubit';
 export { InitialBottomSheetState } from './bottomSheetHost/initialBottomSheetState';
 export type { HostRouting } from './bottomSheetHost/InitialBottomSheetScreen';
+export { FeedFactory } from './feed/feedFactory';
+export { FeedCubit, type FeedCubitDeps } from './feed/feedCubit';
+export { FeedState, FeedStatus, EmailConfirmationStatus } from './feed/feedState';
+export { StreakWidget } from './feed/StreakWidget';
+export { ProgressFactory, readProgressArgs } from './progress/ProgressScreen';
+export { ProgressAchievementsCubit, ProgressAchievementsStatus, type ProgressArgs } from './progress/progressAchievementsCubit';
+export { StatisticsCubit } from './statistics/statisticsCubit';
+export { LetsLearnFactory } from './letsLearn/letsLearnFactory';
+export { LetsLearnCubit } from './letsLearn/letsLearnCubit';
+export { LetsLearnState, LetsLearnStatus } from './letsLearn/letsLearnState';
+export { SelectSetForTrainingFactory } from './trainingPicker/SelectSetForTrainingScreen';
+export { SelectSetForTrainingCubit, FlashcardsForLearningStatus } from './trainingPicker/selectSetForTrainingCubit';
+export type { SelectSetForTrainingArgs } from './training/trainingSets';

@@ -1,0 +1,24 @@
+import { useEffect, type ReactNode } from 'react';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import type { FeedArgs } from '../home/homeArgs';
+import { FeedCubit } from './feedCubit';
+import { FeedScreen } from './FeedScreen';
+import { feedCubitDeps } from './feedWiring';
+
+function FeedPage({ args }: { args: FeedArgs }) {
+  const cubit = useOwnedHolder(() => new FeedCubit(feedCubitDeps(args)));
+  // Started once mounted: a holder made by a render that is thrown away must send nothing.
+  useEffect(() => {
+    if (cubit.isClosed) return;
+    void cubit.init();
+    void cubit.subscribe();
+  }, [cubit]);
+  return <FeedScreen cubit={cubit} />;
+}
+
+export const FeedFactory = {
+  /** The feed tab of the home view; its holder lives and closes with the page. */
+  build(args: FeedArgs): ReactNode {
+    return <FeedPage args={args} />;
+  },
+};

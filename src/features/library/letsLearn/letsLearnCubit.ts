@@ -1,0 +1,255 @@
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { Cubit, type StateListener } from '../../../core/state/Cubit';
+import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
+import type { AppUser } from '../../../data/records/appUser';
+import type { DateTime } from '../../../data/records/dateTime';
+import type { ISetCard } from '../../../data/records/setCard';
+import type { ISetCardList } from '../../../data/records/setCardList';
+import type { UserSummary } from '../../../data/records/userSummary';
+import { TrainingType, type TrainingData } from '../../../data/training';
+import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
+import { LetsLearnState, LetsLearnStatus } from './letsLearnState';
+
+/** How many summaries one "generate" signal asks for at most, and how long apart. */
+export const MAX_SUMMARY_ATTEMPTS = 5;
+export const SUMMARY_POLL_MS = 20_000;
+
+export interface LetsLearnCubitDeps {
+  /** The signed-in user when the tab was built; not replaced later. */
+  user: AppUser;
+  navigation: Pick<IMainNavigation, 'navigateTo'>;
+  registerLearnTabTapped(handler: () => void): void;
+  hasConnection(): Promise<boolean>;
+  getUserSummary(): Promise<UserSummary | null>;
+  getSets(options: { page: number; size: number }): Promise<ISetCardList | null>;
+  /** How many cards the device keeps for the user. */
+  storedCardsCount(): Promise<number>;
+  getMyUser(): Promise<AppUser | null>;
+  /** The last-training date as the device writes dates. */
+  formatDate(date: DateTime): Promise<string>;
+  /** The date as "MMM dd, yyyy", to tell whether it is today. */
+  dayOf(date: Date): string;
+  now?: () => Date;
+  watch(onSignal: (event: SignalEvent) => void, isClosed: () => boolean): SignalWatch;
+  report(error: unknown): Promise<void>;
+}
+
+/** The lets-learn tab: when the user last trained, whether there are cards to train, and the start of a run in either direction. */
+export class LetsLearnCubit extends Cubit<LetsLearnState> {
+  private cardsCount = 0;
+  private summaryAttempts = 0;
+  private setsForTraining: readonly ISetCard[] | null = null;
+  private needsRefresh = false;
+  /** The last refresh on entering the tab failed: the screen offers its retry. */
+  refreshFailed = false;
+  private watch: SignalWatch | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly deps: LetsLearnCubitDeps) {
+    super(new LetsLearnState());
+  }
+
+  private update(changes: Parameters<LetsLearnState['copyWith']>[0]): void {
+    const next = this.state.copyWith(changes);
+    if (!next.equals(this.state)) this.emit(next);
+  }
+
+  private async fail(error: unknown): Promise<void> {
+    this.update({ letsLearnStatus: LetsLearnStatus.failure });
+    await this.deps.report(error);
+  }
+
+  async init(): Promise<void> {
+    this.deps.registerLearnTabTapped(() => void this.onLearnTabTapped());
+    await Promise.all([this.loadInitialData(), this.fetchSetCardsListQuietly()]);
+  }
+
+  override subscribe(listener: StateListener<LetsLearnState>): () => void;
+  override subscribe(): Promise<void>;
+  override subscribe(listener?: StateListener<LetsLearnState>): (() => void) | Promise<void> {
+    return listener ? super.subscribe(listener) : this.watchSignalBoxes();
+  }
+
+  private async watchSignalBoxes(): Promise<void> {
+    this.watch?.cancel();
+    this.watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
+    try {
+      await this.watch.ready;
+    } catch (error) {
+      await this.deps.report(error);
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.watch?.cancel();
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    await super.close();
+  }
+
+  private async loadInitialData(): Promise<void> {
+    try {
+      const last = this.deps.user.latestTrainingSession;
+      const lastTraining = last ? await this.deps.formatDate(last) : null;
+      if (await this.deps.hasConnection()) {
+        const count = (await this.deps.getUserSummary())?.numberOfCards ?? 0;
+        this.update({ letsLearnStatus: LetsLearnStatus.dataLoaded, lastTraining, userHasCards: count >= 1 });
+        this.cardsCount = count;
+      } else {
+        const stored = await this.deps.storedCardsCount();
+        this.update({ letsLearnStatus: LetsLearnStatus.dataLoaded, lastTraining, userHasCards: stored >= 1 });
+      }
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private async fetchSetCardsList(): Promise<void> {
+    const list = await this.deps.getSets({ page: 0, size: TRAINING_SETS_PAGE_SIZE });
+    if (list) this.setsForTraining = keptTrainingSets(list);
+  }
+
+  /** The first load's list: a failure leaves it absent, and a tile asks for it again. */
+  private async fetchSetCardsListQuietly(): Promise<void> {
+    try {
+      await this.fetchSetCardsList();
+    } catch (error) {
+      await this.deps.report(error);
+    }
+  }
+
+  /** Entering the tab after a change signal. A failure ends on the failure view, and the next entry or its retry tries again. */
+  private async onLearnTabTapped(): Promise<void> {
+    if (!this.needsRefresh) return;
+    await this.refresh();
+  }
+
+  async onRetryRefreshTapped(): Promise<void> {
+    await this.refresh();
+  }
+
+  private async refresh(): Promise<void> {
+    this.update({ letsLearnStatus: LetsLearnStatus.loading });
+    try {
+      await this.fetchSetCardsList();
+      const summary = await this.deps.getUserSummary();
+      if (summary && summary.numberOfCards !== 0) {
+        this.cardsCount = summary.numberOfCards;
+        this.update({ userHasCards: true });
+      }
+    } catch (error) {
+      this.refreshFailed = true;
+      await this.fail(error);
+      return;
+    }
+    this.refreshFailed = false;
+    this.needsRefresh = false;
+    this.update({ letsLearnStatus: LetsLearnStatus.dataLoaded });
+  }
+
+  onWordToTranslateTapped(): Promise<void> {
+    return this.startTraining(TrainingType.wordToTranslate);
+  }
+
+  onTranslateToWordTapped(): Promise<void> {
+    return this.startTraining(TrainingType.translateToWord);
+  }
+
+  private async startTraining(trainingType: TrainingType): Promise<void> {
+    if (!(await this.deps.hasConnection())) {
+      this.update({ letsLearnStatus: LetsLearnStatus.noInternet });
+      return;
+    }
+    // A tile tapped before the first list came asks for it now, so the picker is never opened without one.
+    if (!this.setsForTraining) {
+      try {
+        await this.fetchSetCardsList();
+      } catch (error) {
+        await this.fail(error);
+        return;
+      }
+      if (!this.setsForTraining) {
+        await this.fail(new Error('No list of sets for training'));
+        return;
+      }
+    }
+    const args: SelectSetForTrainingArgs = { trainingType, sets: this.setsForTraining };
+    const answer = (await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args })) as TrainingData | null | undefined;
+    if (answer) this.startLearning(answer);
+  }
+
+  private startLearning(data: TrainingData): void {
+    if (this.isClosed) return;
+    void this.deps.navigation.navigateTo(TRAINING_ROUTE, { data: { trainingType: data.trainingType, setId: data.setId, cards: data.cards } });
+  }
+
+  onAddCardTapped(): void {
+    void this.deps.navigation.navigateTo('route_add_initial');
+  }
+
+  private async onSignal(event: SignalEvent): Promise<void> {
+    if (this.isClosed) return;
+    const key = String(event.key);
+    if (event.box === SignalBoxes.cards) {
+      if (key === SignalKeys.delete) this.cardsCount -= 1;
+      else if (key === SignalKeys.create) this.cardsCount += 1;
+      this.needsRefresh = true;
+      this.update({ userHasCards: this.cardsCount >= 1 });
+      return;
+    }
+    if (event.box !== SignalBoxes.setCards) return;
+    this.needsRefresh = true;
+    if (key === SignalKeys.delete) await this.handleDeleteSetEvent();
+    else if (key === SignalKeys.generate) await this.handleGenerateSetEvent();
+    else if (key === SignalKeys.progress && this.shouldUpdateLastTrainingDate()) await this.updateLastTrainingDate();
+  }
+
+  private async handleDeleteSetEvent(): Promise<void> {
+    try {
+      const summary = await this.deps.getUserSummary();
+      if (!summary) return;
+      this.cardsCount = summary.numberOfCards;
+      this.update({ userHasCards: this.cardsCount >= 1 });
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private async handleGenerateSetEvent(): Promise<void> {
+    if (this.isClosed || this.summaryAttempts >= MAX_SUMMARY_ATTEMPTS) return;
+    try {
+      const summary = await this.deps.getUserSummary();
+      if (!summary) return;
+      if (summary.numberOfCards !== this.cardsCount && summary.numberOfCards !== 0) {
+        this.cardsCount = summary.numberOfCards;
+        this.summaryAttempts = 0;
+        this.update({ userHasCards: true });
+        return;
+      }
+      this.summaryAttempts += 1;
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        void this.handleGenerateSetEvent();
+      }, SUMMARY_POLL_MS);
+      this.timers.add(timer);
+    } catch (error) {
+      await this.fail(error);
+    }
+  }
+
+  private shouldUpdateLastTrainingDate(): boolean {
+    if (this.state.lastTraining == null) return true;
+    const last = this.deps.user.latestTrainingSession;
+    if (!last) return true;
+    return this.deps.dayOf(last.toDate()) !== this.deps.dayOf((this.deps.now ?? (() => new Date()))());
+  }
+
+  private async updateLastTrainingDate(): Promise<void> {
+    try {
+      const user = await this.deps.getMyUser();
+      if (user?.latestTrainingSession) this.update({ letsLearnStatus: LetsLearnStatus.dataLoaded, lastTraining: await this.deps.formatDate(user.latestTrainingSession) });
+    } catch (error) {
+      await this.deps.report(error);
+    }
+  }
+}

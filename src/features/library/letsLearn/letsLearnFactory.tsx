@@ -1,0 +1,24 @@
+import { useEffect, type ReactNode } from 'react';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import type { LetsLearnArgs } from '../home/homeArgs';
+import { LetsLearnCubit } from './letsLearnCubit';
+import { LetsLearnScreen } from './LetsLearnScreen';
+import { letsLearnCubitDeps } from './letsLearnWiring';
+
+function LetsLearnPage({ args }: { args: LetsLearnArgs }) {
+  const cubit = useOwnedHolder(() => new LetsLearnCubit(letsLearnCubitDeps(args)));
+  // Started once mounted: a holder made by a render that is thrown away must send nothing.
+  useEffect(() => {
+    if (cubit.isClosed) return;
+    void cubit.init();
+    void cubit.subscribe();
+  }, [cubit]);
+  return <LetsLearnScreen cubit={cubit} />;
+}
+
+export const LetsLearnFactory = {
+  /** The lets-learn tab of the home view; its holder lives and closes with the page. */
+  build(args: LetsLearnArgs): ReactNode {
+    return <LetsLearnPage args={args} />;
+  },
+};

@@ -1,0 +1,36 @@
+import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { sl } from '../../../core/di/diManager';
+import { appUserToken } from '../../../core/di/currentUser';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { convertMMMddyyyy, DateTimeUtils } from '../../../core/utils';
+import { appBoxStore, OfflineBoxes, watchSignals } from '../../../data/boxes';
+import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import type { AppUser } from '../../../data/records/appUser';
+import { UserServiceToken } from '../../../data/services/userService';
+import { formatDateInCurrentLocale } from '../../../l10n';
+import type { LetsLearnArgs } from '../home/homeArgs';
+import type { LetsLearnCubitDeps } from './letsLearnCubit';
+
+// The locale's short date, where the device gives no pattern of its own.
+const FALLBACK_DATE_PATTERN = 'P';
+
+/** The lets-learn holder's ports, wired to the container's user, navigation and user service, the set middleware, the card box and the change signals. */
+export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
+  const userService = sl.get(UserServiceToken);
+  return {
+    user: sl.get(appUserToken<AppUser>()),
+    navigation: sl.get(IMainNavigationToken),
+    registerLearnTabTapped: (handler) => args.registerLearnTabTapped(handler),
+    hasConnection: () => InternetConnectionService.hasConnection(),
+    getUserSummary: () => userService.getUserSummary(),
+    getSets: ({ page, size }) => SetCardMiddleware.getSets({ page, size }),
+    // The card box stays open: the card services share it.
+    storedCardsCount: async () => (await appBoxStore().openBox(OfflineBoxes.cardsBox)).length,
+    getMyUser: () => userService.getMyUser(),
+    formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), (await DateTimeUtils.getDateFormatPatternFromDevice()) ?? FALLBACK_DATE_PATTERN),
+    dayOf: (date) => convertMMMddyyyy(date),
+    watch: (onSignal, isClosed) => watchSignals('LetsLearnCubit', { onSignal, isClosed }),
+    report: (error) => ErrorReporter.writeLogs(error),
+  };
+}

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { sl } from '../../../core/di/diManager';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { mainViewContext } from '../../../core/sheets/viewContext';
+import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
+import { IPronunciationInteractorToken } from '../../../data/pronunciation';
+import type { ISetCard } from '../../../data/records/setCard';
+import { IFlashcardsLearningRepositoryToken, IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
+import { S } from '../../../l10n';
+import { activateOnKey } from '../../../ui/buttons/activateOnKey';
+import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
+import { CircleSvgWidget } from '../../../ui/small/CircleSvgWidget';
+import { isDefaultSetTitle, shownSetTitle } from '../../../ui/tiles/setCover';
+import { SetCardImage } from '../../../ui/tiles/SetCardImage';
+import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
+import { textStyle } from '../../../ui/theme/textTheme';
+import type { SelectSetForTrainingArgs } from '../training/trainingSets';
+import { SelectSetForTrainingCubit, type SelectSetForTrainingDeps } from './selectSetForTrainingCubit';
+
+function LoadingMark() {
+  return (
+    <span data-testid="option-loading" style={{ width: 20, height: 20, display: 'flex', marginLeft: 'auto' }}>
+      <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor('primaryOrange'), '--color': cssColor('primaryOrange') } as never} />
+    </span>
+  );
+}
+
+function CheckMark() {
+  return (
+    <span data-testid="option-loaded" style={{ marginLeft: 'auto', display: 'flex' }}>
+      <MainSvgWidget assetPath="assets/icons/check_mark_icon.svg" width={22} height={22} color={cssColor('primaryOrange')} />
+    </span>
+  );
+}
+
+function OptionRow({ children, onTap, testId, title }: { children: ReactNode; onTap: () => void; testId: string; title: string }) {
+  return (
+    <div role="button" tabIndex={0} className="ion-activatable" data-testid={testId} data-title={title} onClick={onTap} onKeyDown={activateOnKey(onTap)} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer', minHeight: 24 }}>
+      {children}
+    </div>
+  );
+}
+
+function SetCover({ set }: { set: ISetCard }) {
+  if (isDefaultSetTitle(set.title)) {
+    return <CircleSvgWidget size={24} iconSize={20} assetPath="assets/icons/cards_set_icon.svg" backgroundColor={cssColor('primaryOrangeContainer')} iconColor={cssColor('primaryOrange')} />;
+  }
+  return <SetCardImage width={24} height={24} title={set.title} coverColor={set.coverColor} coverUrl={set.coverUrl} emoji={set.emoji} borderRadius={6} emojiSize="medium" letterStyle="titleSmall" letterScale={1} />;
+}
+
+/** The set picker for training: "Learn all" or one of the sets, with the chosen option's loading and check marks. */
+export function SelectSetForTrainingScreen({ cubit }: { cubit: SelectSetForTrainingCubit }) {
+  const state = useCubitState(cubit);
+  const s = S.current;
+  const choose = (action: () => Promise<void>) => () => {
+    if (!cubit.isOptionChosen) void action();
+  };
+  const divider = <div style={{ height: 1, background: cssColor('divider') }} />;
+  return (
+    <div data-testid="select-set-for-training" data-status={state.status} style={{ background: cssColor('surfaceContainerVariant'), borderRadius: '26px 26px 0 0', overflow: 'hidden', padding: '8px 16px 24px', minHeight: '100%', boxSizing: 'border-box' }}>
+      <div style={{ width: 36, height: 4, borderRadius: 4, background: cssColor('mainOutline'), opacity: 0.4, margin: '0 auto 12px' }} />
+      <p style={{ ...textStyle('bodyMedium', { color: cssColor('mainOutline'), sizeFactor: 1.1 }), textAlign: 'center', margin: '0 0 8px', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.tapToMixAndLearn}</p>
+      <OptionRow testId="learn-all" title={s.learnAll} onTap={choose(() => cubit.onLearnAllPressed())}>
+        <CircleSvgWidget size={24} iconSize={22} assetPath="assets/icons/cards_icon.svg" backgroundColor={cssColor('primaryGreenContainer')} iconColor={cssColor('primaryGreen')} />
+        <span style={{ ...textStyle('bodyLarge', { color: cssRole('onSurface') }), flex: 1 }}>{s.learnAll}</span>
+        {cubit.isRandomFlashcardsLoading && <LoadingMark />}
+        {cubit.isRandomFlashcardsLoaded && <CheckMark />}
+      </OptionRow>
+      {divider}
+      <p style={{ ...textStyle('bodyMedium', { color: cssColor('mainOutline') }), margin: '12px 0 0' }}>{s.sSets(2)}</p>
+      <div data-testid="training-sets">
+        {state.sets.map((set, i) => (
+          <div key={set.id}>
+            {i > 0 && divider}
+            <OptionRow testId="training-set" title={set.title} onTap={choose(() => cubit.onSetTapped(set.id))}>
+              <SetCover set={set} />
+              <span data-testid="training-set-title" style={{ ...textStyle('labelLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shownSetTitle(set.title)}</span>
+              {cubit.isSetFlashcardsLoading(set.id) && <LoadingMark />}
+              {cubit.isSetFlashcardsLoaded(set.id) && <CheckMark />}
+            </OptionRow>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function pickerDeps(): SelectSetForTrainingDeps {
+  const learning = sl.get(IFlashcardsLearningRepositoryToken);
+  const pronunciation = sl.get(IPronunciationRepositoryToken);
+  const interactor = sl.get(IPronunciationInteractorToken);
+  return {
+    getFlashcards: (setId, type) => learning.getFlashcards(setId, type),
+    getFile: (key) => interactor.getFile(key),
+    cacheFile: (key, url) => interactor.cacheFile(key, url),
+    getUrl: (language, text) => pronunciation.getUrl(language, text),
+    navigation: sl.get(IMainNavigationToken),
+    showFailure: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
+    report: (error) => ErrorReporter.writeLogs(error),
+  };
+}
+
+function SelectSetForTrainingSheet({ args }: { args: SelectSetForTrainingArgs }) {
+  const cubit = useOwnedHolder(() => new SelectSetForTrainingCubit(pickerDeps(), args));
+  return <SelectSetForTrainingScreen cubit={cubit} />;
+}
+
+export const SelectSetForTrainingFactory = {
+  /** The sheet "bottom_sheet_initial/select_set_for_training"; its holder closes with the sheet. */
+  build(args: SelectSetForTrainingArgs): ReactNode {
+    return <SelectSetForTrainingSheet args={args} />;
+  },
+};
