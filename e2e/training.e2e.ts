@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createSet } from './homeFixtures';
 import { API, type TestUser } from './session/fixtures';
-import { expectTopRoute, shot, signedInOnHome } from './add-flow/helpers';
+import { DEV_ORIGIN, expectTopRoute, shot, signedInOnHome } from './add-flow/helpers';
 
 const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
 
@@ -141,5 +141,26 @@ test.describe('a run started offline', () => {
     await notice.getByTestId('no-internet-try-again').click();
     await expect(screen(page)).toHaveAttribute('data-status', 'dataLoaded');
     await expect(screen(page).getByTestId('learn-progress-text')).toHaveText('0 / 2 Flashcards');
+  });
+});
+
+test.describe('on the dev server, whose strict mode mounts every view twice', () => {
+  test('a run of one card is trained and scored once', async ({ page, request }) => {
+    await recordSound(page);
+    const user = await signedInOnHome(page, request, 'training-dev', DEV_ORIGIN);
+    const set = await createSet(request, user, 'Strict');
+    await addCards(request, user, set.id, ['door']);
+    const scorings: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/training-sessions') scorings.push(r.postData() ?? '');
+    });
+    await startRun(page, set.id);
+    await expect(screen(page)).toHaveAttribute('data-status', 'dataLoaded');
+    await expect(screen(page).getByTestId('learn-progress-text')).toHaveText('0 / 1 Flashcards');
+    await screen(page).getByTestId('learn-know').click();
+    await screen(page).getByTestId('learn-next').click();
+    await expectTopRoute(page, 'home');
+    expect(await progressOnServer(request, user, set.id)).toEqual({ door: 25 });
+    expect(scorings).toHaveLength(1);
   });
 });
