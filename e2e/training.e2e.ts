@@ -31,12 +31,15 @@ async function recordSound(page: Page): Promise<void> {
 
 const sound = (page: Page) => page.evaluate(() => (window as unknown as { sound: { spoken: Array<{ text: string; lang: string }>; played: string[] } }).sound);
 
-async function addCards(request: APIRequestContext, user: TestUser, setId: string, terms: string[]): Promise<void> {
+async function addCards(
+  request: APIRequestContext,
+  user: TestUser,
+  setId: string,
+  terms: string[],
+  fields: (term: string) => { translations: string[]; contexts: string[] } = (term) => ({ translations: [`${term}-de`], contexts: [`The ${term} is here.`] }),
+): Promise<void> {
   for (const term of terms) {
-    const reply = await request.post(`${API}api/v1/vox-cards`, {
-      headers: auth(user),
-      data: { voxSetId: setId, voxTerm: term, translations: [`${term}-de`], contexts: [`The ${term} is here.`] },
-    });
+    const reply = await request.post(`${API}api/v1/vox-cards`, { headers: auth(user), data: { voxSetId: setId, voxTerm: term, ...fields(term) } });
     expect(reply.status()).toBe(200);
   }
 }
@@ -122,6 +125,43 @@ test.describe('a training run @themes', () => {
     await expect(screen(page).getByTestId('flashcard-term').first()).toHaveText('knife');
     await expect.poll(async () => (await sound(page)).spoken.at(-1)).toEqual({ text: 'knife', lang: 'en' });
     await page.context().setOffline(false);
+  });
+});
+
+test.describe('long texts @themes', () => {
+  test('are cut with "more", which opens the whole text, and the cross closes it again', async ({ page, request }) => {
+    await recordSound(page);
+    const user = await signedInOnHome(page, request, 'training-long');
+    const set = await createSet(request, user, 'Long words');
+    const term = 'an extraordinarily long expression that cannot possibly fit on two lines of the card face';
+    const context = 'This sentence is much too long to be shown whole on the contexts card, so it has to be cut after three lines and end in the link that opens it.';
+    await addCards(request, user, set.id, [term], () => ({ translations: ['eins', 'zwei', 'drei', 'vier', 'fünf'], contexts: [context, 'A second one.'] }));
+    await startRun(page, set.id);
+    await expect(screen(page)).toHaveAttribute('data-status', 'dataLoaded');
+    const card = screen(page).getByTestId('learn-card');
+    await expect(card.getByTestId('flashcard-layout-term')).toHaveAttribute('data-cut', 'true');
+    const contexts = screen(page).getByTestId('learn-context-card');
+    await expect(contexts.getByTestId('flashcard-layout-context').first()).toHaveAttribute('data-cut', 'true');
+    await expect(contexts.getByTestId('flashcard-context-text').first()).toContainText('...more');
+    await expect(contexts.getByTestId('flashcard-page-dot')).toHaveCount(2);
+    await shot(page, 'long-standard');
+
+    await card.getByTestId('flashcard-more').click();
+    await expect(card.getByTestId('flashcard-front-body')).toHaveAttribute('data-size', 'expanded');
+    await expect(card.getByTestId('flashcard-term')).toHaveText(term);
+    await contexts.getByTestId('flashcard-more').first().click();
+    await expect(contexts.getByTestId('flashcard-contexts-card')).toHaveAttribute('data-size', 'expanded');
+    await expect(contexts.getByTestId('flashcard-context-text')).toHaveText(context);
+    await shot(page, 'long-expanded');
+    await card.getByTestId('flashcard-close-button').click();
+    await expect(card.getByTestId('flashcard-front-body')).toHaveAttribute('data-size', 'standard');
+
+    // The translations face: four of five, and "more".
+    await screen(page).getByTestId('learn-know').click();
+    await expect(card).toHaveAttribute('style', /rotateY\(180deg\)/);
+    await expect(card.getByTestId('flashcard-translation').locator('visible=true')).toHaveText(['1. eins', '2. zwei', '3. drei', '4. vier']);
+    await expect(card.getByTestId('flashcard-more')).toBeVisible();
+    await shot(page, 'long-translations');
   });
 });
 
