@@ -197,6 +197,7 @@ test.describe('on the dev server, whose strict mode mounts every view twice', ()
     await startRun(page, set.id);
     await expect(screen(page)).toHaveAttribute('data-status', 'dataLoaded');
     await expect(screen(page).getByTestId('learn-progress-text')).toHaveText('0 / 1 Flashcards');
+    await shot(page, 'dev-first-card');
     await screen(page).getByTestId('learn-know').click();
     await screen(page).getByTestId('learn-next').click();
     await expectTopRoute(page, 'home');
