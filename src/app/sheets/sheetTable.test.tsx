@@ -6,6 +6,7 @@ import type { ViewContext } from '../../core/sheets/viewContext';
 import { Scope } from '../../core/state/scope';
 import type { AppNavigator } from '../../core/navigation/navigatorContext';
 import { SetCardPickerCub } from '../../features/library';
+import { CongratsBottomSheetArgs } from '../../features/learning';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
 import { CloseIcon } from '../../ui/small/misc';
 import { librarySheetTable, notBuiltSheetNames } from './sheetTable';
@@ -22,7 +23,7 @@ afterEach(() => DiManager.init());
 describe('the named sheets', () => {
   // Sheets whose views come with later screens; each leaves this list when its view is built.
   it('list the sheets that open nothing yet', () => {
-    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['congrats', 'setSettings']);
+    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['setSettings']);
   });
 
   const update = () => {};
@@ -57,6 +58,15 @@ describe('the named sheets', () => {
     const data = new SetCardPickerBottomSheetData(new SetCardPickerCub(), CloseIcon.cross, null, () => {});
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: data });
     expect(pushed).toEqual(['sheet-cardPreviewSetPicker']);
+  });
+
+  it('open the congratulations only with the finished run\'s figures', () => {
+    DiManager.init();
+    sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
+    const { pushed, context } = openerContext();
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: { reviewedCardsCount: 3 } });
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: new CongratsBottomSheetArgs(null, null, 3, 1, () => {}) });
+    expect(pushed).toEqual(['sheet-congrats']);
   });
 
   it('open nothing before the app has wired its table', () => {

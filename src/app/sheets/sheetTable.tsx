@@ -8,6 +8,7 @@ import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInte
 import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
 import { ExploreSearchFactory, marketplaceSetsOf } from '../../features/explore';
 import { SearchCardsSheet, searchInitialTab } from '../../features/library';
+import { CongratsBottomSheetArgs, CongratsBottomSheetFactory } from '../../features/learning';
 import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
 
 const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
@@ -45,7 +46,11 @@ export const librarySheetTable: LibrarySheetTable = {
       return request && (() => <DefinitionsSheet {...request} />);
     },
   },
-  [LibraryBottomSheetNames.congrats]: notBuiltYet(() => ({ ...full30(), barrierColor: 'transparent' })),
+  [LibraryBottomSheetNames.congrats]: {
+    presentation: () => ({ ...full30(), barrierColor: 'transparent' }),
+    // Opens only with the finished run's figures.
+    builder: ({ arguments: data }) => (data instanceof CongratsBottomSheetArgs ? () => CongratsBottomSheetFactory.build(data) : null),
+  },
   [LibraryBottomSheetNames.cardsPerTraining]: {
     presentation: () => ({ fullHeight: false, background: 'transparent' }),
     builder: ({ bundle }) => {

@@ -1,0 +1,6 @@
+export { CongratsBottomSheetArgs, nextRunData, type CongratsTrainingType } from './congrats/congratsArgs';
+export { CongratsBottomSheet, type CongratsBottomSheetProps } from './congrats/CongratsBottomSheet';
+export { CongratsBottomSheetFactory } from './congrats/congratsBottomSheetFactory';
+export { getResultPhrase, shareText } from './congrats/resultPhrase';
+export { FlashcardDetailsCubit, TRANSLATION_AUTOPLAY_DELAY_MS, type DetailsVoice, type FlashcardDetailsDeps } from './details/flashcardDetailsCubit';
+export { FlashcardDetailsState, FlashcardStatus, type AudioFile } from './details/flashcardDetailsState';
