@@ -2,5 +2,5 @@ export { CongratsBottomSheetArgs, nextRunData, type CongratsTrainingType } from 
 export { CongratsBottomSheet, type CongratsBottomSheetProps } from './congrats/CongratsBottomSheet';
 export { CongratsBottomSheetFactory } from './congrats/congratsBottomSheetFactory';
 export { getResultPhrase, shareText } from './congrats/resultPhrase';
-export { FlashcardDetailsCubit, TRANSLATION_AUTOPLAY_DELAY_MS, type DetailsVoice, type FlashcardDetailsDeps } from './details/flashcardDetailsCubit';
+export { FlashcardDetailsCubit, TRANSLATION_AUTOPLAY_DELAY_MS, type DetailsRecordings, type DetailsVoice, type FlashcardDetailsDeps, type RecordingKey } from './details/flashcardDetailsCubit';
 export { FlashcardDetailsState, FlashcardStatus, type AudioFile } from './details/flashcardDetailsState';

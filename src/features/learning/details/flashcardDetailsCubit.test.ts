@@ -69,7 +69,7 @@ describe('the card details, opening', () => {
 
   it('a recording already cached is not asked of the server again', async () => {
     const details = openDetails(spoon, { cards: middleware, repository: new PronunciationRepository(h.client), hasConnection: async () => true });
-    await details.cache.cachePronunciationFile('spoon', 'cached-before');
+    await details.cache.cacheFile({ languageCode: 'en', text: 'spoon' }, 'cached-before');
     await details.cubit.init();
     expect(details.cubit.state.termAudioUrl).toBe('');
     expect(details.cubit.state.termAudioFile).not.toBeNull();

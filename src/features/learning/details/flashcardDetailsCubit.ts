@@ -5,17 +5,28 @@ import type { SignalWatch } from '../../../data/boxes/signalBus';
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISingleCard } from '../../../data/records/singleCard';
 import type { IPronunciationRepository } from '../../../data/repositories/learningRepositories';
-import type { IPronunciationInteractor } from '../../../data/repositories/pronunciationInteractor';
 import { FlashcardContextState, FlashcardSide, FlashcardSizeState, otherSide, otherSize } from '../../../ui/cards/flashcardSides';
 import { AddScreenMode, type AddRoutingArguments } from '../../create';
 import { FlashcardDetailsState, FlashcardStatus, type AudioFile, type FlashcardDetailsFields } from './flashcardDetailsState';
 
 /** What the card details speak through: the app's one voice service. */
 export interface DetailsVoice {
-  speakCardTerm(language: string, text: string, options: { cardTermUrl?: string; path?: AudioFile | null }): Promise<void>;
-  speakTranslation(language: string, text: string, options: { path?: AudioFile | null; translationAudioUrl?: string | null }): Promise<void>;
-  speakContextTerm(language: string, path: AudioFile | null, text: string, options: { cardContextUrl?: string | null }): Promise<void>;
+  speakCardTerm(language: string, text: string, options: { cardTermUrl?: string; path?: string | null }): Promise<void>;
+  speakTranslation(language: string, text: string, options: { path?: string | null; translationAudioUrl?: string | null }): Promise<void>;
+  speakContextTerm(language: string, path: string | null, text: string, options: { cardContextUrl?: string | null }): Promise<void>;
   stopSpeech(): Promise<void> | void;
+}
+
+/** A recording's key in the cache: its text in its language. */
+export interface RecordingKey {
+  readonly languageCode: string;
+  readonly text: string;
+}
+
+/** The pronunciation recordings cache. */
+export interface DetailsRecordings {
+  getFile(key: RecordingKey): Promise<AudioFile | null>;
+  cacheFile(key: RecordingKey, url: string): Promise<void>;
 }
 
 export interface FlashcardDetailsDeps {
@@ -25,7 +36,7 @@ export interface FlashcardDetailsDeps {
     deleteCard(id: string): Promise<boolean>;
   };
   pronunciationRepository: IPronunciationRepository;
-  pronunciationInteractor: IPronunciationInteractor;
+  pronunciationInteractor: DetailsRecordings;
   voice: DetailsVoice;
   /** Follows the audio player: `done` once a recording completed or was stopped. The returned function stops following. */
   listenToPlayer(onState: (done: boolean) => void): () => void;
@@ -182,12 +193,13 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   /** The cached recording of a text, else its server address and the recording cached from it. */
   private async lookUp(language: string, text: string): Promise<Lookup> {
     const { pronunciationInteractor: cache, pronunciationRepository: repository } = this.deps;
-    const cached = await cache.getFile(text);
+    const key: RecordingKey = { languageCode: language, text };
+    const cached = await cache.getFile(key);
     if (cached) return { file: cached, url: '' };
     const url = (await repository.getUrl(language, text))?.url ?? '';
     if (url === '') return { file: null, url: '' };
-    await cache.cacheFile(text, url);
-    return { file: await cache.getFile(text), url };
+    await cache.cacheFile(key, url);
+    return { file: await cache.getFile(key), url };
   }
 
   /** Runs one lookup; its failure shows the failure view until all lookups have ended, the others go on. */
@@ -285,7 +297,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     this.isCardPronunciationStarted = true;
     if (!this.termHasAudio) return;
     const { card, termAudioUrl, termAudioFile } = this.state;
-    await this.speak(() => this.deps.voice.speakCardTerm(card.sourceLanguage, card.voxTerm, { cardTermUrl: termAudioUrl, path: termAudioFile }));
+    await this.speak(() => this.deps.voice.speakCardTerm(card.sourceLanguage, card.voxTerm, { cardTermUrl: termAudioUrl, path: termAudioFile?.path ?? null }));
   }
 
   onPlayTranslationTapped(): void {
@@ -297,7 +309,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     if (!this.translationHasAudio) return;
     const { card, translationAudioUrl, translationAudioFile } = this.state;
     await this.speak(() =>
-      this.deps.voice.speakTranslation(card.targetLanguage, card.translations[0] ?? '', { path: translationAudioFile, translationAudioUrl }),
+      this.deps.voice.speakTranslation(card.targetLanguage, card.translations[0] ?? '', { path: translationAudioFile?.path ?? null, translationAudioUrl }),
     );
   }
 
@@ -330,7 +342,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     // A text without a recording has nothing to hand the player.
     if (!hasText(url) && !listOfContextsAudioFiles?.[index]) return;
     await this.speak(() =>
-      this.deps.voice.speakContextTerm(card.sourceLanguage, listOfContextsAudioFiles?.[index] ?? null, card.contexts[index] ?? '', {
+      this.deps.voice.speakContextTerm(card.sourceLanguage, listOfContextsAudioFiles?.[index]?.path ?? null, card.contexts[index] ?? '', {
         cardContextUrl: hasText(url) ? url : null,
       }),
     );
@@ -343,7 +355,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     if (!hasText(translation) || (!hasText(url) && !listOfContextsTranslationsAudioFiles[index])) return;
     this.isContextPronunciationStarted = true;
     await this.speak(() =>
-      this.deps.voice.speakContextTerm(card.targetLanguage, listOfContextsTranslationsAudioFiles[index] ?? null, translation, {
+      this.deps.voice.speakContextTerm(card.targetLanguage, listOfContextsTranslationsAudioFiles[index]?.path ?? null, translation, {
         cardContextUrl: hasText(url) ? url : null,
       }),
     );

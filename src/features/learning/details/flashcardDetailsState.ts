@@ -9,8 +9,10 @@ export enum FlashcardStatus {
   closed = 'closed',
 }
 
-/** A cached recording as the pronunciation cache hands it back. */
-export type AudioFile = Blob;
+/** A recording kept on the device: the address the audio player plays it from. */
+export interface AudioFile {
+  readonly path: string;
+}
 
 export interface FlashcardDetailsFields {
   card: ISingleCard;

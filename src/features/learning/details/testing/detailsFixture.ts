@@ -1,22 +1,17 @@
 import { watchSignals } from '../../../../data/boxes/signalBus';
 import type { IPronunciationRepository } from '../../../../data/repositories/learningRepositories';
-import type { ICacheService } from '../../../../data/repositories/pronunciationInteractor';
-import { PronunciationInteractor } from '../../../../data/repositories/pronunciationInteractor';
 import type { ISingleCard } from '../../../../data/records/singleCard';
-import { FlashcardDetailsCubit, type DetailsVoice, type FlashcardDetailsDeps } from '../flashcardDetailsCubit';
-import type { FlashcardDetailsState } from '../flashcardDetailsState';
+import { FlashcardDetailsCubit, type DetailsRecordings, type DetailsVoice, type FlashcardDetailsDeps, type RecordingKey } from '../flashcardDetailsCubit';
+import type { AudioFile, FlashcardDetailsState } from '../flashcardDetailsState';
 
-/** A recordings cache in memory standing in for the device's file cache: it keeps the address as the "file". */
-export class MemoryCacheStandIn implements ICacheService {
-  readonly files = new Map<string, Blob>();
-  async cachePronunciationFile(key: string, url: string): Promise<void> {
-    this.files.set(key, new Blob([url]));
+/** A recordings cache in memory standing in for the device's file cache: the "file" is played from its download address. */
+export class MemoryCacheStandIn implements DetailsRecordings {
+  readonly files = new Map<string, AudioFile>();
+  async cacheFile(key: RecordingKey, url: string): Promise<void> {
+    this.files.set(key.text, { path: url });
   }
-  async loadPronunciationFile(key: string): Promise<Blob | null> {
-    return this.files.get(key) ?? null;
-  }
-  async cleanPronunciationCache(): Promise<void> {
-    this.files.clear();
+  async getFile(key: RecordingKey): Promise<AudioFile | null> {
+    return this.files.get(key.text) ?? null;
   }
 }
 
@@ -29,7 +24,7 @@ export class RecordingVoice implements DetailsVoice {
   async speakTranslation(language: string, text: string): Promise<void> {
     this.calls.push(`translation ${language} ${text}`);
   }
-  async speakContextTerm(language: string, _path: Blob | null, text: string): Promise<void> {
+  async speakContextTerm(language: string, _path: string | null, text: string): Promise<void> {
     this.calls.push(`context ${language} ${text}`);
   }
   stopSpeech(): void {
@@ -74,7 +69,7 @@ export function openDetails(card: ISingleCard, options: DetailsFixtureOptions) {
   const cubit = new FlashcardDetailsCubit(card, {
     cards: options.cards,
     pronunciationRepository: options.repository,
-    pronunciationInteractor: new PronunciationInteractor(cache),
+    pronunciationInteractor: cache,
     voice,
     listenToPlayer: player.listen,
     navigation: {
