@@ -11,6 +11,7 @@ import { NotificationsService, NotificationsServiceToken, type NotificationsUser
 import type { ILanguageService } from '../../data/services/languageService';
 import { AppLanguagesCubit } from '../../features/profile';
 import { createAppRoot, lifecycleActions } from './appRoot';
+import { IVoiceServiceToken, type IVoiceService } from '../../data/pronunciation';
 
 function setUp() {
   let versionChecks = 0;
@@ -84,8 +85,10 @@ describe('the app root', () => {
 });
 
 describe('the lifecycle actions', () => {
-  it('re-align the notification switches with the device permission on resume, and only then', async () => {
+  it('stop speech when the app goes inactive, and re-align the notification switches with the device permission on resume, and only then', async () => {
     DiManager.init();
+    const stops: string[] = [];
+    sl.registerSingleton(IVoiceServiceToken, { stopSpeech: async () => void stops.push('stop') } as unknown as IVoiceService);
     sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService());
     const flags = { getBool: () => null, setBool: () => Promise.resolve() };
     sl.registerSingleton(PermissionServiceToken, new PermissionService(fakePlatformPermissions(31, { notifications: 'denied' }).permissions, flags));
@@ -103,6 +106,7 @@ describe('the lifecycle actions', () => {
     act('paused');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(sent).toEqual([]);
+    expect(stops).toEqual(['stop']);
     act('resumed');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(sent).toEqual([['settings', false], ['switches', false]]);

@@ -6,6 +6,7 @@ import { PermissionServiceToken } from '../../core/permissions/permissionService
 import { onAppLifecycleChange, type AppLifecycleState } from '../../core/platform/appLifecycle';
 import { AppCubitToken } from '../../core/version/appCubit';
 import { appBoxStore } from '../../data/boxes';
+import { IVoiceServiceToken } from '../../data/pronunciation';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
 import { AuthBlocFactoryToken } from '../../features/account';
 import { AppLanguagesCubit } from '../../features/profile';
@@ -48,8 +49,7 @@ export interface AppRootDeps {
 export function lifecycleActions(readStoredUser: () => Promise<NotificationsUser | null>): (state: AppLifecycleState) => void {
   return (state) =>
     sl.get(AppLifecycleServiceToken).onStateChanged(
-      // Nothing speaks yet: the voice service comes with the training screens.
-      () => {},
+      () => void sl.get(IVoiceServiceToken).stopSpeech(),
       () =>
         void updateNotificationsManualInPhoneSetting({
           readStoredUser,

@@ -13,6 +13,7 @@ import { ExploreSearchRepository, ExploreSearchRepositoryToken } from '../../dat
 import { FetchAssetBundle, SharedInitializationReply, type InitializationSources } from '../../data/repositories/initialization';
 import { CountryRepository, CountryRepositoryToken, LanguageRepository, LanguageRepositoryToken } from '../../data/repositories/languageRepository';
 import { registerNetworkRepositories } from '../../data/repositories/libraryRepositoryTokens';
+import { registerVoiceService } from '../../data/pronunciation/registerPronunciation';
 import { SetAiSearchRepository, SetAiSearchRepositoryToken } from '../../data/repositories/setAiSearchRepository';
 import { PreferencesStoreToken } from '../../data/services/preferences';
 import { UserService } from '../../data/services/userService';
@@ -51,7 +52,7 @@ export function configDiRows(analytics: AnalyticsSink, packageInfo: Promise<Plat
     },
     { table: 'A', row: 2, what: 'IAnalyticService', register: () => sl.registerSingleton(AnalyticServiceToken, new AnalyticService(analytics)) },
     { table: 'A', row: 3, what: 'device information service', register: () => sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService()) },
-    { table: 'A', row: 4, what: 'IVoiceService' },
+    { table: 'A', row: 4, what: 'IVoiceService', register: () => registerVoiceService() },
     { table: 'A', row: 5, what: 'IExploreRepository', register: () => sl.registerSingleton(ExploreRepositoryToken, new ExploreRepositoryImpl()) },
     { table: 'A', row: 6, what: 'ICountryRepository', register: () => sl.registerSingleton(CountryRepositoryToken, new CountryRepository(initializationSources)) },
     { table: 'A', row: 7, what: 'ILanguageRepository', register: () => sl.registerSingleton(LanguageRepositoryToken, new LanguageRepository(initializationSources)) },

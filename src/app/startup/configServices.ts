@@ -12,6 +12,11 @@ import { loadFlagStore, PermissionService, PermissionServiceToken } from '../../
 import { CapacitorPermissions } from '../../core/platform/permissions';
 import { UserLogoutToken } from '../../core/http/sessionEnd';
 import { CameraHandler, FileHandler, ICameraHandlerToken, IFileHandlerToken, IProcessImageHandlerToken, ProcessImageHandler } from '../../features/create';
+import {
+  registerCacheService,
+  registerPronunciationInteractor,
+  registerVibrationHandler,
+} from '../../data/pronunciation/registerPronunciation';
 import type { RegistrationRow } from './registrationRow';
 
 /** Table B, in order. */
@@ -49,7 +54,7 @@ export function configServicesRows(): RegistrationRow[] {
     },
     { table: 'B', row: 7, what: 'AppLifecycleService', register: () => sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService()) },
     { table: 'B', row: 8, what: 'IFileHandler', register: () => sl.registerSingleton(IFileHandlerToken, new FileHandler()) },
-    { table: 'B', row: 9, what: 'IVibrationHandler' },
+    { table: 'B', row: 9, what: 'IVibrationHandler', register: () => registerVibrationHandler() },
     {
       table: 'B',
       row: 10,
@@ -74,8 +79,8 @@ export function configServicesRows(): RegistrationRow[] {
     // Rows 16 and 17 are registered together: the middleware and the offline card store it falls back on.
     { table: 'B', row: 16, what: 'SingleCardServiceOffline', register: () => {} },
     { table: 'B', row: 17, what: 'SingleCardMiddleware', register: registerLibraryMiddlewares },
-    { table: 'B', row: 18, what: 'ICacheService' },
-    { table: 'B', row: 19, what: 'IPronunciationInteractor' },
+    { table: 'B', row: 18, what: 'ICacheService', register: () => registerCacheService() },
+    { table: 'B', row: 19, what: 'IPronunciationInteractor', register: registerPronunciationInteractor },
     { table: 'B', row: 20, what: 'LocaleService' },
   ];
 }

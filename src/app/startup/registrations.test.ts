@@ -16,13 +16,9 @@ describe('registration tables', () => {
   // The rows whose service belongs to a screen area or service not built yet; each area's work adds its row.
   it('lists the rows still waiting for their service', () => {
     expect(missingRows([...configDiRows(noAnalytics), ...configServicesRows()])).toEqual([
-      'A4 IVoiceService',
       'A19 ExploreBloc',
-      'B9 IVibrationHandler',
       'B11 ITranslationService',
       'B14 IYoutubeVideoHandler',
-      'B18 ICacheService',
-      'B19 IPronunciationInteractor',
       'B20 LocaleService',
     ]);
   });

@@ -7,14 +7,14 @@ import {
   type IFlashcardsLearningRepository,
   type IPronunciationRepository,
 } from './learningRepositories';
-import type { IPronunciationInteractor } from './pronunciationInteractor';
 import { SetRepository, type ISetRepository } from './setRepository';
 
 export const ISetRepositoryToken = createToken<ISetRepository>('ISetRepository');
 export const ICardRepositoryToken = createToken<ICardRepository>('ICardRepository');
 export const IFlashcardsLearningRepositoryToken = createToken<IFlashcardsLearningRepository>('IFlashcardsLearningRepository');
 export const IPronunciationRepositoryToken = createToken<IPronunciationRepository>('IPronunciationRepository');
-export const IPronunciationInteractorToken = createToken<IPronunciationInteractor>('IPronunciationInteractor');
+// The recordings cache's access lives with the pronunciation services.
+export { IPronunciationInteractorToken } from '../pronunciation/pronunciationTokens';
 
 /**
  * Registers the set, card, training and pronunciation repositories as factories: every lookup makes a

@@ -1,0 +1,14 @@
+import { Haptics } from '@capacitor/haptics';
+
+/** The device's vibration. */
+export interface Vibration {
+  /** One vibration of that length at the default strength; does not wait for it. */
+  vibrate(durationMs: number): void;
+}
+
+/** The haptics plugin (on the web, the page's vibration call); a device without vibration does nothing. */
+export class PlatformVibration implements Vibration {
+  vibrate(durationMs: number): void {
+    void Haptics.vibrate({ duration: durationMs }).catch(() => {});
+  }
+}

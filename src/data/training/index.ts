@@ -1,0 +1,1 @@
+export { TrainingType, trainingTypes, trainingTypeWord, type TrainingData } from './trainingData';
