@@ -7,6 +7,7 @@ import { Scope } from '../../core/state/scope';
 import type { AppNavigator } from '../../core/navigation/navigatorContext';
 import { SetCardPickerCub } from '../../features/library';
 import { CongratsBottomSheetArgs } from '../../features/learning';
+import { TrainingType } from '../../data/training';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
 import { CloseIcon } from '../../ui/small/misc';
 import { librarySheetTable, notBuiltSheetNames } from './sheetTable';
@@ -65,7 +66,7 @@ describe('the named sheets', () => {
     sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
     const { pushed, context } = openerContext();
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: { reviewedCardsCount: 3 } });
-    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: new CongratsBottomSheetArgs(null, null, 3, 1, () => {}) });
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: new CongratsBottomSheetArgs(TrainingType.wordToTranslate, null, 3, 1, () => {}) });
     expect(pushed).toEqual(['sheet-congrats']);
   });
 

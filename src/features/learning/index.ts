@@ -1,4 +1,4 @@
-export { CongratsBottomSheetArgs, nextRunData, type CongratsTrainingType } from './congrats/congratsArgs';
+export { CongratsBottomSheetArgs, nextRunData } from './congrats/congratsArgs';
 export { CongratsBottomSheet, type CongratsBottomSheetProps } from './congrats/CongratsBottomSheet';
 export { CongratsBottomSheetFactory } from './congrats/congratsBottomSheetFactory';
 export { getResultPhrase, shareText } from './congrats/resultPhrase';

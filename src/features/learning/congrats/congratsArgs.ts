@@ -1,10 +1,9 @@
-/** The direction of a finished run, as the training run names it. */
-export type CongratsTrainingType = unknown;
+import type { TrainingData, TrainingType } from '../../../data/training';
 
 /** What the "congrats" sheet is opened with at the end of a run. */
 export class CongratsBottomSheetArgs {
   constructor(
-    readonly trainingType: CongratsTrainingType,
+    readonly trainingType: TrainingType,
     /** Absent when the run trained cards of all sets. */
     readonly setId: string | null,
     readonly reviewedCardsCount: number,
@@ -16,6 +15,6 @@ export class CongratsBottomSheetArgs {
 }
 
 /** The next run after this one: the same direction and set, with no cards, so the run fetches its own. */
-export function nextRunData(args: CongratsBottomSheetArgs): { trainingType: CongratsTrainingType; setId: string | null; cards: null } {
+export function nextRunData(args: CongratsBottomSheetArgs): TrainingData {
   return { trainingType: args.trainingType, setId: args.setId, cards: null };
 }
