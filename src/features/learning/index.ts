@@ -1,3 +1,5 @@
+// Card faces, shared by the training run and the card details.
+export * from './faces';
 export { CongratsBottomSheetArgs, nextRunData } from './congrats/congratsArgs';
 export { CongratsBottomSheet, type CongratsBottomSheetProps } from './congrats/CongratsBottomSheet';
 export { CongratsBottomSheetFactory } from './congrats/congratsBottomSheetFactory';

@@ -1,0 +1,14 @@
+import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../../core/sheets';
+import { MainSvgWidget, cssColor } from '../../../ui';
+import { activateOnKey } from '../../../ui/buttons/activateOnKey';
+
+/** Opens the dictionary's definitions of the word in its language. */
+export function FlashcardDictionaryButton({ word, languageCode }: { word: string; languageCode: string }) {
+  const open = () =>
+    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.definitions, mainViewContext(), { bundle: { word, languageSource: languageCode } });
+  return (
+    <div role="button" tabIndex={0} aria-label="Definitions" data-testid="flashcard-dictionary-button" onClick={open} onKeyDown={activateOnKey(open)} style={{ padding: 10, cursor: 'pointer', flex: 'none' }}>
+      <MainSvgWidget assetPath="assets/icons/bookmark_icon.svg" width={28} height={28} color={cssColor('primaryOrange')} />
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+export { FlashcardBackBody, type FlashcardBackBodyProps } from './FlashcardBackBody';
+export { FlashcardCloseButton } from './FlashcardCloseButton';
+export { FlashcardContextsCard, type FlashcardContextsCardProps } from './FlashcardContextsCard';
+export { FlashcardDictionaryButton } from './FlashcardDictionaryButton';
+export { FlashcardFrontBody, MIN_FACE_HEIGHT, type FlashcardFrontBodyProps } from './FlashcardFrontBody';
+export { FlashcardLayoutContext, type FlashcardLayoutContextProps } from './FlashcardLayoutContext';
+export { FlashcardLayoutTerm, type FlashcardLayoutTermProps } from './FlashcardLayoutTerm';
+export { FlashcardPhoto } from './FlashcardPhoto';
+export { FlashcardSoundButton, type FlashcardSoundButtonProps } from './FlashcardSoundButton';
+export { firstTranslationLines, getMaxContexts, getMaxTranslations, isShowMoreButtonVisible, showsPicture } from './faceRules';
