@@ -17,6 +17,8 @@ import {
   type AccountCountryOrLanguageSelectionData,
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
+import { FlashcardDetailsFactory } from '../../features/learning';
+import type { ISingleCard } from '../../data/records/singleCard';
 import { AddRouting } from './addRouteTable';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
@@ -48,7 +50,7 @@ export const mainRouteTable: RouteTables['main'] = {
   change_password: notBuiltYet('change_password'),
   change_forgotten_password: notBuiltYet('change_forgotten_password'),
   create_password: notBuiltYet('create_password'),
-  card_preview: notBuiltYet('card_preview'),
+  card_preview: (card) => FlashcardDetailsFactory.build(card as ISingleCard),
   reset_password_verification: notBuiltYet('reset_password_verification'),
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data as AccountCountryOrLanguageSelectionData} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,

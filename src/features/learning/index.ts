@@ -6,3 +6,5 @@ export { CongratsBottomSheetFactory } from './congrats/congratsBottomSheetFactor
 export { getResultPhrase, shareText } from './congrats/resultPhrase';
 export { FlashcardDetailsCubit, TRANSLATION_AUTOPLAY_DELAY_MS, type DetailsRecordings, type DetailsVoice, type FlashcardDetailsDeps, type RecordingKey } from './details/flashcardDetailsCubit';
 export { FlashcardDetailsState, FlashcardStatus, type AudioFile } from './details/flashcardDetailsState';
+export { FlashcardDetailsFactory } from './details/flashcardDetailsFactory';
+export { FlashcardDetailsScreen } from './details/FlashcardDetailsScreen';

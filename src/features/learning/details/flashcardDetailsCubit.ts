@@ -426,7 +426,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
    * Moves the card into the set. The change signal of the stored card reloads it; a move the server
    * refused leaves the card in its set and says so. Offline the device takes the move alone.
    */
-  async onUpdateFlashcardSetTapped(card: ISingleCard, set: ISetCard): Promise<void> {
+  async onUpdateFlashcardSetTapped(card: ISingleCard, set: Pick<ISetCard, 'id' | 'title'>): Promise<void> {
     // The reload that the move's own signal starts must not play the term again.
     this.isTermAutoPlayed = true;
     try {
