@@ -194,12 +194,29 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   private async lookUp(language: string, text: string): Promise<Lookup> {
     const { pronunciationInteractor: cache, pronunciationRepository: repository } = this.deps;
     const key: RecordingKey = { languageCode: language, text };
-    const cached = await cache.getFile(key);
+    const cached = await this.cached(key);
     if (cached) return { file: cached, url: '' };
     const url = (await repository.getUrl(language, text))?.url ?? '';
-    if (url === '') return { file: null, url: '' };
-    await cache.cacheFile(key, url);
-    return { file: await cache.getFile(key), url };
+    // A closed holder downloads nothing: the screen that wanted the recording is gone.
+    if (url === '' || this.isClosed) return { file: null, url };
+    try {
+      await cache.cacheFile(key, url);
+    } catch (error) {
+      // The recording can still be played from its address.
+      await this.deps.writeLogs(error);
+      return { file: null, url };
+    }
+    return { file: await this.cached(key), url };
+  }
+
+  /** The kept recording; a cache that cannot be read counts as holding none, so the server's address serves. */
+  private async cached(key: RecordingKey): Promise<AudioFile | null> {
+    try {
+      return await this.deps.pronunciationInteractor.getFile(key);
+    } catch (error) {
+      await this.deps.writeLogs(error);
+      return null;
+    }
   }
 
   /** Runs one lookup; its failure shows the failure view until all lookups have ended, the others go on. */
