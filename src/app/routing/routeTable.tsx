@@ -20,6 +20,7 @@ import {
 import { FlashcardDetailsFactory } from '../../features/learning';
 import type { ISingleCard } from '../../data/records/singleCard';
 import { AddRouting } from './addRouteTable';
+import { LearnFlashcardsRoute } from '../../features/learning';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
@@ -41,7 +42,7 @@ export const mainRouteTable: RouteTables['main'] = {
   forgot: notBuiltYet('forgot'),
   settings_view: notBuiltYet('settings_view'),
   set_card: notBuiltYet('set_card'),
-  routeLearnFlashcards: notBuiltYet('routeLearnFlashcards'),
+  routeLearnFlashcards: (data) => <LearnFlashcardsRoute data={data} />,
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,
   app_languages: notBuiltYet('app_languages'),

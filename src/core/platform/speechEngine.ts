@@ -33,7 +33,9 @@ export class PlatformSpeechEngine implements SpeechEngine {
     try {
       await TextToSpeech.speak({ text, lang: this.language });
     } catch (error) {
-      if (generation === this.generation) this.tell('error');
+      // A request ended by a stop is cut short, not failed.
+      if (generation !== this.generation) return;
+      this.tell('error');
       throw error;
     }
     if (generation === this.generation) this.tell('completion');

@@ -8,3 +8,7 @@ export { FlashcardDetailsCubit, TRANSLATION_AUTOPLAY_DELAY_MS, type DetailsRecor
 export { FlashcardDetailsState, FlashcardStatus, type AudioFile } from './details/flashcardDetailsState';
 export { FlashcardDetailsFactory } from './details/flashcardDetailsFactory';
 export { FlashcardDetailsScreen } from './details/FlashcardDetailsScreen';
+// The training run, whose code comes after the first screen.
+export { LearnFlashcardsRoute, learnFlashcardsCode } from './training/LearnFlashcardsRoute';
+export type { LearnFlashcardsCubit, LearnFlashcardsDeps } from './training/learnFlashcardsCubit';
+export type { LearnFlashcardsState, LearnFlashcardsStatus } from './training/learnFlashcardsState';

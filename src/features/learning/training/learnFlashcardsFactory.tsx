@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
+import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { appUserToken, sl } from '../../../core/di';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting';
+import { SingleCardServiceOfflineToken } from '../../../data/middlewares/singleCardMiddleware';
+import { SingleCardServiceOffline } from '../../../data/offline';
+import { IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from '../../../data/pronunciation';
+import type { AppUser } from '../../../data/records';
+import { IFlashcardsLearningRepositoryToken, IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
+import { UserServiceToken } from '../../../data/services/userService';
+import { TrainingType, type TrainingData } from '../../../data/training';
+import { LearnFlashcardsCubit, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
+import { LearnFlashcardsPage } from './LearnFlashcardsScreen';
+import { storeTrainingResults } from './storeTrainingResults';
+
+/** The run's services, taken from the container when the screen is built. */
+export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcardsDeps {
+  const userToken = appUserToken<AppUser>();
+  return {
+    navigation: sl.get(IMainNavigationToken),
+    analytics: sl.get(AnalyticServiceToken),
+    learningRepository: sl.get(IFlashcardsLearningRepositoryToken),
+    pronunciationInteractor: sl.get(IPronunciationInteractorToken),
+    pronunciationRepository: sl.get(IPronunciationRepositoryToken),
+    voiceService: sl.get(IVoiceServiceToken),
+    vibrationHandler: sl.get(IVibrationHandlerToken),
+    user: () => sl.maybeGet(userToken) ?? null,
+    trainingData,
+    connection: InternetConnectionService,
+    storeScoredCards: (cards) =>
+      storeTrainingResults(sl.get(SingleCardServiceOfflineToken), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), cards),
+    userSummary: () => sl.get(UserServiceToken).getUserSummary(),
+    report: (error) => ErrorReporter.writeLogs(error),
+  };
+}
+
+export const LearnFlashcardsFactory = {
+  /** The screen of one training run; its holder is made, started and closed with the screen. */
+  build(trainingData: TrainingData): ReactNode {
+    return <LearnFlashcardsPage create={() => new LearnFlashcardsCubit(learnFlashcardsDeps(trainingData))} />;
+  },
+};
+
+/** The route's argument as the run's data; anything else trains every set word to translation. */
+export function readTrainingData(data: unknown): TrainingData {
+  if (typeof data === 'object' && data !== null && 'trainingType' in data) return data as TrainingData;
+  return { trainingType: TrainingType.wordToTranslate };
+}
