@@ -17,10 +17,10 @@ import {
   type AccountCountryOrLanguageSelectionData,
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
-import { FlashcardDetailsFactory } from '../../features/learning';
+
 import type { ISingleCard } from '../../data/records/singleCard';
 import { AddRouting } from './addRouteTable';
-import { LearnFlashcardsRoute } from '../../features/learning';
+import { FlashcardDetailsRoute, LearnFlashcardsRoute } from '../../features/learning';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { homeTabPages } from './homeTabs';
@@ -51,7 +51,7 @@ export const mainRouteTable: RouteTables['main'] = {
   change_password: notBuiltYet('change_password'),
   change_forgotten_password: notBuiltYet('change_forgotten_password'),
   create_password: notBuiltYet('create_password'),
-  card_preview: (card) => FlashcardDetailsFactory.build(card as ISingleCard),
+  card_preview: (card) => <FlashcardDetailsRoute card={card as ISingleCard} />,
   reset_password_verification: notBuiltYet('reset_password_verification'),
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data as AccountCountryOrLanguageSelectionData} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,

@@ -65,9 +65,11 @@ describe('the named sheets', () => {
     DiManager.init();
     sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
     const { pushed, context } = openerContext();
-    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: { reviewedCardsCount: 3 } });
-    BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: new CongratsBottomSheetArgs(TrainingType.wordToTranslate, null, 3, 1, () => {}) });
-    expect(pushed).toEqual(['sheet-congrats']);
+    const run = { trainingType: TrainingType.translateToWord, setId: 's1', reviewedCardsCount: 3, memorizedCardsCount: 1, onVibrate: () => {} };
+    for (const data of [{ reviewedCardsCount: 3 }, { ...run, trainingType: 'sideways' }, { ...run, onVibrate: null }, run, new CongratsBottomSheetArgs(TrainingType.wordToTranslate, null, 3, 1, () => {})]) {
+      BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: data });
+    }
+    expect(pushed).toEqual(['sheet-congrats', 'sheet-congrats']);
   });
 
   it('open nothing before the app has wired its table', () => {

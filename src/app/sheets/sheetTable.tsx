@@ -8,7 +8,7 @@ import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInte
 import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
 import { ExploreSearchFactory, marketplaceSetsOf } from '../../features/explore';
 import { SearchCardsSheet, searchInitialTab } from '../../features/library';
-import { CongratsBottomSheetArgs, CongratsBottomSheetFactory } from '../../features/learning';
+import { CongratsSheetView, readCongratsArgs } from '../../features/learning';
 import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
 
 const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
@@ -49,7 +49,10 @@ export const librarySheetTable: LibrarySheetTable = {
   [LibraryBottomSheetNames.congrats]: {
     presentation: () => ({ ...full30(), barrierColor: 'transparent' }),
     // Opens only with the finished run's figures.
-    builder: ({ arguments: data }) => (data instanceof CongratsBottomSheetArgs ? () => CongratsBottomSheetFactory.build(data) : null),
+    builder: ({ arguments: data }) => {
+      const args = readCongratsArgs(data);
+      return args && (() => <CongratsSheetView args={args} />);
+    },
   },
   [LibraryBottomSheetNames.cardsPerTraining]: {
     presentation: () => ({ fullHeight: false, background: 'transparent' }),
