@@ -47,12 +47,19 @@ const plays = (page: Page) => page.evaluate(() => (window as unknown as { audioP
 const details = (page: Page) => page.getByTestId('card-details-screen').locator('visible=true');
 
 /** A signed-in user with a Kitchen set holding the spoon card and an empty Garden set. */
-async function signedInWithSets(page: Page, request: APIRequestContext): Promise<{ user: TestUser; kitchen: SeededSet; garden: SeededSet }> {
+async function signedInWithSets(
+  page: Page,
+  request: APIRequestContext,
+  seed = [
+    { title: 'Kitchen', terms: ['spoon'] },
+    { title: 'Garden', terms: [] as string[] },
+  ],
+): Promise<{ user: TestUser; kitchen: SeededSet; garden: SeededSet }> {
   await recordPlays(page);
   const user = await createUser(request, { onboarded: true, tag: 'details' });
   await harness.open(page);
   await page.evaluate((tokens) => window.signIn(tokens), { accessToken: user.accessToken, refreshToken: user.refreshToken, userId: user.userId });
-  const [kitchen, garden] = await page.evaluate(() => window.seedSets([{ title: 'Kitchen', terms: ['spoon'] }, { title: 'Garden', terms: [] }]));
+  const [kitchen, garden] = await page.evaluate((sets) => window.seedSets(sets), seed);
   return { user, kitchen, garden };
 }
 
@@ -126,5 +133,52 @@ test.describe('the card details @themes', () => {
     await expect(page.getByTestId('something-went-wrong-sheet')).toBeVisible();
     await expect(page.getByTestId('card-details-screen')).toHaveAttribute('data-status', 'dataLoaded');
     expect(await setCardIds(request, user, kitchen.id)).toEqual([cardId]);
+  });
+});
+
+test.describe('the end of a training run @themes', () => {
+  test('the congratulations sheet shows the run\'s figures, and Continue starts the next run of the set', async ({ page, request }, testInfo) => {
+    const { kitchen } = await signedInWithSets(page, request, [{ title: 'Kitchen', terms: ['spoon', 'fork'] }]);
+    const cardRequests: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/api/v1/training-sessions/cards')) cardRequests.push(url.searchParams.get('voxSetId') ?? 'all');
+    });
+    await page.evaluate((id) => window.startRun(id), kitchen.id);
+    const run = page.getByTestId('learn-flashcards-screen').locator('visible=true');
+    for (const [i, answer] of (['learn-know', 'learn-forgot'] as const).entries()) {
+      await expect(run.getByTestId('learn-progress-text')).toHaveText(`${i} / 2 Flashcards`);
+      await expect(run.getByTestId('learn-card').getByTestId('flashcard-sound-button').first()).toHaveAttribute('aria-disabled', 'false');
+      // The answers take taps once the card's recordings are looked up; a tap before that is not an answer.
+      await expect(async () => {
+        await run.getByTestId(answer).tap({ timeout: 1000 });
+        await expect(run.getByTestId('learn-next')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await run.getByTestId('learn-next').tap();
+    }
+    const sheet = page.getByTestId('congrats-sheet');
+    await expect(sheet.getByTestId('congrats-result')).toHaveText('You reviewed 2 flashcards and memorized 1 new word.');
+    await expect(sheet.getByTestId('congrats-header')).toContainText('Good job, Test User!');
+    await expect(page.getByTestId('learn-flashcards-screen')).toHaveCount(0);
+    await look(page, testInfo, 'congrats');
+
+    // The test page runs in strict mode, where a screen's start runs twice: count the runs' requests, not each one.
+    const firstRun = cardRequests.length;
+    await sheet.getByTestId('congrats-continue').tap();
+    await expect(page.getByTestId('congrats-sheet')).toHaveCount(0);
+    await expect(run.getByTestId('learn-progress-text')).toHaveText('0 / 2 Flashcards');
+    await expect.poll(() => cardRequests.length).toBeGreaterThan(firstRun);
+    expect(new Set(cardRequests)).toEqual(new Set([kitchen.id]));
+  });
+
+  test('Finish closes the sheet', async ({ page, request }) => {
+    await signedInWithSets(page, request);
+    await page.evaluate(() => window.openCongrats({ reviewed: 10, memorized: 0, setId: null, direction: 'wordToTranslate' }));
+    const sheet = page.getByTestId('congrats-sheet');
+    await expect(sheet.getByTestId('congrats-result')).toHaveText('You reviewed 10 flashcards');
+    await expect.poll(() => page.evaluate(() => window.vibrations)).toBe(1);
+    await sheet.getByTestId('congrats-finish').tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('harness-root')).toBeVisible();
   });
 });

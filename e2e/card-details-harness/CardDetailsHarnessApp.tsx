@@ -18,7 +18,7 @@ function OpenedPage({ name, data }: { name: string; data: unknown }) {
 
 const main = Object.fromEntries(mainRouteNames.map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
 main.card_preview = mainRouteTable.card_preview;
-main.routeLearnFlashcards = (data) => <OpenedPage name="routeLearnFlashcards" data={data} />;
+main.routeLearnFlashcards = mainRouteTable.routeLearnFlashcards;
 const routing = createRouting({
   main,
   bottomSheet: {} as RouteTables['bottomSheet'],

@@ -33,10 +33,9 @@ import { navigatorDialogPresenter } from '../../src/ui/popups/dialogNavigation';
 import { configureUiKitShell } from '../../src/ui/shell/uiKitShell';
 import { updateThemeMode } from '../../src/ui/theme/themeMode';
 import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../src/core/sheets';
-import { registerCacheService, registerPronunciationInteractor, registerVoiceService } from '../../src/data/pronunciation/registerPronunciation';
-import { IPronunciationRepositoryToken } from '../../src/data/repositories/libraryRepositoryTokens';
-import { PronunciationRepository } from '../../src/data/repositories/learningRepositories';
-import { INetworkClientToken } from '../../src/data/network';
+import { registerCacheService, registerPronunciationInteractor, registerVibrationHandler, registerVoiceService } from '../../src/data/pronunciation/registerPronunciation';
+import { registerNetworkRepositories } from '../../src/data/repositories/libraryRepositoryTokens';
+import { UserServiceToken } from '../../src/data/services/userService';
 import { TrainingType } from '../../src/data/training';
 import { CongratsBottomSheetArgs } from '../../src/features/learning';
 import { CardDetailsHarnessApp } from './CardDetailsHarnessApp';
@@ -53,6 +52,8 @@ declare global {
     /** Makes the sets and their cards as the app does: on the server and on the device. */
     seedSets(sets: { title: string; terms: string[] }[]): Promise<SeededSet[]>;
     openCard(id: string): Promise<void>;
+    /** Starts a training run of the set, as the set screen's Learn does. */
+    startRun(setId: string): void;
     openCongrats(run: { reviewed: number; memorized: number; setId: string | null; direction: 'wordToTranslate' | 'translateToWord' }): void;
     vibrations: number;
   }
@@ -74,7 +75,9 @@ const languages = new LanguageService(
   new LanguageRepository({ connection: InternetConnectionService, assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
 );
 sl.registerSingleton(LanguageServiceToken, languages);
-sl.registerFactory(IPronunciationRepositoryToken, () => new PronunciationRepository(sl.get(INetworkClientToken)));
+registerNetworkRepositories();
+sl.registerSingleton(UserServiceToken, new UserService());
+registerVibrationHandler();
 registerLibraryMiddlewares();
 initNavigation();
 configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
@@ -117,6 +120,8 @@ window.openCard = async (id) => {
   if (!card) throw new Error(`No card ${id}`);
   void NavigationUtil.instance.navigateTo('card_preview', { data: card });
 };
+
+window.startRun = (setId) => void NavigationUtil.instance.navigateTo('routeLearnFlashcards', { data: { trainingType: TrainingType.wordToTranslate, setId } });
 
 window.vibrations = 0;
 window.openCongrats = ({ reviewed, memorized, setId, direction }) => {
