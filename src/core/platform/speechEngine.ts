@@ -41,6 +41,14 @@ export class PlatformSpeechEngine implements SpeechEngine {
     if (generation === this.generation) this.tell('completion');
   }
 
+  /**
+   * Loads the plugin's implementation (on the web, a chunk fetched at the first call) while there is a
+   * connection, so that speech without one, its very purpose, does not wait for a chunk it cannot fetch.
+   */
+  async prepare(): Promise<void> {
+    await TextToSpeech.getSupportedLanguages().catch(() => {});
+  }
+
   async stop(): Promise<void> {
     this.generation++;
     this.tell('cancel');

@@ -11,4 +11,9 @@ export class PlatformVibration implements Vibration {
   vibrate(durationMs: number): void {
     void Haptics.vibrate({ duration: durationMs }).catch(() => {});
   }
+
+  /** Loads the plugin's implementation (on the web, a chunk) at start-up, so an offline vibration finds it. */
+  async prepare(): Promise<void> {
+    await Haptics.selectionEnd().catch(() => {});
+  }
 }

@@ -18,13 +18,25 @@ import { OfflineVoiceService, OnlineVoiceService, VoiceService } from './voiceSe
 export const PRONUNCIATION_INDEX_BOX = 'pronunciationCacheIndex';
 
 /** The voice service over the device's engine and one audio player, registered and initialised. */
-export async function registerVoiceService(engine: SpeechEngine = new PlatformSpeechEngine(), player: AudioPlayer = new HtmlAudioPlayer()): Promise<void> {
+export async function registerVoiceService(engine: SpeechEngine = platformSpeechEngine(), player: AudioPlayer = new HtmlAudioPlayer()): Promise<void> {
   const voice = new VoiceService(new OnlineVoiceService(player), new OfflineVoiceService(engine), InternetConnectionService);
   sl.registerSingleton(IVoiceServiceToken, voice);
   await voice.init();
 }
 
-export function registerVibrationHandler(vibration: Vibration = new PlatformVibration()): void {
+function platformSpeechEngine(): SpeechEngine {
+  const engine = new PlatformSpeechEngine();
+  void engine.prepare();
+  return engine;
+}
+
+function platformVibration(): Vibration {
+  const vibration = new PlatformVibration();
+  void vibration.prepare();
+  return vibration;
+}
+
+export function registerVibrationHandler(vibration: Vibration = platformVibration()): void {
   sl.registerSingleton(IVibrationHandlerToken, new VibrationHandler(vibration));
 }
 

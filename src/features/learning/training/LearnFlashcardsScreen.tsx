@@ -132,7 +132,7 @@ export function LearnFlashcardsScreen({ cubit }: { cubit: LearnFlashcardsCubit }
     );
   }
   return (
-    <IonPage data-testid="learn-flashcards-screen" data-status={status} style={{ background: cssColor('surfaceVariantThird') }}>
+    <IonPage data-testid="learn-flashcards-screen" data-status={status} data-next-card-loading={state.isNextTermLoading} style={{ background: cssColor('surfaceVariantThird') }}>
       {body}
     </IonPage>
   );

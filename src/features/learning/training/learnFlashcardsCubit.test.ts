@@ -106,10 +106,20 @@ describe('the start of a run', () => {
     expect(world.requests).toEqual([{ setId: 'set-1', type: 'WORD_TRANSLATION' }]);
     expect(state.learnFlashcardsStatus).toBe(LearnFlashcardsStatus.dataLoaded);
     expect(state.isAudioLoaded && state.isContextAudioLoaded).toBe(true);
-    expect([...state.termAudioFileMap.keys()]).toEqual(['a']);
-    expect([...state.termAudioUrlMap]).toEqual([['b', 'http://audio/en/term b']]);
-    expect([...state.translationAudioUrlMap.keys()].sort()).toEqual(['a', 'b']);
+    // Kept before, or downloaded now and played from the device.
+    expect([...state.termAudioFileMap.keys()].sort()).toEqual(['a', 'b']);
+    expect(state.termAudioFileMap.get('a')!.path).toBe('file:kept-a');
+    expect([...state.translationAudioFileMap.keys()].sort()).toEqual(['a', 'b']);
+    expect(state.termAudioUrlMap.size + state.translationAudioUrlMap.size).toBe(0);
     expect(world.events).toEqual([['training_started', { page: 'learn_view', setId: 'set-1 set-1', trainingType: 'WORD_TRANSLATION', widget: 'training_item_wrapper' }]]);
+  });
+
+  it("plays a recording from the server's address when the cache could not keep it", async () => {
+    world.interactor.cacheFile = async () => {};
+    const cubit = await world.started();
+    expect([...cubit.state.termAudioUrlMap]).toEqual([['a', 'http://audio/en/term a'], ['b', 'http://audio/en/term b']]);
+    await cubit.onPlayTermTapped();
+    expect(world.spoken).toEqual(['term en term a http://audio/en/term a']);
   });
 
   it('trains the cards it is given in their order and asks for none', async () => {
@@ -143,8 +153,7 @@ describe('the start of a run', () => {
     world.settings.autoPronunciation = true;
     await world.started();
     await world.started({ trainingType: TrainingType.translateToWord });
-    // The first run fetched the recordings (played from their addresses), the second found them kept.
-    expect(world.spoken).toEqual(['term en term a http://audio/en/term a', 'translation de translation a file:http://audio/de/translation a']);
+    expect(world.spoken).toEqual(['term en term a file:http://audio/en/term a', 'translation de translation a file:http://audio/de/translation a']);
   });
 });
 

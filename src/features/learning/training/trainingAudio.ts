@@ -18,6 +18,8 @@ export class TrainingAudio {
   /**
    * A term's or translation's recording: the kept file, else the server's address once it has been
    * downloaded into the cache; null for an empty text, without a connection, or when the server has none.
+   * A recording just downloaded is played from the device when the cache holds it, so the player does not
+   * download it a second time.
    */
   async termOrTranslation(languageCode: string, text: string): Promise<FoundAudio> {
     if (text === '' || !(await this.deps.connection.hasConnection())) return null;
@@ -27,7 +29,8 @@ export class TrainingAudio {
     const reply = await this.deps.repository.getUrl(languageCode, text);
     if (!reply) return null;
     await this.deps.interactor.cacheFile(key, reply.url);
-    return { kind: 'url', url: reply.url };
+    const downloaded = await this.deps.interactor.getFile(key);
+    return downloaded ? { kind: 'file', file: downloaded } : { kind: 'url', url: reply.url };
   }
 
   /** A context's kept file, downloaded first when it is not kept yet; null when none can be had. */
