@@ -3,36 +3,17 @@
 // page's server. Served by a Vite server of the test file's own; never part of the app's build.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
-import { S } from '../../src/l10n';
-import { AnalyticService, AnalyticServiceToken } from '../../src/core/analytics/analyticService';
-import { noAnalytics } from '../../src/core/analytics/analyticsSink';
-import { configureConnectivityProbe, InternetConnectionService, OfflineDi } from '../../src/core/connectivity';
-import { appUserToken, CurrentUserDI, DiManager, sl } from '../../src/core/di';
-import { RestApiDi } from '../../src/core/http/restApiDi';
-import { initNavigation, NavigationUtil } from '../../src/core/navigation';
-import { LibrarySheetTableToken } from '../../src/core/sheets';
-import { AuthResult, createTokenService } from '../../src/core/tokens';
-import { librarySheetTable } from '../../src/app/sheets/sheetTable';
-import { appBoxStore, initAppBoxStore, OfflineBoxes, setCurrentUserProvider } from '../../src/data/boxes';
-import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
+import { sl } from '../../src/core/di';
+import { appBoxStore, OfflineBoxes } from '../../src/data/boxes';
 import { SetCardMiddleware } from '../../src/data/middlewares/setCardMiddleware';
-import { registerLibraryMiddlewares, SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
-import { initNetworkClient, AxiosConfiguration } from '../../src/data/network';
-import type { AppUser } from '../../src/data/records/appUser';
+import { SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
 import { SetCard } from '../../src/data/records/setCard';
 import { ExploreSearchRepository, ExploreSearchRepositoryToken } from '../../src/data/repositories/exploreSearchRepository';
-import { FetchAssetBundle, SharedInitializationReply } from '../../src/data/repositories/initialization';
-import { LanguageRepository } from '../../src/data/repositories/languageRepository';
-import { LanguageService, LanguageServiceToken } from '../../src/data/services/languageService';
-import { UserService } from '../../src/data/services/userService';
-import { navigatorDialogPresenter } from '../../src/ui/popups/dialogNavigation';
-import { configureUiKitShell } from '../../src/ui/shell/uiKitShell';
-import { updateThemeMode } from '../../src/ui/theme/themeMode';
+import { signInOnTestPage, wireLibraryTestPage } from '../support/libraryTestPage';
 import { SearchHarnessApp } from './SearchHarnessApp';
 
 export interface LibrarySeed {
@@ -50,37 +31,11 @@ declare global {
   }
 }
 
-setupIonicReact({ mode: 'md' });
-updateThemeMode('system');
-await S.load('en');
-
-const api = `${location.origin}/standin/`;
-DiManager.init();
-initNetworkClient(new AxiosConfiguration(undefined, api));
-new RestApiDi({ baseUrl: api }).inject();
-OfflineDi.inject();
-configureConnectivityProbe({ url: api, timeoutMs: 1500 });
-sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
-sl.registerSingleton(AnalyticServiceToken, new AnalyticService(noAnalytics));
+const languages = await wireLibraryTestPage();
 sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository());
-const languages = new LanguageService(
-  new LanguageRepository({ connection: InternetConnectionService, assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
-);
-sl.registerSingleton(LanguageServiceToken, languages);
-registerLibraryMiddlewares();
-initNavigation();
-configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
-initAppBoxStore(new OpfsFileSystem('boxes'));
-setCurrentUserProvider(() => sl.maybeGet(appUserToken<AppUser>()));
 
 window.signIn = async (reply) => {
-  const tokens = AuthResult.fromJson({ expiresIn: 900, ...reply });
-  await createTokenService().update(tokens);
-  RestApiDi.setToken(tokens.accessToken);
-  const user = await new UserService().getMyUser();
-  if (!user) throw new Error('The stand-in gave no user');
-  new CurrentUserDI(user).inject();
-  await languages.initLanguages();
+  const user = await signInOnTestPage(reply, languages);
   languages.updateSourceLanguage({ code: user.settings.nativeLanguage });
   languages.updateTargetLanguage({ code: user.settings.learningLanguage });
 };

@@ -7,7 +7,8 @@ import {
   type AccountCountryOrLanguageSelectionData,
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
-import { LearnFlashcardsRoute } from '../../features/learning';
+import type { ISingleCard } from '../../data/records/singleCard';
+import { FlashcardDetailsRoute, LearnFlashcardsRoute } from '../../features/learning';
 import {
   HomeView,
   InitialBottomSheetFactory,
@@ -52,7 +53,7 @@ export const mainRouteTable: RouteTables['main'] = {
   change_password: notBuiltYet('change_password'),
   change_forgotten_password: notBuiltYet('change_forgotten_password'),
   create_password: notBuiltYet('create_password'),
-  card_preview: notBuiltYet('card_preview'),
+  card_preview: (card) => <FlashcardDetailsRoute card={card as ISingleCard} />,
   reset_password_verification: notBuiltYet('reset_password_verification'),
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data as AccountCountryOrLanguageSelectionData} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,

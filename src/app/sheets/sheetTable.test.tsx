@@ -6,9 +6,11 @@ import type { ViewContext } from '../../core/sheets/viewContext';
 import { Scope } from '../../core/state/scope';
 import type { AppNavigator } from '../../core/navigation/navigatorContext';
 import { SetCardPickerCub } from '../../features/library';
+import { CongratsBottomSheetArgs } from '../../features/learning';
+import { TrainingType } from '../../data/training';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
 import { CloseIcon } from '../../ui/small/misc';
-import { librarySheetTable, notBuiltSheetNames } from './sheetTable';
+import { librarySheetTable } from './sheetTable';
 
 function openerContext() {
   const pushed: string[] = [];
@@ -20,11 +22,6 @@ function openerContext() {
 afterEach(() => DiManager.init());
 
 describe('the named sheets', () => {
-  // Sheets whose views come with later screens; each leaves this list when its view is built.
-  it('list the sheets that open nothing yet', () => {
-    expect(notBuiltSheetNames(librarySheetTable)).toEqual(['congrats']);
-  });
-
   const update = () => {};
   it.each<[string, unknown, string[]]>([
     [LibraryBottomSheetNames.noInternet, undefined, ['sheet-No internet connection available']],
@@ -69,6 +66,17 @@ describe('the named sheets', () => {
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.setSettings, context, { bundle: { set, onAddCard: action, onEdit: action, onResetProgress: action, onDelete: action } });
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.setSettings, context, { arguments: { set, onAddCard: action, onEdit: action, onResetProgress: action, onDelete: action } });
     expect(pushed).toEqual(['sheet-setSettings']);
+  });
+
+  it('open the congratulations only with the finished run\'s figures', () => {
+    DiManager.init();
+    sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
+    const { pushed, context } = openerContext();
+    const run = { trainingType: TrainingType.translateToWord, setId: 's1', reviewedCardsCount: 3, memorizedCardsCount: 1, onVibrate: () => {} };
+    for (const data of [{ reviewedCardsCount: 3 }, { ...run, trainingType: 'sideways' }, { ...run, onVibrate: null }, run, new CongratsBottomSheetArgs(TrainingType.wordToTranslate, null, 3, 1, () => {})]) {
+      BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.congrats, context, { arguments: data });
+    }
+    expect(pushed).toEqual(['sheet-congrats', 'sheet-congrats']);
   });
 
   it('open nothing before the app has wired its table', () => {

@@ -1,5 +1,5 @@
 import type { SheetPresentation } from '../../core/navigation/appRoute';
-import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '../../core/sheets/librarySheets';
+import { LibraryBottomSheetNames, type LibrarySheetTable } from '../../core/sheets/librarySheets';
 import { SetSettingsBottomSheet, type SetSettingBottomSheetData } from '../../ui/setSettings/SetSettingsBottomSheet';
 import { SetCardPickerBottomSheet } from '../../ui/setPicker/SetCardPickerBottomSheet';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
@@ -9,6 +9,7 @@ import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInte
 import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
 import { ExploreSearchFactory, marketplaceSetsOf } from '../../features/explore';
 import { SearchCardsSheet, searchInitialTab } from '../../features/library';
+import { CongratsSheetView, readCongratsArgs } from '../../features/learning';
 import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
 
 const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
@@ -19,22 +20,6 @@ const notice = (): SheetPresentation => ({
   background: cssColor('onPrimaryOrange'),
   flat: true,
 });
-
-const notBuiltSheets = new WeakSet<SheetRow>();
-
-/** A sheet whose view comes with a later part of the app: it keeps its presentation and opens nothing yet. */
-function notBuiltYet(presentation: () => SheetPresentation): SheetRow {
-  const row: SheetRow = { presentation, builder: () => null };
-  notBuiltSheets.add(row);
-  return row;
-}
-
-/** The names whose sheets still open nothing, in table order. */
-export function notBuiltSheetNames(table: LibrarySheetTable): string[] {
-  return Object.entries(table)
-    .filter(([, row]) => notBuiltSheets.has(row))
-    .map(([name]) => name);
-}
 
 function isSetSettingsData(data: unknown): data is SetSettingBottomSheetData {
   if (typeof data !== 'object' || data === null) return false;
@@ -52,7 +37,14 @@ export const librarySheetTable: LibrarySheetTable = {
       return request && (() => <DefinitionsSheet {...request} />);
     },
   },
-  [LibraryBottomSheetNames.congrats]: notBuiltYet(() => ({ ...full30(), barrierColor: 'transparent' })),
+  [LibraryBottomSheetNames.congrats]: {
+    presentation: () => ({ ...full30(), barrierColor: 'transparent' }),
+    // Opens only with the finished run's figures.
+    builder: ({ arguments: data }) => {
+      const args = readCongratsArgs(data);
+      return args && (() => <CongratsSheetView args={args} />);
+    },
+  },
   [LibraryBottomSheetNames.cardsPerTraining]: {
     presentation: () => ({ fullHeight: false, background: 'transparent' }),
     builder: ({ bundle }) => {

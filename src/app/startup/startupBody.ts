@@ -1,3 +1,4 @@
+import { ChangeThemeScreen } from '../../features/profile/changeTheme/changeThemeScreen';
 import { setupIonicReact } from '@ionic/react';
 import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
 import { OpfsFileSystem } from '../../data/boxstore/fs/opfsFileSystem';
@@ -52,7 +53,7 @@ export interface StartupOptions {
 /** Connects the UI kit's controls to the main navigator, the connection state and the shell's dialogs. */
 function wireUiKit(): void {
   configureUiKitShell({
-    navigateBack: () => NavigationUtil.instance.navigateBack(),
+    navigateBack: ChangeThemeScreen.navigateBackOnTap,
     checkConnectionAndExecute: (action) => sl.get(InternetConnectionStateToken).checkConnectionAndExecute(mainViewContext(), action),
     hasConnection: () => InternetConnectionService.hasConnection(),
     showNoInternetSheet: (retry) => sl.get(InternetConnectionStateToken).showInternetError(mainViewContext(), retry),

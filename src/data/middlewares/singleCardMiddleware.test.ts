@@ -201,6 +201,22 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'updateCard online refused by the server leaves the card box, false',
+    online: true,
+    given: async () => {
+      const g = await onServerAndDevice();
+      await h.fault({ method: 'PUT', path: cardPath(g), action: 'error', status: 409, body: {} });
+      return g;
+    },
+    act: (g) => middleware.updateCard(edited(g.card)),
+    server: [],
+    signals: none,
+    then: async (r, g) => {
+      expect(r).toBe(false);
+      expect((await h.storedCard(g.card.id))?.voxTerm).toBe('spoon');
+    },
+  },
+  {
     name: 'updateCard offline writes the card box only, false',
     online: false,
     given: onServerAndDevice,

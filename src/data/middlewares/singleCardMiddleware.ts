@@ -81,15 +81,17 @@ export class SingleCardMiddleware {
     return card;
   }
 
-  /** True only when the server and the device both took the edit; offline the device takes it and the result is false. */
+  /**
+   * True only when the server and the device both took the edit; offline the device takes it and the result
+   * is false. An edit the server refused is not kept on the device either, so the two do not drift apart.
+   */
   async updateCard(card: ISingleCard): Promise<boolean> {
     if (!(await this.connectivity.hasConnection())) {
       await this.offline.updateCard(card);
       return false;
     }
-    const accepted = await this.cardRepository.updateCard(card);
-    const stored = await this.offline.updateCard(card);
-    return accepted && stored;
+    if (!(await this.cardRepository.updateCard(card))) return false;
+    return this.offline.updateCard(card);
   }
 
   /**

@@ -19,3 +19,16 @@ export {
 } from './selection/selectionData';
 export { CountryOrLanguageSelectorScreen, LANGUAGE_SEARCH_DEBOUNCE_MS } from './selection/CountryOrLanguageSelectorScreen';
 export { AccountCountryOrLanguageSelectionScreen, SettingsCountryOrLanguageSelectionEntry } from './selection/AccountCountryOrLanguageSelectionScreen';
+export { ChangeThemeScreen } from './changeTheme/changeThemeScreen';
+export {
+  ProfileBloc,
+  ProfileDataLoaded,
+  ProfileDataLoadingError,
+  ProfileLoadingData,
+  Subscribe,
+  TabOpenned,
+  displayNameOf,
+  type ProfileBlocDeps,
+  type ProfileState,
+} from './header/profileBloc';
+export { AvatarCubit, type AvatarCubitDeps, type AvatarState, type AvatarStateStatus } from './header/avatarCubit';

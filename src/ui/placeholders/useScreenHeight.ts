@@ -4,11 +4,13 @@ import { useSyncExternalStore } from 'react';
 // new elements not laid out yet, it made the browser lay the page out on the spot, in the middle of
 // React's work (tens of milliseconds on a slow phone, on the first screen).
 let height = typeof window === 'undefined' ? 0 : window.innerHeight;
+let width = typeof window === 'undefined' ? 0 : window.innerWidth;
 const listeners = new Set<() => void>();
 
 if (typeof window !== 'undefined') {
   window.addEventListener('resize', () => {
     height = window.innerHeight;
+    width = window.innerWidth;
     for (const listener of listeners) listener();
   });
 }
@@ -21,4 +23,9 @@ function subscribe(onChange: () => void): () => void {
 /** The window's height, following resizes. */
 export function useScreenHeight(): number {
   return useSyncExternalStore(subscribe, () => height, () => 0);
+}
+
+/** The window's width, following resizes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, () => width, () => 0);
 }

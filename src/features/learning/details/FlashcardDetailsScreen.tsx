@@ -1,0 +1,94 @@
+import { useEffect, useRef } from 'react';
+import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { useViewContext, type ViewContext } from '../../../core/sheets/viewContext';
+import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
+import type { ISingleCard } from '../../../data/records/singleCard';
+import { S } from '../../../l10n';
+import { MainAppBar } from '../../../ui/bars/MainAppBar';
+import { OopsWidget } from '../../../ui/oops/OopsWidget';
+import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
+import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
+import { SetCardPickerBottomSheetData } from '../../../ui/setPicker/setPickerTypes';
+import { CloseIcon } from '../../../ui/small/misc';
+import { cssColor } from '../../../ui/theme/colorScheme';
+import { textStyle } from '../../../ui/theme/textTheme';
+import { shownSetTitle } from '../../../ui/tiles/setCover';
+import { SetCardPickerCub } from '../../library';
+import { DetailsCards } from './DetailsCards';
+import { FlashcardBottomBar } from './FlashcardBottomBar';
+import type { FlashcardDetailsCubit } from './flashcardDetailsCubit';
+import { FlashcardStatus } from './flashcardDetailsState';
+
+function openMove(cubit: FlashcardDetailsCubit, card: ISingleCard, context: ViewContext): void {
+  const picker = new SetCardPickerCub();
+  const data = new SetCardPickerBottomSheetData(picker, CloseIcon.cross, card, (chosen) => void cubit.onUpdateFlashcardSetTapped(card, chosen));
+  BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: data });
+}
+
+function openDelete(cubit: FlashcardDetailsCubit, card: ISingleCard, context: ViewContext): void {
+  DialogNavigation.showLibraryDialog({ text: S.current.areYouSureCard, onConfirm: () => void cubit.onDeleteCardTapped(card) }, context, 'confirmationDialog');
+}
+
+/** One card full screen: its two flip cards, and the bar that moves, edits or deletes it. */
+export function FlashcardDetailsScreen({ cubit }: { cubit: FlashcardDetailsCubit }) {
+  const state = useCubitState(cubit);
+  const context = useViewContext();
+  const leaving = useRef(false);
+  useCubitListener(cubit, (next) => {
+    if (next.flashcardStatus === FlashcardStatus.closed) {
+      // Once: later states of a closing screen must not pop the route below it.
+      if (leaving.current) return;
+      leaving.current = true;
+      void cubit.onCloseCardTapped();
+    } else if (next.flashcardStatus === FlashcardStatus.dataLoaded) {
+      void cubit.onCardOpened();
+    }
+  });
+  // The first loaded state may come before the listener: the route's card shown offline, for one.
+  useEffect(() => {
+    if (cubit.state.flashcardStatus === FlashcardStatus.dataLoaded) void cubit.onCardOpened();
+    return () => void cubit.onStopPronunciationTapped();
+  }, [cubit]);
+
+  let body;
+  if (state.flashcardStatus === FlashcardStatus.failure) {
+    body = <OopsWidget onRetry={() => void cubit.init()} />;
+  } else if (state.flashcardStatus === FlashcardStatus.loading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="card-details-loading">
+        <LoadingLogo />
+      </div>
+    );
+  } else {
+    const card = state.card;
+    body = (
+      <>
+        <MainAppBar
+          title={shownSetTitle(card.voxSetTitle)}
+          titleStyle={{ ...textStyle('titleLarge'), color: cssColor('headerText') }}
+          onClose={() => void cubit.onCloseCardTapped()}
+        />
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <DetailsCards cubit={cubit} state={state} />
+        </main>
+        <FlashcardBottomBar
+          card={card}
+          onStop={() => cubit.onStopPronunciationTapped()}
+          onMove={(shown) => openMove(cubit, shown, context)}
+          onEdit={(shown) => cubit.onEditCardTapped(shown)}
+          onDelete={(shown) => openDelete(cubit, shown, context)}
+        />
+      </>
+    );
+  }
+  return (
+    <div
+      data-testid="card-details-screen"
+      data-status={state.flashcardStatus}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('surfaceVariantThird') }}
+    >
+      {body}
+    </div>
+  );
+}

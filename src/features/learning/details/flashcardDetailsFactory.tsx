@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { sl } from '../../../core/di';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting';
+import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { mainViewContext } from '../../../core/sheets/viewContext';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import { currentUser } from '../../../data/boxes/currentUser';
+import { watchSignals } from '../../../data/boxes/signalBus';
+import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
+import { IPronunciationInteractorToken, IVoiceServiceToken } from '../../../data/pronunciation';
+import type { ISingleCard } from '../../../data/records/singleCard';
+import { IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
+import { FlashcardDetailsCubit, type FlashcardDetailsDeps } from './flashcardDetailsCubit';
+import { FlashcardDetailsScreen } from './FlashcardDetailsScreen';
+
+/** The holder's services, taken from the container when the route is built. */
+function detailsDeps(): FlashcardDetailsDeps {
+  const voice = sl.get(IVoiceServiceToken);
+  return {
+    cards: sl.get(SingleCardMiddlewareToken),
+    pronunciationRepository: sl.get(IPronunciationRepositoryToken),
+    pronunciationInteractor: sl.get(IPronunciationInteractorToken),
+    voice,
+    listenToPlayer: (onState) => voice.playingStream((state) => onState(state === 'completed' || state === 'stopped')),
+    navigation: sl.get(IMainNavigationToken),
+    autoPronunciation: () => currentUser()?.settings.autoPronunciation ?? false,
+    hasConnection: () => InternetConnectionService.hasConnection(),
+    watch: (onSignal, isClosed) => watchSignals('FlashcardDetailsCubit', { isClosed, onSignal: (event) => onSignal(event.box) }),
+    writeLogs: (error) => ErrorReporter.writeLogs(error),
+    onRefused: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
+  };
+}
+
+function FlashcardDetailsRoute({ card }: { card: ISingleCard }) {
+  const cubit = useOwnedHolder(() => new FlashcardDetailsCubit(card, detailsDeps()));
+  // Started here rather than where it is made, so a holder made by a discarded render loads nothing.
+  useEffect(() => {
+    void cubit.init();
+    cubit.subscribeBoxes();
+  }, [cubit]);
+  return <FlashcardDetailsScreen cubit={cubit} />;
+}
+
+export const FlashcardDetailsFactory = {
+  /** The screen of route "card_preview" for the card. */
+  build(card: ISingleCard) {
+    return <FlashcardDetailsRoute card={card} />;
+  },
+};

@@ -1,0 +1,63 @@
+import { Bloc } from '../../../core/state/Bloc';
+import { watchSignals, type SignalWatch } from '../../../data/boxes/signalBus';
+import type { AppUser } from '../../../data/records/appUser';
+
+export class TabOpenned {}
+export class Subscribe {}
+export type ProfileEvent = TabOpenned | Subscribe;
+
+export class ProfileLoadingData {
+  readonly kind = 'loading';
+}
+export class ProfileDataLoaded {
+  readonly kind = 'loaded';
+  constructor(readonly displayName: string) {}
+}
+export class ProfileDataLoadingError {
+  readonly kind = 'error';
+}
+export type ProfileState = ProfileLoadingData | ProfileDataLoaded | ProfileDataLoadingError;
+
+/** The name the app greets the user by: the chosen name, else first and last name. */
+export function displayNameOf(user: Pick<AppUser, 'name' | 'firstName' | 'lastName'>): string {
+  if (user.name != null && user.name !== '') return user.name;
+  return `${user.firstName} ${user.lastName ?? ''}`;
+}
+
+export interface ProfileBlocDeps {
+  getMyUser(): Promise<AppUser | null>;
+  watch?: (onSignal: () => void, isClosed: () => boolean) => SignalWatch;
+}
+
+/** The display name of the signed-in user, read again whenever the stored user changes. */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  private signalWatch: SignalWatch | null = null;
+
+  constructor(private readonly deps: ProfileBlocDeps) {
+    super(new ProfileLoadingData());
+    this.on(TabOpenned, () => this.load());
+    this.on(Subscribe, () => this.subscribeUser());
+  }
+
+  private async load(): Promise<void> {
+    this.emit(new ProfileLoadingData());
+    try {
+      const user = await this.deps.getMyUser();
+      this.emit(user ? new ProfileDataLoaded(displayNameOf(user)) : new ProfileDataLoadingError());
+    } catch {
+      this.emit(new ProfileDataLoadingError());
+    }
+  }
+
+  private subscribeUser(): void {
+    if (this.signalWatch || this.isClosed) return;
+    const watch = this.deps.watch ?? ((onSignal, isClosed) => watchSignals('ProfileBloc', { onSignal, isClosed }));
+    this.signalWatch = watch(() => void this.add(new TabOpenned()), () => this.isClosed);
+    this.signalWatch.ready.catch(() => undefined);
+  }
+
+  protected override onClose(): void {
+    this.signalWatch?.cancel();
+    this.signalWatch = null;
+  }
+}
