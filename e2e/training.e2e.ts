@@ -95,8 +95,12 @@ test.describe('a training run @themes', () => {
       }
       await screen(page).getByTestId('learn-next').click();
     }
-    // The run closes itself once the stand-in has scored it.
+    // The run closes itself once the stand-in has scored it, and the congratulations follow.
     await expectTopRoute(page, 'home');
+    const congrats = page.getByTestId('congrats-sheet').locator('visible=true');
+    await expect(congrats.getByTestId('congrats-result')).toHaveText('You reviewed 5 flashcards and memorized 2 new words.');
+    await congrats.getByTestId('congrats-finish').click();
+    await expect(congrats).toHaveCount(0);
     expect(await progressOnServer(request, user, set.id)).toEqual({ spoon: 25, fork: 10, knife: 0, plate: 25, cup: 10 });
     // Every term, translation and context was fetched once.
     expect(downloads.filter((text) => text === 'spoon')).toHaveLength(1);

@@ -7,12 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Gzipped bytes of JavaScript allowed before the first screen. The aim is 200 kB; today every screen a
- * signed-in user can reach offline (home, its sets tab, the add flow) is in the first load, because a
- * chunk fetched later is not there after an offline start, so the gate holds the present size against
- * growth until later screens can be split safely.
+ * Gzipped bytes of JavaScript allowed before the first screen. The aim is 200 kB; the screens no first
+ * screen shows, the Lottie player and the emoji picker load apart and are preloaded once the first screen
+ * is up, and what stays (React DOM, Ionic's core, axios, the box store, the home view with its tabs, the
+ * welcome screen) is held here at about today's size against growth.
  */
-export const FIRST_SCREEN_BUDGET_BYTES = 490_000;
+export const FIRST_SCREEN_BUDGET_BYTES = 345_000;
 
 /** The entry whose first screen is held to the budget (the app's page, not the test pages). */
 export const APP_ENTRY = 'index.html';

@@ -8,23 +8,12 @@ import {
   type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
 import type { ISingleCard } from '../../data/records/singleCard';
-import { FlashcardDetailsRoute, LearnFlashcardsRoute } from '../../features/learning';
-import {
-  HomeView,
-  InitialBottomSheetFactory,
-  ProgressFactory,
-  SelectSetForTrainingFactory,
-  SetCardsFactory,
-  initialTabOf,
-  isSetCardsArgs,
-  readProgressArgs,
-  type SelectSetForTrainingArgs,
-} from '../../features/library';
+import { HomeView, InitialBottomSheetFactory, initialTabOf, type SelectSetForTrainingArgs } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
 import { laterScreen } from './laterScreen';
-import { accountScreens, addFlowScreens } from './laterScreens';
+import { accountScreens, addFlowScreens, learningScreens, libraryScreens } from './laterScreens';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
@@ -34,7 +23,7 @@ const noop = () => {};
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
   home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
-  progress: (args) => ProgressFactory.build(readProgressArgs(args)),
+  progress: laterScreen(libraryScreens, (m, args) => m.ProgressFactory.build(m.readProgressArgs(args))),
   log_in: laterScreen(accountScreens, (m) => m.LogInScreenFactory.build()),
   sign_up: laterScreen(accountScreens, (m) => m.SignUpScreenFactory.build()),
   welcome: () => WelcomeScreenFactory.build(),
@@ -43,8 +32,8 @@ export const mainRouteTable: RouteTables['main'] = {
   forgot: notBuiltYet('forgot'),
   settings_view: notBuiltYet('settings_view'),
   // Opens only with a set: { setCard }.
-  set_card: (data) => (isSetCardsArgs(data) ? SetCardsFactory.build(data) : <FallbackPage />),
-  routeLearnFlashcards: (data) => <LearnFlashcardsRoute data={data} />,
+  set_card: laterScreen(libraryScreens, (m, data) => (m.isSetCardsArgs(data) ? m.SetCardsFactory.build(data) : <FallbackPage />)),
+  routeLearnFlashcards: laterScreen(learningScreens, (m, data) => m.LearnFlashcardsFactory.build(m.readTrainingData(data))),
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,
   app_languages: notBuiltYet('app_languages'),
@@ -53,7 +42,7 @@ export const mainRouteTable: RouteTables['main'] = {
   change_password: notBuiltYet('change_password'),
   change_forgotten_password: notBuiltYet('change_forgotten_password'),
   create_password: notBuiltYet('create_password'),
-  card_preview: (card) => <FlashcardDetailsRoute card={card as ISingleCard} />,
+  card_preview: laterScreen(learningScreens, (m, card) => m.FlashcardDetailsFactory.build(card as ISingleCard)),
   reset_password_verification: notBuiltYet('reset_password_verification'),
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data as AccountCountryOrLanguageSelectionData} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,
@@ -76,7 +65,7 @@ export const bottomSheetRouteTable: RouteTables['bottomSheet'] = {
   'bottom_sheet_initial/add_emoji': laterScreen(addFlowScreens, (m, data) => m.addEmoji(data)),
   'bottom_sheet_initial/cards_amount_selector': laterScreen(addFlowScreens, (m, data) => m.cardsAmountSelector(data)),
   'bottom_sheet_initial/add_ai_cover': laterScreen(addFlowScreens, (m, data) => m.addAiCover(data)),
-  'bottom_sheet_initial/select_set_for_training': (data) => SelectSetForTrainingFactory.build(data as SelectSetForTrainingArgs),
+  'bottom_sheet_initial/select_set_for_training': laterScreen(libraryScreens, (m, data) => m.SelectSetForTrainingFactory.build(data as SelectSetForTrainingArgs)),
   'bottom_sheet_initial/select_cover_color': laterScreen(addFlowScreens, (m, data) => m.selectCoverColor(data)),
 };
 

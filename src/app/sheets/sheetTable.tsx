@@ -9,7 +9,9 @@ import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInte
 import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
 import { ExploreSearchFactory, marketplaceSetsOf } from '../../features/explore';
 import { SearchCardsSheet, searchInitialTab } from '../../features/library';
-import { CongratsSheetView, readCongratsArgs } from '../../features/learning';
+import { readCongratsArgs } from '../../features/learning';
+import { laterScreen } from '../routing/laterScreen';
+import { learningScreens } from '../routing/laterScreens';
 import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
 
 const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
@@ -42,7 +44,7 @@ export const librarySheetTable: LibrarySheetTable = {
     // Opens only with the finished run's figures.
     builder: ({ arguments: data }) => {
       const args = readCongratsArgs(data);
-      return args && (() => <CongratsSheetView args={args} />);
+      return args && laterScreen(learningScreens, (m) => m.CongratsBottomSheetFactory.build(args));
     },
   },
   [LibraryBottomSheetNames.cardsPerTraining]: {

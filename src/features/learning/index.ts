@@ -1,10 +1,5 @@
-// Card faces, shared by the training run and the card details.
-export * from './faces';
-// The congratulations sheet and the card details, whose code comes after the first screen.
+// The congratulations sheet's argument; the screens themselves are in learningScreens.ts.
 export { CongratsBottomSheetArgs, nextRunData, readCongratsArgs } from './congrats/congratsArgs';
-export { CongratsSheetView, congratsCode } from './congrats/CongratsSheetView';
-export { FlashcardDetailsRoute, flashcardDetailsCode } from './details/FlashcardDetailsRoute';
-// The training run, whose code comes after the first screen.
-export { LearnFlashcardsRoute, learnFlashcardsCode } from './training/LearnFlashcardsRoute';
+// The training run's state, as types only.
 export type { LearnFlashcardsCubit, LearnFlashcardsDeps } from './training/learnFlashcardsCubit';
 export type { LearnFlashcardsState, LearnFlashcardsStatus } from './training/learnFlashcardsState';

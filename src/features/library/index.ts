@@ -6,11 +6,6 @@ export {
   canMoveCards,
 } from './cardSelection/cardSelectionState';
 export { PageControllerCub } from './pageController/pageControllerCub';
-export { SetCardsFactory, SetCardsCubitKey, SetPhotoCubitKey, isSetCardsArgs, type SetCardsArgs } from './setScreen/setCardsFactory';
-export { SetCardsCubit, GENERATION_POLL_INTERVAL_MS, type SetCardsCubitDeps } from './setScreen/setCardsCubit';
-export { SetCardsState, SetCardsStatus } from './setScreen/setCardsState';
-export { SetCardsHeader, type SetCardsHeaderProps } from './setScreen/SetCardsHeader';
-export { SetCardsHeaderArgs } from './setScreen/setCardsHeaderArgs';
 export { PICKER_PAGE_SIZE, SetCardPickerCub, type SetCardPickerCubDeps } from './setPicker/setCardPickerCub';
 export { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setPicker/setCardPickerState';
 export { SetsCubit, SETS_PAGE_SIZE, CREATE_RELOAD_DELAY_MS, isMarketplaceSet, type SetsCubitDeps, type SetsSource } from './sets/setsCubit';
@@ -46,12 +41,7 @@ export { FeedFactory } from './feed/feedFactory';
 export { FeedCubit, type FeedCubitDeps } from './feed/feedCubit';
 export { FeedState, FeedStatus, EmailConfirmationStatus } from './feed/feedState';
 export { StreakWidget } from './feed/StreakWidget';
-export { ProgressFactory, readProgressArgs } from './progress/ProgressScreen';
-export { ProgressAchievementsCubit, ProgressAchievementsStatus, type ProgressArgs } from './progress/progressAchievementsCubit';
-export { StatisticsCubit } from './statistics/statisticsCubit';
 export { LetsLearnFactory } from './letsLearn/letsLearnFactory';
 export { LetsLearnCubit } from './letsLearn/letsLearnCubit';
 export { LetsLearnState, LetsLearnStatus } from './letsLearn/letsLearnState';
-export { SelectSetForTrainingFactory } from './trainingPicker/SelectSetForTrainingScreen';
-export { SelectSetForTrainingCubit, FlashcardsForLearningStatus } from './trainingPicker/selectSetForTrainingCubit';
 export type { SelectSetForTrainingArgs } from './training/trainingSets';
