@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { BoxStore } from '../boxstore';
+import { BoxStore, type BoxFileSystem } from '../boxstore';
 import { MemoryFileSystem } from '../boxstore/fs/memoryFileSystem';
 import type { AudioDownload } from './audioDownload';
 import { CacheService, PRONUNCIATION_STALE_MS, type CacheServiceDeps, type PronunciationKey } from './cacheService';
 
 /** One device: the recordings' folder and the box files, which outlive a cache service (a restart). */
 class Device {
-  readonly audio = new MemoryFileSystem();
+  // Like the browser's private file system, a file open in one handle refuses a second one.
+  readonly audio = new MemoryFileSystem({ oneHandlePerFile: true });
+  /** What the cache services made from now on use as the recordings' folder. */
+  files: BoxFileSystem = this.audio;
   readonly boxes = new MemoryFileSystem();
   store = new BoxStore(this.boxes);
   voice = 'male';
@@ -31,7 +34,7 @@ class Device {
 
   cacheDeps(limit: number): CacheServiceDeps {
     return {
-      files: this.audio,
+      files: this.files,
       openIndex: () => this.store.openBox('pronunciationCacheIndex'),
       voice: () => this.voice,
       download: this.download,
@@ -262,5 +265,93 @@ describe('the recordings cache', () => {
     const kept = (await Promise.all(keys.map((key) => cache.loadPronunciationFile(key)))).filter((file) => file !== null);
     expect(kept.length).toBeGreaterThan(0);
     expect(device.audioFiles()).toHaveLength(kept.length);
+  });
+});
+
+/** Lets every caller that is not waiting on the files go as far as it can: one pass of the event loop a turn. */
+async function turns(count: number): Promise<void> {
+  for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A slow disk: every read and write of the recordings' files takes some passes of the event loop, so
+ * callers that start together are at work on one file at once, as they are on a device.
+ */
+function slowFiles(device: Device): void {
+  const files = device.audio;
+  const slow = async <T,>(work: () => Promise<T>) => (await turns(10), work());
+  device.files = Object.assign(Object.create(files) as MemoryFileSystem, {
+    open: async (name: string) => {
+      const file = await files.open(name);
+      return Object.assign(Object.create(file) as typeof file, {
+        read: (offset: number, length: number) => slow(() => file.read(offset, length)),
+        write: (offset: number, data: Uint8Array) => slow(() => file.write(offset, data)),
+      });
+    },
+  });
+}
+
+describe('the recordings cache asked by several callers at once', () => {
+  const url = 'http://a/en-gift';
+  /** What the training run and the card details do for one text: read, else download and read again. */
+  const lookUp = async (cache: CacheService) => (await cache.loadPronunciationFile(gift)) ?? (await cache.cachePronunciationFile(gift, url), cache.loadPronunciationFile(gift));
+
+  const rows: { name: string; before?: (device: Device) => Promise<void>; callers: ((cache: CacheService) => Promise<unknown>)[]; downloads: number }[] = [
+    {
+      name: 'two reads of a kept recording',
+      before: (device) => device.cache().cachePronunciationFile(gift, url),
+      callers: [(cache) => cache.loadPronunciationFile(gift), (cache) => cache.loadPronunciationFile(gift)],
+      downloads: 1,
+    },
+    { name: 'two lookups of a recording not kept yet', callers: [lookUp, lookUp], downloads: 1 },
+    { name: 'three lookups of a recording not kept yet', callers: [lookUp, lookUp, lookUp], downloads: 1 },
+    {
+      name: 'a download and reads of a recording not kept yet',
+      callers: [(cache) => cache.cachePronunciationFile(gift, url), (cache) => cache.loadPronunciationFile(gift), (cache) => cache.loadPronunciationFile(gift)],
+      downloads: 1,
+    },
+    {
+      name: 'a download and reads of a recording gone stale',
+      before: async (device) => {
+        await device.cache().cachePronunciationFile(gift, url);
+        device.clock += PRONUNCIATION_STALE_MS;
+      },
+      callers: [(cache) => cache.loadPronunciationFile(gift), (cache) => cache.cachePronunciationFile(gift, url), lookUp],
+      downloads: 2,
+    },
+  ];
+
+  it.each(rows)('$name: every caller ends well and one file is kept', async ({ before, callers, downloads }) => {
+    const device = new Device();
+    await before?.(device);
+    slowFiles(device);
+    const cache = device.cache();
+    const all = Promise.allSettled(callers.map((caller) => caller(cache)));
+    expect((await all).filter((result) => result.status === 'rejected')).toEqual([]);
+    expect(await device.cache().loadPronunciationFile(gift)).not.toBeNull();
+    expect(device.downloads).toHaveLength(downloads);
+    expect(device.audioFiles()).toHaveLength(1);
+  });
+
+  it('gives every lookup of one text the same address', async () => {
+    const device = new Device();
+    slowFiles(device);
+    const cache = device.cache();
+    const found = await Promise.all([lookUp(cache), lookUp(cache)]);
+    expect(found[0]).not.toBeNull();
+    expect(found[1]).toEqual(found[0]);
+  });
+
+  it('keeps apart keys whose language and text would run together', async () => {
+    const device = new Device();
+    const cache = device.cache();
+    device.sizes.set('http://a/one', 3);
+    device.sizes.set('http://a/two', 4);
+    // a line break inside the language or the text must not make the two keys one
+    const one: PronunciationKey = { languageCode: 'en', text: 'male\nx' };
+    const two: PronunciationKey = { languageCode: 'en\nmale', text: 'x' };
+    await Promise.all([cache.cachePronunciationFile(one, 'http://a/one'), cache.cachePronunciationFile(two, 'http://a/two')]);
+    expect(device.downloads).toHaveLength(2);
+    expect([(await cache.loadPronunciationFile(one))?.size, (await cache.loadPronunciationFile(two))?.size]).toEqual([3, 4]);
   });
 });

@@ -56,13 +56,17 @@ interface IndexEntry {
 
 /**
  * Recordings in a folder of the device's file system, each in a file named by a hash of its key (never by
- * the spoken text), with an index box that lists them. Two downloads of one key share one file; a download
- * that fails or is cut leaves no entry; emptying the cache waits for every file being read or written.
+ * the spoken text), with an index box that lists them. Two downloads of one key share one download and one
+ * file; a download that fails or is cut leaves no entry; emptying the cache waits for every file being read
+ * or written. The device's file system refuses a second handle on a file that is open, and the removal of
+ * such a file, so the reads, writes and removals of one recording's file run one at a time.
  */
 export class CacheService implements ICacheService {
   private readonly lock = new SharedLock();
   private readonly downloads = new Map<string, Promise<void>>();
   private readonly paths = new Map<string, string>();
+  /** The last work queued on each recording's file, settled or not. */
+  private readonly fileWork = new Map<string, Promise<void>>();
   private readonly download: AudioDownload;
   private readonly now: () => number;
   private readonly toPath: (bytes: Uint8Array, contentType: string) => string;
@@ -88,7 +92,7 @@ export class CacheService implements ICacheService {
     const voice = this.deps.voice();
     await this.followVoice(voice);
     const name = await fileName(key, voice);
-    return this.lock.withShared(async () => {
+    return this.onFile(name, async () => {
       const index = await this.deps.openIndex();
       const entry = readEntry(index.get(name));
       if (!entry?.complete) return null;
@@ -120,7 +124,7 @@ export class CacheService implements ICacheService {
     if ((await this.keptBytes()) >= this.limit) await this.lock.withExclusive(() => this.wipe());
     // The download waits outside the lock: emptying the cache never waits on the network.
     const audio = await this.download(url);
-    await this.lock.withShared(async () => {
+    await this.onFile(name, async () => {
       const index = await this.deps.openIndex();
       const entry: IndexEntry = { size: audio.bytes.length, storedAt: this.now(), contentType: audio.contentType, complete: false };
       await index.put(name, entryValue(entry));
@@ -133,6 +137,24 @@ export class CacheService implements ICacheService {
       this.dropPath(name);
       await index.put(name, entryValue({ ...entry, complete: true }));
     });
+  }
+
+  /**
+   * Runs work on one recording's file once the work queued before on it has ended, under the shared lock.
+   * The file's turn is taken before the lock, so nothing that holds the lock ever waits for a file's turn,
+   * and emptying the cache waits only for work already at the files.
+   */
+  private onFile<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const result = (this.fileWork.get(name) ?? Promise.resolve()).then(() => this.lock.withShared(work));
+    const settled = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.fileWork.set(name, settled);
+    void settled.then(() => {
+      if (this.fileWork.get(name) === settled) this.fileWork.delete(name);
+    });
+    return result;
   }
 
   private async isFresh(name: string): Promise<boolean> {
@@ -205,8 +227,9 @@ export class CacheService implements ICacheService {
   }
 }
 
+/** Each part quoted apart, so no two keys run together whatever their texts hold. */
 function entryKey(key: PronunciationKey, voice: string): string {
-  return `${key.languageCode.toLowerCase()}\n${voice}\n${key.text}`;
+  return JSON.stringify([key.languageCode.toLowerCase(), voice, key.text]);
 }
 
 /** The file's name: a hash of language, voice and text, so no spoken text ever reaches a path. */

@@ -13,6 +13,8 @@ export type WriteFaultMode = 'fail' | 'tear' | 'crash';
 class Body {
   bytes = new Uint8Array(64);
   size = 0;
+  /** Handles open on this body, counted only where one handle per file is allowed. */
+  openHandles = 0;
 
   resize(size: number): void {
     if (size > this.bytes.length) {
@@ -24,6 +26,14 @@ class Body {
     }
     this.size = size;
   }
+}
+
+export interface MemoryFileSystemOptions {
+  /**
+   * A file with an open handle refuses a second handle, a removal and a rename (from or onto it), as the
+   * browser's private file system does with its synchronous access handles.
+   */
+  oneHandlePerFile?: boolean;
 }
 
 /**
@@ -40,6 +50,11 @@ export class MemoryFileSystem implements BoxFileSystem {
   private epoch = 0;
   /** Bytes that writes have put into files since this file system was made. */
   bytesWritten = 0;
+  private readonly oneHandlePerFile: boolean;
+
+  constructor(options: MemoryFileSystemOptions = {}) {
+    this.oneHandlePerFile = options.oneHandlePerFile ?? false;
+  }
 
   /** The next `op` throws `error` (several calls queue several failures). */
   failNext(op: MemoryFsOperation, error = new Error(`Injected ${op} failure`)): void {
@@ -59,6 +74,7 @@ export class MemoryFileSystem implements BoxFileSystem {
     this.writeFault = null;
     this.failures.clear();
     this.locks.clear();
+    for (const body of this.files.values()) body.openHandles = 0;
     this.epoch++;
   }
 
@@ -91,6 +107,8 @@ export class MemoryFileSystem implements BoxFileSystem {
       body = new Body();
       this.files.set(name, body);
     }
+    this.refuseWhileOpen(name);
+    if (this.oneHandlePerFile) body.openHandles++;
     return new MemoryBoxFile(this, body, this.epoch);
   }
 
@@ -98,12 +116,15 @@ export class MemoryFileSystem implements BoxFileSystem {
     await this.check('rename', this.epoch);
     const body = this.files.get(from);
     if (!body) throw notFound(from);
+    this.refuseWhileOpen(from);
+    this.refuseWhileOpen(to);
     this.files.delete(from);
     this.files.set(to, body);
   }
 
   async remove(name: string): Promise<void> {
     await this.check('remove', this.epoch);
+    this.refuseWhileOpen(name);
     this.files.delete(name);
   }
 
@@ -123,6 +144,12 @@ export class MemoryFileSystem implements BoxFileSystem {
         this.locks.delete(name);
       },
     };
+  }
+
+  private refuseWhileOpen(name: string): void {
+    if ((this.files.get(name)?.openHandles ?? 0) > 0) {
+      throw Object.assign(new Error(`${name} is open in another handle`), { name: 'NoModificationAllowedError' });
+    }
   }
 
   /** @internal Throws when the file system is down, the handle outlived its process, or a failure is due. */
@@ -189,6 +216,7 @@ class MemoryBoxFile implements BoxFile {
   async close(): Promise<void> {
     await this.check('close');
     this.closed = true;
+    if (this.body.openHandles > 0) this.body.openHandles--;
   }
 
   private async check(op: MemoryFsOperation): Promise<void> {

@@ -197,8 +197,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     const cached = await this.cached(key);
     if (cached) return { file: cached, url: '' };
     const url = (await repository.getUrl(language, text))?.url ?? '';
-    // A closed holder downloads nothing: the screen that wanted the recording is gone.
-    if (url === '' || this.isClosed) return { file: null, url };
+    if (url === '') return { file: null, url };
     try {
       await cache.cacheFile(key, url);
     } catch (error) {
