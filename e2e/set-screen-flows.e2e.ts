@@ -89,6 +89,8 @@ test.describe('training from the set screen', () => {
   });
 
   test('on the dev server, whose strict mode mounts every view twice', async ({ page, request }) => {
+    // The dev server builds every module on its first request: two runs there take longer than a test's usual time.
+    test.slow();
     await trainFromSetScreen(page, request, DEV_ORIGIN);
   });
 });
