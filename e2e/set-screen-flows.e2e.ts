@@ -32,9 +32,9 @@ async function answer(page: Page, testId: string): Promise<string> {
   return term;
 }
 
-/** The stand-in's rule: "know" adds 25, "not sure" 10, "forgot" nothing; the ring sweeps 360° at 100. */
+/** The stand-in's rule from no progress: "know" adds 25, "not sure" 10, "forgot" takes 20 (down to 0); the ring sweeps 360° at 100. */
 const SCORES: Record<string, number> = { 'learn-know': 25, 'learn-not-sure': 10, 'learn-forgot': 0 };
-const sweepOf = (progress: number) => String((progress * 360) / 100);
+const sweepOf = (progress: number) => Math.round((progress * 360) / 100);
 
 /** From the sets tab: a set of five cards trained from its screen, the congratulations, and the next run. */
 async function trainFromSetScreen(page: Page, request: APIRequestContext, origin = ''): Promise<void> {
@@ -50,7 +50,7 @@ async function trainFromSetScreen(page: Page, request: APIRequestContext, origin
     origin,
   );
   await openSet(page, 'Kitchen');
-  await expect.poll(() => ringsByTerm(page)).toEqual({ cup: '0', plate: '0', knife: '0', fork: '0', spoon: '0' });
+  await expect.poll(() => ringsByTerm(page)).toEqual({ cup: 0, plate: 0, knife: 0, fork: 0, spoon: 0 });
   await setScreen(page).getByTestId('set-cards-start-learning').tap();
   await expect(run(page)).toHaveAttribute('data-status', 'dataLoaded');
 
@@ -72,14 +72,23 @@ async function trainFromSetScreen(page: Page, request: APIRequestContext, origin
   const rings = Object.fromEntries(Object.entries(expected).map(([term, progress]) => [term, sweepOf(progress)]));
   await expect.poll(() => ringsByTerm(page)).toEqual(rings);
 
-  // Continue starts the set's next run; closing it comes back to the set screen with the same rings.
+  // Continue starts the set's next run, opened by the sheet rather than by the set screen: once its
+  // scores are stored, the set screen below learns them from the change signals.
   await sheet.getByTestId('congrats-continue').tap();
   await expect(page.getByTestId('congrats-sheet')).toHaveCount(0);
   await expect(run(page).getByTestId('learn-progress-text')).toHaveText('0 / 5 Flashcards');
   await shot(page, 'next-run');
-  await run(page).getByRole('button', { name: 'Close' }).tap();
+  for (let i = 0; i < 5; i++) {
+    await expect(run(page).getByTestId('learn-progress-text')).toHaveText(`${i} / 5 Flashcards`);
+    const term = await answer(page, 'learn-know');
+    expected[term] = Math.min(100, expected[term]! + SCORES['learn-know']!);
+  }
+  await expect(sheet.getByTestId('congrats-result')).toHaveText('You reviewed 5 flashcards and memorized 5 new words.');
+  await sheet.getByTestId('congrats-finish').tap();
+  await expect(page.getByTestId('congrats-sheet')).toHaveCount(0);
   await expect(setScreen(page)).toHaveAttribute('data-status', 'dataLoaded');
-  await expect.poll(() => ringsByTerm(page)).toEqual(rings);
+  expect(await progressOnServer(request, user, setId)).toEqual(expected);
+  await expect.poll(() => ringsByTerm(page)).toEqual(Object.fromEntries(Object.entries(expected).map(([term, progress]) => [term, sweepOf(progress)])));
   await shot(page, 'set-after-runs');
 }
 

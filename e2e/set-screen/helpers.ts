@@ -32,10 +32,13 @@ export async function shownTerms(page: Page): Promise<string[]> {
   );
 }
 
-/** The sweep of every card row's progress ring, keyed by the row's term. */
-export async function ringsByTerm(page: Page): Promise<Record<string, string | null>> {
+/** The sweep of every card row's progress ring in whole degrees, keyed by the row's term. */
+export async function ringsByTerm(page: Page): Promise<Record<string, number | null>> {
   const rows = await cardRows(page).evaluateAll((items) =>
-    items.map((row) => [row.querySelector('span')?.textContent ?? '', row.querySelector('[data-testid="flashcard-progress-indicator"]')?.getAttribute('data-sweep') ?? null] as const),
+    items.map((row) => {
+      const sweep = row.querySelector('[data-testid="flashcard-progress-indicator"]')?.getAttribute('data-sweep');
+      return [row.querySelector('span')?.textContent ?? '', sweep == null ? null : Math.round(Number(sweep))] as const;
+    }),
   );
   return Object.fromEntries(rows);
 }
