@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addPage, DEV_ORIGIN, shot } from './add-flow/helpers';
-import { cardForm, chips, serverCards } from './card-form/helpers';
+import { DEV_ORIGIN, shot } from './add-flow/helpers';
+import { cardForm, chips, serverCards, typeTranslation } from './card-form/helpers';
 import { createSet, signedIn } from './homeFixtures';
 import { recordSound } from './learningFixtures';
 import { addTermCards, cardRows, openSet, ringsByTerm, setScreen, shownTerms, toolbarTitle } from './set-screen/helpers';
@@ -164,11 +164,7 @@ test.describe('a card added from the set screen @themes', () => {
     const form = cardForm(page);
     await expect(form.getByTestId('card-set-field')).toContainText('Travel');
     await form.getByTestId('card-word-field').fill('suitcase');
-    await form.getByTestId('edit-translations').tap();
-    const list = addPage(page, 'translations-screen');
-    await list.getByTestId('translation-entry').fill('Koffer');
-    await list.getByTestId('translation-entry').press('Enter');
-    await list.getByTestId('back_button').tap();
+    await typeTranslation(page, 'Koffer');
     await expect(chips(page)).toHaveText(['Koffer']);
     await shot(page, 'form-from-set');
     await form.getByTestId('card-main-button').tap();
