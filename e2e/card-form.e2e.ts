@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { addPage, DEV_ORIGIN, expectTopRoute, shot, signedInOnHome } from './add-flow/helpers';
-import { cardForm, chips, lookUp, openFormFromHome, serverCards, trainedCard } from './card-form/helpers';
+import { cardForm, chips, lookUp, openFormFromHome, serverCards, trainedCard, typeTranslation } from './card-form/helpers';
 import { createSet, swipeOpen } from './homeFixtures';
 
 // One of the app's own pictures stands for a photo of the gallery.
@@ -98,11 +98,7 @@ test.describe('the card form @themes', () => {
     await expect(chips(page)).toHaveCount(0);
     await expect(form.getByTestId('card-main-button')).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'card-form-unknown-word');
-    await form.getByTestId('edit-translations').click();
-    const list = addPage(page, 'translations-screen');
-    await list.getByTestId('translation-entry').fill('Tastatur');
-    await list.getByTestId('translation-entry').press('Enter');
-    await list.getByTestId('back_button').click();
+    await typeTranslation(page, 'Tastatur');
     await expect(chips(page)).toHaveText(['Tastatur']);
     await form.getByTestId('card-main-button').click();
     await sheetClosed(page);

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, createUser, expectRoute, logIn, type TestUser } from './session/fixtures';
+import { API, createUser, expectRoute, logIn, PASSWORD, type TestUser } from './session/fixtures';
 
 const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
 
@@ -34,10 +34,15 @@ export async function serverSetTitles(request: APIRequestContext, user: TestUser
  * user's theme follows the platform's, so the dark project draws dark; the stored theme is read at
  * start-up, hence the reload after signing in.
  */
-export async function signedIn(page: Page, request: APIRequestContext, prepare: (user: TestUser) => Promise<unknown> = async () => {}): Promise<TestUser> {
+export async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  prepare: (user: TestUser) => Promise<unknown> = async () => {},
+  origin = '',
+): Promise<TestUser> {
   const user = await createUser(request, { onboarded: true, tag: 'home', themeType: 'SYSTEM' });
   await prepare(user);
-  await logIn(page, user.email);
+  await logIn(page, user.email, PASSWORD, origin);
   await expectRoute(page, 'home');
   await page.reload();
   await expectRoute(page, 'home');

@@ -40,3 +40,30 @@ export async function chartValues(page: Page): Promise<string[]> {
       .map(({ x, y }) => `${titles.get(String(x)) ?? '?'} ${y}`);
   });
 }
+
+/**
+ * Headless Chromium has no sound: the speech engine, the media element and the vibration are replaced by
+ * recorders. Speech ends shortly after it starts; a recording plays for a moment and ends.
+ */
+export async function recordSound(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sound = { spoken: [] as Array<{ text: string; lang: string }>, played: [] as string[], vibrations: [] as unknown[] };
+    (window as unknown as { sound: typeof sound }).sound = sound;
+    speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
+      sound.spoken.push({ text: utterance.text, lang: utterance.lang });
+      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 100);
+    };
+    speechSynthesis.cancel = () => {};
+    speechSynthesis.getVoices = () => [];
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      sound.played.push(this.src);
+      setTimeout(() => this.dispatchEvent(new Event('playing')), 10);
+      setTimeout(() => this.dispatchEvent(new Event('ended')), 150);
+      return Promise.resolve();
+    };
+    navigator.vibrate = ((pattern: unknown) => (sound.vibrations.push(pattern), true)) as Navigator["vibrate"];
+  });
+}
+
+/** What the page was asked to speak, play and vibrate so far. */
+export const sound = (page: Page) => page.evaluate(() => (window as unknown as { sound: { spoken: Array<{ text: string; lang: string }>; played: string[] } }).sound);

@@ -1,27 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { createSet, openSets, setRows, shownTitles, signedIn, swipeOpen } from './homeFixtures';
+import { addTermCards as addCards, cardRows, openSet, setScreen, shownTerms, toolbarTitle } from './set-screen/helpers';
 import { API, expectRoute, logIn, PASSWORD, routeApiTo, startOwnStandIn, uniqueEmail, type TestUser } from './session/fixtures';
 
 const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const setScreen = (page: Page) => page.getByTestId('set-cards-screen').locator('visible=true');
-const cardRows = (page: Page) => setScreen(page).getByTestId('flashcard-list-item');
 const scroller = (page: Page) => setScreen(page).locator('.virtual-list__scroller');
-
-/** Cards made through the stand-in's API, in this order (the newest first on the screen). */
-async function addCards(request: APIRequestContext, user: TestUser, setId: string, terms: string[]): Promise<string[]> {
-  const ids: string[] = [];
-  for (const term of terms) {
-    const reply = await request.post(`${API}api/v1/vox-cards`, { headers: auth(user), data: { voxSetId: setId, voxTerm: term, translations: [`${term} (de)`], contexts: [] } });
-    expect(reply.status()).toBe(200);
-    ids.push((await reply.json()).id);
-    // Distinct creation times keep the newest-first order fixed.
-    await pause(3);
-  }
-  return ids;
-}
 
 async function train(request: APIRequestContext, user: TestUser, cardIds: string[]): Promise<void> {
   const cards = Object.fromEntries(cardIds.map((id) => [id, 'KNOW']));
@@ -34,24 +19,6 @@ async function serverCards(request: APIRequestContext, user: TestUser, setId: st
   expect(reply.status()).toBe(200);
   return (await reply.json()).content;
 }
-
-/** The terms of the card rows in the DOM, top to bottom. */
-async function shownTerms(page: Page): Promise<string[]> {
-  return cardRows(page).evaluateAll((rows) =>
-    rows
-      .map((row) => ({ text: row.querySelector('span')?.textContent ?? '', top: row.getBoundingClientRect().top }))
-      .sort((a, b) => a.top - b.top)
-      .map(({ text }) => text),
-  );
-}
-
-async function openSet(page: Page, title: string): Promise<void> {
-  await openSets(page);
-  await setRows(page).filter({ hasText: title }).tap();
-  await expect(setScreen(page)).toHaveAttribute('data-status', 'dataLoaded');
-}
-
-const toolbarTitle = (page: Page) => setScreen(page).getByTestId('sort-and-filter-toolbar');
 
 test('a set of 60 cards pages in by 25 as its list scrolls @themes', async ({ page, request }) => {
   let setId = '';

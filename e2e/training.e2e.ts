@@ -2,34 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { createSet } from './homeFixtures';
 import { API, type TestUser } from './session/fixtures';
 import { DEV_ORIGIN, expectTopRoute, shot, signedInOnHome } from './add-flow/helpers';
+import { recordSound, sound } from './learningFixtures';
 
 const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
-
-/**
- * Headless Chromium has no sound: the speech engine, the media element and the vibration are replaced by
- * recorders. Speech ends shortly after it starts; a recording plays for a moment and ends.
- */
-async function recordSound(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sound = { spoken: [] as Array<{ text: string; lang: string }>, played: [] as string[], vibrations: [] as unknown[] };
-    (window as unknown as { sound: typeof sound }).sound = sound;
-    speechSynthesis.speak = (utterance: SpeechSynthesisUtterance) => {
-      sound.spoken.push({ text: utterance.text, lang: utterance.lang });
-      setTimeout(() => utterance.onend?.(new Event('end') as SpeechSynthesisEvent), 100);
-    };
-    speechSynthesis.cancel = () => {};
-    speechSynthesis.getVoices = () => [];
-    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-      sound.played.push(this.src);
-      setTimeout(() => this.dispatchEvent(new Event('playing')), 10);
-      setTimeout(() => this.dispatchEvent(new Event('ended')), 150);
-      return Promise.resolve();
-    };
-    navigator.vibrate = ((pattern: unknown) => (sound.vibrations.push(pattern), true)) as Navigator["vibrate"];
-  });
-}
-
-const sound = (page: Page) => page.evaluate(() => (window as unknown as { sound: { spoken: Array<{ text: string; lang: string }>; played: string[] } }).sound);
 
 async function addCards(
   request: APIRequestContext,

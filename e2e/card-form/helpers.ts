@@ -58,3 +58,12 @@ export async function lookUp(page: Page, word: string): Promise<void> {
 export function chips(page: Page) {
   return cardForm(page).getByTestId('translation-chips').getByTestId('flashcard-chip');
 }
+
+/** Types a translation by hand on the form's translations list and comes back to the form. */
+export async function typeTranslation(page: Page, translation: string): Promise<void> {
+  await cardForm(page).getByTestId('edit-translations').click();
+  const list = addPage(page, 'translations-screen');
+  await list.getByTestId('translation-entry').fill(translation);
+  await list.getByTestId('translation-entry').press('Enter');
+  await list.getByTestId('back_button').click();
+}

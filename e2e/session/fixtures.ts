@@ -58,14 +58,15 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(page.locator('.app-navigator__page')).toHaveCount(1);
 }
 
-export async function openLogIn(page: Page): Promise<void> {
-  await page.goto('/');
+/** The log-in screen of the app at `origin` (the preview build when none is given). */
+export async function openLogIn(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.getByTestId('login_button').locator('visible=true').click();
   await expect(page.getByTestId('log-in-screen').locator('visible=true')).toBeVisible();
 }
 
-export async function logIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await openLogIn(page);
+export async function logIn(page: Page, email: string, password = PASSWORD, origin = ''): Promise<void> {
+  await openLogIn(page, origin);
   await page.getByTestId('email-field').locator('visible=true').fill(email);
   await page.getByTestId('password-field').locator('visible=true').fill(password);
   await page.getByTestId('log-in-button').locator('visible=true').click();

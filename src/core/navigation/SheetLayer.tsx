@@ -19,16 +19,19 @@ function sheetStyle(p: SheetPresentation): CSSProperties {
 /**
  * Sheet routes as Ionic sheet modals as tall as their content (up to the whole screen, or 9/16 of it
  * when not full height). A tap on the barrier or a downward drag takes the route off the stack with
- * no result; a route popped by code closes with the sheet's own animation.
+ * no result; a route popped by code closes with the sheet's own animation. Ionic draws every modal above
+ * the pages, so a sheet with a page pushed after it waits hidden, its content kept, until that page goes.
  */
 export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
   const live = entries.filter((e) => e.route.kind === 'sheet');
   const departed = leaving.filter((e) => e.route.kind === 'sheet');
+  const topPage = entries.map((e) => e.route.kind).lastIndexOf('page');
   return (
     <>
       {[...live, ...departed].map((entry) => {
         const route = entry.route as SheetRoute;
         const open = live.includes(entry);
+        const covered = open && entries.indexOf(entry) < topPage;
         return (
           <IonModal
             key={entry.id}
@@ -36,7 +39,10 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
             breakpoints={[0, 1]}
             initialBreakpoint={1}
             handle={false}
-            className={`app-sheet${route.presentation.fullHeight ? ' app-sheet--full' : ''}`}
+            className={`app-sheet${route.presentation.fullHeight ? ' app-sheet--full' : ''}${covered ? ' app-sheet--covered' : ''}`}
+            // A covered sheet neither keeps the focus from the page above it nor closes on that page's Escape.
+            focusTrap={!covered}
+            backdropDismiss={!covered}
             style={sheetStyle(route.presentation)}
             data-testid={route.presentation.testId}
             data-route={entry.name ?? ''}

@@ -187,7 +187,9 @@ export const SignalWatchers = {
     { box: SignalBoxes.cards, keys: 'every' },
   ],
   SetCardsCubit: [
-    { box: SignalBoxes.setCards, keys: [k.update] },
+    // "progress" here is a training run's stored scores; a run the set screen did not start itself (the
+    // next run from the congratulations) would otherwise leave its rings as they were.
+    { box: SignalBoxes.setCards, keys: [k.update, k.progress] },
     { box: SignalBoxes.cards, keys: [k.create, k.update, k.delete, k.progress] },
   ],
   LetsLearnCubit: [

@@ -121,6 +121,7 @@ describe('watchers', () => {
       'SetCardsCubit',
       [
         'updateSetCardBox:update',
+        'updateSetCardBox:progress',
         'updateCardsBox:create',
         'updateCardsBox:update',
         'updateCardsBox:delete',

@@ -193,6 +193,8 @@ describe('SetCardsCubit, change signals', () => {
     ['a deleted card that is not listed changes nothing', SignalBoxes.cards, 'delete', 'c50', { ids: (ids) => ids.length === 25, total: 60, reloads: 0 }],
     ['progress reloads from the first page, whichever set it names', SignalBoxes.cards, 'progress', 'other', { total: 60, reloads: 1 }],
     ['an update of any set reads this set again, not its cards', SignalBoxes.setCards, 'update', makeSet({ id: 'other' }), { total: 60, reloads: 0, setReads: 1 }],
+    ['the stored scores of a run of this set reload its cards from the first page', SignalBoxes.setCards, 'progress', 'set', { total: 60, reloads: 1, setReads: 0 }],
+    ['the stored scores of a run of another set are ignored', SignalBoxes.setCards, 'progress', 'other', { total: 60, reloads: 0, setReads: 0 }],
     ['a set deletion is ignored', SignalBoxes.setCards, 'delete', 'set', { total: 60, reloads: 0, setReads: 0 }],
     ['a generated set is ignored', SignalBoxes.setCards, 'generate', makeSet(), { total: 60, reloads: 0, setReads: 0 }],
   ])('%s', async (_case, box, key, value, expected) => {

@@ -321,6 +321,10 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
   private async onSignal(event: SignalEvent): Promise<void> {
     if (this.isClosed) return;
     if (event.box === SignalBoxes.setCards) {
+      if (event.key === SignalKeys.progress && event.value === this.state.setCards.id) {
+        this.update({ setCardsStatus: SetCardsStatus.loading });
+        return this.handleProgressUpdateEvent();
+      }
       if (event.key !== SignalKeys.update) return;
       this.update({ setCardsStatus: SetCardsStatus.loading });
       return this.getUpdatedSet();
