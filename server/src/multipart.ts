@@ -52,12 +52,16 @@ async function findPart<Kind extends 'file' | 'field'>(request: FastifyRequest, 
 export async function readFilePart(request: FastifyRequest): Promise<UploadedFile> {
   const part = await findPart(request, 'file', 'file');
   if (!part || part.type !== 'file') throw malformed('The form has no part "file"');
+  let bytes: Buffer;
   try {
-    const bytes = await part.toBuffer();
-    return { contentType: part.mimetype, fileName: part.filename.slice(0, 255), bytes };
+    bytes = await part.toBuffer();
   } catch (error) {
     throw formError(error);
   }
+  // The parser can mark the file cut at the limit only after its last chunk was read, and then hands over
+  // the cut bytes as if they were the file: the mark is the only sure sign.
+  if (part.file.truncated) throw new ApiError(413, 'BAD_REQUEST_EXCEPTION', 'The file is larger than the upload limit');
+  return { contentType: part.mimetype, fileName: part.filename.slice(0, 255), bytes };
 }
 
 /** The first field part called `name`, or null when the form has none; a JSON part comes parsed. */
