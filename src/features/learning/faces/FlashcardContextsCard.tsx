@@ -39,6 +39,11 @@ export function FlashcardContextsCard(props: FlashcardContextsCardProps) {
       setPage(index);
       onPage(index);
     };
+    // The whole text shown is the one whose "more" was tapped, even if the pager has not settled on its page.
+    const openWhole = (index: number) => {
+      if (index !== page) turned(index);
+      onSizeTap();
+    };
     return (
       <FaceFrame isExpanded={false} width={cardWidth} minHeight={0} testId="flashcard-contexts-card" style={{ paddingTop: 10 }}>
         <ContextPager
@@ -52,7 +57,7 @@ export function FlashcardContextsCard(props: FlashcardContextsCardProps) {
             if (isBlank(text)) return null;
             return (
               <>
-                <FlashcardLayoutContext text={text!} onMore={onSizeTap} style={textStyle('bodyLarge', { color: onSurface })} />
+                <FlashcardLayoutContext text={text!} onMore={() => openWhole(index)} style={textStyle('bodyLarge', { color: onSurface })} />
                 {sound(index)}
               </>
             );
