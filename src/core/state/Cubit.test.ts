@@ -99,6 +99,32 @@ class Echo extends Bloc<Ping | Pong, string[]> {
   }
 }
 
+class Level {
+  constructor(readonly value: number) {}
+  equals(other: Level): boolean {
+    return other.value === this.value;
+  }
+}
+
+class Levels extends Cubit<Level> {
+  put(value: number, firstAlways: boolean) {
+    this.emitIfChanged(new Level(value), { firstAlways });
+  }
+}
+
+describe('emitting only changed states', () => {
+  it.each([
+    ['skips a state equal to the current one, the initial one too', false, [0, 1, 1, 2], [1, 2]],
+    ['with firstAlways, lets the first emission out though it equals the initial state', true, [0, 0, 1, 1], [0, 1]],
+  ])('%s', (_, firstAlways, puts, told) => {
+    const cubit = new Levels(new Level(0));
+    const seen: number[] = [];
+    cubit.subscribe((level) => seen.push(level.value));
+    for (const value of puts) cubit.put(value, firstAlways);
+    expect(seen).toEqual(told);
+  });
+});
+
 describe('Bloc', () => {
   it('handles events concurrently, a quick one finishing before a slow one', async () => {
     vi.useFakeTimers();

@@ -1,6 +1,11 @@
 /** Called with every state a holder emits, in emission order. */
 export type StateListener<S> = (state: S) => void;
 
+/** A state that can tell whether it shows the same as another. */
+export interface ComparableState<S> {
+  equals(other: S): boolean;
+}
+
 /** What a view needs of any state holder. */
 export interface StateSource<S> {
   readonly state: S;
@@ -17,6 +22,7 @@ export interface StateSource<S> {
 export class Cubit<S> implements StateSource<S> {
   private current: S;
   private closed = false;
+  private everEmitted = false;
   private readonly listeners = new Set<StateListener<S>>();
 
   constructor(initialState: S) {
@@ -29,6 +35,11 @@ export class Cubit<S> implements StateSource<S> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Whether the holder has emitted any state yet (its initial state is not an emission). */
+  protected get hasEmitted(): boolean {
+    return this.everEmitted;
   }
 
   subscribe(listener: StateListener<S>): () => void {
@@ -44,6 +55,7 @@ export class Cubit<S> implements StateSource<S> {
   protected emit(state: S): void {
     if (this.closed) return;
     this.current = state;
+    this.everEmitted = true;
     for (const listener of [...this.listeners]) {
       try {
         listener(state);
@@ -54,6 +66,15 @@ export class Cubit<S> implements StateSource<S> {
         });
       }
     }
+  }
+
+  /**
+   * Emits `next` unless it equals the current state, for holders that skip repeats. With `firstAlways`,
+   * the holder's first emission goes out even when it equals the initial state.
+   */
+  protected emitIfChanged(next: S & ComparableState<S>, { firstAlways = false } = {}): void {
+    if ((this.everEmitted || !firstAlways) && next.equals(this.state)) return;
+    this.emit(next);
   }
 
   /** Stops the holder: later emissions do nothing and every listener is dropped. */

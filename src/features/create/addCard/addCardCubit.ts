@@ -72,8 +72,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
 
   /** Emits only a state that differs from the current one. */
   private update(changes: AddCardChanges): void {
-    const next = this.state.copyWith(changes);
-    if (!next.equals(this.state)) this.emit(next);
+    this.emitIfChanged(this.state.copyWith(changes));
   }
 
   /** Takes the card's values (none without a card), then fetches the sets and preselects one. */

@@ -55,8 +55,7 @@ export class ExploreSearchCubit extends Cubit<ExploreSearchState> {
   }
 
   private update(changes: Parameters<ExploreSearchState['copyWith']>[0]): void {
-    const next = this.state.copyWith(changes);
-    if (!next.equals(this.state)) this.emit(next);
+    this.emitIfChanged(this.state.copyWith(changes));
   }
 
   /** Reads the recent keywords; a box that cannot be read leaves the list empty. */

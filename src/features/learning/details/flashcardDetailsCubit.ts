@@ -85,8 +85,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   }
 
   private update(changes: Partial<FlashcardDetailsFields>): void {
-    const next = this.state.copyWith(changes);
-    if (!next.equals(this.state)) this.emit(next);
+    this.emitIfChanged(this.state.copyWith(changes));
   }
 
   private get card(): ISingleCard {

@@ -49,7 +49,6 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   private isContextPronunciationStarted = false;
   private pronunciationSubscription: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private emitted = false;
   /** Each start is a new run: steps of an earlier run that finish late change nothing. */
   private run = 0;
   private readonly audio: TrainingAudio;
@@ -229,9 +228,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   private set(changes: Partial<LearnFlashcardsFields> | LearnFlashcardsState): void {
     if (this.isClosed) return;
     const next = changes instanceof LearnFlashcardsState ? changes : this.state.copyWith(changes);
-    if (this.emitted && next.equals(this.state)) return;
-    this.emitted = true;
-    this.emit(next);
+    this.emitIfChanged(next, { firstAlways: true });
   }
 
   private isCurrent(card: ISingleCard, run: number): boolean {

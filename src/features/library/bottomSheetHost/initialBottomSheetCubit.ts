@@ -9,8 +9,7 @@ export class InitialBottomSheetCubit extends Cubit<InitialBottomSheetState> {
 
   // A state equal to the current one is not emitted again.
   private change(changes: InitialBottomSheetChanges): void {
-    const next = this.state.copyWith(changes);
-    if (!next.equals(this.state)) this.emit(next);
+    this.emitIfChanged(this.state.copyWith(changes));
   }
 
   /** A sheet inside asks for a resize (the AI cover sheet, once its covers have come). */

@@ -46,8 +46,7 @@ export class FeedCubit extends Cubit<FeedState> {
   }
 
   private update(changes: Parameters<FeedState['copyWith']>[0]): void {
-    const next = this.state.copyWith(changes);
-    if (!next.equals(this.state)) this.emit(next);
+    this.emitIfChanged(this.state.copyWith(changes));
   }
 
   private async fail(error: unknown): Promise<void> {

@@ -50,8 +50,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   }
 
   private update(changes: Parameters<LetsLearnState['copyWith']>[0]): void {
-    const next = this.state.copyWith(changes);
-    if (!next.equals(this.state)) this.emit(next);
+    this.emitIfChanged(this.state.copyWith(changes));
   }
 
   private async fail(error: unknown): Promise<void> {

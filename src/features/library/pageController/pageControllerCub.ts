@@ -5,16 +5,13 @@ import { Cubit } from '../../../core/state/Cubit';
  * then turns the sheet to the second page. Null is the empty box it starts with.
  */
 export class PageControllerCub<C = unknown> extends Cubit<C | null> {
-  private emitted = false;
-
   constructor() {
     super(null);
   }
 
   /** Shows the control; the control already shown changes nothing (after the first emission). */
   override emit(control: C | null): void {
-    if (this.emitted && control === this.state) return;
-    this.emitted = true;
+    if (this.hasEmitted && control === this.state) return;
     super.emit(control);
   }
 }

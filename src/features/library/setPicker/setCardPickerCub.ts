@@ -27,7 +27,6 @@ const sameLanguages = (set: ISetCard, card: ISingleCard) =>
 export class SetCardPickerCub extends Cubit<SetCardPickerState> {
   private readonly getSets: NonNullable<SetCardPickerCubDeps['getSets']>;
   private readonly writeLogs: NonNullable<SetCardPickerCubDeps['writeLogs']>;
-  private emitted = false;
   // Only the latest load may answer: a retry started while an earlier read is still out wins.
   private loads = 0;
 
@@ -65,9 +64,7 @@ export class SetCardPickerCub extends Cubit<SetCardPickerState> {
 
   // A state equal to the current one is dropped, except the holder's very first emission.
   private put(next: SetCardPickerState): void {
-    if (this.emitted && next.equals(this.state)) return;
-    this.emitted = true;
-    this.emit(next);
+    this.emitIfChanged(next, { firstAlways: true });
   }
 }
 

@@ -71,7 +71,6 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
   /** Counts loads as they start: a load that is no longer the latest shows nothing. */
   private loadsStarted = 0;
   private generationAnnounced = false;
-  private hasEmitted = false;
 
   constructor(
     private readonly deps: SetCardsCubitDeps,
@@ -82,10 +81,7 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
 
   /** Emits only a state that differs from the current one, except the first. */
   private update(changes: Partial<SetCardsStateFields>): void {
-    const next = this.state.copyWith(changes);
-    if (this.hasEmitted && next.equals(this.state)) return;
-    this.hasEmitted = true;
-    this.emit(next);
+    this.emitIfChanged(this.state.copyWith(changes), { firstAlways: true });
   }
 
   private async fail(error: unknown, { crashReport = false } = {}): Promise<void> {
