@@ -8,7 +8,7 @@ test.describe('the home view @themes', () => {
     const home = homeView(page);
     await expect(home).toHaveAttribute('data-tab', 'home');
     await expect(home.getByTestId('home-tab-home').getByTestId('feed-screen')).toHaveAttribute('data-status', 'loaded');
-    await expect(home.locator('.library-tab-icon[aria-selected="true"]')).toHaveText('Home');
+    await expect(home.locator('.library-tab-icon[data-selected="true"]')).toHaveText('Home');
     await expect(home.getByTestId('home-add-button').getByTestId('fab-button')).toBeVisible();
     await testInfo.attach(`feed-${testInfo.project.name}`, { body: await page.screenshot(), contentType: 'image/png' });
 

@@ -6,7 +6,7 @@ import './LoadingScreen.css';
 export function LoadingScreen() {
   return (
     <IonPage data-testid="loading-screen">
-      <IonContent className="loading-screen">
+      <IonContent role="none" className="loading-screen">
         <div className="loading-screen__centre">
           <LoadingLogo />
         </div>

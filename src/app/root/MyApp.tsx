@@ -79,6 +79,7 @@ export function MyApp({ root }: { root: AppRoot }) {
                       generateRoute={generateRoute}
                       observers={observers}
                       testId="main-navigator"
+                      landmark
                     />
                   </Provide>
                 </Provide>

@@ -26,7 +26,7 @@ export function NotBuiltYetPage({ name }: { name: string }) {
   };
   return (
     <IonPage data-testid="route-not-built" data-not-built-route={name}>
-      <IonContent>
+      <IonContent role="none">
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center', background: cssColor('onPrimaryOrange') }}>
           <h1 style={{ ...textStyle('titleLarge'), color: cssColor('mainOnSurface'), margin: 0 }}>Coming soon</h1>
           <p style={{ ...textStyle('bodyMedium'), color: cssColor('onSurfaceVar'), margin: 0 }}>This screen is not part of this version of the app yet.</p>

@@ -1,6 +1,7 @@
 import { pageRoute, sheetRoute, type AppRoute } from '../../core/navigation/appRoute';
 import type { RouteSettings } from '../../core/navigation/navigator';
 import type { SheetScrollController } from '../../core/navigation/sheetScroll';
+import { S } from '../../l10n';
 import { OopsView } from '../../ui/oops/OopsView';
 import { FallbackPage } from './FallbackPage';
 import { BOTTOM_SHEET_INITIAL, bottomSheetRouteRows, mainRouteRows, ROUTE_ADD_INITIAL, type BottomSheetRouteName, type MainRouteName } from './routeNames';
@@ -31,6 +32,19 @@ function homeArgument(data: unknown): unknown {
   return data ?? 'home';
 }
 
+/** What assistive technology announces for the host sheet opened on `name`. */
+function hostSheetLabel(name: string): string {
+  const s = S.current;
+  const labels: Record<BottomSheetRouteName, string> = {
+    'bottom_sheet_initial/add_emoji': s.selectEmoji,
+    'bottom_sheet_initial/cards_amount_selector': s.cardsPerTraining,
+    'bottom_sheet_initial/add_ai_cover': s.addCover,
+    'bottom_sheet_initial/select_set_for_training': s.training,
+    'bottom_sheet_initial/select_cover_color': s.selectColor,
+  };
+  return Object.hasOwn(labels, name) ? labels[name as BottomSheetRouteName] : s.settings;
+}
+
 export interface RouteGenerator {
   generateRoute(settings: RouteSettings): AppRoute;
 }
@@ -54,10 +68,10 @@ export function createRouting(tables: RouteTables): RouteGenerator {
         return pageRoute(settings, () => build(data));
       }
       if (name.startsWith(BOTTOM_SHEET_INITIAL)) {
-        return sheetRoute(settings, { fullHeight: true, background: '#787878', testId: 'sheet-host' }, () => tables.initialBottomSheet(settings.data, name));
+        return sheetRoute(settings, { fullHeight: true, background: '#787878', label: hostSheetLabel(name), testId: 'sheet-host' }, () => tables.initialBottomSheet(settings.data, name));
       }
       if (name.startsWith(ROUTE_ADD_INITIAL)) {
-        return sheetRoute(settings, { fullHeight: true, topCornerRadius: 30, background: 'transparent', testId: 'sheet-add' }, () => tables.addBottomSheet(settings.data, name));
+        return sheetRoute(settings, { fullHeight: true, topCornerRadius: 30, background: 'transparent', label: S.current.create, testId: 'sheet-add' }, () => tables.addBottomSheet(settings.data, name));
       }
       return fallbackRoute();
     },

@@ -3,6 +3,7 @@ import { LibraryBottomSheetNames, type LibrarySheetTable } from '../../core/shee
 import { SetSettingsBottomSheet, type SetSettingBottomSheetData } from '../../ui/setSettings/SetSettingsBottomSheet';
 import { SetCardPickerBottomSheet } from '../../ui/setPicker/SetCardPickerBottomSheet';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
+import { S } from '../../l10n';
 import { cssColor } from '../../ui/theme/colorScheme';
 import { CardsPerTrainingBottomSheet } from '../../ui/sheets/CardsPerTrainingBottomSheet';
 import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInternetConnectionAvailableBottomSheet';
@@ -14,9 +15,11 @@ import { laterScreen } from '../routing/laterScreen';
 import { learningScreens } from '../routing/laterScreens';
 import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
 
-const full30 = (): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30 });
-const notice = (): SheetPresentation => ({
+const s = () => S.current;
+const full30 = (label: string): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30, label });
+const notice = (label: string): SheetPresentation => ({
   fullHeight: true,
+  label,
   topCornerRadius: 30,
   barrierColor: cssColor('header'),
   background: cssColor('onPrimaryOrange'),
@@ -33,14 +36,14 @@ function isSetSettingsData(data: unknown): data is SetSettingBottomSheetData {
 export const librarySheetTable: LibrarySheetTable = {
   // Opens nothing unless both the word and its language are given.
   [LibraryBottomSheetNames.definitions]: {
-    presentation: full30,
+    presentation: () => full30(s().definitions),
     builder: ({ bundle }) => {
       const request = definitionsRequest(bundle);
       return request && (() => <DefinitionsSheet {...request} />);
     },
   },
   [LibraryBottomSheetNames.congrats]: {
-    presentation: () => ({ ...full30(), barrierColor: 'transparent' }),
+    presentation: () => ({ ...full30(s().goodJob.replace(/[\s,，、]+$/u, '')), barrierColor: 'transparent' }),
     // Opens only with the finished run's figures.
     builder: ({ arguments: data }) => {
       const args = readCongratsArgs(data);
@@ -48,40 +51,40 @@ export const librarySheetTable: LibrarySheetTable = {
     },
   },
   [LibraryBottomSheetNames.cardsPerTraining]: {
-    presentation: () => ({ fullHeight: false, background: 'transparent' }),
+    presentation: () => ({ fullHeight: false, background: 'transparent', label: s().cardsPerTraining }),
     builder: ({ bundle }) => {
       const request = cardsPerTrainingRequest(bundle);
       return request && (() => <CardsPerTrainingBottomSheet {...request} />);
     },
   },
   [LibraryBottomSheetNames.noInternet]: {
-    presentation: notice,
+    presentation: () => notice(s().noInternetConnection.replace(/\s+/g, ' ')),
     builder: ({ bundle }) => () => <NoInternetConnectionAvailableBottomSheet onRetry={typeof bundle === 'function' ? (bundle as () => void) : undefined} />,
   },
   [LibraryBottomSheetNames.search]: {
-    presentation: () => ({ ...full30(), barrierColor: 'transparent' }),
+    presentation: () => ({ ...full30(s().search), barrierColor: 'transparent' }),
     builder: ({ bundle }) => () => <SearchCardsSheet initialTab={searchInitialTab(bundle)} />,
   },
   [LibraryBottomSheetNames.exploreSearch]: {
-    presentation: full30,
+    presentation: () => full30(s().search),
     builder: ({ bundle }) => () => ExploreSearchFactory.build(marketplaceSetsOf(bundle)),
   },
   [LibraryBottomSheetNames.setSettings]: {
-    presentation: () => ({ fullHeight: false, background: 'transparent' }),
+    presentation: () => ({ fullHeight: false, background: 'transparent', label: s().settings }),
     // Opens only with the set and its four actions.
     builder: ({ arguments: data }) => (isSetSettingsData(data) ? () => <SetSettingsBottomSheet data={data} /> : null),
   },
   [LibraryBottomSheetNames.cardPreviewSetPicker]: {
-    presentation: full30,
+    presentation: () => full30(s().moveToSet),
     // Opens only with the picker's data: its holder, the card and the choice callback.
     builder: ({ arguments: data }) => (data instanceof SetCardPickerBottomSheetData ? () => <SetCardPickerBottomSheet data={data} /> : null),
   },
   [LibraryBottomSheetNames.somethingWentWrong]: {
-    presentation: notice,
+    presentation: () => notice(s().somethingWentWrong),
     builder: () => () => <SomethingWentWrongBottomSheet />,
   },
   [LibraryBottomSheetNames.thanksForReport]: {
-    presentation: full30,
+    presentation: () => full30(s().reportAnIssue),
     builder: () => () => <ThanksForReportSheet />,
   },
 };

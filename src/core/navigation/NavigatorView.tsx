@@ -15,6 +15,11 @@ export interface NavigatorViewProps {
   navigatorKey?: NavigatorKey<AppRoute>;
   observers?: readonly StackObserver<AppRoute>[];
   testId?: string;
+  /**
+   * True for the app's own navigator, whose shown page is the document's main landmark; a navigator
+   * inside a sheet or a page leaves the landmarks to the one it is in.
+   */
+  landmark?: boolean;
 }
 
 /** Draws a route's content with its navigator and its own route above it. */
@@ -31,7 +36,7 @@ export function RouteContent({ navigator, entry }: { navigator: AppNavigator; en
  * routes as sheet modals, dialog routes as a barrier with a centred box. Routes that leave the
  * stack stay drawn until their closing animation has ended.
  */
-export function NavigatorView({ generateRoute, initialRoute, navigatorKey, observers, testId }: NavigatorViewProps) {
+export function NavigatorView({ generateRoute, initialRoute, navigatorKey, observers, testId, landmark }: NavigatorViewProps) {
   const [navigator] = useState(() => {
     const made = new Navigator<AppRoute>(generateRoute);
     void made.pushNamed(initialRoute.name, initialRoute.data);
@@ -51,7 +56,7 @@ export function NavigatorView({ generateRoute, initialRoute, navigatorKey, obser
 
   return (
     <div className="app-navigator" data-testid={testId}>
-      <PageLayer navigator={navigator} entries={entries} leaving={leaving} />
+      <PageLayer navigator={navigator} entries={entries} leaving={leaving} landmark={landmark} />
       <SheetLayer navigator={navigator} entries={entries} leaving={leaving} />
       <DialogLayer navigator={navigator} entries={entries} leaving={leaving} />
     </div>

@@ -11,6 +11,8 @@ export interface LayerProps {
   navigator: AppNavigator;
   entries: readonly Entry[];
   leaving: readonly Entry[];
+  /** True for the app's own navigator: each of its pages is the document's main landmark. */
+  landmark?: boolean;
 }
 
 const canAnimate = typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.animate === 'function';
@@ -20,7 +22,7 @@ const canAnimate = typeof HTMLElement !== 'undefined' && typeof HTMLElement.prot
  * shown and enters with the platform's page transition. A page popped from the top plays the back
  * transition over the page it uncovers before it goes; other departed pages go at once.
  */
-export function PageLayer({ navigator, entries, leaving }: LayerProps) {
+export function PageLayer({ navigator, entries, leaving, landmark = false }: LayerProps) {
   const pages = entries.filter((e) => e.route.kind === 'page');
   const leavingPages = leaving.filter((e) => e.route.kind === 'page');
   const top = pages[pages.length - 1];
@@ -69,6 +71,7 @@ export function PageLayer({ navigator, entries, leaving }: LayerProps) {
               else elements.current.delete(entry.id);
             }}
             className={`ion-page app-navigator__page${visible ? '' : ' ion-page-hidden'}`}
+            role={landmark ? 'main' : undefined}
             data-route={entry.name ?? ''}
           >
             <RouteContent navigator={navigator} entry={entry} />

@@ -16,6 +16,21 @@ function sheetStyle(p: SheetPresentation): CSSProperties {
   return style as CSSProperties;
 }
 
+const dialogAttributes = new WeakMap<SheetRoute, Record<string, string>>();
+
+/**
+ * The attributes Ionic moves onto its dialog, one object per route: Ionic takes them off the object it
+ * was first given, and a new object on a later render would put them back on the host, where a name
+ * counts as content outside any landmark.
+ */
+function dialogAttributesOf(route: SheetRoute): Record<string, string> | undefined {
+  const { label } = route.presentation;
+  if (!label) return undefined;
+  let attributes = dialogAttributes.get(route);
+  if (!attributes) dialogAttributes.set(route, (attributes = { 'aria-label': label }));
+  return attributes;
+}
+
 /**
  * Sheet routes as Ionic sheet modals as tall as their content (up to the whole screen, or 9/16 of it
  * when not full height). A tap on the barrier or a downward drag takes the route off the stack with
@@ -44,6 +59,7 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
             focusTrap={!covered}
             backdropDismiss={!covered}
             style={sheetStyle(route.presentation)}
+            htmlAttributes={dialogAttributesOf(route)}
             data-testid={route.presentation.testId}
             data-route={entry.name ?? ''}
             data-leaving={open ? undefined : 'true'}

@@ -13,6 +13,8 @@ export interface SheetPresentation {
   background?: string;
   /** True: the sheet casts no shadow. */
   flat?: boolean;
+  /** The sheet's accessible name, as assistive technology announces the dialog. */
+  label?: string;
   testId?: string;
 }
 

@@ -63,7 +63,8 @@ export function MainAppBar({
     );
 
   return (
-    <header className="main-app-bar" style={{ height, background: cssColor('header') }} data-testid="main-app-bar">
+    // A screen's own bar, inside the page's main landmark: not a banner of the whole document.
+    <header role="none" className="main-app-bar" style={{ height, background: cssColor('header') }} data-testid="main-app-bar">
       <div className="main-app-bar__leading">{leading}</div>
       <div className="main-app-bar__centre">{centre}</div>
       <div className="main-app-bar__actions">{action && <div style={{ paddingRight: 16 }}>{action}</div>}</div>

@@ -8,13 +8,15 @@ export interface MainBottomAppBarProps {
   height: number | string;
   onItemTap: (index: number) => void;
   items: ReactNode[];
+  /** The item of the page shown, announced as the current one. */
+  selectedIndex?: number;
 }
 
 /**
  * The home view's bottom bar with a notch for the add button. With an even number of items a
  * 30-px gap sits in the middle, under the button. The whole bar is one opaque tap area.
  */
-export function MainBottomAppBar({ height, onItemTap, items }: MainBottomAppBarProps) {
+export function MainBottomAppBar({ height, onItemTap, items, selectedIndex }: MainBottomAppBarProps) {
   const gapAt = items.length % 2 === 0 ? items.length / 2 : -1;
   return (
     <div className="main-bottom-app-bar__shadow">
@@ -22,7 +24,7 @@ export function MainBottomAppBar({ height, onItemTap, items }: MainBottomAppBarP
         {items.map((item, i) => (
           <Fragment key={i}>
             {i === gapAt && <span className="main-bottom-app-bar__gap" data-testid="bottom-bar-gap" />}
-            <div role="button" tabIndex={0} className="main-bottom-app-bar__item" onClick={() => onItemTap(i)}>
+            <div role="button" tabIndex={0} className="main-bottom-app-bar__item" aria-current={i === selectedIndex ? 'page' : undefined} onClick={() => onItemTap(i)}>
               {item}
             </div>
           </Fragment>
@@ -55,7 +57,7 @@ export function LibraryTabIcon({
 }: LibraryTabIconProps) {
   const colour = isSelected ? selectedColor : unselectedColor;
   return (
-    <span className="library-tab-icon" aria-selected={isSelected} data-testid={`tab-icon-${label}`}>
+    <span className="library-tab-icon" data-selected={isSelected} data-testid={`tab-icon-${label}`}>
       <MainSvgWidget assetPath={iconPath} width={width} height={height} color={colour} />
       <span style={{ ...textStyle('labelSmall', { color: colour }), whiteSpace: 'nowrap' }}>{label}</span>
     </span>

@@ -113,7 +113,8 @@ export function VirtualList<T>({
   };
 
   return (
-    <IonContent scrollY={false} className="virtual-list" style={{ '--background': background ?? 'transparent' } as object} data-testid={testId}>
+    // Ionic makes a content outside a sheet the main landmark; the page around the list already is one.
+    <IonContent role="none" scrollY={false} className="virtual-list" style={{ '--background': background ?? 'transparent' } as object} data-testid={testId}>
       {onRefresh && (
         <IonRefresher slot="fixed" onIonRefresh={refresh} data-testid="list-refresher">
           <IonRefresherContent />

@@ -1,4 +1,4 @@
-import { getLocalizedLanguage } from '../../l10n';
+import { getLocalizedLanguage, S } from '../../l10n';
 import { LibraryAnimatedOpacityButton } from '../buttons/LibraryAnimatedOpacityButton';
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
@@ -14,8 +14,10 @@ export interface LanguageSwitcherWidgetProps {
 /** The two languages of a pair with an arrow between them, in a 50-pixel tap target. */
 export function LanguageSwitcherWidget({ onTap, firstLanguage, secondLanguage }: LanguageSwitcherWidgetProps) {
   const name = { ...textStyle('labelLarge', { color: cssColor('mainOnSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  // The button is named by the languages it shows, so a spoken command of what is seen reaches it.
+  const label = firstLanguage || secondLanguage ? undefined : S.current.setsLanguages;
   return (
-    <LibraryAnimatedOpacityButton onTap={onTap} label="Languages" testId="language-switcher" style={{ display: 'block' }}>
+    <LibraryAnimatedOpacityButton onTap={onTap} label={label} testId="language-switcher" style={{ display: 'block' }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', borderBottom: `1px solid ${cssColor('divider')}` }}>
         <span data-testid="language-switcher-first" style={{ ...name, textAlign: 'end' }}>
           {firstLanguage ? getLocalizedLanguage(firstLanguage) : ''}

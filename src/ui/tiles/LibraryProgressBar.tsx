@@ -61,6 +61,7 @@ export function LibraryProgressBar({
       </div>
       <div
         role="progressbar"
+        aria-label={s.memorized}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}

@@ -86,6 +86,7 @@ function OwnSetContent({ args }: { args: SetItemArgs }) {
       <span data-testid="set-row-memorized" style={line}>{`${s.memorized}: ${args.memorizedCards}`}</span>
       <div
         role="progressbar"
+        aria-label={s.memorized}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}

@@ -83,6 +83,12 @@ export function showToolbarBottomSheet<T extends ToolbarChoice>(context: ViewCon
   const navigator = navigatorOf(context);
   if (!navigator) return;
   void navigator.pushRoute(
-    sheetRoute({ name: null }, { fullHeight: false, background: 'transparent', topCornerRadius: 20, testId: `sheet-toolbar-${props.actionType}` }, () => <ToolbarBottomSheet {...props} />),
+    sheetRoute({ name: null }, {
+        fullHeight: false,
+        background: 'transparent',
+        topCornerRadius: 20,
+        label: props.actionType === ToolbarActionType.sorting ? S.current.sorting : S.current.filtering,
+        testId: `sheet-toolbar-${props.actionType}`,
+      }, () => <ToolbarBottomSheet {...props} />),
   );
 }

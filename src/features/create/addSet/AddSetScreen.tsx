@@ -47,7 +47,7 @@ export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
         <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={() => cubit.onCloseTapped()} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 54 }}>{edit ? s.updateSet : s.newSet}</h1>
       </header>
-      <main style={{ flex: 1, overflowY: 'auto', padding: '0 0 24px' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 0 24px' }}>
         <p style={{ ...textStyle('bodyMedium', { color: cssColor('onSurfaceVar') }), textAlign: 'center', margin: '4px 32px 16px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {s.addSetScreenHint}
         </p>
@@ -71,7 +71,7 @@ export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
         <div style={{ padding: '32px 46px 0' }}>
           <MainElevatedButton title={edit ? s.update : s.create} isActive={cubit.isButtonActive} onPressed={onMainButton} testId="set-main-button" />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

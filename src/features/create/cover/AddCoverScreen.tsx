@@ -25,7 +25,7 @@ export function AddCoverScreen({ cubit, openSettings }: { cubit: AddCoverCubit; 
         <MainBackButton color={cssColor('mainOutline')} onTap={() => cubit.navigateBack()} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 46 }}>{s.addCover}</h1>
       </header>
-      <main>
+      <div>
         <CoverOptionRow label={s.takePhoto} iconPath="assets/icons/camera_icon.svg" onTap={() => void cubit.onTakeCoverPressed(popupsFor(PermissionType.camera, openSettings))} testId="cover-option-camera" />
         {state.showColorOption && <CoverOptionRow label={s.selectColor} iconPath="assets/icons/palette_icon.svg" onTap={() => cubit.onSelectCoverColorTapped()} testId="cover-option-color" />}
         <CoverOptionRow
@@ -42,7 +42,7 @@ export function AddCoverScreen({ cubit, openSettings }: { cubit: AddCoverCubit; 
           onTap={() => cubit.onGenerateCoverWithAiButtonPressed()}
           testId="cover-option-ai"
         />
-      </main>
+      </div>
     </div>
   );
 }

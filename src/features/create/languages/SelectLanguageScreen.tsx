@@ -21,13 +21,13 @@ export function SelectLanguageScreen({ cubit }: { cubit: SelectLanguageCubit }) 
         <MainBackButton color={cssColor('mainOutline')} onTap={() => cubit.onCloseButtonTapped()} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 46 }}>{s.setsLanguages}</h1>
       </header>
-      <main style={{ flex: 1 }}>
+      <div style={{ flex: 1 }}>
         <ValueField label={s.translateFrom} value={getLocalizedLanguage(translateFromLanguage.lang)} onTap={() => void cubit.onTranslateFromFieldTapped()} testId="translate-from-field" />
         <ValueField label={s.translateTo} value={getLocalizedLanguage(translateToLanguage.lang)} onTap={() => void cubit.onTranslateToFieldTapped()} testId="translate-to-field" />
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
           <MainElevatedButton title={s.confirm} width={297} height={50} onPressed={() => cubit.onConfirmButtonTapped()} testId="languages-confirm" />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

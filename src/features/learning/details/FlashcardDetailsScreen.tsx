@@ -69,9 +69,9 @@ export function FlashcardDetailsScreen({ cubit }: { cubit: FlashcardDetailsCubit
           titleStyle={{ ...textStyle('titleLarge'), color: cssColor('headerText') }}
           onClose={() => void cubit.onCloseCardTapped()}
         />
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <DetailsCards cubit={cubit} state={state} />
-        </main>
+        </div>
         <FlashcardBottomBar
           card={card}
           onStop={() => cubit.onStopPronunciationTapped()}

@@ -9,7 +9,7 @@ export function LearnProgressWidget({ current, total }: { current: number; total
       <span data-testid="learn-progress-text" style={textStyle('bodyMedium', { color: cssColor('primaryOrange') })}>
         {`${current} / ${total} ${S.current.flashcards}`}
       </span>
-      <div role="progressbar" aria-valuemin={0} aria-valuemax={total} aria-valuenow={current} style={{ width: '100%', height: 8, borderRadius: 10, background: cssColor('surfaceContainerVariant'), overflow: 'hidden' }}>
+      <div role="progressbar" aria-label={S.current.progress} aria-valuemin={0} aria-valuemax={total} aria-valuenow={current} style={{ width: '100%', height: 8, borderRadius: 10, background: cssColor('surfaceContainerVariant'), overflow: 'hidden' }}>
         <div data-testid="learn-progress-bar" style={{ width: `${value * 100}%`, height: '100%', borderRadius: 10, background: cssColor('primaryOrange'), transition: 'width 300ms' }} />
       </div>
     </div>

@@ -74,6 +74,7 @@ export function HomeView({ initialTab, pages: tabPages }: HomeViewProps) {
         <MainBottomAppBar
           height={HOME_BAR_HEIGHT}
           onItemTap={(position) => changeTab(tabAtPosition(position))}
+          selectedIndex={items.findIndex((item) => item.isSelected)}
           items={items.map((item) => (
             <span key={item.key} data-testid={item.key}>
               <LibraryTabIcon iconPath={item.iconPath} label={item.label} width={28} height={28} isSelected={item.isSelected} />

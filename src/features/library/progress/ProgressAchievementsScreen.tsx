@@ -37,7 +37,8 @@ export function ProgressAchievementsScreen({ cubit, oops }: { cubit: ProgressAch
     );
   }
   return (
-    <div data-testid="progress-achievements" data-status={state.status} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', padding: 16, boxSizing: 'border-box' }}>
+    // Focusable, so that the list scrolls from the keyboard too.
+    <div data-testid="progress-achievements" data-status={state.status} tabIndex={0} role="group" aria-label={S.current.achievements} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', padding: 16, boxSizing: 'border-box' }}>
       <StreakWidget streak={state.activeStreak} showLink={false} />
       {state.unlockedAchievements.size > 0 && (
         <section data-testid="progress-achievements-earned">

@@ -35,7 +35,7 @@ export function SetCardGenerationInProgressPlaceholder({ onRefresh, onNoConnecti
     });
   };
   return (
-    <IonContent data-testid="set-generation-in-progress" style={{ '--background': cssColor('onPrimaryOrange'), flex: '1 1 0' } as object}>
+    <IonContent role="none" data-testid="set-generation-in-progress" style={{ '--background': cssColor('onPrimaryOrange'), flex: '1 1 0' } as object}>
       <IonRefresher slot="fixed" onIonRefresh={pulled} data-testid="generation-refresher">
         <IonRefresherContent />
       </IonRefresher>

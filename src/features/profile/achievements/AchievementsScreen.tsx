@@ -62,7 +62,7 @@ export function AchievementsScreen({ cubit, oops }: { cubit: AchievementsCubit; 
   return (
     <div data-testid="achievements-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange') }}>
       <MainAppBar title={S.current.achievements} onBack={cubit.onBackButtonPressed} />
-      <main style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{body}</main>
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{body}</div>
     </div>
   );
 }

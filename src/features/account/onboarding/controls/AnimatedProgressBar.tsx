@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { S } from '../../../../l10n';
 import { cssColor } from '../../../../ui/theme/colorScheme';
 
 /** A thin progress bar that grows from 0 when first shown and moves from the shown value to each new one. */
@@ -12,6 +13,7 @@ export function AnimatedProgressBar({ value, color = cssColor('primaryGreen') }:
   return (
     <div
       role="progressbar"
+      aria-label={S.current.progress}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

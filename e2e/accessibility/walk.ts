@@ -1,0 +1,123 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { createSet, homeView, openSets, openTab, setRows, signedIn } from '../homeFixtures';
+import { addCards } from '../learningFixtures';
+import { signUpThroughScreen } from '../onboarding/flow';
+
+/** What a walk does on each screen it reaches, once the screen has settled. */
+export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** Waits until no page transition or sheet movement runs (endless spinners aside). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
+  );
+}
+
+async function check(page: Page, screen: string, run: ScreenCheck): Promise<void> {
+  await settled(page);
+  await test.step(screen, () => run(page, screen));
+}
+
+/** The screens before signing in: welcome, log-in, sign-up and the onboarding's first step. */
+export async function walkSignedOut(page: Page, run: ScreenCheck): Promise<void> {
+  await page.goto('/');
+  await expect(visible(page, 'welcome-screen')).toBeVisible();
+  await check(page, 'welcome', run);
+
+  await visible(page, 'login_button').click();
+  await expect(visible(page, 'log-in-screen')).toBeVisible();
+  await check(page, 'log-in', run);
+
+  await page.goto('/');
+  await visible(page, 'sign_up_button').click();
+  const signUp = visible(page, 'sign-up-screen');
+  await signUp.getByTestId('continue-with-email').click();
+  await expect(signUp.getByTestId('terms-checkbox')).toBeVisible();
+  await check(page, 'sign-up', run);
+
+  await signUpThroughScreen(page, 'a11y');
+  await expect(page.locator('[data-page="countrySelection"]:not([inert])')).toBeVisible();
+  await check(page, 'onboarding', run);
+}
+
+/**
+ * The screens of a signed-in user with one set of cards: the four tabs' screens, progress, the set
+ * screen, the add sheet's set and card forms, the card search, a training card, the congratulations
+ * after it and the no-connection notice.
+ */
+export async function walkSignedIn(page: Page, request: APIRequestContext, run: ScreenCheck): Promise<void> {
+  await signedIn(page, request, async (user) => {
+    const set = await createSet(request, user, 'Travel');
+    await addCards(request, user, set.id, 1);
+  });
+  const feed = homeView(page).getByTestId('feed-screen');
+  await expect(feed).toHaveAttribute('data-status', 'loaded');
+  await check(page, 'home feed', run);
+
+  await openSets(page);
+  await check(page, 'sets tab', run);
+
+  await visible(page, 'search-button-users').tap();
+  const search = visible(page, 'search-sheet');
+  await expect(search.getByTestId('search-cancel')).toBeVisible();
+  await check(page, 'card search', run);
+  await search.getByTestId('search-cancel').tap();
+  await expect(page.getByTestId('search-sheet')).toHaveCount(0);
+
+  await setRows(page).filter({ hasText: 'Travel' }).tap();
+  const setScreen = visible(page, 'set-cards-screen');
+  await expect(setScreen).toHaveAttribute('data-status', 'dataLoaded');
+  await check(page, 'set screen', run);
+  await setScreen.getByTestId('back_button').tap();
+  await expect(setRows(page).first()).toBeVisible();
+
+  await openTab(page, 'bottom_bar_learn_button');
+  await expect(homeView(page)).toHaveAttribute('data-tab', 'lets');
+  await check(page, 'lets-learn tab', run);
+
+  await openTab(page, 'bottom_bar_home_button');
+  await feed.getByTestId('view-progress').tap();
+  const progress = visible(page, 'progress-screen');
+  await expect(progress).toBeVisible();
+  await check(page, 'progress', run);
+  await progress.getByTestId('back_button').tap();
+  await expect(feed).toBeVisible();
+
+  const addButton = visible(page, 'home-add-button').getByTestId('fab-button');
+  const addPage = (testId: string) => page.getByTestId('sheet-add').getByTestId(testId).locator('visible=true');
+  await addButton.click();
+  await page.getByTestId('fab-entry-set').click();
+  await expect(addPage('add-set-screen')).toBeVisible();
+  await check(page, 'set form', run);
+  await addPage('add-set-screen').getByTestId('close_button').click();
+  await expect(page.getByTestId('sheet-add')).toHaveCount(0);
+
+  await addButton.click();
+  await page.getByTestId('fab-entry-flashcard').click();
+  await expect(addPage('add-card-screen').getByTestId('card-set-field')).toBeVisible();
+  await check(page, 'card form', run);
+  await addPage('add-card-screen').getByTestId('close_button').click();
+  await expect(page.getByTestId('sheet-add')).toHaveCount(0);
+
+  await feed.getByTestId('start-learning-button').tap();
+  const training = visible(page, 'learn-flashcards-screen');
+  await expect(training).toHaveAttribute('data-status', 'dataLoaded');
+  await check(page, 'training card', run);
+  await training.getByTestId('learn-know').click();
+  await expect(training.getByTestId('learn-card')).toHaveAttribute('data-face', 'back');
+  await check(page, 'training card answered', run);
+  await training.getByTestId('learn-next').click();
+  const congrats = visible(page, 'congrats-sheet');
+  await expect(congrats.getByTestId('congrats-finish')).toBeVisible();
+  await check(page, 'congratulations', run);
+  await congrats.getByTestId('congrats-finish').click();
+  await expect(page.getByTestId('congrats-sheet')).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await feed.getByTestId('start-learning-button').tap();
+  await expect(visible(page, 'no-internet-sheet')).toBeVisible();
+  await check(page, 'no-internet notice', run);
+  await page.context().setOffline(false);
+}
