@@ -21,7 +21,7 @@ const notice = (label: string): SheetPresentation => ({
   fullHeight: true,
   label,
   topCornerRadius: 30,
-  barrierColor: cssColor('header'),
+  barrierColor: 'var(--notice-barrier)',
   background: cssColor('onPrimaryOrange'),
   flat: true,
 });

@@ -62,7 +62,7 @@ export function SetsListItem({ args, onTap, onEdit, onDelete }: SetsListItemProp
         }}
       >
         <div style={{ width: 112, height: 112, flex: 'none', overflow: 'hidden', background: cssColor(setCoverLook(args.coverColorType).fill), borderStartStartRadius: 10, borderEndStartRadius: 10 }}>
-          <SetCardImage height={112} width={122} title={args.title} coverColor={args.coverColorType} coverUrl={args.coverUrl} emoji={args.emoji} borderRadius={startCorners} emojiSize="large" letterScale={3} />
+          <SetCardImage height={112} width={122} title={args.title} coverColor={args.coverColorType} coverUrl={args.coverUrl} emoji={args.emoji} borderRadius={startCorners} emojiSize="large" letterScale={3} pictureFit="cover" />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, marginInlineStart: 16, paddingInlineEnd: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
           <span data-testid="set-row-title" style={{ ...textStyle('labelLarge', { weightSteps: 1, color: cssRole('onSurface') }), ...oneLine }}>

@@ -51,6 +51,7 @@ export function AddAiCoverScreen({ cubit }: { cubit: AddAiCoverCubit }) {
             key={cover}
             role="button"
             tabIndex={0}
+            aria-label={`${s.addCover} ${index + 1}`}
             data-testid="ai-cover"
             onClick={() => cubit.onCoverTapped(cover, index)}
             style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: 10, overflow: 'hidden', cursor: 'pointer', background: cssColor('mainSurfaceContainerHighest') }}

@@ -1,5 +1,6 @@
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { cssColor } from '../../../ui/theme/colorScheme';
+import './CoverColorSelector.css';
 import { AddUtils, setCoverColorValues, type SetCoverColors } from './setCoverColors';
 
 /** One colour: its border colour ringing its background colour, full strength and ticked when selected. */
@@ -10,6 +11,8 @@ export function SetCoverColorWidget({ colour, selected, onTap }: { colour: SetCo
       aria-checked={selected}
       aria-label={AddUtils.coverColorName(colour)}
       tabIndex={0}
+      className="cover-color"
+      data-selected={selected}
       data-testid={`cover-color-${AddUtils.coverColorName(colour)}`}
       onClick={onTap}
       style={{
@@ -17,7 +20,6 @@ export function SetCoverColorWidget({ colour, selected, onTap }: { colour: SetCo
         height: 48,
         borderRadius: 24,
         background: cssColor(AddUtils.getSetCoverBorderColor(colour)),
-        opacity: selected ? 1 : 0.3,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

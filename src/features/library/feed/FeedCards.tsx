@@ -11,6 +11,7 @@ import { SetsListItem } from '../../../ui/tiles/SetsListItem';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { FeedBlockTitle, FeedContainer, feedDescription } from './FeedParts';
+import './FeedCards.css';
 
 const vw = (share: number) => Math.round(window.innerWidth * share);
 const vh = (share: number, atLeast: number) => Math.max(atLeast, Math.round(window.innerHeight * share));
@@ -99,7 +100,11 @@ export function AISetsWidget({ onMovieTapped, onYoutubeTapped, onBookTapped }: A
           >
             <CircleSvgWidget size={24} iconSize={16} assetPath={tile.iconPath} backgroundColor={cssColor('primaryGreenFixed')} iconColor={cssColor('primaryGreen')} />
             <span style={textStyle('titleSmall', { color: cssRole('onSurface') })}>{tile.title}</span>
-            <span style={{ ...textStyle('labelSmall', { color: cssColor('mainOutline') }), flex: 1, overflow: 'hidden' }}>{tile.description}</span>
+            <span className="feed-ai-tile__description-box">
+              <span className="feed-ai-tile__description" data-testid="ai-tile-description" style={textStyle('labelSmall', { color: cssColor('mainOutline') })}>
+                {tile.description}
+              </span>
+            </span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...textStyle('labelLarge', { color: cssColor('primaryOrange') }) }}>
               {s.generate}
               <MainSvgWidget assetPath="assets/icons/arrow_right_icon.svg" width={14} height={14} color={cssColor('primaryOrange')} />
