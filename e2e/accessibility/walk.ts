@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createSet, homeView, openSets, openTab, setRows, signedIn } from '../homeFixtures';
-import { addCards } from '../learningFixtures';
+import { addCards, topRoute } from '../learningFixtures';
 import { signUpThroughScreen } from '../onboarding/flow';
 
 /** What a walk does on each screen it reaches, once the screen has settled. */
@@ -82,6 +82,9 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   const progress = visible(page, 'progress-screen');
   await expect(progress).toBeVisible();
   await check(page, 'progress', run);
+  await progress.getByRole('tab', { name: 'Statistics' }).tap();
+  await expect(progress.getByTestId('statistics-chart').locator('visible=true')).toBeVisible();
+  await check(page, 'progress statistics', run);
   await progress.getByTestId('back_button').tap();
   await expect(feed).toBeVisible();
 
@@ -91,8 +94,24 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await page.getByTestId('fab-entry-set').click();
   await expect(addPage('add-set-screen')).toBeVisible();
   await check(page, 'set form', run);
-  await addPage('add-set-screen').getByTestId('close_button').click();
+  const form = addPage('add-set-screen');
+  await form.getByTestId('set-title-field').fill('Sea animals');
+  await form.getByTestId('cover-field').click();
+  await expect(addPage('add-cover-screen')).toBeVisible();
+  await check(page, 'cover choice', run);
+  await addPage('add-cover-screen').getByTestId('cover-option-ai').click();
+  const hostSheet = page.locator('[data-testid="sheet-host"]:not([data-leaving])');
+  const covers = hostSheet.getByTestId('ai-cover');
+  await expect(covers).toHaveCount(4);
+  await expect(hostSheet.getByTestId('cover-picture').first()).toHaveAttribute('data-status', 'loaded');
+  await check(page, 'AI covers', run);
+  await covers.first().click();
+  await expect(hostSheet).toHaveCount(0);
+  await form.getByTestId('set-main-button').click();
   await expect(page.getByTestId('sheet-add')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'set_card');
+  await topRoute(page).getByTestId('back_button').tap();
+  await expect(feed).toBeVisible();
 
   await addButton.click();
   await page.getByTestId('fab-entry-flashcard').click();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../l10n';
 import { mainRouteTable, bottomSheetRouteTable, Routing } from './routeTable';
 import { notBuiltYet, placeholderRows } from './notBuiltYet';
 import { bottomSheetRouteNames, mainRouteNames, type BottomSheetRouteName, type MainRouteName } from './routeNames';
@@ -19,6 +20,7 @@ function labelTables(): RouteTables {
 
 describe('the main route generator', () => {
   const routing = createRouting(labelTables());
+  beforeAll(() => S.load('en'));
 
   it.each(mainRouteNames.filter((name) => name !== 'home'))('"%s" opens its screen as a named page with the argument', (name) => {
     const route = routing.generateRoute({ name, data: 'arg' });
@@ -38,11 +40,16 @@ describe('the main route generator', () => {
     expect(route.settings.name).toBeNull();
   });
 
-  it.each(['bottom_sheet_initial/add_emoji', 'bottom_sheet_initial/whatever', 'bottom_sheet_initial'])('"%s" opens the host sheet carrying the whole name', (name) => {
+  it.each([
+    ['bottom_sheet_initial/add_emoji', 'Select emoji'],
+    ['bottom_sheet_initial/whatever', 'Settings'],
+    ['bottom_sheet_initial', 'Settings'],
+  ])('"%s" opens the host sheet carrying the whole name, announced as "%s"', (name, label) => {
     const route = routing.generateRoute({ name, data: 1 });
     expect(route.kind).toBe('sheet');
     expect(route.settings).toEqual({ name, data: 1 });
     expect(route.kind === 'sheet' && route.presentation.background).toBe('#787878');
+    expect(route.kind === 'sheet' && route.presentation.label).toBe(label);
     expect(route.build()).toBe(`host ${name} 1`);
   });
 

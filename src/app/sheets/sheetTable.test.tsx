@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../l10n';
 import { DiManager, sl } from '../../core/di';
 import { BottomSheetNavigation } from '../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames, LibrarySheetTableToken } from '../../core/sheets/librarySheets';
@@ -19,7 +20,24 @@ function openerContext() {
   return { pushed, context };
 }
 
+beforeAll(() => S.load('en'));
 afterEach(() => DiManager.init());
+
+it('names every sheet, as assistive technology announces it', () => {
+  const labels = Object.fromEntries(Object.entries(librarySheetTable).map(([name, row]) => [name, row.presentation().label]));
+  expect(labels).toEqual({
+    [LibraryBottomSheetNames.definitions]: 'Definitions',
+    [LibraryBottomSheetNames.congrats]: 'Good job',
+    [LibraryBottomSheetNames.cardsPerTraining]: 'Flashcards per training',
+    [LibraryBottomSheetNames.noInternet]: 'No internet connection available',
+    [LibraryBottomSheetNames.search]: 'Search',
+    [LibraryBottomSheetNames.exploreSearch]: 'Search',
+    [LibraryBottomSheetNames.setSettings]: 'Settings',
+    [LibraryBottomSheetNames.cardPreviewSetPicker]: 'Move to set',
+    [LibraryBottomSheetNames.somethingWentWrong]: 'Something went wrong',
+    [LibraryBottomSheetNames.thanksForReport]: 'Report an issue',
+  });
+});
 
 describe('the named sheets', () => {
   const update = () => {};

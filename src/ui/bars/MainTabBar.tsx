@@ -47,7 +47,7 @@ export function MainTabBar({ initialIndex = 0, pages, tabs }: MainTabBarProps) {
             type="button"
             role="tab"
             aria-selected={i === selected}
-            className="main-tab-bar__tab ion-activatable"
+            className="main-tab-bar__tab ion-activatable hit-area"
             onClick={() => select(i)}
             style={{
               background: i === selected ? cssColor('primaryGreen') : 'transparent',

@@ -9,13 +9,18 @@ export interface InkWellWrapperProps {
   testId?: string;
   label?: string;
   style?: CSSProperties;
+  /**
+   * False: the child is not clipped to the rounded box (it draws its own shape), and a control smaller
+   * than a fingertip takes taps on 44 × 44 px about its centre.
+   */
+  clip?: boolean;
 }
 
 // A second tap within this time makes a double tap, which runs the action once.
 const doubleTapMs = 300;
 
 /** An ink ripple in mainSurfaceBright over its child; a tap or a double tap runs the action once. */
-export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, label, style }: InkWellWrapperProps) {
+export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, label, style, clip = true }: InkWellWrapperProps) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const action = useRef(onTap);
   action.current = onTap;
@@ -46,12 +51,12 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
-      className="ion-activatable"
+      className={clip ? 'ion-activatable' : 'ion-activatable hit-area'}
       onClick={tap}
       onKeyDown={activateOnKey(() => action.current())}
       style={{
         position: 'relative',
-        overflow: 'hidden',
+        overflow: clip ? 'hidden' : undefined,
         borderRadius,
         cursor: 'pointer',
         color: 'var(--color-mainSurfaceBright)',
@@ -61,7 +66,8 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
       }}
     >
       {children}
-      <IonRippleEffect />
+      {/* The ripple keeps to the rounded box, clipped or not. */}
+      <IonRippleEffect style={{ borderRadius: 'inherit' }} />
     </div>
   );
 }

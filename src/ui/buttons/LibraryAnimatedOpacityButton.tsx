@@ -16,7 +16,8 @@ export interface FadingButtonProps {
 
 /**
  * Fades its child to `endOpacity` while pressed; on release it finishes the fade, runs the action,
- * then fades back. Its whole box takes taps, transparent parts included.
+ * then fades back. Its whole box takes taps, transparent parts included, and at least 44 × 44 px about
+ * its centre.
  */
 export function LibraryAnimatedOpacityButton({
   children,
@@ -36,7 +37,7 @@ export function LibraryAnimatedOpacityButton({
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
-      className={className}
+      className={className ? `hit-area ${className}` : 'hit-area'}
       style={{
         opacity: pressed ? endOpacity : startOpacity,
         transition: `opacity ${durationMs}ms linear`,

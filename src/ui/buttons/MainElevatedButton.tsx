@@ -70,7 +70,7 @@ export function MainElevatedButton({
       aria-disabled={!isActive}
       aria-busy={isLoading}
       aria-label={isLoading ? title : undefined}
-      className="main-elevated-button"
+      className="main-elevated-button hit-area"
       data-testid={testId}
       data-pressed={pressed}
       style={style}

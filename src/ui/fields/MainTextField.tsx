@@ -86,6 +86,7 @@ export function MainTextField({
   const multiLine = maxLines === undefined || maxLines > 1;
   const floating = focused || text !== '';
   const padding = contentPadding ?? `0 30px 0 ${prefix ? 44 : 14}px`;
+  const fieldFill = multiLine ? {} : fillingPadding(height, contentPadding);
   const underline = showUnderline ? `1px solid ${isError ? cssColor('mainError') : cssColor('divider')}` : '1px solid transparent';
 
   const setRefs = (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
@@ -109,7 +110,7 @@ export function MainTextField({
     placeholder: floating || !label ? hint : undefined,
     className: 'main-text-field__input',
     'data-testid': testId,
-    style: { ...(givenTextStyle ?? textStyle('bodyLarge', { color: cssRole('onSurface') })), padding },
+    style: { ...(givenTextStyle ?? textStyle('bodyLarge', { color: cssRole('onSurface') })), padding, ...fieldFill },
     onFocus: (e: { target: HTMLElement }) => {
       setFocused(true);
       e.target.scrollIntoView?.({ block: 'nearest' });
@@ -126,7 +127,7 @@ export function MainTextField({
 
   const toggle =
     fieldType === 'password' ? (
-      <button type="button" className="main-text-field__toggle" aria-label={shown ? 'Hide password' : 'Show password'} data-testid="password-toggle" onClick={() => setShown((s) => !s)}>
+      <button type="button" className="main-text-field__toggle hit-area" aria-label={shown ? 'Hide password' : 'Show password'} data-testid="password-toggle" onClick={() => setShown((s) => !s)}>
         <MainSvgWidget
           assetPath={shown ? 'assets/icons/password_visible_icon.svg' : 'assets/icons/password_invisible_icon.svg'}
           width={24}
@@ -168,6 +169,19 @@ export function MainTextField({
       )}
     </div>
   );
+}
+
+/**
+ * The padding that lets a one-line field's input reach up to the field's top (its 1-px underline
+ * aside), so the whole field takes the tap that focuses it, while its text keeps its place above the
+ * bottom (its bottom padding and the 8-px margin). Nothing when the given padding is not in pixels.
+ */
+function fillingPadding(height: number, contentPadding: string | undefined): CSSProperties {
+  const sides = (contentPadding ?? '0').trim().split(/\s+/);
+  const bottom = /^(\d+(?:\.\d+)?)(px)?$/.exec(sides[2] ?? sides[0] ?? '');
+  if (!bottom || sides.length > 4) return {};
+  const below = Number(bottom[1]) + 8;
+  return { paddingTop: `max(0px, calc(${height - 1 - below}px - 1.3em))`, paddingBottom: below, marginBottom: 0 };
 }
 
 function grow(area: HTMLTextAreaElement, maxLines: number | undefined): void {

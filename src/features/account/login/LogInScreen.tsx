@@ -87,6 +87,7 @@ export function LogInScreen({ cubit, authBloc }: { cubit: LogInCubit; authBloc: 
               <button
                 type="button"
                 data-testid="forgot-password"
+                className="hit-area"
                 onClick={() => cubit.onForgotPasswordTapped()}
                 style={{
                   ...textStyle('bodyLarge', { color: cssColor('mainOnSurface') }),

@@ -68,14 +68,17 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
       />
       <ErrorLine shown={failed && !cubit.isPasswordValid} message={s.incorrectPassword} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 24 }}>
-        <input
-          type="checkbox"
-          data-testid="terms-checkbox"
-          aria-label={s.termsAndConditions}
-          checked={cubit.isTermsAccepted}
-          onChange={(event) => cubit.onTermCheckBoxTapped(event.target.checked)}
-          style={{ width: 20, height: 20, margin: 0, accentColor: cssColor('primaryOrange'), flex: 'none' }}
-        />
+        {/* The label around the box takes its taps on 44 × 44 px; its padding is given back by its margin. */}
+        <label style={{ display: 'flex', padding: 12, margin: -12, flex: 'none', cursor: 'pointer', position: 'relative', zIndex: 1 }}>
+          <input
+            type="checkbox"
+            data-testid="terms-checkbox"
+            aria-label={s.termsAndConditions}
+            checked={cubit.isTermsAccepted}
+            onChange={(event) => cubit.onTermCheckBoxTapped(event.target.checked)}
+            style={{ width: 20, height: 20, margin: 0, accentColor: cssColor('primaryOrange'), flex: 'none' }}
+          />
+        </label>
         <span style={{ width: 10, flex: 'none' }} />
         <span style={termsStyle}>
           {s.termsAgree}{' '}
@@ -83,6 +86,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
             type="button"
             onClick={openTermsPage}
             data-testid="terms-link"
+            className="hit-area"
             style={{ ...termsStyle, fontWeight: 500, textDecoration: 'underline', background: 'none', border: 'none', padding: 0, color: termsStyle.color ?? cssRole('onSurface') }}
           >
             {s.termsAndConditions}

@@ -24,6 +24,7 @@ export function RoundIconButton({ iconPath, highlighted, tappableWhenGrey = fals
       aria-disabled={!active}
       data-testid={testId}
       data-highlighted={highlighted}
+      className="hit-area"
       // Keeps the focus in the field beside it, so that a tap is not also read as leaving the field.
       onPointerDown={(e) => e.preventDefault()}
       onClick={active ? onTap : undefined}

@@ -24,6 +24,7 @@ export function FlashcardSoundButton({ isPronouncing, isAudioReady, onPlay, onSt
       aria-label="Pronounce"
       aria-disabled={!isAudioReady}
       data-testid="flashcard-sound-button"
+      className="hit-area"
       data-pronouncing={isPronouncing}
       onClick={tap}
       onKeyDown={activateOnKey(tap)}

@@ -41,7 +41,7 @@ export function SearchCardsHeader({ controller, onChanged, onSubmitted, onCancel
       <span
         role="button"
         tabIndex={0}
-        className="search-header__cancel"
+        className="search-header__cancel hit-area"
         data-testid="search-cancel"
         data-active={hasText}
         onClick={onCancel}

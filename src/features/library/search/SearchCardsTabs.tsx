@@ -43,7 +43,7 @@ function TabBar({ selectedTab, onSelectTab }: Pick<SearchCardsTabsProps, 'select
           type="button"
           role="tab"
           aria-selected={position === selectedTab}
-          className="search-tabs__tab"
+          className="search-tabs__tab hit-area"
           data-testid={`search-tab-${tab}`}
           onClick={() => onSelectTab(position)}
           style={textStyle('bodyMedium', { weightSteps: 2, color: position === selectedTab ? cssColor('primaryGreen') : cssRole('onSurface') })}

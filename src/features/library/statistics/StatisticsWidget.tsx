@@ -21,6 +21,7 @@ export function StatisticsButton({ isSelected, label, labelStyle, accent, onTap,
     <button
       type="button"
       data-testid={testId}
+      className="hit-area"
       aria-pressed={isSelected}
       onClick={onTap}
       style={{
@@ -67,7 +68,8 @@ export function StatisticsWidget({ state, onUpdate }: StatisticsWidgetProps) {
         <StatisticsButton testId="statistics-year" isSelected={type === StatisticsType.yearly} label={s.year} labelStyle={periodStyle} accent={green} onTap={() => onUpdate({ statisticsType: StatisticsType.yearly })} />
         <StatisticsButton testId="statistics-week" isSelected={type === StatisticsType.weekly} label={s.week} labelStyle={periodStyle} accent={green} onTap={() => onUpdate({ statisticsType: StatisticsType.weekly })} />
       </div>
-      <div ref={scroller} data-testid="statistics-scroller" style={{ overflowX: 'auto', maxWidth: '100%', overscrollBehaviorX: 'contain' }}>
+      {/* Focusable, so that the chart scrolls from the keyboard too. */}
+      <div ref={scroller} data-testid="statistics-scroller" tabIndex={0} role="group" aria-label={s.statistics} style={{ overflowX: 'auto', maxWidth: '100%', overscrollBehaviorX: 'contain' }}>
         <LineChart config={config} width={width} height={170} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
