@@ -116,8 +116,11 @@ test.describe('covers and barriers @themes', () => {
       await addCards(request, user, (await set.json()).id, 1);
     });
     const dark = test.info().project.name === 'dark';
+    // The feed has its cards, and with them the training button, before the connection goes.
+    const start = homeView(page).getByTestId('feed-screen').getByTestId('start-learning-button');
+    await expect(start).toBeVisible();
     await page.context().setOffline(true);
-    await homeView(page).getByTestId('feed-screen').getByTestId('start-learning-button').tap();
+    await start.tap();
     const notice = page.locator('ion-modal[data-testid="sheet-No internet connection available"]');
     await expect(notice.getByTestId('no-internet-sheet')).toBeVisible();
     await look(page, 'no-internet');
