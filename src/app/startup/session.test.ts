@@ -149,11 +149,13 @@ afterEach(() => {
 });
 
 describe('session check', () => {
-  it('without a stored token record ends in AuthorizationError, logged but not reported', async () => {
+  it('without a stored token record ends in AuthorizationError, noted at info level, not reported', async () => {
     const { bloc, states } = makeBloc();
     await bloc.add(new OnAuthCheck());
     expect(names(states)).toEqual(['LoadingLocale', 'AuthorizationInProgress', 'AuthorizationError']);
-    expect(logs.text()).toContain('Auth error: Need auth');
+    // A first start is no fault: nothing of it may read as an error in the log.
+    expect(logs.entries.filter((e) => e.message.includes('Need auth')).map((e) => e.level)).toEqual(['info']);
+    expect(logs.entries.filter((e) => e.level === 'error')).toEqual([]);
     expect(crashes.reports).toHaveLength(0);
   });
 

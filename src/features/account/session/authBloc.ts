@@ -102,6 +102,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emitState(new AuthorizationError(cause));
   }
 
+  /** A device without a stored session is the normal first start, not a fault: noted, never reported. */
+  private noSession(): void {
+    logger().info(NEED_AUTH);
+    this.emitState(new AuthorizationError(AuthFailureCause.noSession));
+  }
+
   /** Only the server's own refusal is told as one; anything else is a failure, or no connection. */
   private async causeOf(error: unknown): Promise<AuthFailureCause> {
     if (isServerRefusal(error)) return AuthFailureCause.refused;
@@ -132,7 +138,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.deps.userStore.open();
       const record = await this.deps.tokenService.get();
-      if (!record) return await this.fail(NEED_AUTH, AuthFailureCause.noSession, false);
+      if (!record) return this.noSession();
       this.deps.setDefaultToken(record.accessToken);
       const online = await this.deps.hasConnection();
       const user = online ? await this.serverUserOrStored() : await this.deps.userStore.storedUser();
