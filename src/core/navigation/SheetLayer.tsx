@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useReducer, useRef, type CSSProperties } from 'react';
 import { IonModal } from '@ionic/react';
+import { SheetDismissGuards, SheetDismissGuardsContext } from './sheetDismissGuard';
 import type { SheetPresentation, SheetRoute } from './appRoute';
 import type { LayerProps } from './PageLayer';
 import { RouteContent } from './NavigatorView';
@@ -16,22 +17,35 @@ function sheetStyle(p: SheetPresentation): CSSProperties {
   return style as CSSProperties;
 }
 
+/** Whether the user, not the app, is closing the sheet: a tap on its barrier (or Escape) or a drag down. */
+const byUser = (role: string | undefined) => role === 'backdrop' || role === 'gesture';
+
 /**
  * Sheet routes as Ionic sheet modals as tall as their content (up to the whole screen, or 9/16 of it
  * when not full height). A tap on the barrier or a downward drag takes the route off the stack with
- * no result; a route popped by code closes with the sheet's own animation. Ionic draws every modal above
+ * no result, once the guards of the pages inside have let it (`useSheetDismissGuard`); a route popped by
+ * code closes with the sheet's own animation. Ionic draws every modal above
  * the pages, so a sheet with a page pushed after it waits hidden, its content kept, until that page goes.
  */
 export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
   const live = entries.filter((e) => e.route.kind === 'sheet');
   const departed = leaving.filter((e) => e.route.kind === 'sheet');
   const topPage = entries.map((e) => e.route.kind).lastIndexOf('page');
+  // A sheet without guards closes at once, with Ionic's own drag; one with guards is redrawn to ask them.
+  const [, guardsChanged] = useReducer((n: number) => n + 1, 0);
+  const guardsById = useRef(new Map<number, SheetDismissGuards>());
+  const guardsOf = (id: number) => {
+    let guards = guardsById.current.get(id);
+    if (!guards) guardsById.current.set(id, (guards = new SheetDismissGuards(guardsChanged)));
+    return guards;
+  };
   return (
     <>
       {[...live, ...departed].map((entry) => {
         const route = entry.route as SheetRoute;
         const open = live.includes(entry);
         const covered = open && entries.indexOf(entry) < topPage;
+        const guards = guardsOf(entry.id);
         return (
           <IonModal
             key={entry.id}
@@ -43,6 +57,7 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
             // A covered sheet neither keeps the focus from the page above it nor closes on that page's Escape.
             focusTrap={!covered}
             backdropDismiss={!covered}
+            canDismiss={guards.isEmpty ? true : (_data?: unknown, role?: string) => (byUser(role) ? guards.allowDismiss() : Promise.resolve(true))}
             style={sheetStyle(route.presentation)}
             data-testid={route.presentation.testId}
             data-route={entry.name ?? ''}
@@ -54,10 +69,15 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
             }}
             // After the modal's own commit that drops its contents; unmounting it in that same
             // commit makes React remove nodes Ionic has already moved.
-            onDidDismiss={() => setTimeout(() => navigator.settleLeaving(entry.id), 0)}
+            onDidDismiss={() => {
+              guardsById.current.delete(entry.id);
+              setTimeout(() => navigator.settleLeaving(entry.id), 0);
+            }}
           >
             <div className="app-sheet__content">
-              <RouteContent navigator={navigator} entry={entry} />
+              <SheetDismissGuardsContext.Provider value={guards}>
+                <RouteContent navigator={navigator} entry={entry} />
+              </SheetDismissGuardsContext.Provider>
             </div>
           </IonModal>
         );

@@ -126,6 +126,22 @@ describe('opening the card form', () => {
   });
 });
 
+describe('what closing the sheet would lose', () => {
+  it.each<[string, AddRoutingArguments | null, (cubit: AddCardCubit) => void, boolean]>([
+    ['a new card, nothing typed', null, () => {}, false],
+    ['a new card, a word typed', null, (c) => c.onWordInputted('house'), true],
+    ['a new card, a context typed', null, (c) => c.onContextAdded('A house.'), true],
+    ['an edited card, untouched', editArgs(trained), () => {}, false],
+    ['an edited card, its term changed', editArgs(trained), (c) => c.onWordInputted('casas'), true],
+    ['an edited card, its translations cleared', editArgs(trained), (c) => c.clearTranslationsList(), true],
+  ])('%s: %s', async (_case, args, change, loses) => {
+    const w = setUp({ args });
+    await w.cubit.init(args?.card);
+    change(w.cubit);
+    expect(w.cubit.hasTypedText).toBe(loses);
+  });
+});
+
 describe('the word and its translations', () => {
   it.each<[string, string | null, string[], boolean]>([
     ['no word', null, ['Haus'], false],

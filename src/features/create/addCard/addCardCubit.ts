@@ -151,6 +151,21 @@ export class AddCardCubit extends Cubit<AddCardState> {
     this.update({ status: AddCardStatus.loaded, wordTranslationsList: current ? found : undefined });
   }
 
+  /**
+   * Whether the word, the translations or the contexts differ from what the form opened with (nothing for a
+   * new card): closing would lose them.
+   */
+  get hasTypedText(): boolean {
+    const opened = this.editedCard;
+    const { word, wordTranslationsList, contextsList } = this.state;
+    const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((text, i) => text === b[i]);
+    return (
+      (word ?? '').trim() !== (opened?.voxTerm ?? '').trim() ||
+      !same(wordTranslationsList.map((t) => t.text), opened?.translations ?? []) ||
+      !same(contextsList, opened?.contexts ?? [])
+    );
+  }
+
   get isCreateButtonActive(): boolean {
     return (this.state.word ?? '').trim() !== '' && this.state.wordTranslationsList.length > 0;
   }
