@@ -202,6 +202,23 @@ describe('the word and its translations', () => {
     expect(w.reported.length > 0).toBe(reported);
   });
 
+  it.each<[string, () => Promise<Translation[] | null>, boolean]>([
+    ['an empty answer', async () => [], true],
+    ['an unknown word', () => Promise.reject(new FailuredException(new TranslationEntryNotFoundException('not found'))), true],
+    ['translations found', async () => tr('Haus'), false],
+    ['a failed lookup, which found out nothing', () => Promise.reject(new Error('timeout')), false],
+    ['no answer', async () => null, false],
+  ])('%s: the form says the lookup found nothing, %s', async (_case, answer, foundNothing) => {
+    const w = setUp({ lookup: answer });
+    await w.cubit.init(null);
+    w.cubit.onWordInputted('zebra');
+    await w.cubit.translateWord('zebra');
+    expect(w.cubit.state.lookupFoundNothing).toBe(foundNothing);
+    // A changed word has not been looked up: nothing is said of it.
+    w.cubit.onWordInputted('zebras');
+    expect(w.cubit.state.lookupFoundNothing).toBe(false);
+  });
+
   it('takes only the newest lookup\'s answer, whatever order they arrive in', async () => {
     const slow = deferred<Translation[]>();
     const answers = [slow.promise, Promise.resolve(tr('Heim'))];
