@@ -24,8 +24,8 @@ const byUser = (role: string | undefined) => role === 'backdrop' || role === 'ge
  * Sheet routes as Ionic sheet modals as tall as their content (up to the whole screen, or 9/16 of it
  * when not full height). A tap on the barrier or a downward drag takes the route off the stack with
  * no result, once the guards of the pages inside have let it (`useSheetDismissGuard`); a route popped by
- * code closes with the sheet's own animation. Ionic draws every modal above
- * the pages, so a sheet with a page pushed after it waits hidden, its content kept, until that page goes.
+ * code closes with the sheet's own animation, unasked. Ionic draws every modal above the pages, so a
+ * sheet with a page pushed after it waits hidden, its content kept, until that page goes.
  */
 export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
   const live = entries.filter((e) => e.route.kind === 'sheet');
@@ -39,6 +39,9 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
     if (!guards) guardsById.current.set(id, (guards = new SheetDismissGuards(guardsChanged)));
     return guards;
   };
+  // The guards of a sheet go with its last drawing; one still leaving keeps its own.
+  const drawn = new Set([...live, ...departed].map((entry) => entry.id));
+  for (const id of [...guardsById.current.keys()]) if (!drawn.has(id)) guardsById.current.delete(id);
   return (
     <>
       {[...live, ...departed].map((entry) => {
@@ -69,10 +72,7 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
             }}
             // After the modal's own commit that drops its contents; unmounting it in that same
             // commit makes React remove nodes Ionic has already moved.
-            onDidDismiss={() => {
-              guardsById.current.delete(entry.id);
-              setTimeout(() => navigator.settleLeaving(entry.id), 0);
-            }}
+            onDidDismiss={() => setTimeout(() => navigator.settleLeaving(entry.id), 0)}
           >
             <div className="app-sheet__content">
               <SheetDismissGuardsContext.Provider value={guards}>
