@@ -31,8 +31,8 @@ export async function serverSetTitles(request: APIRequestContext, user: TestUser
 
 /**
  * A new onboarded user, with sets made first by `prepare`, signed in through the log-in screen. The
- * user's theme follows the platform's, so the dark project draws dark; the stored theme is read at
- * start-up, hence the reload after signing in.
+ * user's theme follows the platform's, so the dark project draws dark. The reload after signing in
+ * starts the app again as a returning user does, from the stored session and theme.
  */
 export async function signedIn(
   page: Page,

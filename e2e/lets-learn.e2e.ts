@@ -69,7 +69,7 @@ test('"Learn all" asks for cards of every set; closing the picker without a choi
   await expect(page.getByTestId('learn-flashcards-screen').locator('visible=true').getByTestId('learn-progress-text')).toHaveText('0 / 2 Flashcards');
 });
 
-test('without cards the tiles are dimmed and do nothing, and the hint opens the add flow', async ({ page, request }) => {
+test('without cards the tiles are dimmed and do nothing, and the hint opens the card form of the add flow', async ({ page, request }) => {
   await signedIn(page, request);
   await openLetsLearn(page);
   const tile = letsLearn(page).getByTestId('tile-word-translation');
@@ -78,5 +78,9 @@ test('without cards the tiles are dimmed and do nothing, and the hint opens the 
   await tile.dispatchEvent('click');
   await expect(page.getByTestId('select-set-for-training')).toHaveCount(0);
   await letsLearn(page).getByTestId('lets-learn-add').tap();
-  await expect(page.locator('ion-modal[data-testid="sheet-add"]')).toBeVisible();
+  const sheet = page.locator('ion-modal[data-testid="sheet-add"]');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveAttribute('data-route', 'route_add_initial/add_card');
+  await expect(sheet.getByTestId('add-card-screen').locator('visible=true')).toBeVisible();
+  await expect(sheet.getByTestId('oops-view')).toHaveCount(0);
 });

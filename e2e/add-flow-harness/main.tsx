@@ -1,6 +1,5 @@
-// The whole app as it starts, plus what the home view will add for the add flow (its achievements
-// overlay) and a handle through which the tests open the add flow on the main navigator.
-import { StrictMode, useEffect, useState } from 'react';
+// The whole app as it starts, plus a handle through which the tests open the add flow on the main navigator.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -9,13 +8,11 @@ import '../../src/ui/theme/base.css';
 import { MyApp } from '../../src/app/root/MyApp';
 import { InUseElsewhereNotice, StartupFailureNotice } from '../../src/app/root/StartupNotice';
 import { main, presentError } from '../../src/app/startup';
-import type { AppRoot } from '../../src/app/root/appRoot';
 import { NavigationUtil } from '../../src/core/navigation';
 import { BottomSheetNavigation } from '../../src/core/sheets/bottomSheetNavigation';
 import { mainViewContext } from '../../src/core/sheets/viewContext';
 import { SetCardMiddleware } from '../../src/data/middlewares';
 import { AddScreenMode, newCardInSetArguments, type AddRoutingArguments } from '../../src/features/create';
-import { AchievementNotifications } from '../../src/features/profile';
 
 declare global {
   interface Window {
@@ -45,20 +42,6 @@ window.addFlowHarness = {
   stack: () => (NavigationUtil.instance.navigatorKey.current?.entries ?? []).map((e) => e.name ?? '(unnamed)'),
 };
 
-/** Mounted once "home" is shown, as the home view mounts the overlay. */
-function HomeAchievements({ root }: { root: AppRoot }) {
-  const [onHome, setOnHome] = useState(false);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!NavigationUtil.instance.navigatorKey.current?.entries.some((e) => e.name === 'home')) return;
-      setOnHome(true);
-      clearInterval(timer);
-    }, 50);
-    return () => clearInterval(timer);
-  }, []);
-  return onHome ? <AchievementNotifications cubit={root.holders.achievementsCubit} /> : null;
-}
-
 const reactRoot = createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError });
 
 void main({
@@ -66,7 +49,6 @@ void main({
     reactRoot.render(
       <StrictMode>
         <MyApp root={root} />
-        <HomeAchievements root={root} />
       </StrictMode>,
     ),
   showInUseElsewhere: () => reactRoot.render(<InUseElsewhereNotice />),

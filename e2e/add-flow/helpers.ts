@@ -20,7 +20,7 @@ export async function signedInOnHome(page: Page, request: APIRequestContext, tag
   await page.getByTestId('log-in-button').locator('visible=true').click();
   await expectRoute(page, 'home');
   if (dark) {
-    // The stored theme is applied at the next start.
+    // The stored theme is kept for the next start too.
     await page.reload();
     await expectRoute(page, 'home');
     await expect(page.locator('html')).toHaveAttribute('data-colors', 'dark');

@@ -33,6 +33,8 @@ import {
 import { FakeGoogleSignIn, type ChosenAccount } from '../../features/account/session/fakeGoogleSignIn';
 import type { IGoogleSignIn } from '../../features/account/session/googleSignIn';
 
+import { currentThemeMode, resetThemeModeForTests, updateThemeMode } from '../../ui/theme/themeMode';
+
 const PASSWORD = 'secret-password';
 
 let standIn: RunningStandIn;
@@ -149,11 +151,13 @@ afterEach(() => {
 });
 
 describe('session check', () => {
-  it('without a stored token record ends in AuthorizationError, logged but not reported', async () => {
+  it('without a stored token record ends in AuthorizationError, noted at info level, not reported', async () => {
     const { bloc, states } = makeBloc();
     await bloc.add(new OnAuthCheck());
     expect(names(states)).toEqual(['LoadingLocale', 'AuthorizationInProgress', 'AuthorizationError']);
-    expect(logs.text()).toContain('Auth error: Need auth');
+    // A first start is no fault: nothing of it may read as an error in the log.
+    expect(logs.entries.filter((e) => e.message.includes('Need auth')).map((e) => e.level)).toEqual(['info']);
+    expect(logs.entries.filter((e) => e.level === 'error')).toEqual([]);
     expect(crashes.reports).toHaveLength(0);
   });
 
@@ -377,6 +381,34 @@ describe('sign-out', () => {
     const check = makeBloc();
     await check.bloc.add(new OnAuthCheck());
     expect(check.states.at(-1)).toBeInstanceOf(AuthorizationError);
+  });
+});
+
+describe('the theme follows the stored user', () => {
+  afterEach(() => resetThemeModeForTests());
+
+  it.each([
+    ['SYSTEM', 'system'],
+    ['DARK', 'dark'],
+    ['LIGHT', 'light'],
+  ] as const)('a log-in of a user whose theme is %s sets the mode %s at once; the log-out sets light again', async (word, mode) => {
+    const { email, accessToken } = await signUpOnServer();
+    const theme = await client().patch('api/v1/users/profile/settings', { themeType: word }, { headers: { Authorization: `Bearer ${accessToken}` } });
+    expect(theme.status).toBe(200);
+    updateThemeMode('light');
+    const { bloc, states } = makeBloc();
+    let modeWhenCompleted: string | null = null;
+    bloc.subscribe((state) => {
+      if (state instanceof AuthorizationCompleted) modeWhenCompleted = currentThemeMode();
+    });
+    await bloc.add(new OnLoginTapped(email, PASSWORD));
+    expect(states.at(-1)).toBeInstanceOf(AuthorizationCompleted);
+    // Already in force when the screens after the sign-in are first drawn.
+    expect(modeWhenCompleted).toBe(mode);
+
+    await bloc.add(new OnLogoutTapped());
+    expect(states.at(-1)).toBeInstanceOf(UserLoggedOut);
+    expect(currentThemeMode()).toBe('light');
   });
 });
 

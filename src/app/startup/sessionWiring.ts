@@ -9,6 +9,7 @@ import { AuthService } from '../../features/account/session/authService';
 import type { GoogleSignInFactory } from '../../features/account/session/googleSignIn';
 import { createTokenService } from '../../core/tokens/defaultStore';
 import { platformReportsOffline } from '../../core/platform/networkStatus';
+import { themeModeFromStored, updateThemeMode } from '../../ui/theme/themeMode';
 import { userBoxStore } from './userBoxStore';
 
 /**
@@ -38,6 +39,7 @@ export function sessionFactory(google: GoogleSignInFactory, { deviceOffline = pl
       hasConnection: () => InternetConnectionService.hasConnection(),
       deviceOffline,
       registerLanguageSwitch,
+      followStoredTheme: (user) => updateThemeMode(themeModeFromStored(user?.settings.themeType)),
     });
 }
 

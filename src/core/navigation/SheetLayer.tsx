@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useReducer, useRef, type CSSProperties } from 'react';
 import { IonModal } from '@ionic/react';
+import { SheetDismissGuards, SheetDismissGuardsContext } from './sheetDismissGuard';
 import type { SheetPresentation, SheetRoute } from './appRoute';
 import type { LayerProps } from './PageLayer';
 import { RouteContent } from './NavigatorView';
@@ -31,22 +32,38 @@ function dialogAttributesOf(route: SheetRoute): Record<string, string> | undefin
   return attributes;
 }
 
+/** Whether the user, not the app, is closing the sheet: a tap on its barrier (or Escape) or a drag down. */
+const byUser = (role: string | undefined) => role === 'backdrop' || role === 'gesture';
+
 /**
  * Sheet routes as Ionic sheet modals as tall as their content (up to the whole screen, or 9/16 of it
  * when not full height). A tap on the barrier or a downward drag takes the route off the stack with
- * no result; a route popped by code closes with the sheet's own animation. Ionic draws every modal above
- * the pages, so a sheet with a page pushed after it waits hidden, its content kept, until that page goes.
+ * no result, once the guards of the pages inside have let it (`useSheetDismissGuard`); a route popped by
+ * code closes with the sheet's own animation, unasked. Ionic draws every modal above the pages, so a
+ * sheet with a page pushed after it waits hidden, its content kept, until that page goes.
  */
 export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
   const live = entries.filter((e) => e.route.kind === 'sheet');
   const departed = leaving.filter((e) => e.route.kind === 'sheet');
   const topPage = entries.map((e) => e.route.kind).lastIndexOf('page');
+  // A sheet without guards closes at once, with Ionic's own drag; one with guards is redrawn to ask them.
+  const [, guardsChanged] = useReducer((n: number) => n + 1, 0);
+  const guardsById = useRef(new Map<number, SheetDismissGuards>());
+  const guardsOf = (id: number) => {
+    let guards = guardsById.current.get(id);
+    if (!guards) guardsById.current.set(id, (guards = new SheetDismissGuards(guardsChanged)));
+    return guards;
+  };
+  // The guards of a sheet go with its last drawing; one still leaving keeps its own.
+  const drawn = new Set([...live, ...departed].map((entry) => entry.id));
+  for (const id of [...guardsById.current.keys()]) if (!drawn.has(id)) guardsById.current.delete(id);
   return (
     <>
       {[...live, ...departed].map((entry) => {
         const route = entry.route as SheetRoute;
         const open = live.includes(entry);
         const covered = open && entries.indexOf(entry) < topPage;
+        const guards = guardsOf(entry.id);
         return (
           <IonModal
             key={entry.id}
@@ -58,6 +75,7 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
             // A covered sheet neither keeps the focus from the page above it nor closes on that page's Escape.
             focusTrap={!covered}
             backdropDismiss={!covered}
+            canDismiss={guards.isEmpty ? true : (_data?: unknown, role?: string) => (byUser(role) ? guards.allowDismiss() : Promise.resolve(true))}
             style={sheetStyle(route.presentation)}
             htmlAttributes={dialogAttributesOf(route)}
             data-testid={route.presentation.testId}
@@ -73,7 +91,9 @@ export function SheetLayer({ navigator, entries, leaving }: LayerProps) {
             onDidDismiss={() => setTimeout(() => navigator.settleLeaving(entry.id), 0)}
           >
             <div className="app-sheet__content">
-              <RouteContent navigator={navigator} entry={entry} />
+              <SheetDismissGuardsContext.Provider value={guards}>
+                <RouteContent navigator={navigator} entry={entry} />
+              </SheetDismissGuardsContext.Provider>
             </div>
           </IonModal>
         );

@@ -250,7 +250,14 @@ export const englishTexts = {
   goodJob: 'Good job,',
   shareSuccess: 'Would you like to share your success?',
   voxFlashCards: 'Brindlevox ',
+  // What Share says where the device has no share sheet
+  shareCopied: 'Copied to the clipboard',
+  shareUnavailable: 'Sharing is not available on this device',
   // Creating sets and cards
+  noTranslationsFound: 'No translations found. Tap the pen to add your own.',
+  discardTypedQuestion: 'Discard what you have typed?',
+  discard: 'Discard',
+  keepEditing: 'Keep editing',
   addCover: 'Add cover',
   addTranslation: 'Add translation',
   blank: 'Blank',

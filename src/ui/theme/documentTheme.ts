@@ -33,8 +33,11 @@ export function bindThemeModeToDocument(root: HTMLElement = document.documentEle
   applyThemeMode(currentThemeMode(), root);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const unsubscribe = themeModeNotifier().subscribe((mode) => {
-    root.classList.add('theme-changing');
+    // A change that leaves the colours as they are (light to system on a light device) has nothing to fade.
+    const colorsBefore = root.dataset.colors;
     applyThemeMode(mode, root);
+    if (root.dataset.colors === colorsBefore) return;
+    root.classList.add('theme-changing');
     clearTimeout(timer);
     timer = setTimeout(() => root.classList.remove('theme-changing'), themeChangeMs);
   });

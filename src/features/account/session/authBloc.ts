@@ -43,6 +43,11 @@ export interface AuthBlocDeps {
   deviceOffline(): Promise<boolean>;
   /** Registers the explore tab's language-switch holders anew. */
   registerLanguageSwitch(): void;
+  /**
+   * Sets the app's theme mode from the stored user's theme (light when none is stored), so the screens
+   * after a sign-in and before the next one are drawn in it at once, not from the next start on.
+   */
+  followStoredTheme(user: AppUser | null): void;
 }
 
 const NEED_AUTH = 'Auth error: Need auth';
@@ -102,6 +107,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emitState(new AuthorizationError(cause));
   }
 
+  /** A device without a stored session is the normal first start, not a fault: noted, never reported. */
+  private noSession(): void {
+    logger().info(NEED_AUTH);
+    this.emitState(new AuthorizationError(AuthFailureCause.noSession));
+  }
+
   /** Only the server's own refusal is told as one; anything else is a failure, or no connection. */
   private async causeOf(error: unknown): Promise<AuthFailureCause> {
     if (isServerRefusal(error)) return AuthFailureCause.refused;
@@ -132,7 +143,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.deps.userStore.open();
       const record = await this.deps.tokenService.get();
-      if (!record) return await this.fail(NEED_AUTH, AuthFailureCause.noSession, false);
+      if (!record) return this.noSession();
       this.deps.setDefaultToken(record.accessToken);
       const online = await this.deps.hasConnection();
       const user = online ? await this.serverUserOrStored() : await this.deps.userStore.storedUser();
@@ -142,6 +153,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.deps.registerLanguageSwitch();
       if (await this.deps.userService.checkIfFirstRun()) return await this.fail(USER_NOT_FOUND, AuthFailureCause.noSession);
       await this.deps.userStore.save(user);
+      this.deps.followStoredTheme(user);
       this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));
     } catch (error) {
       await this.failOn(error, failureError(error));
@@ -177,6 +189,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.initUserDI(user);
       await this.deps.userService.checkIfFirstRun();
       await this.deps.userStore.save(user);
+      this.deps.followStoredTheme(user);
       this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
       await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
@@ -199,6 +212,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.setSourceAndTargetLanguages(user);
       await this.deps.userService.checkIfFirstRun();
       await this.deps.userStore.save(user);
+      this.deps.followStoredTheme(user);
       this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
       this.provider = AuthProvider.email;
     } catch (error) {
@@ -227,6 +241,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.deps.registerLanguageSwitch();
       await this.deps.userService.checkIfFirstRun();
       await this.deps.userStore.save(user);
+      this.deps.followStoredTheme(user);
       await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
       this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));
       this.provider = AuthProvider.google;
@@ -241,6 +256,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // A Google sign-out that fails must not keep the device signed in.
       await this.googleSignIn.signOut().catch((error: unknown) => this.handleError(failureMessage(error)));
       await this.deps.userService.logout();
+      // Nobody is stored any more: the screens before the next sign-in are drawn as at a first start.
+      this.deps.followStoredTheme(null);
       this.deps.appLanguages.updateDeviceLocale();
       this.emitState(new UserLoggedOut());
     } catch (error) {

@@ -99,6 +99,7 @@ export function AddCardScreen({ cubit }: { cubit: AddCardCubit }) {
               onChanged={(text) => cubit.onWordInputted(text)}
               onTranslate={(text) => void cubit.translateWord(text)}
               translations={state.wordTranslationsList}
+              foundNothing={state.lookupFoundNothing}
               onOpenTranslations={() => void cubit.onTranslationTapped()}
             />
             <AddContextWidget enabled={contextsEnabled} contexts={state.contextsList} controller={contextEntry} onAdd={(text) => cubit.onContextAdded(text)} onTap={() => void cubit.onContextTapped()} />

@@ -14,6 +14,8 @@ export interface TranslationWidgetProps {
   hasText: boolean;
   onTranslate: (text: string) => void;
   translations: readonly Translation[];
+  /** The lookup of the word found no translation. */
+  foundNothing?: boolean;
   onOpenTranslations: () => void;
   controller: TextController;
 }
@@ -22,7 +24,7 @@ export interface TranslationWidgetProps {
  * The word field with its translate button, the lookup's progress line, and, once there is a word, its
  * translations as chips with the button that opens the translations list.
  */
-export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText, onTranslate, translations, onOpenTranslations, controller }: TranslationWidgetProps) {
+export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText, onTranslate, translations, foundNothing = false, onOpenTranslations, controller }: TranslationWidgetProps) {
   return (
     <div data-testid="translation-widget">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
@@ -53,6 +55,10 @@ export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText,
           <RoundIconButton iconPath="assets/icons/edit_icon.svg" highlighted onTap={onOpenTranslations} label={S.current.translations} testId="edit-translations" />
         </div>
       )}
+      {/* Said where the chips would be, so the pen beside it reads as the way on. */}
+      <div role="status" data-testid="translation-lookup-status" className="add-card__lookup-status">
+        {hasText && foundNothing && translations.length === 0 ? S.current.noTranslationsFound : ''}
+      </div>
     </div>
   );
 }

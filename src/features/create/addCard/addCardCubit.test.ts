@@ -126,6 +126,22 @@ describe('opening the card form', () => {
   });
 });
 
+describe('what closing the sheet would lose', () => {
+  it.each<[string, AddRoutingArguments | null, (cubit: AddCardCubit) => void, boolean]>([
+    ['a new card, nothing typed', null, () => {}, false],
+    ['a new card, a word typed', null, (c) => c.onWordInputted('house'), true],
+    ['a new card, a context typed', null, (c) => c.onContextAdded('A house.'), true],
+    ['an edited card, untouched', editArgs(trained), () => {}, false],
+    ['an edited card, its term changed', editArgs(trained), (c) => c.onWordInputted('casas'), true],
+    ['an edited card, its translations cleared', editArgs(trained), (c) => c.clearTranslationsList(), true],
+  ])('%s: %s', async (_case, args, change, loses) => {
+    const w = setUp({ args });
+    await w.cubit.init(args?.card);
+    change(w.cubit);
+    expect(w.cubit.hasTypedText).toBe(loses);
+  });
+});
+
 describe('the word and its translations', () => {
   it.each<[string, string | null, string[], boolean]>([
     ['no word', null, ['Haus'], false],
@@ -184,6 +200,23 @@ describe('the word and its translations', () => {
     await w.cubit.translateWord('house');
     expect(w.cubit.state).toMatchObject({ status: AddCardStatus.loaded, wordTranslationsList: tr('Haus') });
     expect(w.reported.length > 0).toBe(reported);
+  });
+
+  it.each<[string, () => Promise<Translation[] | null>, boolean]>([
+    ['an empty answer', async () => [], true],
+    ['an unknown word', () => Promise.reject(new FailuredException(new TranslationEntryNotFoundException('not found'))), true],
+    ['translations found', async () => tr('Haus'), false],
+    ['a failed lookup, which found out nothing', () => Promise.reject(new Error('timeout')), false],
+    ['no answer', async () => null, false],
+  ])('%s: the form says the lookup found nothing, %s', async (_case, answer, foundNothing) => {
+    const w = setUp({ lookup: answer });
+    await w.cubit.init(null);
+    w.cubit.onWordInputted('zebra');
+    await w.cubit.translateWord('zebra');
+    expect(w.cubit.state.lookupFoundNothing).toBe(foundNothing);
+    // A changed word has not been looked up: nothing is said of it.
+    w.cubit.onWordInputted('zebras');
+    expect(w.cubit.state.lookupFoundNothing).toBe(false);
   });
 
   it('takes only the newest lookup\'s answer, whatever order they arrive in', async () => {

@@ -117,7 +117,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
 
   /** Erasing the whole word also removes the translations: they belonged to the word that was there. */
   onWordInputted(text: string): void {
-    this.update({ word: text, wordTranslationsList: text === '' ? [] : undefined });
+    this.update({ word: text, wordTranslationsList: text === '' ? [] : undefined, lookupFoundNothing: text === this.state.word ? undefined : false });
   }
 
   clearTranslationsList(): void {
@@ -127,7 +127,8 @@ export class AddCardCubit extends Cubit<AddCardState> {
   /**
    * Looks the text up (sent as it is) between the selected set's languages, else the user's. Only the
    * newest lookup's answer counts, and only while the word is still the one looked up; an empty answer or
-   * a failure leaves the translations as they were. Nothing happens offline or for an empty text.
+   * a failure leaves the translations as they were, and an answer that found none is marked so the form
+   * can say so. Nothing happens offline or for an empty text.
    */
   async translateWord(text: string | null | undefined): Promise<void> {
     if (!text) return;
@@ -139,16 +140,36 @@ export class AddCardCubit extends Cubit<AddCardState> {
     const source = set?.sourceLanguage || newTargetLanguage.code;
     const target = set?.targetLanguage || newSourceLanguage.code;
     let found: Translation[] | null = null;
+    let notFound = false;
     try {
       found = await this.deps.translationService.getTranslation(source, target, text);
     } catch (error) {
       // An unknown word is an answer, not a fault.
-      if (!(error instanceof FailuredException && error.failure instanceof TranslationEntryNotFoundException)) await this.deps.report(error);
+      notFound = error instanceof FailuredException && error.failure instanceof TranslationEntryNotFoundException;
+      if (!notFound) await this.deps.report(error);
     }
     // A newer lookup ends the loading itself; a save that started meanwhile keeps its own status.
     if (lookup !== this.lookups || this.state.status !== AddCardStatus.translationLoading) return;
-    const current = this.state.word === text && found !== null && found.length > 0;
-    this.update({ status: AddCardStatus.loaded, wordTranslationsList: current ? found : undefined });
+    const stillTheWord = this.state.word === text;
+    const current = stillTheWord && found !== null && found.length > 0;
+    // Told only of an answer: a lookup that failed found out nothing about the word.
+    const nothing = stillTheWord && (found?.length === 0 || notFound);
+    this.update({ status: AddCardStatus.loaded, wordTranslationsList: current ? found : undefined, lookupFoundNothing: nothing });
+  }
+
+  /**
+   * Whether the word, the translations or the contexts differ from what the form opened with (nothing for a
+   * new card): closing would lose them.
+   */
+  get hasTypedText(): boolean {
+    const opened = this.editedCard;
+    const { word, wordTranslationsList, contextsList } = this.state;
+    const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((text, i) => text === b[i]);
+    return (
+      (word ?? '').trim() !== (opened?.voxTerm ?? '').trim() ||
+      !same(wordTranslationsList.map((t) => t.text), opened?.translations ?? []) ||
+      !same(contextsList, opened?.contexts ?? [])
+    );
   }
 
   get isCreateButtonActive(): boolean {

@@ -4,6 +4,8 @@ import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigati
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
+import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
+import { discardTypedGuard } from '../addFlow/confirmDiscard';
 import { defaultConnectionCheck } from '../../../data/middlewares/connectionCheck';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
@@ -36,6 +38,8 @@ function AddCardRoute({ args }: { args: AddRoutingArguments | null }) {
     void made.init(args?.card);
     return made;
   });
+  // A tap above the sheet or a drag down asks before throwing away what was typed.
+  useSheetDismissGuard(discardTypedGuard(() => cubit.hasTypedText));
   return <AddCardScreen cubit={cubit} />;
 }
 

@@ -25,6 +25,8 @@ export interface AddCardStateFields {
   selectedSetCard: ISetCard | null;
   contextsList: readonly string[];
   wordTranslationsList: readonly Translation[];
+  /** The last lookup of the word as it stands found no translation. */
+  lookupFoundNothing: boolean;
 }
 
 export type AddCardChanges = { [K in keyof AddCardStateFields]?: AddCardStateFields[K] | null };
@@ -41,6 +43,7 @@ export class AddCardState implements AddCardStateFields {
   readonly selectedSetCard: ISetCard | null;
   readonly contextsList: readonly string[];
   readonly wordTranslationsList: readonly Translation[];
+  readonly lookupFoundNothing: boolean;
 
   constructor(
     /** What the form was opened with; fixed for the form's life. */
@@ -55,6 +58,7 @@ export class AddCardState implements AddCardStateFields {
     this.selectedSetCard = fields.selectedSetCard ?? null;
     this.contextsList = fields.contextsList ?? [];
     this.wordTranslationsList = fields.wordTranslationsList ?? [];
+    this.lookupFoundNothing = fields.lookupFoundNothing ?? false;
   }
 
   copyWith(changes: AddCardChanges): AddCardState {
@@ -71,6 +75,7 @@ export class AddCardState implements AddCardStateFields {
       this.status === other.status &&
       this.setsList === other.setsList &&
       this.selectedSetCard === other.selectedSetCard &&
+      this.lookupFoundNothing === other.lookupFoundNothing &&
       sameList(this.contextsList, other.contextsList, (a, b) => a === b) &&
       sameList(this.wordTranslationsList, other.wordTranslationsList, (a, b) => a.text === b.text)
     );

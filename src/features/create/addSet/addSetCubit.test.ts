@@ -85,6 +85,21 @@ describe('AddSetCubit, the form', () => {
   });
 });
 
+describe('AddSetCubit, what closing the sheet would lose', () => {
+  it.each<[string, AddRoutingArguments | null, string | null, boolean]>([
+    ['a new set, nothing typed', null, null, false],
+    ['a new set, a title typed', null, 'Verbs', true],
+    ['a new set, only spaces typed', null, '   ', false],
+    ['an edited set, its title untouched', editing({}), null, false],
+    ['an edited set, its title changed', editing({}), 'New', true],
+    ['an edited set, its title typed again as it was', editing({}), 'Old', false],
+  ])('%s: %s', (_case, args, typed, loses) => {
+    const { cubit } = setUp(args);
+    if (typed !== null) cubit.onTitleChanged(typed);
+    expect(cubit.hasTypedText).toBe(loses);
+  });
+});
+
 describe('AddSetCubit, the cover choice', () => {
   type Step = ['photo' | 'emoji' | 'colour' | 'remove', string?];
   const pick = (cover: AddCoverRoutingArguments, cubit: AddSetCubit, [what, value]: Step) => {

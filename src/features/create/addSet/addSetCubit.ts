@@ -84,6 +84,11 @@ export class AddSetCubit extends Cubit<AddSetState> {
     return hasUsableTitle(this.state.title);
   }
 
+  /** Whether the title differs from the one the form opened with (none for a new set): closing would lose it. */
+  get hasTypedText(): boolean {
+    return (this.state.title ?? '').trim() !== (this.editedSet?.title ?? '').trim();
+  }
+
   async onLanguageSwitcherTapped(): Promise<void> {
     const data: SelectLanguageRoutingData = { translateToLanguage: this.state.nativeLanguage, translateFromLanguage: this.state.learningLanguage };
     const result = (await this.deps.addNavigation.navigateTo(SELECT_LANGUAGES_ROUTE, { data })) as SelectLanguageRoutingData | undefined;

@@ -4,6 +4,8 @@ import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigati
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
+import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
+import { discardTypedGuard } from '../addFlow/confirmDiscard';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { AchievementsCubitKey } from '../../profile';
@@ -33,6 +35,8 @@ function AddSetRoute({ args }: { args: AddRoutingArguments | null }) {
     made.init(args?.set);
     return made;
   });
+  // A tap above the sheet or a drag down asks before throwing away what was typed.
+  useSheetDismissGuard(discardTypedGuard(() => cubit.hasTypedText));
   return <AddSetScreen cubit={cubit} />;
 }
 

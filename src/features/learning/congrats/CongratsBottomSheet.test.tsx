@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ShareOutcome } from '../../../core/platform/shareSheet';
 import { Cubit } from '../../../core/state/Cubit';
 import { TrainingType } from '../../../data/training';
 import { S } from '../../../l10n';
@@ -22,13 +23,13 @@ class Holder<S> extends Cubit<S> {
   }
 }
 
-function open(profileState: ProfileState = new ProfileLoadingData()) {
+function open(profileState: ProfileState = new ProfileLoadingData(), { avatarState = { status: 'failure', gender: 'female' } as AvatarViewState, outcome = 'shared' as ShareOutcome } = {}) {
   const vibrate = vi.fn();
   const onContinue = vi.fn();
   const onClose = vi.fn();
-  const onShare = vi.fn();
+  const onShare = vi.fn(async () => outcome);
   const profile = new Holder<ProfileState>(profileState);
-  const avatar = new Holder<AvatarViewState>({ status: 'failure', gender: 'female' });
+  const avatar = new Holder<AvatarViewState>(avatarState);
   const args = new CongratsBottomSheetArgs(TrainingType.translateToWord, 'set-1', 10, 3, vibrate);
   render(
     <StrictMode>
@@ -62,6 +63,25 @@ describe('the congratulations sheet', () => {
     expect(screen.getByTestId('congrats-result').textContent).toBe('You reviewed 10 flashcards and memorized 3 new words.');
     fireEvent.click(screen.getByTestId('congrats-share'));
     expect(onShare).toHaveBeenCalledWith('You reviewed 10 flashcards and memorized 3 new words.');
+  });
+
+  it.each([
+    ['the user\'s own picture', { status: 'success', photoUrl: 'http://pictures.test/ada.png', gender: 'female' }, 'avatar-network'],
+    ['the default picture for a user without one', { status: 'success', gender: 'female' }, 'avatar-default'],
+    ['the default picture when the picture could not be asked for', { status: 'failure', gender: 'male' }, 'avatar-default'],
+  ] as const)('the greeting stands beside %s', (_, avatarState, shown) => {
+    open(new ProfileDataLoaded('Ada'), { avatarState });
+    expect(screen.getByTestId('congrats-header').querySelector(`[data-testid="${shown}"]`)).not.toBeNull();
+  });
+
+  it.each([
+    ['handed to a share sheet', 'shared', ''],
+    ['copied where there is no share sheet', 'copied', 'Copied to the clipboard'],
+    ['possible in no way', 'unavailable', 'Sharing is not available on this device'],
+  ] as const)('a share %s says so, or says nothing', async (_, outcome, notice) => {
+    open(new ProfileDataLoaded('Ada'), { outcome });
+    await act(async () => fireEvent.click(screen.getByTestId('congrats-share')));
+    expect(screen.getByRole('status').textContent).toBe(notice);
   });
 
   it('starts the next run with the same direction and set and no cards', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ShareOutcome } from '../../../core/platform/shareSheet';
 import type { StateSource } from '../../../core/state/Cubit';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
@@ -25,8 +26,19 @@ export interface CongratsBottomSheetProps {
   onContinue: () => void;
   /** Closes the sheet (its cross and Finish). */
   onClose: () => void;
-  /** Hands the phrase to the system share sheet. */
-  onShare: (phrase: string) => void;
+  /** Hands the phrase to the system share sheet; tells how that ended. */
+  onShare: (phrase: string) => Promise<ShareOutcome>;
+}
+
+/** How long the line that tells where the shared text went stays. */
+export const SHARE_NOTICE_MS = 3_000;
+
+/**
+ * A user without an own picture is drawn with the default one for the gender, as where the picture could
+ * not be asked for: the greeting is never without its picture.
+ */
+function withDefaultPicture(state: AvatarViewState): AvatarViewState {
+  return state.status === 'success' && !state.photoUrl ? { status: 'failure', gender: state.gender } : state;
 }
 
 function Header({ profile, avatar, phrase }: { profile: StateSource<ProfileState>; avatar: StateSource<AvatarViewState>; phrase: string }) {
@@ -35,7 +47,7 @@ function Header({ profile, avatar, phrase }: { profile: StateSource<ProfileState
   if (state.kind !== 'loaded') return <div data-testid="congrats-header-empty" />;
   return (
     <div className="congrats-sheet__header" data-testid="congrats-header">
-      <AvatarStateContext.Provider value={avatarState}>
+      <AvatarStateContext.Provider value={withDefaultPicture(avatarState)}>
         <LibraryAccountPhoto height={142} width={142} />
       </AvatarStateContext.Provider>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, minWidth: 0 }}>
@@ -56,6 +68,17 @@ export function CongratsBottomSheet({ args, profile, avatar, onContinue, onClose
   const phrase = getResultPhrase(args.reviewedCardsCount, args.memorizedCardsCount);
   // Once per sheet: the dev server's second mount of the same view must not vibrate again.
   const vibrated = useRef(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  useEffect(() => {
+    if (notice === null) return;
+    const timer = setTimeout(() => setNotice(null), SHARE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+  const share = () =>
+    void onShare(phrase).then((outcome) => {
+      if (outcome === 'copied') setNotice(s.shareCopied);
+      else if (outcome === 'unavailable') setNotice(s.shareUnavailable);
+    });
   useEffect(() => {
     if (vibrated.current) return;
     vibrated.current = true;
@@ -106,10 +129,13 @@ export function CongratsBottomSheet({ args, profile, avatar, onContinue, onClose
         />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <span style={{ ...textStyle('bodyMedium', { weightSteps: -1 }), color: cssColor('mainOutline'), textAlign: 'center' }}>{s.shareSuccess}</span>
-          <button type="button" className="congrats-sheet__share" data-testid="congrats-share" onClick={() => onShare(phrase)}>
+          <button type="button" className="congrats-sheet__share" data-testid="congrats-share" onClick={share}>
             <MainSvgWidget assetPath="assets/icons/share_icon.svg" width={32} height={32} color={cssColor('primaryOrange')} />
             <span style={{ ...textStyle('titleLarge'), color: cssColor('primaryOrange') }}>{s.share}</span>
           </button>
+          <span role="status" data-testid="congrats-share-notice" style={{ ...textStyle('bodyMedium'), color: cssRole('onSurface'), textAlign: 'center', minHeight: '1.5em' }}>
+            {notice ?? ''}
+          </span>
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { webShareSheet } from '../../../core/platform/shareSheet';
+import { platformShareSheet, type ShareOutcome } from '../../../core/platform/shareSheet';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { readStoredUser } from '../../../data/boxes/storedUser';
 import { UserServiceToken } from '../../../data/services/userService';
@@ -19,8 +19,8 @@ function startNextRun(args: CongratsBottomSheetArgs): void {
   void sl.get(IMainNavigationToken).navigateTo('routeLearnFlashcards', { data: nextRunData(args), allowBackNavigation: false });
 }
 
-function share(phrase: string): void {
-  void webShareSheet.share({ text: shareText(phrase, buildSettings.webSiteUrl), subject: S.current.voxFlashCards });
+function share(phrase: string): Promise<ShareOutcome> {
+  return platformShareSheet().share({ text: shareText(phrase, buildSettings.webSiteUrl), subject: S.current.voxFlashCards });
 }
 
 function CongratsSheet({ args }: { args: CongratsBottomSheetArgs }) {

@@ -2,6 +2,7 @@ import { AnimatedFlashcard } from '../../../ui/cards/AnimatedFlashcard';
 import { FlashcardProgressIndicator } from '../../../ui/cards/FlashcardProgressIndicator';
 import { FlashcardSide } from '../../../ui/cards/flashcardSides';
 import { useScreenHeight, useScreenWidth } from '../../../ui/placeholders/useScreenHeight';
+import { contextBackPages } from '../faces/faceRules';
 import { FlashcardBackBody } from '../faces/FlashcardBackBody';
 import { FlashcardContextsCard } from '../faces/FlashcardContextsCard';
 import { FlashcardDictionaryButton } from '../faces/FlashcardDictionaryButton';
@@ -35,6 +36,7 @@ export function DetailsCards({ cubit, state }: { cubit: FlashcardDetailsCubit; s
       currentIndex={state.currentContextIndex}
     />
   );
+  const contextsBack = contextBackPages(card.contexts, card.contextTranslations);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '16px 0 24px' }}>
       <AnimatedFlashcard
@@ -81,7 +83,10 @@ export function DetailsCards({ cubit, state }: { cubit: FlashcardDetailsCubit; s
         <AnimatedFlashcard
           testId="card-details-contexts"
           front={contextFace(card.contexts, (index) => void cubit.onPlayContextTapped(index))}
-          back={contextFace(card.contextTranslations, (index) => void cubit.onPlayContextTranslationTapped(index))}
+          back={contextFace(
+            contextsBack.map((page) => page.text),
+            (index) => void (contextsBack[index]?.translated ? cubit.onPlayContextTranslationTapped(index) : cubit.onPlayContextTapped(index)),
+          )}
           onFlip={() => void cubit.onFlipContextTapped()}
           side={state.contextSide}
           restingSide={FlashcardSide.frontSide}

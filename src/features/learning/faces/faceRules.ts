@@ -28,3 +28,21 @@ export function getMaxContexts(count: number): number {
 export function isBlank(text: string | null | undefined): boolean {
   return text == null || text.trim() === '';
 }
+
+/** One page of the back of the contexts card. */
+export interface ContextBackPage {
+  text: string | null;
+  /** The page shows the context's translation; else the context itself, which has none. */
+  translated: boolean;
+}
+
+/**
+ * The back of the contexts card, one page per context: its translation, or the context itself where it has
+ * none, so a card whose contexts were never translated does not turn to a blank face.
+ */
+export function contextBackPages(contexts: readonly (string | null)[], translations: readonly (string | null)[]): ContextBackPage[] {
+  return contexts.map((context, index) => {
+    const translation = translations[index];
+    return isBlank(translation) ? { text: context, translated: false } : { text: translation!, translated: true };
+  });
+}

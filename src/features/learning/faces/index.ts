@@ -7,4 +7,4 @@ export { FlashcardLayoutContext, type FlashcardLayoutContextProps } from './Flas
 export { FlashcardLayoutTerm, type FlashcardLayoutTermProps } from './FlashcardLayoutTerm';
 export { FlashcardPhoto } from './FlashcardPhoto';
 export { FlashcardSoundButton, type FlashcardSoundButtonProps } from './FlashcardSoundButton';
-export { firstTranslationLines, getMaxContexts, getMaxTranslations, isShowMoreButtonVisible, showsPicture } from './faceRules';
+export { contextBackPages, firstTranslationLines, getMaxContexts, getMaxTranslations, isShowMoreButtonVisible, showsPicture, type ContextBackPage } from './faceRules';

@@ -1,5 +1,6 @@
 import { FlashcardProgressIndicator } from '../../../ui/cards/FlashcardProgressIndicator';
 import { AnimatedFlashcard } from '../../../ui/cards/AnimatedFlashcard';
+import { contextBackPages } from '../faces/faceRules';
 import { FlashcardBackBody } from '../faces/FlashcardBackBody';
 import { FlashcardContextsCard } from '../faces/FlashcardContextsCard';
 import { FlashcardDictionaryButton } from '../faces/FlashcardDictionaryButton';
@@ -59,7 +60,11 @@ export function TrainingCards({ cubit, state, isTermFirst, cardHeight, contextHe
     />
   );
   const contextsFace = contexts(card.contexts, (index) => void cubit.onPlayContextTapped(index));
-  const translationsOfContexts = contexts(card.contextTranslations, (index) => void cubit.onPlayContextTranslationTapped(index));
+  const contextsBack = contextBackPages(card.contexts, card.contextTranslations);
+  const translationsOfContexts = contexts(
+    contextsBack.map((page) => page.text),
+    (index) => void (contextsBack[index]?.translated ? cubit.onPlayContextTranslationTapped(index) : cubit.onPlayContextTapped(index)),
+  );
   return (
     <>
       <AnimatedFlashcard

@@ -1,11 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { sl } from '../../../core/di/diManager';
+import { useMaybeScoped } from '../../../core/state/scope';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { AppTab } from '../../../data/records/appTabs';
 import { S } from '../../../l10n';
 import { LibraryTabIcon, MainBottomAppBar } from '../../../ui/bars/MainBottomAppBar';
 import { MainFloatingActionButton } from '../../../ui/buttons/MainFloatingActionButton';
+import { AchievementNotifications, AchievementsCubitKey } from '../../profile';
 import { SetsFactory } from '../sets/setsFactory';
 import type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandlers } from './homeArgs';
 import { HomeViewModel, homeTabOrder, pageIndexOf, tabAtPosition } from './homeViewModel';
@@ -32,9 +34,12 @@ export const HOME_BAR_HEIGHT = '9vh';
  * The screen of route "home": four tab pages made once and kept, hidden when not shown, so a page
  * never loses its state, its watches or its scroll position; the bottom bar that switches them and
  * tells the pages that asked when their tab is entered or left; and the add button over the bar's
- * middle, which opens the add flow.
+ * middle, which opens the add flow. While it is shown, the achievements are loaded and each one newly
+ * earned is announced by the overlay.
  */
 export function HomeView({ initialTab, pages: tabPages }: HomeViewProps) {
+  // The app-wide holder the root view provides; without it (a page built alone) nothing is announced.
+  const achievements = useMaybeScoped(AchievementsCubitKey);
   const handlers = useRef<TabHandlers>({});
   const [model] = useState(() => new HomeViewModel(sl.get(IMainNavigationToken)));
   const [currentTab, setCurrentTab] = useState(initialTab);
@@ -63,6 +68,7 @@ export function HomeView({ initialTab, pages: tabPages }: HomeViewProps) {
   const shown = pageIndexOf(currentTab);
   return (
     <IonPage className="home-view" data-testid="home-view" data-tab={currentTab}>
+      {achievements && <AchievementNotifications cubit={achievements} />}
       <div className="home-view__body" data-testid="home_screen">
         {pages.map((page, index) => (
           <div key={homeTabOrder[index]} className="home-view__tab" data-testid={`home-tab-${homeTabOrder[index]}`} data-shown={index === shown} aria-hidden={index !== shown} inert={index !== shown}>

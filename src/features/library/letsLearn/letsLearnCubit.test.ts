@@ -5,6 +5,7 @@ import { SetCard } from '../../../data/records/setCard';
 import { SetCardList } from '../../../data/records/setCardList';
 import { UserSummary } from '../../../data/records/userSummary';
 import { TrainingType } from '../../../data/training';
+import { AddScreenMode } from '../../create';
 import { LetsLearnCubit } from './letsLearnCubit';
 import { LetsLearnStatus } from './letsLearnState';
 
@@ -65,6 +66,13 @@ describe('LetsLearnCubit', () => {
     const { cubit, started } = setUp({ online: false, stored: 1 });
     await started();
     expect(cubit.state.userHasCards).toBe(true);
+  });
+
+  it('the hint\'s "+" opens the add flow on the card form for a new card, never the bare flow name', async () => {
+    const { cubit, started, navigations } = setUp({ cards: async () => 0 });
+    await started();
+    cubit.onAddCardTapped();
+    expect(navigations).toEqual([['route_add_initial/add_card', { mode: AddScreenMode.create, showBackButton: true }]]);
   });
 
   it('a tile asks the picker with the sets that hold cards and the direction, and starts what it answers', async () => {

@@ -7,6 +7,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import type { UserSummary } from '../../../data/records/userSummary';
 import { TrainingType, type TrainingData } from '../../../data/training';
+import { AddScreenMode, type AddRoutingArguments } from '../../create';
 import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
 import { LetsLearnState, LetsLearnStatus } from './letsLearnState';
 
@@ -182,8 +183,10 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
     void this.deps.navigation.navigateTo(TRAINING_ROUTE, { data: { trainingType: data.trainingType, setId: data.setId, cards: data.cards } });
   }
 
+  /** The hint's "+": the add flow's card form for a new card, as the add button's "Flashcard" opens it. */
   onAddCardTapped(): void {
-    void this.deps.navigation.navigateTo('route_add_initial');
+    const args: AddRoutingArguments = { mode: AddScreenMode.create, showBackButton: true };
+    void this.deps.navigation.navigateTo('route_add_initial/add_card', { data: args });
   }
 
   private async onSignal(event: SignalEvent): Promise<void> {
