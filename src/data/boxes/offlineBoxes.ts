@@ -8,6 +8,8 @@ export function offlineBoxesOf(userId: string) {
     setPhotosBox: `${userId}-setPhotosBox`,
     singleCardPhotosBox: `${userId}-singleCardPhotosBox`,
     keywordsBox: `${userId}-keywordsBox`,
+    /** Changes made on the device that the server has not taken yet, in the order they were made. */
+    pendingChangesBox: `${userId}-pendingChanges`,
   };
 }
 
@@ -33,6 +35,9 @@ export const OfflineBoxes = {
   },
   get keywordsBox(): string {
     return offlineBoxesOf(currentUserId()).keywordsBox;
+  },
+  get pendingChangesBox(): string {
+    return offlineBoxesOf(currentUserId()).pendingChangesBox;
   },
 };
 

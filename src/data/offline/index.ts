@@ -5,6 +5,7 @@ export {
   pageOfCards,
   pageOfSets,
   placeholderDefaultSet,
+  searchStoredCards,
   searchStoredSets,
 } from './offlinePaging';
 export { LOCAL_SET_ID_PREFIX, SetCardServiceOffline, type OfflinePictureDeps } from './setCardServiceOffline';

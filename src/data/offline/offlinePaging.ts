@@ -59,3 +59,17 @@ export function pageOfCards(
   if (cards.length < from) return [];
   return cards.slice(from, from + OFFLINE_CARDS_PAGE_SIZE);
 }
+
+/**
+ * One page of 25 stored cards whose term or a translation holds the keyword, ignoring case, newest first
+ * (as the server's search orders them); an empty keyword finds every card.
+ */
+export function searchStoredCards(stored: readonly ISingleCard[], keyword: string, page: number): ISingleCard[] {
+  const wanted = keyword.trim().toLocaleLowerCase();
+  const holds = (text: string) => text.toLocaleLowerCase().includes(wanted);
+  const found = stored.filter((card) => holds(card.voxTerm) || card.translations.some(holds));
+  const time = (card: ISingleCard) => card.createdAt?.epochMs ?? 0;
+  found.sort((a, b) => time(b) - time(a));
+  const from = page * OFFLINE_CARDS_PAGE_SIZE;
+  return found.slice(from, from + OFFLINE_CARDS_PAGE_SIZE);
+}

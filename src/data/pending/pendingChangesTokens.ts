@@ -1,0 +1,12 @@
+import { createToken } from '../../core/di';
+import type { PendingChangesQueue } from './pendingChangesQueue';
+
+/** The one queue of changes waiting for the server, shared by the set and card middlewares. */
+export const PendingChangesQueueToken = createToken<PendingChangesQueue>('PendingChangesQueue');
+
+/** What is told when a change joined the queue: the app sends it as soon as it can. */
+export interface PendingChangesTrigger {
+  sendSoon(): void;
+}
+
+export const PendingChangesTriggerToken = createToken<PendingChangesTrigger>('PendingChangesTrigger');
