@@ -24,7 +24,7 @@ import type {
 import { PendingChangesQueue, isLocalId } from '../pending';
 import { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
 import { keepListedSets, withPendingSets } from './keptLibrary';
-import { PendingChangesQueueToken, PendingChangesTriggerToken } from '../pending';
+import { PendingChangesQueueToken, PendingChangesTriggerToken, registeredOrNone } from '../pending';
 import { IYoutubeVideoHandlerToken, type IYoutubeVideoHandler } from './youtubeVideoHandler';
 
 /** What the set middleware works with; each part not given is made from the container at its first use. */
@@ -81,14 +81,14 @@ export class SetCardMiddleware {
   /** The queue shared with the card middleware, from the container once start-up registered it. */
   static get pendingChanges(): PendingChangesQueue {
     return (SetCardMiddleware._pendingChanges ??=
-      SetCardMiddleware.deps.pendingChanges ?? sl.maybeGet(PendingChangesQueueToken) ?? new PendingChangesQueue());
+      SetCardMiddleware.deps.pendingChanges ?? registeredOrNone(PendingChangesQueueToken) ?? new PendingChangesQueue());
   }
 
   private static async queue(change: Parameters<PendingChangesQueue['enqueue']>[0]): Promise<void> {
     await SetCardMiddleware.pendingChanges.enqueue(change);
     const told = SetCardMiddleware.deps.onChangeQueued;
     if (told) told();
-    else sl.maybeGet(PendingChangesTriggerToken)?.sendSoon();
+    else registeredOrNone(PendingChangesTriggerToken)?.sendSoon();
   }
 
   // A set the device made has no copy on the server until its creation is sent: it is read and changed

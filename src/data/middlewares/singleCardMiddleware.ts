@@ -11,7 +11,7 @@ import { DateTime, SetCard, SingleCard, SingleCardSorting, type ISetCard, type I
 import { CardRepository, type ICardRepository } from '../repositories/cardRepository';
 import { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
 import { keepListedCards } from './keptLibrary';
-import { PendingChangesQueueToken, PendingChangesTriggerToken, type PendingChangesTrigger } from '../pending';
+import { PendingChangesQueueToken, PendingChangesTriggerToken, registeredOrNone, type PendingChangesTrigger } from '../pending';
 
 export interface GetCardsOptions {
   filters?: readonly SingleCardFilter[];
@@ -35,7 +35,7 @@ export class SingleCardMiddleware {
     private readonly connectivity: ConnectionCheck = defaultConnectionCheck,
     options: { pendingChanges?: PendingChangesQueue; trigger?: PendingChangesTrigger } = {},
   ) {
-    this.pending = options.pendingChanges ?? sl.maybeGet(PendingChangesQueueToken) ?? new PendingChangesQueue();
+    this.pending = options.pendingChanges ?? registeredOrNone(PendingChangesQueueToken) ?? new PendingChangesQueue();
     this.trigger = options.trigger ?? null;
   }
 
@@ -43,7 +43,7 @@ export class SingleCardMiddleware {
 
   private async queue(change: PendingChange): Promise<void> {
     await this.pending.enqueue(change);
-    (this.trigger ?? sl.maybeGet(PendingChangesTriggerToken))?.sendSoon();
+    (this.trigger ?? registeredOrNone(PendingChangesTriggerToken))?.sendSoon();
   }
 
   // What the device made has no copy on the server until it is sent: it is read and changed on the device.

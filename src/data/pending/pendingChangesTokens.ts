@@ -1,4 +1,4 @@
-import { createToken } from '../../core/di';
+import { createToken, sl, type Token } from '../../core/di';
 import type { PendingChangesQueue } from './pendingChangesQueue';
 
 /** The one queue of changes waiting for the server, shared by the set and card middlewares. */
@@ -10,3 +10,12 @@ export interface PendingChangesTrigger {
 }
 
 export const PendingChangesTriggerToken = createToken<PendingChangesTrigger>('PendingChangesTrigger');
+
+/** The registered service, or none (also before start-up made the container, as in tests of one unit). */
+export function registeredOrNone<T>(token: Token<T>): T | undefined {
+  try {
+    return sl.maybeGet(token);
+  } catch {
+    return undefined;
+  }
+}
