@@ -141,9 +141,9 @@ describe('parameter and plural messages', () => {
 });
 
 describe('the English catalogue', () => {
-  it('holds every message key, 678 in all, and only those', () => {
-    expect(Object.keys(englishCatalogue.messages)).toHaveLength(678);
-    expect(Object.keys(englishSimpleTexts)).toHaveLength(673);
+  it('holds every message key, 681 in all, and only those', () => {
+    expect(Object.keys(englishCatalogue.messages)).toHaveLength(681);
+    expect(Object.keys(englishSimpleTexts)).toHaveLength(676);
   });
 
   it('refuses unknown keys at compile time', () => {

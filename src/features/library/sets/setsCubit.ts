@@ -39,6 +39,8 @@ export interface SetsCubitDeps {
   watch(onSignal: (event: SignalEvent) => void, isClosed: () => boolean): SignalWatch;
   /** Shows the "Something went wrong" notice over the tab. */
   showSomethingWentWrong(): void;
+  /** The sets made or changed on the device that wait to be sent; absent, none. */
+  pendingSetIds?(): Promise<ReadonlySet<string>>;
   report?(error: unknown): Promise<void>;
   createReloadDelayMs?: number;
 }
@@ -122,6 +124,7 @@ export class SetsCubit extends Cubit<SetsState> {
       const list = await this.deps.sets.getSets({ filters: [...filtersList], page: this.currentPage, size: SETS_PAGE_SIZE, sorting: currentSortingType });
       if (!list) return this.update({ setsStateStatus: SetsStateStatus.failure });
       const all = list.allSets;
+      await this.notePendingSets();
       if (all.length < 2) {
         const status = this.state.filtersList.length > 0 ? SetsStateStatus.nothingFound : SetsStateStatus.empty;
         return this.update({ setsList: all, setsStateStatus: status });
@@ -148,8 +151,19 @@ export class SetsCubit extends Cubit<SetsState> {
     }
     if (!list) return;
     this.currentPage = page;
+    await this.notePendingSets();
     if (list.customSets.length === 0) return this.update({ isLastPageReached: true });
     this.update({ setsList: [...this.state.setsList, ...list.customSets], setsStateStatus: SetsStateStatus.dataLoaded });
+  }
+
+  // A failure to read the queue only costs the markers.
+  private async notePendingSets(): Promise<void> {
+    if (!this.deps.pendingSetIds) return;
+    try {
+      this.update({ pendingSetIds: await this.deps.pendingSetIds() });
+    } catch (error) {
+      await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+    }
   }
 
   private startOver(changes: Partial<SetsState> = {}): void {
@@ -262,6 +276,11 @@ export class SetsCubit extends Cubit<SetsState> {
         this.startOver();
         this.later(() => void this.init(), this.deps.createReloadDelayMs ?? CREATE_RELOAD_DELAY_MS);
       }
+      // Kept changes reached the server, or the connection is back: the list as the server has it now.
+      if (key === SignalKeys.synced) {
+        this.startOver();
+        await this.init();
+      }
       if ((key === SignalKeys.update || key === SignalKeys.generate) && isSet(value)) await this.reread(value.id);
       if (key === SignalKeys.delete || key === SignalKeys.deleteExploreSet) await this.handleDeleteSetEvent(String(value));
       if (key === SignalKeys.progress && typeof value === 'string') await this.reread(value);
@@ -273,6 +292,7 @@ export class SetsCubit extends Cubit<SetsState> {
   private async reread(id: string): Promise<void> {
     const set = await this.deps.sets.getSetById(id);
     if (set && !this.isClosed) this.replaceUpdatedSet(set);
+    await this.notePendingSets();
   }
 
   private async handleDeleteSetEvent(setId: string): Promise<void> {

@@ -34,6 +34,7 @@ export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
         storedSets: () => SetCardMiddleware.setCardServiceOffline.getSets(0, ALL_STORED_SETS),
       }),
     watch: (onSignal, isClosed) => watchSignals('SetsCubit', { onSignal, isClosed }),
+    pendingSetIds: () => SetCardMiddleware.pendingChanges.pendingSetIds(),
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };
 }
