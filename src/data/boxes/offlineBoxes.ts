@@ -10,6 +10,8 @@ export function offlineBoxesOf(userId: string) {
     keywordsBox: `${userId}-keywordsBox`,
     /** Changes made on the device that the server has not taken yet, in the order they were made. */
     pendingChangesBox: `${userId}-pendingChanges`,
+    /** The pictures of sets seen online (covers on the server), by their address, for showing them offline. */
+    keptPicturesBox: `${userId}-keptPictures`,
   };
 }
 
@@ -38,6 +40,9 @@ export const OfflineBoxes = {
   },
   get pendingChangesBox(): string {
     return offlineBoxesOf(currentUserId()).pendingChangesBox;
+  },
+  get keptPicturesBox(): string {
+    return offlineBoxesOf(currentUserId()).keptPicturesBox;
   },
 };
 

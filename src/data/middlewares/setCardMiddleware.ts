@@ -4,7 +4,7 @@ import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import type { VoxCategoryItem } from '../explore/voxCategoryItem';
 import { INetworkClientToken } from '../network';
-import { SetCardServiceOffline, openDataBox } from '../offline';
+import { KeptPicturesToken, SetCardServiceOffline, openDataBox, type KeptPictures } from '../offline';
 import { Pictures, isWebPictureAddress } from '../pictures';
 import {
   SetCreationType,
@@ -38,6 +38,8 @@ export interface SetCardMiddlewareDeps {
   pendingChanges?: PendingChangesQueue;
   /** Told after a change joined the queue (the app then sends it once it can). */
   onChangeQueued?: () => void;
+  /** Where the covers of the sets seen online are kept for showing offline. */
+  keptPictures?: KeptPictures;
 }
 
 export interface GetSetsOptions {
@@ -147,6 +149,9 @@ export class SetCardMiddleware {
     if (!list) return list;
     const whole = page === 0 && filters.length === 0 && list.customSets.length < size;
     await keepListedSets(list.allSets, SetCardMiddleware.pendingChanges, { whole });
+    // The covers come after the page, without holding it up.
+    const pictures = SetCardMiddleware.deps.keptPictures ?? registeredOrNone(KeptPicturesToken);
+    void pictures?.keep(list.allSets.map((set) => set.coverUrl));
     return filters.length === 0 ? withPendingSets(list, page, SetCardMiddleware.pendingChanges) : list;
   }
 

@@ -4,7 +4,7 @@ import { SignalKeys } from '../boxes/changeSignals';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import { INetworkClientToken } from '../network';
-import { SingleCardServiceOffline, openDataBox } from '../offline';
+import { KeptPictures, KeptPicturesToken, SingleCardServiceOffline, openDataBox } from '../offline';
 import { PendingChangesQueue, isLocalId, newLocalId, type PendingChange } from '../pending';
 import { Pictures, isWebPictureAddress } from '../pictures';
 import { DateTime, SetCard, SingleCard, SingleCardSorting, type ISetCard, type ISingleCard, type SingleCardFilter } from '../records';
@@ -263,6 +263,7 @@ export const SingleCardServiceOfflineToken =
  */
 export function registerLibraryMiddlewares(): void {
   sl.registerSingleton(PendingChangesQueueToken, new PendingChangesQueue());
+  sl.registerSingleton(KeptPicturesToken, new KeptPictures());
   const repository = new CardRepository(sl.get(INetworkClientToken), { files: Pictures, pictures: Pictures });
   sl.registerSingleton(SingleCardMiddlewareToken, new SingleCardMiddleware(repository));
   sl.registerSingleton(SingleCardServiceOfflineToken, new SingleCardServiceOffline());

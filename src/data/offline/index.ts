@@ -10,3 +10,4 @@ export {
 } from './offlinePaging';
 export { LOCAL_SET_ID_PREFIX, SetCardServiceOffline, type OfflinePictureDeps } from './setCardServiceOffline';
 export { SingleCardServiceOffline, type OfflineCardDeps } from './singleCardServiceOffline';
+export { KeptPictures, KeptPicturesToken, type PictureDownload } from './keptPictures';
