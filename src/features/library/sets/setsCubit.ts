@@ -124,12 +124,12 @@ export class SetsCubit extends Cubit<SetsState> {
       const list = await this.deps.sets.getSets({ filters: [...filtersList], page: this.currentPage, size: SETS_PAGE_SIZE, sorting: currentSortingType });
       if (!list) return this.update({ setsStateStatus: SetsStateStatus.failure });
       const all = list.allSets;
-      await this.notePendingSets();
+      const pendingSetIds = await this.pendingSets();
       if (all.length < 2) {
         const status = this.state.filtersList.length > 0 ? SetsStateStatus.nothingFound : SetsStateStatus.empty;
-        return this.update({ setsList: all, setsStateStatus: status });
+        return this.update({ setsList: all, setsStateStatus: status, pendingSetIds });
       }
-      this.update({ setsList: all, setsStateStatus: SetsStateStatus.dataLoaded });
+      this.update({ setsList: all, setsStateStatus: SetsStateStatus.dataLoaded, pendingSetIds });
     } catch (error) {
       await this.fail(error);
     }
@@ -151,18 +151,19 @@ export class SetsCubit extends Cubit<SetsState> {
     }
     if (!list) return;
     this.currentPage = page;
-    await this.notePendingSets();
     if (list.customSets.length === 0) return this.update({ isLastPageReached: true });
-    this.update({ setsList: [...this.state.setsList, ...list.customSets], setsStateStatus: SetsStateStatus.dataLoaded });
+    const pendingSetIds = await this.pendingSets();
+    this.update({ setsList: [...this.state.setsList, ...list.customSets], setsStateStatus: SetsStateStatus.dataLoaded, pendingSetIds });
   }
 
   // A failure to read the queue only costs the markers.
-  private async notePendingSets(): Promise<void> {
-    if (!this.deps.pendingSetIds) return;
+  private async pendingSets(): Promise<ReadonlySet<string>> {
+    if (!this.deps.pendingSetIds) return this.state.pendingSetIds;
     try {
-      this.update({ pendingSetIds: await this.deps.pendingSetIds() });
+      return await this.deps.pendingSetIds();
     } catch (error) {
       await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+      return this.state.pendingSetIds;
     }
   }
 
@@ -223,12 +224,12 @@ export class SetsCubit extends Cubit<SetsState> {
     await this.getUserSummary();
   }
 
-  private replaceUpdatedSet(set: ISetCard): void {
+  private replaceUpdatedSet(set: ISetCard, pendingSetIds = this.state.pendingSetIds): void {
     const index = this.state.setsList.findIndex((s) => s.id === set.id);
     if (index < 0) return;
     const list = [...this.state.setsList];
     list[index] = set;
-    this.update({ setsList: list });
+    this.update({ setsList: list, pendingSetIds });
   }
 
   async onEditSetTapped(setId: string): Promise<void> {
@@ -291,8 +292,8 @@ export class SetsCubit extends Cubit<SetsState> {
 
   private async reread(id: string): Promise<void> {
     const set = await this.deps.sets.getSetById(id);
-    if (set && !this.isClosed) this.replaceUpdatedSet(set);
-    await this.notePendingSets();
+    if (!set || this.isClosed) return;
+    this.replaceUpdatedSet(set, await this.pendingSets());
   }
 
   private async handleDeleteSetEvent(setId: string): Promise<void> {
