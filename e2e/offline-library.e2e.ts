@@ -145,6 +145,41 @@ test('offline, the sets tab shows the library as it was online, with its counts'
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Attic', 'Garden', 'Kitchen']);
 });
 
+/** A cover the stand-in draws, as the cover search offers it. */
+async function generatedCover(request: APIRequestContext, user: TestUser, text: string): Promise<string> {
+  const reply = await request.get(`${API}api/v1/files/images?text=${text}`, { headers: auth(user) });
+  expect(reply.status()).toBe(200);
+  return (await reply.json()).imageUrls[0];
+}
+
+test('offline, the covers seen online show from the device', async ({ page, request }) => {
+  const user = await signedIn(page, request);
+  const [first, second] = [await generatedCover(request, user, 'lamp'), await generatedCover(request, user, 'tree')];
+  for (const [title, coverUrl] of [['Lamps', first], ['Trees', second]] as const) {
+    const reply = await request.post(`${API}api/v1/vox-sets`, {
+      headers: auth(user),
+      data: { title, emoji: null, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', coverUrl, generationType: 'BLANK', content: '', cardsGeneration: 0, cloudFileId: null },
+    });
+    expect(reply.status()).toBe(200);
+  }
+  // The covers are kept one after the other, newest set first: once the older set's cover has been
+  // fetched for keeping, the newer one's is on the device.
+  const keptLast = page.waitForResponse((r) => r.url() === first && r.request().resourceType() === 'fetch');
+  await openSets(page);
+  await pullToRefresh(page);
+  await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Trees', 'Lamps']);
+  await keptLast;
+
+  await serverOutOfReach(page);
+  await page.reload();
+  await expectRoute(page, 'home');
+  await openSets(page);
+  await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Trees', 'Lamps']);
+  const cover = row(page, 'Trees').getByTestId('cover-picture');
+  await expect(cover).toHaveAttribute('data-status', 'kept');
+  expect(await cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+});
+
 test('offline, the card search finds the cards of sets opened online', async ({ page, request }) => {
   await signedIn(page, request, async (u) => {
     const kitchen = await createSet(request, u, 'Kitchen');

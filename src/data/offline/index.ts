@@ -10,4 +10,4 @@ export {
 } from './offlinePaging';
 export { LOCAL_SET_ID_PREFIX, SetCardServiceOffline, type OfflinePictureDeps } from './setCardServiceOffline';
 export { SingleCardServiceOffline, type OfflineCardDeps } from './singleCardServiceOffline';
-export { KeptPictures, KeptPicturesToken, type PictureDownload } from './keptPictures';
+export { KeptPictures, KeptPicturesToken, type DownloadedPicture, type PictureDownload } from './keptPictures';

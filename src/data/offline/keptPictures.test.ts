@@ -5,7 +5,7 @@ import { NodeFileSystem } from '../boxstore/fs/nodeFileSystem';
 import { SetCardMiddleware } from '../middlewares/setCardMiddleware';
 import { LibraryHarness } from '../middlewares/testing/libraryHarness';
 import { SetCard } from '../records';
-import { KeptPictures } from './keptPictures';
+import { KeptPictures, type DownloadedPicture } from './keptPictures';
 
 let standIn: RunningStandIn;
 let h: LibraryHarness;
@@ -34,15 +34,15 @@ describe('the covers kept on the device', () => {
     const cover = await generatedCover();
     await h.setRepository.createSetCard(0, null, new SetCard({ title: 'Kitchen', coverColor: 'blue', sourceLanguage: 'en', targetLanguage: 'de', coverUrl: cover }));
     let fetched = 0;
-    const made: Uint8Array[] = [];
+    const made: DownloadedPicture[] = [];
     const pictures = new KeptPictures(
       async (address) => {
         fetched++;
         const response = await fetch(address);
-        return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+        return response.ok ? { type: response.headers.get('content-type') ?? '', bytes: new Uint8Array(await response.arrayBuffer()) } : null;
       },
-      (bytes) => {
-        made.push(bytes);
+      (picture) => {
+        made.push(picture);
         return `blob:${made.length}`;
       },
     );
@@ -56,14 +56,15 @@ describe('the covers kept on the device', () => {
     // after a restart, from the box files
     await h.store.closeAll();
     h.store = initAppBoxStore(new NodeFileSystem(h.folder));
-    const restarted = new KeptPictures(async () => null, (bytes) => {
-      made.push(bytes);
+    const restarted = new KeptPictures(async () => null, (picture) => {
+      made.push(picture);
       return `blob:${made.length}`;
     });
     expect(await restarted.address(cover)).toBe('blob:1');
     expect(await restarted.address(cover)).toBe('blob:1');
     expect(made).toHaveLength(1);
-    expect(new TextDecoder().decode(made[0])).toContain('<svg');
+    expect(made[0].type).toBe('image/svg+xml');
+    expect(new TextDecoder().decode(made[0].bytes)).toContain('<svg');
     expect(await restarted.address(`${cover}?other`)).toBeNull();
   });
 
@@ -71,7 +72,7 @@ describe('the covers kept on the device', () => {
     const cover = await generatedCover();
     const pictures = new KeptPictures(async (address) => {
       if (address.includes('broken')) throw new Error('unreachable');
-      return new Uint8Array([1, 2, 3]);
+      return { type: 'image/png', bytes: new Uint8Array([1, 2, 3]) };
     });
     await pictures.keep([null, '', 'blob:local#picked.png', 'https://covers.example/broken.png', cover, `https://covers.example/${'x'.repeat(300)}.png`]);
     expect((await h.box(OfflineBoxes.keptPicturesBox)).keys).toEqual([cover]);

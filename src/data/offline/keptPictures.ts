@@ -5,14 +5,23 @@ import { MAX_TEXT_KEY_BYTES } from '../boxstore/keyOrder';
 import { isWebPictureAddress } from '../pictures/pictureAddress';
 import { openDataBox } from './dataBoxes';
 
-/** Reads a picture from the network: its bytes, or null when there is none to keep. */
-export type PictureDownload = (address: string) => Promise<Uint8Array | null>;
+/** A picture as it came: its bytes and their media type (a drawn cover needs its type to show). */
+export interface DownloadedPicture {
+  readonly type: string;
+  readonly bytes: Uint8Array;
+}
+
+/** Reads a picture from the network, or null when there is none to keep. */
+export type PictureDownload = (address: string) => Promise<DownloadedPicture | null>;
 
 const download: PictureDownload = async (address) => {
   const response = await fetch(address, { credentials: 'omit' });
-  if (!response.ok || !(response.headers.get('content-type') ?? '').startsWith('image/')) return null;
-  return new Uint8Array(await response.arrayBuffer());
+  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim();
+  if (!response.ok || !type.startsWith('image/')) return null;
+  return { type, bytes: new Uint8Array(await response.arrayBuffer()) };
 };
+
+type StoredPicture = Map<string, unknown>;
 
 const fitsAsKey = (address: string) => new TextEncoder().encode(address).length <= MAX_TEXT_KEY_BYTES;
 
@@ -26,19 +35,20 @@ export class KeptPictures {
 
   constructor(
     private readonly fetchPicture: PictureDownload = download,
-    private readonly makeAddress: (bytes: Uint8Array) => string = (bytes) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+    private readonly makeAddress: (picture: DownloadedPicture) => string = ({ type, bytes }) =>
+      URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })),
   ) {}
 
   /** Keeps the pictures at these addresses that are not kept yet; a picture that cannot be read is skipped. */
   async keep(addresses: readonly (string | null | undefined)[]): Promise<void> {
     try {
-      const box = await openDataBox<Uint8Array>(OfflineBoxes.keptPicturesBox);
+      const box = await openDataBox<StoredPicture>(OfflineBoxes.keptPicturesBox);
       for (const address of new Set(addresses)) {
         if (!address || !isWebPictureAddress(address) || !fitsAsKey(address) || box.containsKey(address) || this.fetching.has(address)) continue;
         this.fetching.add(address);
         try {
-          const bytes = await this.fetchPicture(address);
-          if (bytes) await box.put(address, bytes);
+          const picture = await this.fetchPicture(address);
+          if (picture) await box.put(address, new Map<string, unknown>([['type', picture.type], ['bytes', picture.bytes]]));
         } catch (error) {
           logger().info(`A cover could not be kept on the device: ${String(error)}`);
         } finally {
@@ -55,9 +65,10 @@ export class KeptPictures {
     const made = this.shown.get(address);
     if (made) return made;
     try {
-      const bytes = (await openDataBox<Uint8Array>(OfflineBoxes.keptPicturesBox)).get(address);
-      if (!bytes) return null;
-      const shown = this.makeAddress(bytes);
+      const stored = (await openDataBox<StoredPicture>(OfflineBoxes.keptPicturesBox)).get(address);
+      const bytes = stored?.get('bytes');
+      if (!(bytes instanceof Uint8Array)) return null;
+      const shown = this.makeAddress({ type: String(stored!.get('type') ?? ''), bytes });
       this.shown.set(address, shown);
       return shown;
     } catch {

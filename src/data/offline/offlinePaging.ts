@@ -29,14 +29,18 @@ export function placeholderDefaultSet(): SetCard {
 }
 
 /**
- * One page of stored sets, taken in key order at page × size up to size sets; a stored default set on
- * the page becomes the page's default set and takes one of its places.
+ * One page of stored sets, newest first as the server lists them by default (a set made on the device,
+ * without a date of the server's, counts as newest; sets of one date stay in key order), at page × size
+ * up to size sets; a stored default set on the page becomes the page's default set and takes one of its
+ * places.
  */
 export function pageOfSets(stored: readonly ISetCard[], page: number, size: number): ISetCardList {
   let defaultSet: ISetCard = placeholderDefaultSet();
   const customSets: ISetCard[] = [];
   if (stored.length < page * size) return new SetCardList(customSets, defaultSet);
-  for (const set of stored.slice(page * size, page * size + size)) {
+  const time = (set: ISetCard) => set.createdAt?.epochMs ?? Number.POSITIVE_INFINITY;
+  const newestFirst = [...stored].sort((a, b) => (time(a) === time(b) ? 0 : time(a) > time(b) ? -1 : 1));
+  for (const set of newestFirst.slice(page * size, page * size + size)) {
     if (set.type === SetType.defaultSet) defaultSet = set;
     else customSets.push(set);
   }
