@@ -37,7 +37,7 @@ async function rowCounts(page: Page, title: string): Promise<string[]> {
   return [await row(page, title).getByTestId('set-row-total').textContent(), await row(page, title).getByTestId('set-row-memorized').textContent()].map(String);
 }
 
-test('a set and a card made offline survive a reload and reach the server once the connection is back', async ({ page, request, context }) => {
+test('a set and a card made offline survive a reload and reach the server once the connection is back @themes', async ({ page, request, context }, testInfo) => {
   const user = await signedIn(page, request);
   await openSets(page);
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards']);
@@ -80,6 +80,7 @@ test('a set and a card made offline survive a reload and reach the server once t
   await expect(pending).toBeVisible();
   await expect(pending).toHaveAccessibleName('Not sent yet: it will be sent once you are online');
   expect(await rowCounts(page, 'Made offline')).toEqual(['Flashcards: 1', 'Memorized: 0']);
+  await page.screenshot({ path: testInfo.outputPath(`pending-set-${testInfo.project.name}.png`) });
 
   await serverBack(page);
   await expect.poll(() => serverSetTitles(request, user)).toEqual(['Made offline']);
@@ -94,7 +95,7 @@ test('a set and a card made offline survive a reload and reach the server once t
   expect(await serverSetTitles(request, user)).toEqual(['Made offline']);
 });
 
-test('a set the server refuses stays on the device, and the user is told its name', async ({ page, request, context }) => {
+test('a set the server refuses stays on the device, and the user is told its name @themes', async ({ page, request, context }, testInfo) => {
   await signedIn(page, request);
   await openSets(page);
   await context.setOffline(true);
@@ -113,6 +114,7 @@ test('a set the server refuses stays on the device, and the user is told its nam
   const alert = page.getByTestId('dialog-alertDialog');
   await expect(alert).toContainText('The server did not take these changes');
   await expect(alert).toContainText('“Refused one”');
+  await page.screenshot({ path: testInfo.outputPath(`refused-${testInfo.project.name}.png`) });
   await alert.getByRole('button').click();
   await expect(alert).toHaveCount(0);
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Refused one']);

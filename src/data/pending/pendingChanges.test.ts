@@ -189,4 +189,17 @@ describe('changes made offline', () => {
     expect(await deviceLibrary()).toEqual({ sets: ['server Hall'], cards: ['server coat in Hall'] });
     expect((await h.box<ISetCard>(OfflineBoxes.setCardsBox)).get(LibraryBoxKeys.setCards(set.id))).toBeUndefined();
   });
+
+  it('a creation whose reply was lost is sent again and the server gives the same set, not a second', async () => {
+    h.connection.online = false;
+    const set = (await SetCardMiddleware.createSetCard(newSet('Porch'), 0, '', null))!;
+    await cards.createCard(null, [], 'mat', set.id, ['die Matte']);
+    h.connection.online = true;
+    // the first attempt reached the server, and the app stopped before the reply came
+    const first = (await h.setRepository.createSetCard(0, null, set, { requestId: set.id }))!;
+    expect(await sender().send()).toMatchObject({ sent: 2, refused: [] });
+    expect(await serverTitles()).toEqual(['Porch']);
+    expect(await serverCardsOf(first.id)).toEqual(['mat']);
+    expect(await deviceLibrary()).toEqual({ sets: ['server Porch'], cards: ['server mat in Porch'] });
+  });
 });

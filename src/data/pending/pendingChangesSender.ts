@@ -115,7 +115,8 @@ export class PendingChangesSender {
     };
     switch (change.kind) {
       case 'createSet':
-        return taken(await sets.createSetCard(change.cardsAmount, null, change.set));
+        // The device's id names the creation: a repeat after a lost reply gives the same set, not a second.
+        return taken(await sets.createSetCard(change.cardsAmount, null, change.set, { requestId: change.set.id }));
       case 'updateSet':
         taken(await sets.updateSet(change.set));
         return sets.getSetById(change.set.id);
@@ -125,7 +126,7 @@ export class PendingChangesSender {
       case 'createCard': {
         const { card } = change;
         const picture = isWebPictureAddress(card.coverUrl) ? card.coverUrl : null;
-        return taken(await cards.createCard(card.voxTerm, card.voxSetId, card.translations, card.contexts, picture));
+        return taken(await cards.createCard(card.voxTerm, card.voxSetId, card.translations, card.contexts, picture, { requestId: card.id }));
       }
       case 'updateCard':
         taken(await cards.updateCard(change.card));
