@@ -119,6 +119,8 @@ test('a set the server refuses stays on the device, and the user is told its nam
   await expect(alert).toHaveCount(0);
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Refused one']);
   await expect(row(page, 'Refused one').getByTestId('set-row-pending')).toBeVisible();
+  // The header counts it with the server's sets.
+  await expect(setsScreen(page).getByTestId('sets-header-line')).toHaveText('2 sets 0% memorized');
 });
 
 test('offline, the sets tab shows the library as it was online, with its counts', async ({ page, request }) => {
