@@ -146,9 +146,9 @@ test('without a connection the tab shows the sets kept on the device, and the se
 
   await context.setOffline(true);
   await pullToRefresh(page);
-  // Only the default set was kept on the device: the server's page was not written through.
-  await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards']);
-  await expect(setsScreen(page).getByTestId('sets-header-line')).toHaveText('1 set 0% memorized');
+  // The server's page was kept on the device as it was seen.
+  await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Only on the server']);
+  await expect(setsScreen(page).getByTestId('sets-header-line')).toHaveText('2 sets 0% memorized');
   await expect(setsScreen(page).getByTestId('oops-view')).toHaveCount(0);
 
   await context.setOffline(false);

@@ -88,7 +88,7 @@ test.describe('the card search @themes', () => {
     await expect(cardsPage(page).getByTestId('library-single-card')).toContainText('kitchen roll');
   });
 
-  test('offline, the sets stored on the device show, and no cards', async ({ page, request, context }, testInfo) => {
+  test('offline, the sets and the cards stored on the device show', async ({ page, request, context }, testInfo) => {
     await openAsNewUser(page, request);
     await context.setOffline(true);
     await page.getByTestId('open-search-sets').tap();
@@ -96,8 +96,8 @@ test.describe('the card search @themes', () => {
     await submit(sheet, 'Kit');
     await expect(setsPage(page).getByTestId('Kitchen')).toBeVisible();
     await sheet.getByTestId('search-tab-flashCard').tap();
-    await expect(cardsPage(page).getByTestId('search-empty-text')).toHaveText('No results for "Kit"');
-    await expect(cardsPage(page).getByTestId('search-create')).toHaveText('Create a flashcard');
+    await expect(cardsPage(page).getByTestId('library-single-card')).toHaveCount(1);
+    await expect(cardsPage(page).getByTestId('library-single-card')).toContainText('kitchen roll');
     await look(page, testInfo, 'card-search-offline');
     expect(await page.evaluate(() => window.storedKeywords())).toEqual(['Kit']);
   });

@@ -17,6 +17,7 @@ import {
 } from '../library/input';
 import { pageJson, pageQuery, progressFilter } from '../library/listing';
 import { ownSet, touchSet, type SetRow } from '../library/setStore';
+import { earlierCreation, ensureRepeatedCreationsSchema, rememberCreation } from '../library/repeatedCreations';
 import { ensureLibrarySchema } from '../schema/library';
 import { coverRoutes } from './coverRoutes';
 
@@ -43,6 +44,7 @@ const CARD_PROGRESS = {
 /** Cards: pages with filters, sorting and search; create, update, delete, pictures, moves. */
 export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
+  ensureRepeatedCreationsSchema(ctx);
   const reload = (request: FastifyRequest, userId: string, id: string) => cardJson(request, ownCard(ctx, userId, id));
 
   app.get('/api/v1/vox-cards', async (request) => {
@@ -89,6 +91,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/v1/vox-cards', async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
+    const earlier = earlierCreation(ctx, user.id, 'card', body);
+    if (earlier.createdId) return reload(request, user.id, earlier.createdId);
     const set = ownSet(ctx, user.id, bodyText(body, 'voxSetId', 64));
     languagesMatch(body, set);
     const term = bodyText(body, 'voxTerm', 500);
@@ -104,6 +108,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       )
       .run(id, user.id, set.id, term, JSON.stringify(translations), JSON.stringify(contexts), coverUrl || null, now, now);
     touchSet(ctx, set.id);
+    rememberCreation(ctx, user.id, 'card', earlier.requestId, id);
     return reload(request, user.id, id);
   });
 

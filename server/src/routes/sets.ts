@@ -16,6 +16,7 @@ import {
   queryText,
 } from '../library/input';
 import { pageJson, pageQuery, progressFilter } from '../library/listing';
+import { earlierCreation, ensureRepeatedCreationsSchema, rememberCreation } from '../library/repeatedCreations';
 import { COUNTED_SETS, defaultSet, ownSet, refuseDefaultSet, setJson, touchSet, type SetWithCounts } from '../library/setStore';
 import { ensureLibrarySchema } from '../schema/library';
 import { coverRoutes } from './coverRoutes';
@@ -75,6 +76,7 @@ const SET_PROGRESS = {
 /** Sets: pages with filters, sorting and search; create, update, delete; covers; reset; generation. */
 export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
+  ensureRepeatedCreationsSchema(ctx);
   const reload = (request: FastifyRequest, userId: string, id: string) => setJson(request, ownSet(ctx, userId, id));
 
   app.get('/api/v1/vox-sets', async (request) => {
@@ -111,6 +113,8 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/v1/vox-sets', async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
+    const earlier = earlierCreation(ctx, user.id, 'set', body);
+    if (earlier.createdId) return reload(request, user.id, earlier.createdId);
     const fields = setFields(body);
     const cardsGeneration = body.cardsGeneration === undefined ? 0 : bodyInt(body, 'cardsGeneration', 0, 200);
     const cloudFileId = bodyOptText(body, 'cloudFileId', 64);
@@ -143,6 +147,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
         now,
         now,
       );
+    rememberCreation(ctx, user.id, 'set', earlier.requestId, id);
     return reload(request, user.id, id);
   });
 

@@ -15,6 +15,8 @@ import { AchievementsCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
 import { ErrorReporter } from '../../core/reporting/errorReporter';
 import { userBoxStore } from '../startup/userBoxStore';
+import { sendPendingChangesAfterSignIn, sendPendingChangesWhenOnline } from '../startup/pendingChangesWiring';
+import { PendingChangesSyncToken } from '../../data/pending';
 import { UpdateAppPopup } from '../version/updateAppPopup';
 import { followInterfaceLocale, type AppLanguagesHolder } from './appLanguages';
 import { loadLanguage } from './loadLanguage';
@@ -60,6 +62,9 @@ export function lifecycleActions(readStoredUser: () => Promise<NotificationsUser
     );
 }
 
+// Absent where the container lacks it (tests of the root alone).
+const pendingSync = () => sl.maybeGet(PendingChangesSyncToken);
+
 /** Makes the root: the app-wide holders, the first version check and the lifecycle listener. */
 export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const given = deps.rootHolders ?? {};
@@ -69,7 +74,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const users = userBoxStore();
   const holders = new RootHolders({
     appCubit: given.appCubit ?? sl.get(AppCubitToken),
-    createAuthBloc: given.createAuthBloc ?? sl.get(AuthBlocFactoryToken),
+    createAuthBloc: sendPendingChangesAfterSignIn(given.createAuthBloc ?? sl.get(AuthBlocFactoryToken), pendingSync),
     navigation,
     appLanguages,
     connectivity: given.connectivity,
@@ -87,6 +92,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: (error) => ErrorReporter.writeLogs(error) })),
   });
   holders.appCubit.verifyAppVersion();
+  const stopSending = sendPendingChangesWhenOnline(holders.internetConnectionBloc, pendingSync);
   const stopLifecycle = (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser()));
   const closeBoxes = deps.closeBoxes ?? (() => appBoxStore().closeAll());
 
@@ -97,6 +103,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       if (pending !== null) clearTimeout(pending);
       stopLifecycle();
       stopLocale();
+      stopSending();
       await holders.close();
       await appLanguages.close();
       await closeBoxes().catch(() => {});

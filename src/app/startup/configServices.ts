@@ -18,6 +18,7 @@ import {
   registerPronunciationInteractor,
   registerVibrationHandler,
 } from '../../data/pronunciation/registerPronunciation';
+import { registerPendingChanges } from './pendingChangesWiring';
 import type { RegistrationRow } from './registrationRow';
 
 /** Table B, in order. */
@@ -79,7 +80,16 @@ export function configServicesRows(): RegistrationRow[] {
     },
     // Rows 16 and 17 are registered together: the middleware and the offline card store it falls back on.
     { table: 'B', row: 16, what: 'SingleCardServiceOffline', register: () => {} },
-    { table: 'B', row: 17, what: 'SingleCardMiddleware', register: registerLibraryMiddlewares },
+    {
+      table: 'B',
+      row: 17,
+      what: 'SingleCardMiddleware',
+      // With it, the queue of changes kept on the device and their sending, which both middlewares use.
+      register: () => {
+        registerLibraryMiddlewares();
+        registerPendingChanges();
+      },
+    },
     { table: 'B', row: 18, what: 'ICacheService', register: () => registerCacheService() },
     { table: 'B', row: 19, what: 'IPronunciationInteractor', register: registerPronunciationInteractor },
     { table: 'B', row: 20, what: 'LocaleService' },

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
 import { OpfsFileSystem } from '../../data/boxstore/fs/opfsFileSystem';
 import { initNetworkClient } from '../../data/network';
+import { KeptPicturesToken } from '../../data/offline';
 import { startInitializationFetch } from '../../data/repositories/initialization';
 import { PreferencesStoreToken } from '../../data/services/preferences';
 import { S } from '../../l10n';
@@ -59,6 +60,7 @@ function wireUiKit(): void {
     showNoInternetSheet: (retry) => sl.get(InternetConnectionStateToken).showInternetError(mainViewContext(), retry),
     openProfile: () => void NavigationUtil.instance.navigateTo('profile'),
     presentDialog: navigatorDialogPresenter,
+    keptPicture: (address) => sl.maybeGet(KeptPicturesToken)?.address(address) ?? Promise.resolve(null),
   });
 }
 

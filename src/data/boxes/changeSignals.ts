@@ -33,6 +33,8 @@ export const SignalKeys = {
   generate: 'generate',
   boxExploreSetAdded: 'boxExploreSetAdded',
   progress: 'progress',
+  /** Changes kept on the device reached the server, or the connection came back: lists load again. */
+  synced: 'synced',
   /** The generic key; its value is a set id or `GENERIC_SIGNAL_VALUE`. */
   generic: 'key',
 } as const;
@@ -116,6 +118,12 @@ export const Signals = {
     'SingleCardServiceOffline.addCards',
     'moved cards were stored',
   ),
+  libraryResynced: signal<GenericSignalValue>(
+    SignalBoxes.setCards,
+    SignalKeys.synced,
+    'PendingChangesSync',
+    'changes kept on the device were sent, or the connection came back',
+  ),
   cardCreated: signal<ISingleCard>(
     SignalBoxes.cards,
     SignalKeys.create,
@@ -182,7 +190,7 @@ export const SignalWatchers = {
   SetsCubit: [
     {
       box: SignalBoxes.setCards,
-      keys: [k.create, k.boxExploreSetAdded, k.update, k.delete, k.deleteExploreSet, k.progress, k.generate],
+      keys: [k.create, k.boxExploreSetAdded, k.update, k.delete, k.deleteExploreSet, k.progress, k.generate, k.synced],
     },
     { box: SignalBoxes.cards, keys: 'every' },
   ],

@@ -8,6 +8,10 @@ export function offlineBoxesOf(userId: string) {
     setPhotosBox: `${userId}-setPhotosBox`,
     singleCardPhotosBox: `${userId}-singleCardPhotosBox`,
     keywordsBox: `${userId}-keywordsBox`,
+    /** Changes made on the device that the server has not taken yet, in the order they were made. */
+    pendingChangesBox: `${userId}-pendingChanges`,
+    /** The pictures of sets seen online (covers on the server), by their address, for showing them offline. */
+    keptPicturesBox: `${userId}-keptPictures`,
   };
 }
 
@@ -33,6 +37,12 @@ export const OfflineBoxes = {
   },
   get keywordsBox(): string {
     return offlineBoxesOf(currentUserId()).keywordsBox;
+  },
+  get pendingChangesBox(): string {
+    return offlineBoxesOf(currentUserId()).pendingChangesBox;
+  },
+  get keptPicturesBox(): string {
+    return offlineBoxesOf(currentUserId()).keptPicturesBox;
   },
 };
 

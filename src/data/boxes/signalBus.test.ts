@@ -174,6 +174,7 @@ describe('watchers', () => {
         'updateSetCardBox:generate',
         'updateSetCardBox:boxExploreSetAdded',
         'updateSetCardBox:progress',
+        'updateSetCardBox:synced',
         'updateCardsBox:create',
         'updateCardsBox:update',
         'updateCardsBox:delete',
@@ -187,7 +188,7 @@ describe('watchers', () => {
 
   it('SearchCardsBloc acts on every event of its three boxes', async () => {
     const got = await watched('SearchCardsBloc', sendAll);
-    expect(got.filter((e) => e.startsWith('updateSetCardBox')).length).toBe(9);
+    expect(got.filter((e) => e.startsWith('updateSetCardBox')).length).toBe(10);
     expect(got.filter((e) => e.startsWith('updateCardsBox')).length).toBe(4);
     expect(got).toContain('updateSetPhotoBox:key');
   });

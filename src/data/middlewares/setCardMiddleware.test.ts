@@ -157,7 +157,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'getSets online gives the server page and keeps only its default set',
+    name: 'getSets online gives the server page and keeps its sets on the device',
     online: true,
     given: onServer,
     act: () => SetCardMiddleware.getSets(),
@@ -168,7 +168,7 @@ const rows: Row[] = [
       expect(list.customSets.map((s) => s.id)).toEqual([g.set.id]);
       expect(list.defaultSet.type).toBe(SetType.defaultSet);
       expect((await h.storedSet(list.defaultSet.id))?.type).toBe(SetType.defaultSet);
-      expect(await h.storedSet(g.set.id)).toBeUndefined();
+      expect((await h.storedSet(g.set.id))?.title).toBe(g.set.title);
     },
   },
   {
@@ -232,9 +232,21 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'createSetCard offline keeps the set on the device under an id of its own',
+    name: 'createSetCard offline of a book set with its file needs the server: none, nothing kept',
     online: false,
     given: async () => ({ set: draft({ creationType: SetCreationType.bookAI }), path: '/books/novel.pdf' }),
+    act: (g) => SetCardMiddleware.createSetCard(g.set, 20, g.path!, null),
+    server: [],
+    signals: none,
+    then: async (r) => {
+      expect(r).toBeNull();
+      expect((await h.box(OfflineBoxes.setCardsBox)).length).toBe(0);
+    },
+  },
+  {
+    name: 'createSetCard offline keeps the set on the device under an id of its own',
+    online: false,
+    given: async () => ({ set: draft(), path: '' }),
     act: (g) => SetCardMiddleware.createSetCard(g.set, 20, g.path!, null),
     server: [],
     signals: (_, r) => [`updateSetCardBox create set ${(r as ISetCard).id}`],
@@ -366,14 +378,14 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'updateSet offline writes the set box only, false',
+    name: 'updateSet offline writes the set box only and queues the edit: true',
     online: false,
     given: onServerAndDevice,
     act: (g) => SetCardMiddleware.updateSet(renamed(g.set, 'Renamed')),
     server: [],
     signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
-      expect(r).toBe(false);
+      expect(r).toBe(true);
       expect((await h.storedSet(g.set.id))?.title).toBe('Renamed');
     },
   },
@@ -407,7 +419,7 @@ const rows: Row[] = [
   },
   {
     name: 'deleteSet without a reply from the server fails and removes nothing',
-    online: false,
+    online: true,
     given: async () => drop('DELETE', setPath)(await onServerAndDevice()),
     act: (g) => SetCardMiddleware.deleteSet(g.set.id).catch((e: unknown) => e),
     server: [],
@@ -638,12 +650,33 @@ describe('SetCardMiddleware, calls handed to the server', () => {
     expect(h.connection.checks).toBe(0);
   });
 
-  it('getSets keeps the server’s default set the first time only', async () => {
+  it('getSets keeps the sets as the server has them now; a whole first page lets go of sets removed elsewhere', async () => {
+    const kept = await h.serverSet('Kept');
+    const removed = await h.serverSet('Removed');
     const first = await SetCardMiddleware.getSets();
-    const key = first!.defaultSet.id;
     await h.storeSet(new SetCard({ ...first!.defaultSet, title: 'as kept' }));
+    await h.setRepository.deleteSet(removed.id);
     await SetCardMiddleware.getSets({ page: 1 });
-    expect((await h.storedSet(key))?.title).toBe('as kept');
+    expect((await h.storedSet(removed.id))?.title).toBe('Removed');
+    await SetCardMiddleware.getSets();
+    expect((await h.storedSet(first!.defaultSet.id))?.title).toBe(first!.defaultSet.title);
+    expect((await h.storedSet(kept.id))?.title).toBe('Kept');
+    expect(await h.storedSet(removed.id)).toBeUndefined();
+  });
+
+  it('an online first page shows the sets made and changed on the device that wait to be sent', async () => {
+    const server = await h.serverSet('Server');
+    const gone = await h.serverSet('Gone');
+    await SetCardMiddleware.getSets();
+    SetCardMiddleware.configure({ connectivity: h.connection, setRepository: h.setRepository, onChangeQueued: () => {} });
+    h.connection.online = false;
+    const made = await SetCardMiddleware.createSetCard(draft(), 0, '', null);
+    await SetCardMiddleware.updateSet(new SetCard({ ...server, title: 'Edited' }));
+    await SetCardMiddleware.deleteSet(gone.id);
+    h.connection.online = true;
+    const list = await SetCardMiddleware.getSets();
+    expect(list!.customSets.map((set) => set.title)).toEqual(['Travel', 'Edited']);
+    expect(list!.customSets[0].id).toBe(made!.id);
   });
 
   it('keeps what it stores in the box files on disk', async () => {

@@ -4,7 +4,7 @@ import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import type { VoxCategoryItem } from '../explore/voxCategoryItem';
 import { INetworkClientToken } from '../network';
-import { SetCardServiceOffline, openDataBox } from '../offline';
+import { KeptPicturesToken, SetCardServiceOffline, openDataBox, type KeptPictures } from '../offline';
 import { Pictures, isWebPictureAddress } from '../pictures';
 import {
   SetCreationType,
@@ -21,7 +21,10 @@ import type {
   IUploadPdfFileResponse,
   IUploadSubtitlesFileResponse,
 } from '../repositories/uploadResponses';
+import { PendingChangesQueue, isLocalId } from '../pending';
 import { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
+import { keepListedSets, withPendingSets } from './keptLibrary';
+import { PendingChangesQueueToken, PendingChangesTriggerToken, registeredOrNone } from '../pending';
 import { IYoutubeVideoHandlerToken, type IYoutubeVideoHandler } from './youtubeVideoHandler';
 
 /** What the set middleware works with; each part not given is made from the container at its first use. */
@@ -31,6 +34,12 @@ export interface SetCardMiddlewareDeps {
   setCardServiceOffline?: SetCardServiceOffline;
   youtubeVideoHandler?: IYoutubeVideoHandler;
   aiCoverRepository?: IAICoverRepository;
+  /** Where changes that cannot reach the server now wait for it. */
+  pendingChanges?: PendingChangesQueue;
+  /** Told after a change joined the queue (the app then sends it once it can). */
+  onChangeQueued?: () => void;
+  /** Where the covers of the sets seen online are kept for showing offline. */
+  keptPictures?: KeptPictures;
 }
 
 export interface GetSetsOptions {
@@ -57,6 +66,7 @@ export class SetCardMiddleware {
   private static _setRepository: ISetRepository | null = null;
   private static _youtubeVideoHandler: IYoutubeVideoHandler | null = null;
   private static _aiCoverRepository: IAICoverRepository | null = null;
+  private static _pendingChanges: PendingChangesQueue | null = null;
 
   private constructor() {}
 
@@ -67,6 +77,26 @@ export class SetCardMiddleware {
     SetCardMiddleware._setRepository = null;
     SetCardMiddleware._youtubeVideoHandler = null;
     SetCardMiddleware._aiCoverRepository = null;
+    SetCardMiddleware._pendingChanges = null;
+  }
+
+  /** The queue shared with the card middleware, from the container once start-up registered it. */
+  static get pendingChanges(): PendingChangesQueue {
+    return (SetCardMiddleware._pendingChanges ??=
+      SetCardMiddleware.deps.pendingChanges ?? registeredOrNone(PendingChangesQueueToken) ?? new PendingChangesQueue());
+  }
+
+  private static async queue(change: Parameters<PendingChangesQueue['enqueue']>[0]): Promise<void> {
+    await SetCardMiddleware.pendingChanges.enqueue(change);
+    const told = SetCardMiddleware.deps.onChangeQueued;
+    if (told) told();
+    else registeredOrNone(PendingChangesTriggerToken)?.sendSoon();
+  }
+
+  // A set the device made has no copy on the server until its creation is sent: it is read and changed
+  // on the device even with a connection.
+  private static async onDevice(id: string): Promise<boolean> {
+    return isLocalId(id) || !(await SetCardMiddleware.online());
   }
 
   static get setCardServiceOffline(): SetCardServiceOffline {
@@ -94,14 +124,18 @@ export class SetCardMiddleware {
     return (SetCardMiddleware.deps.connectivity ?? defaultConnectionCheck).hasConnection();
   }
 
+  /** Online, the server's set, also kept on the device; offline (or a set not sent yet), the device copy. */
   static async getSetById(id: string): Promise<ISetCard | null> {
-    if (await SetCardMiddleware.online()) return SetCardMiddleware.setRepository.getSetById(id);
-    return SetCardMiddleware.setCardServiceOffline.getSetById(id);
+    if (await SetCardMiddleware.onDevice(id)) return SetCardMiddleware.setCardServiceOffline.getSetById(id);
+    const set = await SetCardMiddleware.setRepository.getSetById(id);
+    if (set) await keepListedSets([set], SetCardMiddleware.pendingChanges);
+    return set;
   }
 
   /**
-   * Online, the server's page as it came; its default set is kept on the device the first time it is seen.
-   * Offline, a page of the stored sets (filters and sorting are the server's).
+   * Online, the server's page, whose sets are kept on the device (a first page that holds every set also
+   * lets go of the kept sets the server no longer has); the sets changed on the device and not sent yet
+   * show as the device has them. Offline, a page of the stored sets (filters and sorting are the server's).
    */
   static async getSets({
     filters = [],
@@ -112,19 +146,13 @@ export class SetCardMiddleware {
     if (!(await SetCardMiddleware.online()))
       return SetCardMiddleware.setCardServiceOffline.getSets(page, size);
     const list = await SetCardMiddleware.setRepository.getSets(filters, page, size, sorting);
-    if (list) await SetCardMiddleware.keepDefaultSet(list.defaultSet);
-    return list;
-  }
-
-  // Only a missing default set is stored; a failure to keep it is reported and does not cost the page.
-  private static async keepDefaultSet(set: ISetCard): Promise<void> {
-    try {
-      const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
-      const key = LibraryBoxKeys.setCards(set.id);
-      if (!box.containsKey(key)) await box.put(key, set);
-    } catch (error) {
-      await ErrorReporter.writeLogs(error);
-    }
+    if (!list) return list;
+    const whole = page === 0 && filters.length === 0 && list.customSets.length < size;
+    await keepListedSets(list.allSets, SetCardMiddleware.pendingChanges, { whole });
+    // The covers come after the page, without holding it up.
+    const pictures = SetCardMiddleware.deps.keptPictures ?? registeredOrNone(KeptPicturesToken);
+    void pictures?.keep(list.allSets.map((set) => set.coverUrl));
+    return filters.length === 0 ? withPendingSets(list, page, SetCardMiddleware.pendingChanges) : list;
   }
 
   static async searchSets(keyword: string): Promise<ISetCard[]> {
@@ -145,8 +173,7 @@ export class SetCardMiddleware {
     suggestion: Suggestion | null,
     { startPoint = null, endPoint = null, youtubeVideoId = null }: VideoRange = {},
   ): Promise<ISetCard | null> {
-    if (!(await SetCardMiddleware.online()))
-      return SetCardMiddleware.setCardServiceOffline.createSetCard(set);
+    if (!(await SetCardMiddleware.online())) return SetCardMiddleware.createOnDevice(set, cardsAmount, filePath, suggestion);
     let source: { id: string } | null = null;
     if (set.creationType === SetCreationType.bookAI && filePath !== '') {
       source = await SetCardMiddleware.uploadFile(filePath);
@@ -160,26 +187,68 @@ export class SetCardMiddleware {
     return created;
   }
 
-  /** True only when the server and the device both took the edit; offline the device takes it and the result is false. */
+  /**
+   * A set made from an upload (a book, a film, captions) needs the server; any other is kept on the device
+   * under an id of its own and waits in the queue until it can be sent.
+   */
+  private static async createOnDevice(set: ISetCard, cardsAmount: number, filePath: string, suggestion: Suggestion | null): Promise<ISetCard | null> {
+    const type = set.creationType;
+    const needsUpload =
+      (type === SetCreationType.bookAI && filePath !== '') || (type === SetCreationType.movieAI && suggestion !== null) || type === SetCreationType.youTubeAI;
+    if (needsUpload) return null;
+    const stored = await SetCardMiddleware.setCardServiceOffline.createSetCard(set);
+    if (stored) await SetCardMiddleware.queue({ kind: 'createSet', set: stored, cardsAmount });
+    return stored;
+  }
+
+  /**
+   * True only when the server and the device both took the edit. Offline (or for a set not sent yet) the
+   * device takes it and the edit waits in the queue: true when the device took it.
+   */
   static async updateSet(set: ISetCard): Promise<boolean> {
-    if (!(await SetCardMiddleware.online())) {
-      await SetCardMiddleware.setCardServiceOffline.updateSet(set);
-      return false;
+    if (await SetCardMiddleware.onDevice(set.id)) {
+      const stored = await SetCardMiddleware.setCardServiceOffline.updateSet(set);
+      if (stored) await SetCardMiddleware.queue({ kind: 'updateSet', set });
+      return stored;
     }
     const accepted = await SetCardMiddleware.setRepository.updateSet(set);
     const stored = await SetCardMiddleware.setCardServiceOffline.updateSet(set);
     return accepted && stored;
   }
 
-  /** Needs the server's acceptance: only then is the set removed from the device and `boxKey` signalled. */
+  /**
+   * Online, only the server's acceptance removes the set from the device and signals `boxKey`. Offline (or
+   * for a set not sent yet) the set leaves the device at once and its removal waits in the queue.
+   */
   static async deleteSet(id: string, { boxKey = null }: { boxKey?: string | null } = {}): Promise<boolean> {
+    if (await SetCardMiddleware.onDevice(id)) {
+      const title = await SetCardMiddleware.storedTitle(id);
+      const removed = await SetCardMiddleware.setCardServiceOffline.deleteSet(id, boxKey);
+      if (removed) await SetCardMiddleware.queue({ kind: 'deleteSet', setId: id, title });
+      return removed;
+    }
     if (!(await SetCardMiddleware.setRepository.deleteSet(id))) return false;
     return SetCardMiddleware.setCardServiceOffline.deleteSet(id, boxKey);
   }
 
+  private static async storedTitle(id: string): Promise<string> {
+    try {
+      const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
+      return box.get(LibraryBoxKeys.setCards(id))?.title ?? '';
+    } catch (error) {
+      await ErrorReporter.writeLogs(error);
+      return '';
+    }
+  }
+
+  /** Offline (or for a set not sent yet) the emoji is kept on the device and sent with the set's edit later. */
   static async createSetEmojiCover(emoji: string, set: ISetCard): Promise<void> {
-    if (await SetCardMiddleware.online())
-      await SetCardMiddleware.setRepository.uploadSetEmojiCover(emoji, set);
+    if (await SetCardMiddleware.onDevice(set.id)) {
+      if (await SetCardMiddleware.setCardServiceOffline.uploadSetEmojiCover(emoji, set))
+        await SetCardMiddleware.queue({ kind: 'updateSet', set: set.copyWith(emoji) });
+      return;
+    }
+    await SetCardMiddleware.setRepository.uploadSetEmojiCover(emoji, set);
     await SetCardMiddleware.setCardServiceOffline.uploadSetEmojiCover(emoji, set);
   }
 

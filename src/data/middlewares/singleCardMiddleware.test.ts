@@ -4,6 +4,7 @@ import { FailuredException } from '../../core/errors';
 import { LibraryBoxKeys, OfflineBoxes } from '../boxes';
 import { pngFile } from '../pictures/testing/pictureFixtures';
 import { SingleCard, type ISetCard, type ISingleCard, type SingleCardPhoto } from '../records';
+import { isLocalId } from '../pending';
 import { SingleCardMiddleware } from './singleCardMiddleware';
 import { LibraryHarness } from './testing/libraryHarness';
 import { pickedPicture, runMatrixRow, type MatrixRow } from './testing/matrixRow';
@@ -124,13 +125,13 @@ const rows: Row[] = [
     then: (r, g) => expect((r as ISingleCard[]).map((c) => c.id)).toEqual([g.card.id]),
   },
   {
-    name: 'searchCards offline gives an empty list',
+    name: 'searchCards offline finds the cards kept on the device',
     online: false,
     given: onServerAndDevice,
-    act: () => middleware.searchCards('spo'),
+    act: () => middleware.searchCards('SPO'),
     server: [],
     signals: none,
-    then: (r) => expect(r).toEqual([]),
+    then: (r, g) => expect((r as ISingleCard[]).map((card) => card.id)).toEqual([g.card.id]),
   },
   {
     name: 'getDefinitions offline gives an empty list',
@@ -155,15 +156,17 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'createCard offline gives none and changes nothing',
+    name: 'createCard offline keeps the card on the device under an id of its own and queues it',
     online: false,
     given: onServer,
     act: (g) => middleware.createCard(null, [], 'fork', g.set.id, ['die Gabel']),
     server: [],
-    signals: none,
-    then: async (r) => {
-      expect(r).toBeNull();
-      expect((await h.box(OfflineBoxes.cardsBox)).length).toBe(0);
+    signals: (_, r) => [`updateCardsBox create card ${(r as ISingleCard).id}`],
+    then: async (r, g) => {
+      const card = r as ISingleCard;
+      expect(card).toMatchObject({ voxTerm: 'fork', voxSetId: g.set.id, translations: ['die Gabel'] });
+      expect(isLocalId(card.id)).toBe(true);
+      expect((await h.storedCard(card.id))?.voxTerm).toBe('fork');
     },
   },
   {
@@ -217,14 +220,14 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'updateCard offline writes the card box only, false',
+    name: 'updateCard offline writes the card box only and queues the edit: true',
     online: false,
     given: onServerAndDevice,
     act: (g) => middleware.updateCard(edited(g.card)),
     server: [],
     signals: (g) => [`updateCardsBox update card ${g.card.id}`],
     then: async (r, g) => {
-      expect(r).toBe(false);
+      expect(r).toBe(true);
       expect((await h.storedCard(g.card.id))?.voxTerm).toBe('ladle');
     },
   },
@@ -257,14 +260,14 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'deleteCard offline removes it from the device, but the server keeps it: false',
+    name: 'deleteCard offline removes it from the device and queues the removal; the server keeps it meanwhile',
     online: false,
     given: onServerAndDevice,
     act: (g) => middleware.deleteCard(g.card.id),
     server: [],
     signals: (g) => [`updateCardsBox delete ${g.card.id}`],
     then: async (r, g) => {
-      expect(r).toBe(false);
+      expect(r).toBe(true);
       expect(await h.storedCard(g.card.id)).toBeUndefined();
       expect((await h.cardRepository.fetchCardById(g.card.id))?.id).toBe(g.card.id);
     },
@@ -375,7 +378,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'changeCardsId refused by the server moves nothing, false',
+    name: 'changeCardsId offline moves the cards on the device and queues the move',
     online: false,
     given: async () => {
       const g = await onServerAndDevice();
@@ -384,10 +387,10 @@ const rows: Row[] = [
     },
     act: (g) => middleware.changeCardsId(g.set.id, [g.card.id]),
     server: [],
-    signals: none,
+    signals: (g) => [`updateSetCardBox key ${g.set.id}`],
     then: async (r, g) => {
-      expect(r).toBe(false);
-      expect((await h.storedCard(g.card.id))?.voxSetId).not.toBe(g.set.id);
+      expect(r).toBe(true);
+      expect((await h.storedCard(g.card.id))?.voxSetId).toBe(g.set.id);
     },
   },
 ];
@@ -399,7 +402,6 @@ describe('SingleCardMiddleware, online and offline', () => {
     const g = await withPicture();
     h.connection.online = false;
     expect(await middleware.deleteCardPhoto(g.card.id)).toBe(true);
-    expect(await middleware.changeCardsId(g.set.id, [g.card.id])).toBe(true);
     expect(h.connection.checks).toBe(0);
   });
 });

@@ -1,11 +1,17 @@
 import { createToken, sl } from '../../core/di';
+import { ErrorReporter } from '../../core/reporting';
 import { SignalKeys } from '../boxes/changeSignals';
+import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
+import { OfflineBoxes } from '../boxes/offlineBoxes';
 import { INetworkClientToken } from '../network';
-import { SingleCardServiceOffline } from '../offline';
+import { KeptPictures, KeptPicturesToken, SingleCardServiceOffline, openDataBox } from '../offline';
+import { PendingChangesQueue, isLocalId, newLocalId, type PendingChange } from '../pending';
 import { Pictures, isWebPictureAddress } from '../pictures';
-import { SingleCardSorting, type ISingleCard, type SingleCardFilter } from '../records';
+import { DateTime, SetCard, SingleCard, SingleCardSorting, type ISetCard, type ISingleCard, type SingleCardFilter } from '../records';
 import { CardRepository, type ICardRepository } from '../repositories/cardRepository';
 import { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
+import { keepListedCards } from './keptLibrary';
+import { PendingChangesQueueToken, PendingChangesTriggerToken, registeredOrNone, type PendingChangesTrigger } from '../pending';
 
 export interface GetCardsOptions {
   filters?: readonly SingleCardFilter[];
@@ -22,10 +28,34 @@ export interface GetCardsOptions {
 export class SingleCardMiddleware {
   private static _singleCardServiceOffline: SingleCardServiceOffline | null = null;
 
+  private readonly pending: PendingChangesQueue;
+
   constructor(
     private readonly cardRepository: ICardRepository,
     private readonly connectivity: ConnectionCheck = defaultConnectionCheck,
-  ) {}
+    options: { pendingChanges?: PendingChangesQueue; trigger?: PendingChangesTrigger } = {},
+  ) {
+    this.pending = options.pendingChanges ?? registeredOrNone(PendingChangesQueueToken) ?? new PendingChangesQueue();
+    this.trigger = options.trigger ?? null;
+  }
+
+  private readonly trigger: PendingChangesTrigger | null;
+
+  private async queue(change: PendingChange): Promise<void> {
+    await this.pending.enqueue(change);
+    (this.trigger ?? registeredOrNone(PendingChangesTriggerToken))?.sendSoon();
+  }
+
+  // What the device made has no copy on the server until it is sent: it is read and changed on the device.
+  private async onDevice(...ids: string[]): Promise<boolean> {
+    return ids.some(isLocalId) || !(await this.connectivity.hasConnection());
+  }
+
+  private async changedCardIds(): Promise<Set<string>> {
+    const ids = new Set<string>();
+    for (const { change } of await this.pending.entries()) if (change.kind === 'createCard' || change.kind === 'updateCard') ids.add(change.card.id);
+    return ids;
+  }
 
   /** The middleware's own offline store, made at first use. */
   static get singleCardServiceOffline(): SingleCardServiceOffline {
@@ -41,24 +71,36 @@ export class SingleCardMiddleware {
     return SingleCardMiddleware.singleCardServiceOffline;
   }
 
+  /** Online, the server's card, also kept on the device; offline (or a card not sent yet), the device copy. */
   async getCardById(id: string): Promise<ISingleCard | null> {
-    if (await this.connectivity.hasConnection()) return this.cardRepository.fetchCardById(id);
-    return this.offline.fetchCardById(id);
+    if (await this.onDevice(id)) return this.offline.fetchCardById(id);
+    const card = await this.cardRepository.fetchCardById(id);
+    if (card) await keepListedCards([card], await this.changedCardIds());
+    return card;
   }
 
-  /** Offline, 25 stored cards a page in card-id order, of the given set only; filters and sorting are the server's. */
+  /**
+   * Online, the server's page, kept on the device, with the set's cards made on the device and not sent yet
+   * ahead of its first page. Offline (or for a set not sent yet), 25 stored cards a page in card-id order, of
+   * the given set only; filters and sorting are the server's.
+   */
   async getCards({
     filters = [],
     page = 0,
     setId = null,
     sorting = SingleCardSorting.recentlyAddedFirst,
   }: GetCardsOptions = {}): Promise<ISingleCard[]> {
-    if (!(await this.connectivity.hasConnection())) return this.offline.fetchCards(page, setId);
-    return (await this.cardRepository.fetchCards(filters, page, setId, sorting)) ?? [];
+    if (await this.onDevice(setId ?? '')) return this.offline.fetchCards(page, setId);
+    const cards = (await this.cardRepository.fetchCards(filters, page, setId, sorting)) ?? [];
+    await keepListedCards(cards, await this.changedCardIds());
+    if (page !== 0 || setId === null || filters.length > 0) return cards;
+    const made = (await this.offline.fetchCards(0, setId)).filter((card) => isLocalId(card.id));
+    return [...made, ...cards];
   }
 
+  /** Online, the server's search; offline, the cards kept on the device whose term or translation holds the keyword. */
   async searchCards(keyword: string, { page = 0 }: { page?: number } = {}): Promise<ISingleCard[]> {
-    if (!(await this.connectivity.hasConnection())) return [];
+    if (!(await this.connectivity.hasConnection())) return this.offline.searchCards(keyword, page);
     return (await this.cardRepository.searchCards(keyword, page)) ?? [];
   }
 
@@ -67,7 +109,11 @@ export class SingleCardMiddleware {
     return (await this.cardRepository.fetchDefinitions(languageCode, word)) ?? [];
   }
 
-  /** Needs a connection: the server's card is kept on the device and "create" is signalled with it. */
+  /**
+   * Online, the server's card is kept on the device and "create" is signalled with it. Offline (or in a set
+   * not sent yet) the card is made on the device under an id of its own and waits in the queue; its set's
+   * copy counts it.
+   */
   async createCard(
     pictureUrl: string | null,
     contexts: readonly string[],
@@ -75,33 +121,90 @@ export class SingleCardMiddleware {
     setId: string,
     translations: readonly string[],
   ): Promise<ISingleCard | null> {
-    if (!(await this.connectivity.hasConnection())) return null;
+    if (await this.onDevice(setId)) return this.createOnDevice(pictureUrl, contexts, term, setId, translations);
     const card = await this.cardRepository.createCard(term, setId, translations, contexts, pictureUrl);
     if (card) await this.offline.updateCard(card, { boxKey: SignalKeys.create });
     return card;
   }
 
+  private async createOnDevice(
+    pictureUrl: string | null,
+    contexts: readonly string[],
+    term: string,
+    setId: string,
+    translations: readonly string[],
+  ): Promise<ISingleCard | null> {
+    const set = await this.storedSet(setId);
+    const now = DateTime.now();
+    const card = new SingleCard({
+      id: newLocalId(),
+      createdAt: now,
+      updatedAt: now,
+      voxSetId: setId,
+      voxTerm: term,
+      contexts,
+      translations,
+      isNew: true,
+      memorizationProgress: 0,
+      reviewedTimes: 0,
+      voxSetTitle: set?.title ?? '',
+      sourceLanguage: set?.sourceLanguage ?? '',
+      targetLanguage: set?.targetLanguage ?? '',
+      coverUrl: pictureUrl,
+    });
+    if (set) await this.countCards(set, 1);
+    if (!(await this.offline.updateCard(card, { boxKey: SignalKeys.create })) && !set) return null;
+    await this.queue({ kind: 'createCard', card });
+    return card;
+  }
+
+  private async storedSet(setId: string): Promise<ISetCard | undefined> {
+    try {
+      return (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).get(LibraryBoxKeys.setCards(setId));
+    } catch (error) {
+      await ErrorReporter.writeLogs(error);
+      return undefined;
+    }
+  }
+
+  // The set's device copy follows the cards made or removed on the device, so that its count is right offline.
+  private async countCards(set: ISetCard, by: number): Promise<void> {
+    try {
+      const counted = new SetCard({ ...set, totalCards: Math.max(0, set.totalCards + by) });
+      await (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).put(LibraryBoxKeys.setCards(set.id), counted);
+    } catch (error) {
+      await ErrorReporter.writeLogs(error);
+    }
+  }
+
   /**
-   * True only when the server and the device both took the edit; offline the device takes it and the result
-   * is false. An edit the server refused is not kept on the device either, so the two do not drift apart.
+   * True only when the server and the device both took the edit. Offline (or for a card not sent yet) the
+   * device takes it and the edit waits in the queue: true when the device took it. An edit the server
+   * refused is not kept on the device either, so the two do not drift apart.
    */
   async updateCard(card: ISingleCard): Promise<boolean> {
-    if (!(await this.connectivity.hasConnection())) {
-      await this.offline.updateCard(card);
-      return false;
+    if (await this.onDevice(card.id, card.voxSetId)) {
+      const stored = await this.offline.updateCard(card);
+      if (stored) await this.queue({ kind: 'updateCard', card });
+      return stored;
     }
     if (!(await this.cardRepository.updateCard(card))) return false;
     return this.offline.updateCard(card);
   }
 
   /**
-   * Online, the card leaves the device only after the server removed it. Offline it leaves the device at
-   * once, but the server still holds it, so the result is false.
+   * Online, the card leaves the device only after the server removed it. Offline (or a card not sent yet)
+   * it leaves the device at once and its removal waits in the queue.
    */
   async deleteCard(id: string): Promise<boolean> {
-    if (!(await this.connectivity.hasConnection())) {
-      await this.offline.deleteCard(id);
-      return false;
+    if (await this.onDevice(id)) {
+      const card = await this.offline.fetchCardById(id).catch(() => null);
+      const removed = await this.offline.deleteCard(id);
+      if (!removed) return false;
+      const set = card ? await this.storedSet(card.voxSetId) : undefined;
+      if (set) await this.countCards(set, -1);
+      await this.queue({ kind: 'deleteCard', cardId: id, term: card?.voxTerm ?? '' });
+      return true;
     }
     if (!(await this.cardRepository.deleteCard(id))) return false;
     return this.offline.deleteCard(id);
@@ -124,11 +227,28 @@ export class SingleCardMiddleware {
     return this.offline.deleteCardPhoto(id);
   }
 
-  /** Moves the cards on the server, then keeps the moved cards and signals "key" with the target set's id. */
+  /**
+   * Moves the cards on the server, then keeps the moved cards and signals "key" with the target set's id.
+   * Offline (or where a set or card is not sent yet) the cards move on the device and the move waits in the queue.
+   */
   async changeCardsId(setId: string, cardIds: readonly string[]): Promise<boolean> {
+    if (await this.onDevice(setId, ...cardIds)) return this.moveOnDevice(setId, cardIds);
     const moved = await this.cardRepository.updateCardsId(cardIds, setId);
     if (!moved) return false;
     await this.offline.addCards(moved);
+    return true;
+  }
+
+  private async moveOnDevice(setId: string, cardIds: readonly string[]): Promise<boolean> {
+    const target = await this.storedSet(setId);
+    const cards: ISingleCard[] = [];
+    for (const id of cardIds) {
+      const card = await this.offline.fetchCardById(id).catch(() => null);
+      if (card) cards.push(card.copyWith({ setId, title: target?.title, sourceLanguage: target?.sourceLanguage, targetLanguage: target?.targetLanguage }));
+    }
+    if (cards.length === 0) return false;
+    await this.offline.addCards(cards);
+    await this.queue({ kind: 'moveCards', setId, cardIds: cards.map((card) => card.id), title: target?.title ?? '' });
     return true;
   }
 }
@@ -142,6 +262,8 @@ export const SingleCardServiceOfflineToken =
  * pipeline, and the offline card store through which a training run keeps its scored cards.
  */
 export function registerLibraryMiddlewares(): void {
+  sl.registerSingleton(PendingChangesQueueToken, new PendingChangesQueue());
+  sl.registerSingleton(KeptPicturesToken, new KeptPictures());
   const repository = new CardRepository(sl.get(INetworkClientToken), { files: Pictures, pictures: Pictures });
   sl.registerSingleton(SingleCardMiddlewareToken, new SingleCardMiddleware(repository));
   sl.registerSingleton(SingleCardServiceOfflineToken, new SingleCardServiceOffline());

@@ -5,7 +5,9 @@ export {
   pageOfCards,
   pageOfSets,
   placeholderDefaultSet,
+  searchStoredCards,
   searchStoredSets,
 } from './offlinePaging';
 export { LOCAL_SET_ID_PREFIX, SetCardServiceOffline, type OfflinePictureDeps } from './setCardServiceOffline';
 export { SingleCardServiceOffline, type OfflineCardDeps } from './singleCardServiceOffline';
+export { KeptPictures, KeptPicturesToken, type DownloadedPicture, type PictureDownload } from './keptPictures';

@@ -29,14 +29,18 @@ export function placeholderDefaultSet(): SetCard {
 }
 
 /**
- * One page of stored sets, taken in key order at page × size up to size sets; a stored default set on
- * the page becomes the page's default set and takes one of its places.
+ * One page of stored sets, newest first as the server lists them by default (a set made on the device,
+ * without a date of the server's, counts as newest; sets of one date stay in key order), at page × size
+ * up to size sets; a stored default set on the page becomes the page's default set and takes one of its
+ * places.
  */
 export function pageOfSets(stored: readonly ISetCard[], page: number, size: number): ISetCardList {
   let defaultSet: ISetCard = placeholderDefaultSet();
   const customSets: ISetCard[] = [];
   if (stored.length < page * size) return new SetCardList(customSets, defaultSet);
-  for (const set of stored.slice(page * size, page * size + size)) {
+  const time = (set: ISetCard) => set.createdAt?.epochMs ?? Number.POSITIVE_INFINITY;
+  const newestFirst = [...stored].sort((a, b) => (time(a) === time(b) ? 0 : time(a) > time(b) ? -1 : 1));
+  for (const set of newestFirst.slice(page * size, page * size + size)) {
     if (set.type === SetType.defaultSet) defaultSet = set;
     else customSets.push(set);
   }
@@ -58,4 +62,18 @@ export function pageOfCards(
   const from = page * OFFLINE_CARDS_PAGE_SIZE;
   if (cards.length < from) return [];
   return cards.slice(from, from + OFFLINE_CARDS_PAGE_SIZE);
+}
+
+/**
+ * One page of 25 stored cards whose term or a translation holds the keyword, ignoring case, newest first
+ * (as the server's search orders them); an empty keyword finds every card.
+ */
+export function searchStoredCards(stored: readonly ISingleCard[], keyword: string, page: number): ISingleCard[] {
+  const wanted = keyword.trim().toLocaleLowerCase();
+  const holds = (text: string) => text.toLocaleLowerCase().includes(wanted);
+  const found = stored.filter((card) => holds(card.voxTerm) || card.translations.some(holds));
+  const time = (card: ISingleCard) => card.createdAt?.epochMs ?? 0;
+  found.sort((a, b) => time(b) - time(a));
+  const from = page * OFFLINE_CARDS_PAGE_SIZE;
+  return found.slice(from, from + OFFLINE_CARDS_PAGE_SIZE);
 }

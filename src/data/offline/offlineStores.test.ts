@@ -15,7 +15,7 @@ import type { BoxStore } from '../boxstore';
 import { NodeFileSystem } from '../boxstore/fs/nodeFileSystem';
 import { jsPictureCodec } from '../pictures/jsPictureCodec';
 import { jpegFile } from '../pictures/testing/pictureFixtures';
-import { AppUser, SetCard, SetType, SingleCard, type ISetCard, type ISingleCard } from '../records';
+import { AppUser, DateTime, SetCard, SetType, SingleCard, type ISetCard, type ISingleCard } from '../records';
 import { pageOfCards, pageOfSets, searchStoredSets } from './offlinePaging';
 import { SetCardServiceOffline } from './setCardServiceOffline';
 import { SingleCardServiceOffline } from './singleCardServiceOffline';
@@ -53,6 +53,12 @@ describe('offline paging', () => {
     const list = pageOfSets(stored, page, size);
     expect(list.customSets.map((s) => s.id)).toEqual(custom);
     expect(list.defaultSet.id).toBe(defaultId);
+  });
+
+  it('of sets lists them newest first, the ones made on the device (without a date) ahead', () => {
+    const at = (ms: number) => DateTime.fromEpochMs(ms, true);
+    const stored = [set('a', { createdAt: at(1_000) }), set('b', { createdAt: at(3_000) }), set('local-x'), set('c', { createdAt: at(2_000) })];
+    expect(pageOfSets(stored, 0, 10).customSets.map((s) => s.id)).toEqual(['local-x', 'b', 'c', 'a']);
   });
 
   it('of sets gives the placeholder default set while none is stored', () => {

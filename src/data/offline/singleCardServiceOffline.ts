@@ -8,7 +8,7 @@ import { BasicException } from '../exceptions';
 import { Pictures, STORED_PICTURE_QUALITY, type PictureCodec, type PictureFileReader } from '../pictures';
 import { DateTime, SingleCardPhoto, type ISetCard, type ISingleCard } from '../records';
 import { openDataBox } from './dataBoxes';
-import { pageOfCards } from './offlinePaging';
+import { pageOfCards, searchStoredCards } from './offlinePaging';
 
 export interface OfflineCardDeps {
   pictures?: PictureCodec & PictureFileReader;
@@ -49,6 +49,17 @@ export class SingleCardServiceOffline {
     try {
       const box = await openDataBox<ISingleCard>(OfflineBoxes.cardsBox);
       return pageOfCards(box.values, page, setId);
+    } catch (error) {
+      await ErrorReporter.writeLogs(error);
+      return [];
+    }
+  }
+
+  /** A page of the stored cards that a search for the keyword finds (see `searchStoredCards`); a failure finds none. */
+  async searchCards(keyword: string, page: number): Promise<ISingleCard[]> {
+    try {
+      const box = await openDataBox<ISingleCard>(OfflineBoxes.cardsBox);
+      return searchStoredCards(box.values, keyword, page);
     } catch (error) {
       await ErrorReporter.writeLogs(error);
       return [];

@@ -20,7 +20,8 @@ export interface ICardRepository {
   searchCards(search: string, page: number): Promise<ISingleCard[] | null>;
   /** Each definition with its first character upper-cased and the rest lower-cased. */
   fetchDefinitions(languageCode: string, word: string): Promise<string[] | null>;
-  createCard(term: string, setId: string, translations: readonly string[], contexts: readonly string[], pictureUrl: string | null): Promise<ISingleCard | null>;
+  /** `requestId` names this one creation: the server gives a repeat of it the card it made the first time. */
+  createCard(term: string, setId: string, translations: readonly string[], contexts: readonly string[], pictureUrl: string | null, options?: { requestId?: string }): Promise<ISingleCard | null>;
   updateCard(card: ISingleCard): Promise<boolean>;
   deleteCard(id: string): Promise<boolean>;
   /**
@@ -100,10 +101,18 @@ export class CardRepository implements ICardRepository {
     });
   }
 
-  createCard(term: string, setId: string, translations: readonly string[], contexts: readonly string[], pictureUrl: string | null): Promise<ISingleCard | null> {
+  createCard(
+    term: string,
+    setId: string,
+    translations: readonly string[],
+    contexts: readonly string[],
+    pictureUrl: string | null,
+    { requestId }: { requestId?: string } = {},
+  ): Promise<ISingleCard | null> {
     return reported(async () => {
       const card = new SingleCard({ voxSetId: setId, voxTerm: term, translations, contexts, coverUrl: pictureUrl });
-      return readReply(await this.client.post(CARDS_PATH, card.toJson()), CARDS_PATH, parseCard);
+      const body = requestId ? { ...card.toJson(), requestId } : card.toJson();
+      return readReply(await this.client.post(CARDS_PATH, body), CARDS_PATH, parseCard);
     });
   }
 

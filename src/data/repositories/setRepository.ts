@@ -41,7 +41,8 @@ export interface ISetRepository {
   getSets(filters: readonly SingleCardFilter[], page: number, size: number, sorting: SingleCardSorting): Promise<ISetCardList | null>;
   /** Always the first 25 sets, newest first; the default set is not part of the result. */
   searchSets(filters: readonly SingleCardFilter[], search: string): Promise<ISetCard[] | null>;
-  createSetCard(cardsGeneration: number, cloudFileId: string | null, set: ISetCard): Promise<ISetCard | null>;
+  /** `requestId` names this one creation: the server gives a repeat of it the set it made the first time. */
+  createSetCard(cardsGeneration: number, cloudFileId: string | null, set: ISetCard, options?: { requestId?: string }): Promise<ISetCard | null>;
   updateSet(set: ISetCard): Promise<boolean>;
   uploadSetEmojiCover(emoji: string, set: ISetCard): Promise<boolean>;
   deleteSet(id: string): Promise<boolean>;
@@ -109,7 +110,7 @@ export class SetRepository implements ISetRepository {
     });
   }
 
-  createSetCard(cardsGeneration: number, cloudFileId: string | null, set: ISetCard): Promise<ISetCard | null> {
+  createSetCard(cardsGeneration: number, cloudFileId: string | null, set: ISetCard, { requestId }: { requestId?: string } = {}): Promise<ISetCard | null> {
     return reported(async () => {
       const body = {
         title: set.title,
@@ -122,6 +123,7 @@ export class SetRepository implements ISetRepository {
         content: set.content ?? '',
         cardsGeneration,
         cloudFileId,
+        ...(requestId ? { requestId } : {}),
       };
       return readReply(await this.client.post(SETS_PATH, body), SETS_PATH, parseSet);
     });

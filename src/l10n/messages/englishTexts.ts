@@ -416,4 +416,8 @@ export const englishTexts = {
   getVoxSet: 'Get',
   openVoxSet: 'Open',
   seeAllLabel: 'See All',
+  // Changes kept on the device
+  pendingChangeLabel: 'Not sent yet: it will be sent once you are online',
+  changesNotTakenTitle: 'The server did not take these changes',
+  changesNotTakenText: 'They stay on this device and are sent again when the connection returns or the app starts.',
 } as const;

@@ -18,6 +18,8 @@ export interface UiKitShell {
   openProfile(): void;
   /** Shows dialogs; the library dialogs and popups go through it. */
   presentDialog: DialogPresenter;
+  /** An address showing the copy of a picture kept on the device (a cover seen online), or null. */
+  keptPicture(address: string): Promise<string | null>;
 }
 
 const defaults: UiKitShell = {
@@ -29,6 +31,7 @@ const defaults: UiKitShell = {
   showNoInternetSheet: () => {},
   openProfile: () => {},
   presentDialog: overlayDialogPresenter,
+  keptPicture: () => Promise.resolve(null),
 };
 
 let shell: UiKitShell = { ...defaults };

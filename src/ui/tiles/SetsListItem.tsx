@@ -65,14 +65,29 @@ export function SetsListItem({ args, onTap, onEdit, onDelete }: SetsListItemProp
           <SetCardImage height={112} width={122} title={args.title} coverColor={args.coverColorType} coverUrl={args.coverUrl} emoji={args.emoji} borderRadius={startCorners} emojiSize="large" letterScale={3} pictureFit="cover" />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, marginInlineStart: 16, paddingInlineEnd: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
-          <span data-testid="set-row-title" style={{ ...textStyle('labelLarge', { weightSteps: 1, color: cssRole('onSurface') }), ...oneLine }}>
-            {shownSetTitle(args.title)}
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            <span data-testid="set-row-title" style={{ ...textStyle('labelLarge', { weightSteps: 1, color: cssRole('onSurface') }), ...oneLine }}>
+              {shownSetTitle(args.title)}
+            </span>
+            {args.pending && <PendingMark />}
           </span>
           {own ? <OwnSetContent args={args} /> : <CatalogueSetContent args={args} />}
         </div>
         <IonRippleEffect />
       </div>
     </SlidableRow>
+  );
+}
+
+/** A small clock after the title: the set waits to be sent to the server. */
+function PendingMark() {
+  const label = S.current.pendingChangeLabel;
+  return (
+    <svg data-testid="set-row-pending" role="img" aria-label={label} width={16} height={16} viewBox="0 0 16 16" style={{ flex: 'none' }}>
+      <title>{label}</title>
+      <circle cx={8} cy={8} r={6.5} fill="none" stroke={cssColor('primaryOrange')} strokeWidth={1.8} />
+      <path d="M8 4.5V8l2.5 1.6" fill="none" stroke={cssColor('primaryOrange')} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
   );
 }
 

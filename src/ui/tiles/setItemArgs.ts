@@ -54,10 +54,12 @@ export class SetItemArgs {
     readonly setType: string,
     readonly description: string,
     readonly added: boolean,
+    /** The set was made or changed on the device and the server has not taken that yet. */
+    readonly pending: boolean = false,
   ) {}
 
-  static fromSetCard(set: OwnSetFields): SetItemArgs {
-    return new SetItemArgs(set.title, set.coverUrl, set.emoji, set.totalCards, set.memorizedCards, 0, set.coverColor, set.id, SetCardType.ownSet, nameOf(set.type), '', false);
+  static fromSetCard(set: OwnSetFields, pending = false): SetItemArgs {
+    return new SetItemArgs(set.title, set.coverUrl, set.emoji, set.totalCards, set.memorizedCards, 0, set.coverColor, set.id, SetCardType.ownSet, nameOf(set.type), '', false, pending);
   }
 
   static fromExploreCategory(item: CatalogueSetFields): SetItemArgs {

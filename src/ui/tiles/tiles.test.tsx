@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n';
+import { configureUiKitShell } from '../shell/uiKitShell';
 import { MainSetCard } from './MainSetCard';
 import { MainSetCardData } from './mainSetCardData';
 import { SetCardImage, type SetCardImageProps } from './SetCardImage';
@@ -102,14 +103,28 @@ describe('set cover', () => {
     expect(within(box).queryByTestId('cover-centre')?.textContent ?? null).toBe(centre);
   });
 
-  it('loads a picture lazily over a shimmer, and shows the colour cover when it fails', () => {
+  it('loads a picture lazily over a shimmer, and shows the colour cover when it fails and none is kept', async () => {
     const box = cover({ coverUrl: 'https://example.test/missing.jpg', title: 'Bus' });
     const picture = within(box).getByTestId('cover-picture') as HTMLImageElement;
     expect([picture.getAttribute('loading'), picture.dataset.status]).toEqual(['lazy', 'loading']);
     expect(within(box).getByTestId('cover-shimmer')).toBeTruthy();
     fireEvent.error(picture);
+    expect((await within(box).findByTestId('cover-letter')).textContent).toBe('B');
     expect(within(box).queryByTestId('cover-picture')).toBeNull();
-    expect(within(box).getByTestId('cover-letter').textContent).toBe('B');
+  });
+
+  it('a picture that cannot be fetched shows the copy kept on the device', async () => {
+    const kept = vi.fn(async (address: string) => (address === 'https://example.test/seen.jpg' ? 'blob:kept-copy' : null));
+    configureUiKitShell({ keptPicture: kept });
+    try {
+      const box = cover({ coverUrl: 'https://example.test/seen.jpg', title: 'Bus' });
+      fireEvent.error(within(box).getByTestId('cover-picture'));
+      await waitFor(() => expect(within(box).getByTestId('cover-picture').dataset.status).toBe('kept'));
+      expect(within(box).getByTestId('cover-picture').getAttribute('src')).toBe('blob:kept-copy');
+      expect(within(box).queryByTestId('cover-letter')).toBeNull();
+    } finally {
+      configureUiKitShell({ keptPicture: async () => null });
+    }
   });
 
   it('drops the shimmer once the picture has loaded', () => {

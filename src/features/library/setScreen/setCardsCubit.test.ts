@@ -127,12 +127,9 @@ describe('SetCardsCubit, loading', () => {
     await cubit.close();
   });
 
-  it('without a connection shows the failure view, and its retry loads the set', async () => {
+  it('without a connection loads through the middlewares all the same (they answer from the device)', async () => {
     const { cubit, server, ids } = setUp();
     server.online = false;
-    await cubit.init();
-    expect(cubit.state.setCardsStatus).toBe(SetCardsStatus.failure);
-    server.online = true;
     await cubit.init();
     expect([cubit.state.setCardsStatus, ids().length]).toEqual([SetCardsStatus.dataLoaded, 25]);
   });

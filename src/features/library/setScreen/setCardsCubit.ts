@@ -133,10 +133,7 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
     const load = ++this.loadsStarted;
     const isLatest = () => !this.isClosed && load === this.loadsStarted;
     try {
-      if (!(await this.deps.hasConnection())) {
-        if (isLatest()) this.update({ setCardsStatus: SetCardsStatus.failure });
-        return;
-      }
+      // Without a connection the middlewares answer from the device: the set and its cards as last seen.
       const before = this.state.singleCardList;
       const { setCards, currentSortingType, filtersList } = this.state;
       const [set, page] = await Promise.all([
@@ -340,7 +337,6 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
 
   private async getUpdatedSet(): Promise<void> {
     try {
-      if (!(await this.deps.hasConnection())) return this.update({ setCardsStatus: SetCardsStatus.failure });
       const set = await this.deps.sets.getSetById(this.state.setCards.id);
       if (this.isClosed) return;
       if (!set) return this.update({ setCardsStatus: SetCardsStatus.failure });

@@ -90,7 +90,7 @@ function LoadingRows() {
 
 function SetsList({ cubit, state }: { cubit: SetsCubit; state: SetsState }) {
   const [loadingMore, setLoadingMore] = useState(false);
-  const items = useMemo(() => state.setsList.map((set) => SetItemArgs.fromSetCard(set)), [state.setsList]);
+  const items = useMemo(() => state.setsList.map((set) => SetItemArgs.fromSetCard(set, state.pendingSetIds.has(set.id))), [state.setsList, state.pendingSetIds]);
   // Only a full list can have more pages: an empty one or one with nothing found ended on its first.
   const canLoadMore = state.setsStateStatus === SetsStateStatus.dataLoaded && !state.isLastPageReached;
   const loadMore = async () => {

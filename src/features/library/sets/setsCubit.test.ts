@@ -19,6 +19,8 @@ class Library implements SetsSource {
   refuseDeletes = false;
   deleted: Array<[string, string | null]> = [];
   summary: 'given' | 'none' | 'error' = 'given';
+  /** The sets made or changed on the device that wait to be sent. */
+  pending = new Set<string>();
 
   async getSets({ filters, page, size, sorting }: { filters: SingleCardFilter[]; page: number; size: number; sorting: SingleCardSorting }) {
     this.requests.push(`page ${page}${filters.length ? ` ${filters.map((f) => f.name).join('+')}` : ''} ${sorting.name}`);
@@ -67,6 +69,7 @@ function setUp(sets: number) {
       return { ready: Promise.resolve(), cancel: () => void (watchCancelled = true) };
     },
     showSomethingWentWrong: () => void notices.push('somethingWentWrong'),
+    pendingSetIds: async () => new Set(library.pending),
     report: async () => {},
   });
   const signal = (box: string, key: string, value: unknown) => onSignal?.({ box, key, value, deleted: false } as SignalEvent);
@@ -318,5 +321,25 @@ describe('SetsCubit, navigation', () => {
     expect((navigations[0]![1] as { setCard: ISetCard }).setCard.id).toBe('s2');
     expect(navigations[1]![1]).toMatchObject({ mode: AddScreenMode.edit, showBackButton: true });
     expect((navigations[1]![1] as AddRoutingArguments).set?.id).toBe('s1');
+  });
+});
+
+describe('SetsCubit and the changes kept on the device', () => {
+  it('marks the sets that wait to be sent with the page, and a "synced" signal loads the page again as the server has it', async () => {
+    const { cubit, library, signal, ids, settle } = setUp(2);
+    library.pending = new Set(['s2']);
+    await cubit.init();
+    await cubit.subscribe();
+    expect([...cubit.state.pendingSetIds]).toEqual(['s2']);
+
+    library.pending = new Set();
+    library.sets = [set('s3'), ...library.sets];
+    library.requests.length = 0;
+    signal(SignalBoxes.setCards, 'synced', 'value');
+    await settle();
+    expect(library.requests).toEqual(['page 0 recentlyAddedFirst']);
+    expect(ids()).toEqual(['default', 's3', 's1', 's2']);
+    expect(cubit.state.pendingSetIds.size).toBe(0);
+    await cubit.close();
   });
 });

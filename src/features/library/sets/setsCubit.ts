@@ -39,6 +39,8 @@ export interface SetsCubitDeps {
   watch(onSignal: (event: SignalEvent) => void, isClosed: () => boolean): SignalWatch;
   /** Shows the "Something went wrong" notice over the tab. */
   showSomethingWentWrong(): void;
+  /** The sets made or changed on the device that wait to be sent; absent, none. */
+  pendingSetIds?(): Promise<ReadonlySet<string>>;
   report?(error: unknown): Promise<void>;
   createReloadDelayMs?: number;
 }
@@ -122,11 +124,12 @@ export class SetsCubit extends Cubit<SetsState> {
       const list = await this.deps.sets.getSets({ filters: [...filtersList], page: this.currentPage, size: SETS_PAGE_SIZE, sorting: currentSortingType });
       if (!list) return this.update({ setsStateStatus: SetsStateStatus.failure });
       const all = list.allSets;
+      const pendingSetIds = await this.pendingSets();
       if (all.length < 2) {
         const status = this.state.filtersList.length > 0 ? SetsStateStatus.nothingFound : SetsStateStatus.empty;
-        return this.update({ setsList: all, setsStateStatus: status });
+        return this.update({ setsList: all, setsStateStatus: status, pendingSetIds });
       }
-      this.update({ setsList: all, setsStateStatus: SetsStateStatus.dataLoaded });
+      this.update({ setsList: all, setsStateStatus: SetsStateStatus.dataLoaded, pendingSetIds });
     } catch (error) {
       await this.fail(error);
     }
@@ -149,7 +152,19 @@ export class SetsCubit extends Cubit<SetsState> {
     if (!list) return;
     this.currentPage = page;
     if (list.customSets.length === 0) return this.update({ isLastPageReached: true });
-    this.update({ setsList: [...this.state.setsList, ...list.customSets], setsStateStatus: SetsStateStatus.dataLoaded });
+    const pendingSetIds = await this.pendingSets();
+    this.update({ setsList: [...this.state.setsList, ...list.customSets], setsStateStatus: SetsStateStatus.dataLoaded, pendingSetIds });
+  }
+
+  // A failure to read the queue only costs the markers.
+  private async pendingSets(): Promise<ReadonlySet<string>> {
+    if (!this.deps.pendingSetIds) return this.state.pendingSetIds;
+    try {
+      return await this.deps.pendingSetIds();
+    } catch (error) {
+      await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+      return this.state.pendingSetIds;
+    }
   }
 
   private startOver(changes: Partial<SetsState> = {}): void {
@@ -209,12 +224,12 @@ export class SetsCubit extends Cubit<SetsState> {
     await this.getUserSummary();
   }
 
-  private replaceUpdatedSet(set: ISetCard): void {
+  private replaceUpdatedSet(set: ISetCard, pendingSetIds = this.state.pendingSetIds): void {
     const index = this.state.setsList.findIndex((s) => s.id === set.id);
     if (index < 0) return;
     const list = [...this.state.setsList];
     list[index] = set;
-    this.update({ setsList: list });
+    this.update({ setsList: list, pendingSetIds });
   }
 
   async onEditSetTapped(setId: string): Promise<void> {
@@ -262,6 +277,11 @@ export class SetsCubit extends Cubit<SetsState> {
         this.startOver();
         this.later(() => void this.init(), this.deps.createReloadDelayMs ?? CREATE_RELOAD_DELAY_MS);
       }
+      // Kept changes reached the server, or the connection is back: the list as the server has it now.
+      if (key === SignalKeys.synced) {
+        this.startOver();
+        await this.init();
+      }
       if ((key === SignalKeys.update || key === SignalKeys.generate) && isSet(value)) await this.reread(value.id);
       if (key === SignalKeys.delete || key === SignalKeys.deleteExploreSet) await this.handleDeleteSetEvent(String(value));
       if (key === SignalKeys.progress && typeof value === 'string') await this.reread(value);
@@ -272,7 +292,8 @@ export class SetsCubit extends Cubit<SetsState> {
 
   private async reread(id: string): Promise<void> {
     const set = await this.deps.sets.getSetById(id);
-    if (set && !this.isClosed) this.replaceUpdatedSet(set);
+    if (!set || this.isClosed) return;
+    this.replaceUpdatedSet(set, await this.pendingSets());
   }
 
   private async handleDeleteSetEvent(setId: string): Promise<void> {

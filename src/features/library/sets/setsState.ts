@@ -24,6 +24,8 @@ export interface SetsStateFields {
   readonly filtersList: readonly SingleCardFilter[];
   /** A load-more has returned a page without custom sets. */
   readonly isLastPageReached: boolean;
+  /** The sets made or changed on the device that the server has not taken yet. */
+  readonly pendingSetIds: ReadonlySet<string>;
 }
 
 export class SetsState implements SetsStateFields {
@@ -34,6 +36,7 @@ export class SetsState implements SetsStateFields {
   readonly currentSortingType: SingleCardSorting;
   readonly filtersList: readonly SingleCardFilter[];
   readonly isLastPageReached: boolean;
+  readonly pendingSetIds: ReadonlySet<string>;
 
   constructor(fields: Partial<SetsStateFields> = {}) {
     this.setsStateStatus = fields.setsStateStatus ?? SetsStateStatus.loading;
@@ -43,6 +46,7 @@ export class SetsState implements SetsStateFields {
     this.currentSortingType = fields.currentSortingType ?? SingleCardSorting.recentlyAddedFirst;
     this.filtersList = fields.filtersList ?? [];
     this.isLastPageReached = fields.isLastPageReached ?? false;
+    this.pendingSetIds = fields.pendingSetIds ?? new Set();
   }
 
   copyWith(changes: Partial<SetsStateFields>): SetsState {
@@ -57,7 +61,9 @@ export class SetsState implements SetsStateFields {
       this.memorizedSetsProgress === other.memorizedSetsProgress &&
       this.currentSortingType === other.currentSortingType &&
       sameItems(this.filtersList, other.filtersList) &&
-      this.isLastPageReached === other.isLastPageReached
+      this.isLastPageReached === other.isLastPageReached &&
+      this.pendingSetIds.size === other.pendingSetIds.size &&
+      [...this.pendingSetIds].every((id) => other.pendingSetIds.has(id))
     );
   }
 }

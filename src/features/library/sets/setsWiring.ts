@@ -7,6 +7,7 @@ import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
 import { watchSignals } from '../../../data/boxes';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { isLocalId } from '../../../data/pending';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { SetsArgs } from '../home/homeArgs';
 import type { SetsCubitDeps } from './setsCubit';
@@ -32,8 +33,10 @@ export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
         connection: InternetConnectionService,
         serverSummary: () => userService.getUserSummary(),
         storedSets: () => SetCardMiddleware.setCardServiceOffline.getSets(0, ALL_STORED_SETS),
+        setsNotSent: async () => [...(await SetCardMiddleware.pendingChanges.pendingSetIds())].filter(isLocalId).length,
       }),
     watch: (onSignal, isClosed) => watchSignals('SetsCubit', { onSignal, isClosed }),
+    pendingSetIds: () => SetCardMiddleware.pendingChanges.pendingSetIds(),
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };
 }

@@ -29,4 +29,14 @@ describe('the summary of the sets kept on the device', () => {
     expect(asked).toEqual([from]);
     expect(summary?.numberOfSets).toBe(online ? 7 : 2);
   });
+
+  it('with a connection counts the sets made on the device that wait to be sent', async () => {
+    const summary = await setsTabSummary({
+      connection: { hasConnection: async () => true },
+      serverSummary: async () => new UserSummary(0.5, 7, 9),
+      storedSets: async () => new SetCardList([], set(0, 0)),
+      setsNotSent: async () => 2,
+    });
+    expect([summary?.numberOfSets, summary?.memorizationProgress, summary?.numberOfCards]).toEqual([9, 0.5, 9]);
+  });
 });

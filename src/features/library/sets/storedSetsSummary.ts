@@ -19,14 +19,19 @@ export interface SummarySources {
   serverSummary(): Promise<UserSummary | null>;
   /** Every set kept on the device, as one page. */
   storedSets(): Promise<ISetCardList>;
+  /** How many sets were made on the device and are not on the server yet; absent, none. */
+  setsNotSent?(): Promise<number>;
 }
 
 /**
- * The sets tab's summary: the server's with a connection; without one, the one counted from the sets
- * kept on the device, so that the tab shows those sets instead of failing on a request that cannot
- * be sent.
+ * The sets tab's summary: the server's with a connection (counting too the sets made on the device that
+ * wait to be sent, which the list shows); without one, the one counted from the sets kept on the device,
+ * so that the tab shows those sets instead of failing on a request that cannot be sent.
  */
 export async function setsTabSummary(sources: SummarySources): Promise<UserSummary | null> {
-  if (await sources.connection.hasConnection()) return sources.serverSummary();
-  return summaryOfStoredSets(await sources.storedSets());
+  if (!(await sources.connection.hasConnection())) return summaryOfStoredSets(await sources.storedSets());
+  const summary = await sources.serverSummary();
+  const waiting = summary && sources.setsNotSent ? await sources.setsNotSent() : 0;
+  if (!summary || waiting === 0) return summary;
+  return new UserSummary(summary.memorizationProgress, summary.numberOfSets + waiting, summary.numberOfCards);
 }
