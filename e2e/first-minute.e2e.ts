@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API } from './session/fixtures';
+import { devPort } from './support/ports';
 
-const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}/`;
+const devUrl = `http://127.0.0.1:${devPort}/`;
 
 /** The stand-in requests of a page, by path. */
 function apiRequests(page: Page): string[] {

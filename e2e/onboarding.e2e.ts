@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { answerEverything, answerProfileQuestions, continueOn, signUpThroughScreen, step, systemBack } from './onboarding/flow';
 import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail, routeApiTo, startOwnStandIn } from './session/fixtures';
+import { devPort } from './support/ports';
 
 // The device is in Berlin with an American English locale: the time zone names the country.
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
@@ -107,7 +108,7 @@ test('a new account goes through every step to home; the server keeps every answ
 
 test('on the dev server, whose strict mode mounts every view twice, the answers reach the server and home follows', async ({ page }) => {
   test.setTimeout(90_000);
-  const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}/`;
+  const devUrl = `http://127.0.0.1:${devPort}/`;
   const sent = onboardRequests(page);
   await signUpThroughScreen(page, 'strict', devUrl);
   await answerEverything(page);
