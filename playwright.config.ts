@@ -59,7 +59,7 @@ export default defineConfig({
       // The production build with the test pages, built for this run's stand-in. Benchmarks and other checks
       // may hold a preview of their own: do not let Vite refuse a second one.
       command:
-        `npx vite build --config vite.e2e.config.ts --outDir ${buildDir} --logLevel warn && ` +
+        `npx vite build --config vite.e2e.config.ts --outDir ${buildDir} --logLevel warn --bypass-lock && ` +
         `npx vite preview --config vite.e2e.config.ts --outDir ${buildDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
       env: { VITE_API_BASE_URL: apiBaseUrl },
       url: `http://127.0.0.1:${port}`,
@@ -69,8 +69,8 @@ export default defineConfig({
     {
       // The dev server runs React in strict mode, which the production build does not: start-up is tested on
       // both. Vite refuses a second dev server of the project without --bypass-lock, and the start command's
-      // may be running.
-      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      // may be running; the test configuration keeps its optimized dependencies in a folder of its own.
+      command: `npx vite --config vite.e2e.config.ts --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       env: { VITE_API_BASE_URL: apiBaseUrl },
       url: `http://127.0.0.1:${devPort}`,
       reuseExistingServer,
