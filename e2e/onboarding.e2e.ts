@@ -167,8 +167,17 @@ test.describe('with a stand-in of its own', () => {
     await logInToOnboarding(page);
     await answerEverything(page);
     ownStandIn().faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'error', status: 500 });
-    // The retry is held a while, so its waiting state can be seen.
-    ownStandIn().faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'delay', delayMs: 1500 });
+    // The retry is held until its waiting state has been seen: a delay of a set length may run out first.
+    let releaseRetry!: () => void;
+    const retryHeld = new Promise<void>((resolve) => (releaseRetry = resolve));
+    let finishing = 0;
+    await page.route(
+      (url) => url.pathname === '/api/v1/users/onboard',
+      async (route) => {
+        if (++finishing > 1) await retryHeld;
+        await route.fallback();
+      },
+    );
     await continueOn(page, 'goalSelection').click();
 
     const wait = step(page, 'wait');
@@ -182,6 +191,7 @@ test.describe('with a stand-in of its own', () => {
     await tryAgain.dblclick();
     await expect(wait.getByTestId('onboarding-try-again')).toHaveAttribute('aria-disabled', 'true');
     await expect(wait.getByTestId('onboarding-wait-title')).toHaveText('Oops');
+    releaseRetry();
     await expectRoute(page, 'home');
     expect(onboards()).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
