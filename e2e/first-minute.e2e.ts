@@ -23,7 +23,8 @@ test.describe('the first minute @themes', () => {
     const seen = apiRequests(page);
     await page.goto(devUrl);
     await expect(welcome(page)).toBeVisible({ timeout: 60_000 });
-    // The session and the version are settled; give late duplicates a moment to show.
+    // Each call made (a slow machine may make one after the first screen), then a moment for late duplicates.
+    for (const call of ['GET /client', 'GET /api/v1/initialization']) await expect.poll(() => seen.includes(call), { timeout: 30_000 }).toBe(true);
     await page.waitForTimeout(1_000);
     expect(seen.filter((line) => line === 'GET /client')).toHaveLength(1);
     expect(seen.filter((line) => line === 'GET /api/v1/initialization')).toHaveLength(1);
