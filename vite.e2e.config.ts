@@ -1,5 +1,40 @@
-import { defineConfig, mergeConfig } from 'vite';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import appConfig from './vite.config';
+
+const testPagesFiles = fileURLToPath(new URL('./src/ui/gallery/public/', import.meta.url));
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split('\\').join('/'));
+}
+
+/**
+ * The test pages' own static files (the gallery's covers), served at the site's root as public files are,
+ * but only by the tests' servers and build: the app's public folder, and with it the folder Capacitor
+ * wraps, holds none of them.
+ */
+function testPagesPublicFiles(): Plugin {
+  const files = new Set(filesUnder(testPagesFiles));
+  return {
+    name: 'test-pages-public-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]!).replace(/^\//, '');
+        if (!files.has(path)) return next();
+        res.setHeader('Content-Type', path.endsWith('.svg') ? 'image/svg+xml' : 'application/octet-stream');
+        res.end(readFileSync(join(testPagesFiles, path)));
+      });
+    },
+    generateBundle() {
+      if (this.environment.name !== 'testPages') return;
+      for (const fileName of files) this.emitFile({ type: 'asset', fileName, source: readFileSync(join(testPagesFiles, fileName)) });
+    },
+  };
+}
 
 /**
  * The end-to-end tests' servers. The build holds the app and then its test pages (the UI kit's gallery, the
@@ -10,6 +45,7 @@ import appConfig from './vite.config';
  */
 export default defineConfig(({ command }) =>
   mergeConfig(appConfig, {
+    plugins: [testPagesPublicFiles()],
     // The tests' dev server may run beside the start command's: each keeps its optimized dependencies apart.
     cacheDir: `node_modules/.vite-e2e/${process.env.E2E_DEV_PORT ?? 'dev'}`,
     ...(command === 'build'

@@ -35,9 +35,23 @@ test('a first load that fails shows the failure view, and its retry loads the ta
   const email = await signedInOwn(page, 2);
   await logIn(page, email);
   await expectRoute(page, 'home');
-  // A start with the stored session builds the home view once, and its first load meets the fault.
-  ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
-  await page.reload();
+  // A start with the stored session builds the home view once, and its first load meets the fault: armed for
+  // the first summary the new page asks for, since the home view of the log-in may still be asking for one.
+  let reloaded = false;
+  let armed = false;
+  await page.route(
+    (url) => url.pathname === '/api/v1/users/summary',
+    async (route) => {
+      if (reloaded && !armed) {
+        armed = true;
+        ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
+      }
+      await route.fallback();
+    },
+  );
+  // Once the new page has committed, no request of the old one is left.
+  await page.reload({ waitUntil: 'commit' });
+  reloaded = true;
   await expectRoute(page, 'home');
   await page.getByTestId('bottom_bar_sets_button').tap();
   const oops = setsScreen(page).getByTestId('oops-view');
@@ -80,6 +94,7 @@ test('a next page that fails stops its spinner and is asked for again when the l
 
   // The same page again, not the one after it.
   failing = false;
+  ownStandIn().faults!.clear();
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(setRows(page).filter({ hasText: 'Set 01' })).toBeVisible();

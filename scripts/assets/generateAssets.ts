@@ -20,7 +20,8 @@ import { card, coloursOf, svg } from './svg';
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
 
 function write(path: string, content: string | Buffer): void {
-  const target = join(projectRoot, assetSourceFile(path));
+  // The gallery's covers are the test pages' own files, kept out of the app's public folder.
+  const target = join(projectRoot, path.startsWith('gallery/') ? `src/ui/gallery/public/${path}` : assetSourceFile(path));
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
 }
