@@ -23,6 +23,10 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A loaded machine (the suite beside other work) is slower to show a state, above all on the dev server, which
+  // compiles a screen's modules when it is first opened: assertions wait longer for it, and a test never
+  // proceeds before it.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
