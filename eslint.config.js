@@ -36,7 +36,7 @@ const seamImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,11 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { apiPort, devPort, previewPort as port } from './e2e/support/ports';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
-// The production build's default API address is the stand-in's default port.
-const apiPort = Number(process.env.E2E_API_PORT ?? 8787);
-// The dev server runs React in strict mode, which the production build does not: start-up is tested on both.
-const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
+// Test files and helpers that read the ports from the environment see the same ones as the servers.
+process.env.E2E_PORT = String(port);
+process.env.E2E_DEV_PORT = String(devPort);
+process.env.E2E_API_PORT = String(apiPort);
+
+// Every server is the run's own: a server already listening on one of its ports (the start command's app, a
+// stand-in with other data and no test control) fails the run instead of being used, unless asked for.
+const reuseExistingServer = process.env.E2E_REUSE_SERVERS === '1' && !process.env.CI;
+// Both builds of the app call the run's own stand-in.
+const apiBaseUrl = `http://localhost:${apiPort}/`;
+// One folder per preview port, so runs on other ports in the same checkout do not overwrite each other's build.
+const buildDir = `dist-e2e/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,6 +23,10 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A loaded machine (the suite beside other work) is slower to show a state, above all on the dev server, which
+  // compiles a screen's modules when it is first opened: assertions wait longer for it, and a test never
+  // proceeds before it.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
@@ -44,21 +56,28 @@ export default defineConfig({
         CORS_ORIGINS: [port, devPort].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]).join(','),
       },
       url: `http://127.0.0.1:${apiPort}/client?version=0.0.0`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer,
       timeout: 60_000,
     },
     {
-      // Benchmarks and other checks may hold a preview of their own: do not let Vite refuse a second one.
-      command: `npm run preview -- --port ${port} --host 127.0.0.1 --bypass-lock`,
+      // The production build with the test pages, built for this run's stand-in. Benchmarks and other checks
+      // may hold a preview of their own: do not let Vite refuse a second one.
+      command:
+        `npx vite build --config vite.e2e.config.ts --outDir ${buildDir} --logLevel warn --bypass-lock && ` +
+        `npx vite preview --config vite.e2e.config.ts --outDir ${buildDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+      env: { VITE_API_BASE_URL: apiBaseUrl },
       url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      reuseExistingServer,
+      timeout: 180_000,
     },
     {
-      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1`,
-      env: { VITE_API_BASE_URL: `http://localhost:${apiPort}/` },
+      // The dev server runs React in strict mode, which the production build does not: start-up is tested on
+      // both. Vite refuses a second dev server of the project without --bypass-lock, and the start command's
+      // may be running; the test configuration keeps its optimized dependencies in a folder of its own.
+      command: `npx vite --config vite.e2e.config.ts --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+      env: { VITE_API_BASE_URL: apiBaseUrl },
       url: `http://127.0.0.1:${devPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer,
       timeout: 60_000,
     },
   ],

@@ -65,27 +65,13 @@ const uiGlobs = ['src/ui/**/*.test.{ts,tsx}', 'src/features/**/*.test.{ts,tsx}',
 
 export default defineConfig({
   plugins: [react(), ionicComponentsSideEffects(), ionicReactTreeShaking()],
+  // The app alone: the folder Capacitor wraps (dist) holds no test page. The end-to-end tests build their
+  // pages beside the app with vite.e2e.config.ts.
   build: {
     target: 'es2022',
     sourcemap: true,
     // read by scripts/firstScreenBudget.ts, which holds the first screen's JavaScript to its budget
     manifest: true,
-  },
-  // `vite build` builds the app, then its test pages (the UI kit's gallery, the shell harness), which the
-  // app never links. Each has a module graph of its own: built together, whatever a test page used of a
-  // library the app also imports (Ionic's components, above all) was put in the chunks the app shares
-  // with it, and loaded before the app's first screen.
-  builder: {},
-  environments: {
-    client: { build: { rolldownOptions: { input: { main: 'index.html' } } } },
-    testPages: {
-      consumer: 'client',
-      build: {
-        emptyOutDir: false,
-        manifest: false,
-        rolldownOptions: { input: { gallery: 'gallery.html', shell: 'shell-harness.html', addflow: 'add-flow-harness.html' } },
-      },
-    },
   },
   worker: { format: 'es' },
   server: { port: 5173 },

@@ -45,7 +45,7 @@ function freePort(): Promise<number> {
 
 /**
  * Builds with the project's own Vite configuration, so the floor gets every build setting the app gets. The
- * app keeps the configuration's inputs: its test pages share chunks with it, and the split is the real one.
+ * app keeps the configuration's input (the app alone, as shipped), so the split is the real one.
  */
 async function buildSubject(root: string, outDir: string, input?: string): Promise<void> {
   await build({

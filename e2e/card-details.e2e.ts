@@ -2,12 +2,13 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from '
 import { API, createUser, type TestUser } from './session/fixtures';
 import type { SeededSet } from './card-details-harness/main';
 import { serveTestPage } from './support/viteTestPage';
+import { devPort } from './support/ports';
 
 // The card details and the congratulations sheet on a test page wired like the app (the real route table
 // row, middlewares, recordings cache and box store on the Origin Private File System) over the stand-in,
 // by touch at phone size. The set screen's card rows open the same route. Headless Chromium has no sound
 // output: the page's audio element is stubbed to record what it is asked to play.
-const appDevServer = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}`;
+const appDevServer = `http://127.0.0.1:${devPort}`;
 const harness = serveTestPage(new URL('./card-details-harness', import.meta.url), {
   proxy: {
     '/standin/': { target: API, rewrite: (path) => path.replace(/^\/standin\//, '/') },

@@ -43,20 +43,21 @@ test.describe('the feed @themes', () => {
     // The sets that hold cards: the empty one is not offered.
     await expect(picker.getByTestId('training-set-title')).toHaveText(['Food', 'Travel']);
     await testInfo.attach(`feed-picker-${testInfo.project.name}`, { body: await page.screenshot(), contentType: 'image/png' });
+    // The run starts with the picker's cards: the training screen asks for none of its own (counted from before
+    // the pick, so an early ask is not missed).
+    const fetches: string[] = [];
+    page.on('request', (r) => void (r.url().includes('api/v1/training-sessions/cards') && fetches.push(r.url())));
     const { query, ids } = await trainingCards(page, () => picker.getByTestId('training-set').filter({ hasText: 'Travel' }).tap());
     expect(query.get('voxSetId')).toBe(travelId);
     expect(query.get('trainingSession')).toBe('WORD_TRANSLATION');
     expect(ids.sort()).toEqual([...travelCards].sort());
     await expect(picker.getByTestId('option-loaded')).toBeVisible();
-    // The run starts with the picker's cards: the training screen asks for none of its own.
-    const fetches: string[] = [];
-    page.on('request', (r) => void (r.url().includes('api/v1/training-sessions/cards') && fetches.push(r.url())));
     await expect(topRoute(page)).toHaveAttribute('data-route', 'routeLearnFlashcards');
     const training = page.getByTestId('learn-flashcards-screen').locator('visible=true');
     await expect(training.getByTestId('learn-progress-text')).toHaveText('0 / 3 Flashcards');
     await expect(training.getByTestId('flashcard-term').first()).toHaveText(/^word [123]$/);
     await expect(page.getByTestId('select-set-for-training')).toHaveCount(0);
-    expect(fetches).toEqual([]);
+    expect(fetches).toHaveLength(1);
   });
 });
 

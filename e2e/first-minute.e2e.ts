@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API } from './session/fixtures';
+import { devPort } from './support/ports';
 
-const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}/`;
+const devUrl = `http://127.0.0.1:${devPort}/`;
 
 /** The stand-in requests of a page, by path. */
 function apiRequests(page: Page): string[] {
@@ -22,7 +23,8 @@ test.describe('the first minute @themes', () => {
     const seen = apiRequests(page);
     await page.goto(devUrl);
     await expect(welcome(page)).toBeVisible({ timeout: 60_000 });
-    // The session and the version are settled; give late duplicates a moment to show.
+    // Each call made (a slow machine may make one after the first screen), then a moment for late duplicates.
+    for (const call of ['GET /client', 'GET /api/v1/initialization']) await expect.poll(() => seen.includes(call), { timeout: 30_000 }).toBe(true);
     await page.waitForTimeout(1_000);
     expect(seen.filter((line) => line === 'GET /client')).toHaveLength(1);
     expect(seen.filter((line) => line === 'GET /api/v1/initialization')).toHaveLength(1);

@@ -35,9 +35,23 @@ test('a first load that fails shows the failure view, and its retry loads the ta
   const email = await signedInOwn(page, 2);
   await logIn(page, email);
   await expectRoute(page, 'home');
-  // A start with the stored session builds the home view once, and its first load meets the fault.
-  ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
-  await page.reload();
+  // A start with the stored session builds the home view once, and its first load meets the fault: armed for
+  // the first summary the new page asks for, since the home view of the log-in may still be asking for one.
+  let reloaded = false;
+  let armed = false;
+  await page.route(
+    (url) => url.pathname === '/api/v1/users/summary',
+    async (route) => {
+      if (reloaded && !armed) {
+        armed = true;
+        ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
+      }
+      await route.fallback();
+    },
+  );
+  // Once the new page has committed, no request of the old one is left.
+  await page.reload({ waitUntil: 'commit' });
+  reloaded = true;
   await expectRoute(page, 'home');
   await page.getByTestId('bottom_bar_sets_button').tap();
   const oops = setsScreen(page).getByTestId('oops-view');
@@ -52,24 +66,39 @@ test('a next page that fails stops its spinner and is asked for again when the l
   const email = await signedInOwn(page, 14);
   await logIn(page, email);
   await expectRoute(page, 'home');
-  await openSets(page);
   const pages: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname === '/api/v1/vox-sets') pages.push(url.searchParams.get('page') ?? '?');
+    if (url.pathname === '/api/v1/vox-sets' && url.searchParams.get('page') !== '0') pages.push(url.searchParams.get('page') ?? '?');
   });
-  ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/vox-sets', action: 'error', status: 500 });
+  let failures = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).searchParams.get('page') === '1' && r.status() === 500) failures++;
+  });
+  // Armed when the next page is asked for, however early: before its layout settles the list may ask for it
+  // on its own, before any scroll. It fails until the list is let through.
+  let failing = true;
+  await page.route(
+    (url) => url.pathname === '/api/v1/vox-sets' && url.searchParams.get('page') === '1',
+    async (route) => {
+      if (failing) ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/vox-sets', action: 'error', status: 500 });
+      await route.fallback();
+    },
+  );
+  await openSets(page);
   const scroller = setsScroller(page);
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(() => pages).toEqual(['1']);
+  await expect.poll(() => failures).toBeGreaterThan(0);
   await expect(setsScreen(page).getByTestId('sets-list-footer')).toHaveAttribute('data-loading', 'false');
   expect(await setRows(page).filter({ hasText: 'Set 01' }).count()).toBe(0);
 
   // The same page again, not the one after it.
+  failing = false;
+  ownStandIn().faults!.clear();
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(setRows(page).filter({ hasText: 'Set 01' })).toBeVisible();
-  expect(pages).toEqual(['1', '1']);
+  expect(new Set(pages)).toEqual(new Set(['1']));
 });
 
 test('a deletion the server refuses keeps the set in the list and says something went wrong', async ({ page }) => {

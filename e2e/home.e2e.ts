@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createUser, expectRoute, PASSWORD } from './session/fixtures';
 import { createSet, homeView, openSets, openTab, setsScreen, setsScroller, shownTitles, signedIn, startLearning } from './homeFixtures';
+import { devPort } from './support/ports';
 
 test.describe('the home view @themes', () => {
   test("opens on the feed, and a new user's sets tab shows only the default set", async ({ page, request }, testInfo) => {
@@ -82,7 +83,7 @@ test('switching to another tab and back keeps the list where it was scrolled, wi
 
 test('on the dev server, whose strict mode mounts every view twice, the tab follows the holder that stays', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}/`;
+  const devUrl = `http://127.0.0.1:${devPort}/`;
   const user = await createUser(request, { onboarded: true, tag: 'home-dev' });
   const apple = await createSet(request, user, 'Apple');
   await createSet(request, user, 'Pear');

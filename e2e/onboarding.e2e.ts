@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { answerEverything, answerProfileQuestions, continueOn, signUpThroughScreen, step, systemBack } from './onboarding/flow';
 import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail, routeApiTo, startOwnStandIn } from './session/fixtures';
+import { devPort } from './support/ports';
 
 // The device is in Berlin with an American English locale: the time zone names the country.
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
@@ -107,7 +108,7 @@ test('a new account goes through every step to home; the server keeps every answ
 
 test('on the dev server, whose strict mode mounts every view twice, the answers reach the server and home follows', async ({ page }) => {
   test.setTimeout(90_000);
-  const devUrl = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}/`;
+  const devUrl = `http://127.0.0.1:${devPort}/`;
   const sent = onboardRequests(page);
   await signUpThroughScreen(page, 'strict', devUrl);
   await answerEverything(page);
@@ -166,8 +167,17 @@ test.describe('with a stand-in of its own', () => {
     await logInToOnboarding(page);
     await answerEverything(page);
     ownStandIn().faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'error', status: 500 });
-    // The retry is held a while, so its waiting state can be seen.
-    ownStandIn().faults!.add({ method: 'POST', path: '/api/v1/users/onboard', action: 'delay', delayMs: 1500 });
+    // The retry is held until its waiting state has been seen: a delay of a set length may run out first.
+    let releaseRetry!: () => void;
+    const retryHeld = new Promise<void>((resolve) => (releaseRetry = resolve));
+    let finishing = 0;
+    await page.route(
+      (url) => url.pathname === '/api/v1/users/onboard',
+      async (route) => {
+        if (++finishing > 1) await retryHeld;
+        await route.fallback();
+      },
+    );
     await continueOn(page, 'goalSelection').click();
 
     const wait = step(page, 'wait');
@@ -181,6 +191,7 @@ test.describe('with a stand-in of its own', () => {
     await tryAgain.dblclick();
     await expect(wait.getByTestId('onboarding-try-again')).toHaveAttribute('aria-disabled', 'true');
     await expect(wait.getByTestId('onboarding-wait-title')).toHaveText('Oops');
+    releaseRetry();
     await expectRoute(page, 'home');
     expect(onboards()).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);

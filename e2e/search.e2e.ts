@@ -2,11 +2,12 @@ import { expect, test, type APIRequestContext, type Locator, type Page, type Tes
 import { API, createUser } from './session/fixtures';
 import type { LibrarySeed } from './search-harness/main';
 import { serveTestPage } from './support/viteTestPage';
+import { devPort } from './support/ports';
 
 // The card search and the catalogue search as the app opens them, over the real middlewares, the box
 // store on the Origin Private File System and the stand-in, by touch at phone size.
 // The app's pictures come from the app's own dev server, which serves its public folder.
-const appDevServer = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}`;
+const appDevServer = `http://127.0.0.1:${devPort}`;
 const harness = serveTestPage(new URL('./search-harness', import.meta.url), {
   proxy: {
     '/standin/': { target: API, rewrite: (path) => path.replace(/^\/standin\//, '/') },

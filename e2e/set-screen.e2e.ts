@@ -136,13 +136,19 @@ test('deleting the set returns to the sets tab without it', async ({ page, reque
 });
 
 test.describe('a generated set', () => {
-  // The stand-in of this block finishes a generation after a short time; the screen's 10-second
+  // The stand-in of this block would finish a generation only after an hour: the test says when it is due,
+  // once the screen has shown it in progress, however long the steps before took. The screen's 10-second
   // reads run on the page's clock.
-  const GENERATION_MS = 3_000;
-  const ownStandIn = startOwnStandIn({ generationDelayMs: GENERATION_MS });
+  const ownStandIn = startOwnStandIn({ generationDelayMs: 3_600_000 });
 
-  /** A user of this block's stand-in, signed in, with a film set made after the sign-in; resolves with its creation time. */
-  async function signedInWithGeneratingSet(page: Page): Promise<number> {
+  /** Makes the set's generation due now: the stand-in finishes it at the next read of the user's sets. */
+  function generationDueNow(setId: string): void {
+    const changed = ownStandIn().context.db.prepare('UPDATE vox_sets SET generation_due_at = ? WHERE id = ?').run(Date.now(), setId);
+    expect(changed.changes).toBe(1);
+  }
+
+  /** A user of this block's stand-in, signed in, with a film set made after the sign-in; resolves with the set's id. */
+  async function signedInWithGeneratingSet(page: Page): Promise<string> {
     await routeApiTo(page, ownStandIn);
     const base = ownStandIn().baseUrl;
     const email = uniqueEmail('set-generated');
@@ -162,16 +168,15 @@ test.describe('a generated set', () => {
       body: { title: 'Film words', emoji: null, coverColorType: 'GREEN', sourceLanguage: 'en', targetLanguage: 'de', coverUrl: null, generationType: 'MOVIE', content: '', cardsGeneration: 3, cloudFileId: film.body.id },
     });
     expect([made.status, made.body.generationStatusType]).toEqual([200, 'IN_PROGRESS']);
-    const madeAt = Date.now();
     // The sets tab loaded at the sign-in, before the set was made.
     await page.reload();
     await expectRoute(page, 'home');
-    return madeAt;
+    return made.body.id as string;
   }
 
   test('shows the in-progress placeholder, then its cards once the stand-in completes it @themes', async ({ page }) => {
     await page.clock.install();
-    const madeAt = await signedInWithGeneratingSet(page);
+    const setId = await signedInWithGeneratingSet(page);
     await openSets(page);
     await setRows(page).filter({ hasText: 'Film words' }).tap();
     const screen = setScreen(page);
@@ -181,8 +186,8 @@ test.describe('a generated set', () => {
     await expect(screen.getByTestId('set-cards-add-card').locator('[data-enabled]')).toHaveAttribute('data-enabled', 'false');
     await page.screenshot({ path: test.info().outputPath('set-generating.png') });
 
-    // The stand-in finishes once its delay has passed; the screen learns it at its next read.
-    await pause(Math.max(0, madeAt + GENERATION_MS + 200 - Date.now()));
+    // The stand-in finishes it; the screen learns it at its next read.
+    generationDueNow(setId);
     await page.clock.runFor(10_000);
     await expect(screen).toHaveAttribute('data-generation', 'completed');
     await expect.poll(() => shownTerms(page)).toEqual(expect.arrayContaining(['alpha', 'bravo', 'charlie']));

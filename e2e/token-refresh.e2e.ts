@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { REFRESH_LOCK_NAME } from '../src/core/http/refreshLock';
 import { API, createUser } from './session/fixtures';
 import type { TabSession } from './token-refresh/main';
 import { serveTestPage } from './support/viteTestPage';
@@ -20,12 +21,14 @@ test.describe('token refresh across tabs', () => {
       userId: user.userId,
     });
 
-    // The refresh is held on its way, so the other tab's request surely finds it under way.
+    // The refresh is held on its way until the other tab's request waits for it (for the refresh lock), so that
+    // request surely finds it under way, however late it comes.
     const refreshes: string[] = [];
     await context.route('**/standin/access/refresh', async (route) => {
       const sent = route.request().headers().authorization;
       refreshes.push(sent === `Bearer ${user.refreshToken}` ? 'the stored refresh token' : 'another token');
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      const waiting = () => page.evaluate(async (name) => (await navigator.locks.query()).pending?.filter((lock) => lock.name === name).length ?? 0, REFRESH_LOCK_NAME);
+      await expect.poll(waiting).toBeGreaterThan(0);
       await route.continue();
     });
     const statuses = await Promise.all(tabs.map((each) => each.evaluate(() => window.requestProfile())));

@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { API, PASSWORD, createUser, expectRoute, type TestUser } from '../session/fixtures';
+import { devPort } from '../support/ports';
 
 export const HARNESS = '/add-flow-harness.html';
 
 /** The dev server, whose React strict mode mounts every view twice. */
-export const DEV_ORIGIN = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1}`;
+export const DEV_ORIGIN = `http://127.0.0.1:${devPort}`;
 
 /**
  * A signed-in, onboarded user (native German, learning English) on the harness, on "home"; in the dark

@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { ServerOptions } from '../../server/src/settings';
 import { startStandIn, type RunningStandIn } from '../../server/src/testing';
+import { apiPort } from '../support/ports';
 
 /** The stand-in the preview build talks to. */
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}/`;
+export const API = `http://127.0.0.1:${apiPort}/`;
 export const PASSWORD = 'secret-password';
 
 let counter = 0;

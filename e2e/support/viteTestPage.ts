@@ -47,13 +47,14 @@ export function serveTestPage(root: URL, options: { proxy?: ServerOptions['proxy
 
   return {
     async open(page) {
-      await page.goto(pageUrl);
       // The first page a cold server serves waits for its dependencies to be bundled and its modules to be
-      // compiled, which on a loaded machine takes longer than an ordinary wait.
+      // compiled, which on a loaded machine takes longer than an ordinary wait: the page's load as well.
       if (opened) {
+        await page.goto(pageUrl);
         await expectReady(page);
       } else {
         test.setTimeout(test.info().timeout + 30_000);
+        await page.goto(pageUrl, { timeout: 30_000 });
         await expectReady(page, 30_000);
         opened = true;
       }

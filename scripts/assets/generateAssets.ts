@@ -1,5 +1,6 @@
-// Draws every file of the asset catalogue under public/assets/: SVG pictures in the light and the
-// dark palette, PNGs rendered from our own SVGs in headless Chromium, and the Lottie animations.
+// Draws every file of the asset catalogue under public/assets/ (the pictures the bundle carries under
+// src/ui/assets/bundled/): SVG pictures in the light and the dark palette, PNGs rendered from our own SVGs in
+// headless Chromium, and the Lottie animations.
 // Run: npx tsx scripts/assets/generateAssets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../e2e/chromium';
 import { animationPaths, imagePaths } from '../../src/ui/assets/assetCatalogue';
+import { assetSourceFile } from '../../src/ui/assets/bundledPictures';
 import { achievementPictures } from './achievements';
 import { animations, darkOnly } from './animations';
 import { icons } from './icons';
@@ -15,10 +17,11 @@ import { pictures } from './pictures';
 import { setAssetFiles } from './setAssets';
 import { card, coloursOf, svg } from './svg';
 
-const root = fileURLToPath(new URL('../../public/', import.meta.url));
+const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
 
 function write(path: string, content: string | Buffer): void {
-  const target = join(root, path);
+  // The gallery's covers are the test pages' own files, kept out of the app's public folder.
+  const target = join(projectRoot, path.startsWith('gallery/') ? `src/ui/gallery/public/${path}` : assetSourceFile(path));
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, content);
 }
@@ -70,4 +73,4 @@ try {
 } finally {
   await browser.close();
 }
-console.log(`wrote ${pngs.length} PNGs and the SVG and Lottie files under ${root}assets`);
+console.log(`wrote ${pngs.length} PNGs and the SVG and Lottie files under ${projectRoot}public/assets and src/ui/assets/bundled`);

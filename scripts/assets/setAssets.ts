@@ -88,7 +88,8 @@ const icons: Record<string, string> = {
 // A photo is stretched to its box, not fitted inside it with bands at the sides.
 const stretched = (picture: string) => picture.replace('<svg ', '<svg preserveAspectRatio="none" ');
 
-// Pictures the gallery shows as an uploaded photo and a generated cover (test-page fixtures, not assets).
+// Pictures the gallery shows as an uploaded photo and a generated cover (test-page fixtures, not assets: they
+// live in src/ui/gallery/public/, which only the end-to-end build serves).
 const galleryCovers: Record<string, string> = {
   'gallery/covers/uploaded_cover.svg': stretched(
     svg(

@@ -2,8 +2,10 @@ import { readFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { animationPaths, imagePaths } from './assetCatalogue';
+import { assetSourceFile } from './bundledPictures';
 
-const publicDir = resolve('public') + '/';
+// Every file by its asset path, wherever it lives (public/, or beside the code for the bundled pictures).
+const fileOf = (path: string) => resolve(assetSourceFile(path));
 const parser = new DOMParser();
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -29,7 +31,7 @@ const iconPaths = [
 const allPaths = [...new Set([...Object.values(imagePaths).flat(), ...Object.values(animationPaths).flat(), ...iconPaths])];
 
 function check(path: string): void {
-  const file = publicDir + path;
+  const file = fileOf(path);
   expect(existsSync(file), `${path} exists`).toBe(true);
   const bytes = readFileSync(file);
   if (path.endsWith('.png')) {
@@ -52,12 +54,12 @@ describe('asset files', () => {
   it.each(allPaths)('%s resolves to a file that parses', (path) => check(path));
 
   it('keeps every file small', () => {
-    for (const path of allPaths) expect(readFileSync(publicDir + path).length, path).toBeLessThan(40_000);
+    for (const path of allPaths) expect(readFileSync(fileOf(path)).length, path).toBeLessThan(40_000);
   });
 
   it('gives the dark variants files of their own', () => {
     for (const [light, dark] of Object.values(imagePaths)) {
-      expect(readFileSync(publicDir + light).equals(readFileSync(publicDir + dark)), light).toBe(false);
+      expect(readFileSync(fileOf(light)).equals(readFileSync(fileOf(dark))), light).toBe(false);
     }
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetUrl, ImageAssets } from './assetCatalogue';
-import { bundledPicturePaths } from './bundledPictures';
+import { assetSourceFile, bundledPicturePaths } from './bundledPictures';
 import { resetThemeModeForTests, updateThemeMode } from '../theme/themeMode';
 
 afterEach(() => resetThemeModeForTests());
@@ -10,10 +10,11 @@ afterEach(() => resetThemeModeForTests());
 const decoded = (url: string) => decodeURIComponent(url.replace(/^data:image\/svg\+xml,/, ''));
 
 describe('pictures carried in the bundle', () => {
-  it.each(bundledPicturePaths)('%s is the file under public/, as a data address', (path) => {
+  it.each(bundledPicturePaths)('%s is its file beside the code, as a data address', (path) => {
     const url = assetUrl(path);
     expect(url.startsWith('data:image/svg+xml,')).toBe(true);
-    expect(decoded(url)).toBe(readFileSync(resolve('public', path), 'utf8').trim());
+    expect(assetSourceFile(path)).toMatch(/^src\/ui\/assets\/bundled\//);
+    expect(decoded(url)).toBe(readFileSync(resolve(assetSourceFile(path)), 'utf8').trim());
   });
 
   // What the no-connection, failure and not-found views show, in either theme.

@@ -1,13 +1,14 @@
 // The pictures a notice may show while the device is offline travel inside the script bundle: a
-// file fetched only when its notice opens would already be out of reach by then.
-import closeIcon from '../../../public/assets/icons/close_icon.svg?raw';
-import resetIcon from '../../../public/assets/icons/reset_icon.svg?raw';
-import noInternet from '../../../public/assets/no_internet/no_internet.svg?raw';
-import noInternetDark from '../../../public/assets/no_internet/no_internet_dark.svg?raw';
-import nothingFound from '../../../public/assets/nothing_found/nothing_found.svg?raw';
-import nothingFoundDark from '../../../public/assets/nothing_found/nothing_found_dark.svg?raw';
-import oops from '../../../public/assets/oops/oops.svg?raw';
-import oopsDark from '../../../public/assets/oops/oops_dark.svg?raw';
+// file fetched only when its notice opens would already be out of reach by then. Their files live here,
+// beside the code, not in the public folder (whose files Vite serves as they are and never imports).
+import closeIcon from './bundled/icons/close_icon.svg?raw';
+import resetIcon from './bundled/icons/reset_icon.svg?raw';
+import noInternet from './bundled/no_internet/no_internet.svg?raw';
+import noInternetDark from './bundled/no_internet/no_internet_dark.svg?raw';
+import nothingFound from './bundled/nothing_found/nothing_found.svg?raw';
+import nothingFoundDark from './bundled/nothing_found/nothing_found_dark.svg?raw';
+import oops from './bundled/oops/oops.svg?raw';
+import oopsDark from './bundled/oops/oops_dark.svg?raw';
 
 const svgSources: Readonly<Record<string, string>> = {
   'assets/icons/close_icon.svg': closeIcon,
@@ -24,6 +25,15 @@ const dataUrls = new Map<string, string>();
 
 /** The asset paths whose pictures need no network. */
 export const bundledPicturePaths: readonly string[] = Object.keys(svgSources);
+
+/**
+ * The project file of an asset path ("assets/…"): the pictures the bundle carries under this folder's
+ * bundled/, every other one under public/, where the app fetches it from.
+ */
+export function assetSourceFile(path: string): string {
+  const relative = path.replace(/^\//, '');
+  return relative in svgSources ? `src/ui/assets/bundled/${relative.replace(/^assets\//, '')}` : `public/${relative}`;
+}
 
 /** A `data:` address of the picture at the asset path when the bundle carries it, else undefined. */
 export function bundledPictureUrl(path: string): string | undefined {
