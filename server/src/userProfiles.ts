@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from './context';
 import type { Db } from './db';
 import { ApiError } from './errors';
@@ -143,7 +144,7 @@ export const inSet =
   (value: unknown): boolean =>
     typeof value === 'string' && set.has(value);
 
-/** The base URL of a request, for absolute picture addresses. */
-export function requestBase(request: { protocol: string; headers: Record<string, unknown> }): string {
-  return `${request.protocol}://${String(request.headers.host)}/`;
+/** The base URL of returned addresses: the stand-in's public one, whatever Host header the request came with. */
+export function requestBase(request: FastifyRequest): string {
+  return request.server.publicBaseUrl();
 }

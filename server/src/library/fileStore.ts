@@ -37,9 +37,9 @@ export function deleteFile(ctx: ServerContext, id: string | null): void {
   if (id) ctx.prepared('DELETE FROM stored_files WHERE id = ?').run(id);
 }
 
-/** The address at which an upload is served back, on the host the request reached. */
+/** The address at which an upload is served back, under the stand-in's public base URL. */
 export function fileUrl(request: FastifyRequest, id: string): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}/api/v1/files/${id}`;
+  return `${request.server.publicBaseUrl()}api/v1/files/${id}`;
 }
 
 /** The id of a served-back upload address, or null for any other text. */

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { emailProblem, nameProblem, passwordProblem } from '../accountRules';
 import { bearerToken, bodyObject, requiredText, type ServerContext, type UserRow } from '../context';
 import { ApiError, sendError } from '../errors';
-import { LoginThrottle } from '../loginThrottle';
 
 /** The test Google client's tokens: "test-google." + base64url of {"email", "name"}. */
 export const TEST_GOOGLE_TOKEN_PREFIX = 'test-google.';
@@ -38,12 +37,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx
       .prepared('INSERT INTO users (id, email, name, password_hash, auth_provider, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(id, email, name, passwordHash, provider, new Date().toISOString());
-  const throttle = new LoginThrottle({
-    perAccount: ctx.options.loginFailuresPerAccount,
-    perAddress: ctx.options.loginFailuresPerAddress,
-    windowSeconds: ctx.options.loginFailureWindowSeconds,
-    now: ctx.options.clock ?? Date.now,
-  });
+  const throttle = ctx.loginThrottle;
 
   app.post('/auth/signup', async (request) => {
     const body = bodyObject(request);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { deleteFile, keepsUploadedCover, ownFile } from '../library/fileStore';
-import { generationDueAt, settleGenerations } from '../library/generation';
+import { MAX_SETS_PER_SOURCE, generationDueAt, generationWorker } from '../library/generation';
 import {
   badRequest,
   bodyInt,
@@ -75,6 +75,8 @@ const SET_PROGRESS = {
 /** Sets: pages with filters, sorting and search; create, update, delete; covers; reset; generation. */
 export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
+  // Generations that were due when the server last stopped, or fall due later.
+  generationWorker(ctx).wake();
   const reload = (request: FastifyRequest, userId: string, id: string) => setJson(request, ownSet(ctx, userId, id));
 
   app.get('/api/v1/vox-sets', async (request) => {
@@ -84,7 +86,6 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const search = queryText(query, 'search');
     const condition = progressFilter(query, SET_PROGRESS);
     const fallback = defaultSet(ctx, user.id);
-    settleGenerations(ctx, user.id);
 
     const where = `user_id = ? AND set_type != 'DEFAULT' ${search ? "AND title LIKE ? ESCAPE '\\'" : ''} ${condition}`;
     const args: unknown[] = search ? [user.id, containsPattern(search)] : [user.id];
@@ -114,7 +115,11 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const fields = setFields(body);
     const cardsGeneration = body.cardsGeneration === undefined ? 0 : bodyInt(body, 'cardsGeneration', 0, 200);
     const cloudFileId = bodyOptText(body, 'cloudFileId', 64);
-    if (cloudFileId !== null) ownFile(ctx, user.id, cloudFileId);
+    if (cloudFileId !== null) {
+      ownFile(ctx, user.id, cloudFileId);
+      const fed = ctx.prepared('SELECT COUNT(*) AS n FROM vox_sets WHERE cloud_file_id = ?').get(cloudFileId) as { n: number };
+      if (fed.n >= MAX_SETS_PER_SOURCE) throw badRequest(`One upload may feed at most ${MAX_SETS_PER_SOURCE} sets`);
+    }
     const generated = fields.generationType !== 'BLANK';
     const id = randomUUID();
     const now = nowIso();
@@ -143,6 +148,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
         now,
         now,
       );
+    if (generated) generationWorker(ctx).wake();
     return reload(request, user.id, id);
   });
 
@@ -219,6 +225,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx
       .prepared("UPDATE vox_sets SET generation_status = 'IN_PROGRESS', generation_due_at = ?, updated_at = ? WHERE id = ?")
       .run(generationDueAt(ctx), nowIso(), set.id);
+    generationWorker(ctx).wake();
     return reload(request, user.id, set.id);
   });
 }
