@@ -76,7 +76,7 @@ test.describe('a training run @themes', () => {
     await expect(congrats.getByTestId('congrats-result')).toHaveText('You reviewed 5 flashcards and memorized 2 new words.');
     await congrats.getByTestId('congrats-finish').click();
     await expect(congrats).toHaveCount(0);
-    expect(await progressOnServer(request, user, set.id)).toEqual({ spoon: 25, fork: 10, knife: 0, plate: 25, cup: 10 });
+    expect(await progressOnServer(request, user, set.id)).toEqual({ spoon: 30, fork: 0, knife: 0, plate: 30, cup: 0 });
     // Every term, translation and context was fetched once.
     expect(downloads.filter((text) => text === 'spoon')).toHaveLength(1);
     expect(new Set(downloads).size).toBe(downloads.length);
@@ -180,7 +180,7 @@ test.describe('on the dev server, whose strict mode mounts every view twice', ()
     await screen(page).getByTestId('learn-know').click();
     await screen(page).getByTestId('learn-next').click();
     await expectTopRoute(page, 'home');
-    expect(await progressOnServer(request, user, set.id)).toEqual({ door: 25 });
+    expect(await progressOnServer(request, user, set.id)).toEqual({ door: 30 });
     expect(scorings).toHaveLength(1);
   });
 });

@@ -123,9 +123,10 @@ export function checkedMembers(
   body: Record<string, unknown>,
   rules: Record<string, (value: unknown) => boolean>,
 ): Record<string, unknown> {
-  const changes: Record<string, unknown> = {};
+  const changes: Record<string, unknown> = Object.create(null);
   for (const [key, value] of Object.entries(body)) {
-    const rule = rules[key];
+    // Own entries only: "toString", "valueOf" or "__proto__" name something of every object.
+    const rule = Object.hasOwn(rules, key) ? rules[key] : undefined;
     if (!rule) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `Unknown member "${key}"`);
     if (!rule(value)) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `Invalid value for "${key}"`);
     changes[key] = value;

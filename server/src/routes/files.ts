@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, object, text, wholeNumber } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { findFile, fileUrl, sendUpload, storeFile } from '../library/fileStore';
@@ -26,7 +27,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { id, url: fileUrl(request, id), contentType: file.contentType };
   });
 
-  app.post('/api/v1/files/openai/movie', async (request) => {
+  app.post('/api/v1/files/openai/movie', bodySchema(object({ id: wholeNumber(0, Number.MAX_SAFE_INTEGER), title: text(500) }, { required: ['id', 'title'] })), async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
     bodyInt(body, 'id', 0, Number.MAX_SAFE_INTEGER);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bodySchema, object, optionalText, text, wholeNumber } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { deleteFile, keepsUploadedCover, ownFile } from '../library/fileStore';
@@ -66,6 +67,25 @@ function setFields(body: Record<string, unknown>): SetFields {
   };
 }
 
+/** The create and update body; members the route does not read pass. */
+const setBody = bodySchema(
+  object(
+    {
+      title: text(200),
+      emoji: optionalText(32),
+      coverColorType: text(20),
+      sourceLanguage: text(10),
+      targetLanguage: text(10),
+      coverUrl: optionalText(2048),
+      generationType: optionalText(20),
+      content: optionalText(2048),
+      cardsGeneration: wholeNumber(0, 200),
+      cloudFileId: optionalText(64),
+    },
+    { required: ['title', 'coverColorType', 'sourceLanguage', 'targetLanguage'] },
+  ),
+);
+
 const SET_PROGRESS = {
   isNew: 'reviews = 0',
   isInProgress: '(reviews > 0 AND memorized_cards < total_cards)',
@@ -109,7 +129,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reload(request, user.id, request.params.id);
   });
 
-  app.post('/api/v1/vox-sets', async (request) => {
+  app.post('/api/v1/vox-sets', setBody, async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
     const fields = setFields(body);
@@ -152,7 +172,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reload(request, user.id, id);
   });
 
-  app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id', setBody, async (request) => {
     const user = requireUser(ctx, request);
     const set = ownSet(ctx, user.id, request.params.id);
     refuseDefaultSet(set);
