@@ -73,7 +73,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       args.push(setId);
     }
     if (search) {
-      where += " AND (c.term LIKE ? ESCAPE '\\' OR c.translations LIKE ? ESCAPE '\\')";
+      // The translations' values are searched, not their stored JSON text, whose quotes and brackets every card has.
+      where += " AND (c.term LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM json_each(c.translations) t WHERE t.value LIKE ? ESCAPE '\\'))";
       args.push(containsPattern(search), containsPattern(search));
     }
     const total = (ctx.prepared(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
