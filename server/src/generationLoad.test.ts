@@ -4,8 +4,8 @@ import type { KeyDerivation } from './passwords';
 import { callStandIn, startStandIn, type RunningStandIn } from './testing';
 
 const quickKey: KeyDerivation = async (password, salt) => createHash('sha256').update(salt).update(password).digest();
-/** Near the upload limit, and without a single word: a generation that reads it whole scans all of it. */
-const WORDLESS_BOOK = Buffer.alloc(19 * 1024 * 1024, '1 ');
+/** Near the upload limit, and one word over and over: a generation that reads it whole goes through all of it. */
+const ONE_WORD_BOOK = Buffer.alloc(19 * 1024 * 1024, 'echo ');
 const SETS_PER_BOOK = 5;
 
 let server: RunningStandIn;
@@ -68,15 +68,15 @@ describe('book generations', () => {
   it("leave another user's requests answering while they run", async () => {
     const reader = await signUp();
     const other = await signUp();
-    const book = await upload(reader, WORDLESS_BOOK);
+    const book = await upload(reader, ONE_WORD_BOOK);
     let rounds = 0;
     const idle = await otherUserWhile(reader, other, () => ++rounds >= 30);
 
     for (let i = 0; i < SETS_PER_BOOK; i++) expect((await call('POST', 'api/v1/vox-sets', reader, bookSet(book))).status).toBe(200);
     const busy = await otherUserWhile(reader, other, (sets) => sets.every((set) => set.generationStatusType !== 'IN_PROGRESS'));
 
-    const sets = (await call('GET', 'api/v1/vox-sets', reader)).body.customVoxSets.content as Array<{ generationStatusType: string }>;
-    expect(sets.map((set) => set.generationStatusType)).toEqual(Array(SETS_PER_BOOK).fill('FAILED'));
+    const sets = (await call('GET', 'api/v1/vox-sets', reader)).body.customVoxSets.content as Array<{ generationStatusType: string; totalCards: number }>;
+    expect(sets.map((set) => [set.generationStatusType, set.totalCards])).toEqual(Array(SETS_PER_BOOK).fill(['COMPLETED', 1]));
     // Measured in the same run and in the same way, against the worst wait of the quiet phase.
     expect(Math.max(...busy)).toBeLessThan(5 * Math.max(...idle));
   });
