@@ -66,6 +66,21 @@ describe('built-in property names', () => {
     expect(profile.profilePictureUrl).toBeNull();
   });
 
+  it('a member an earlier server stored in the settings is neither shown nor kept', async () => {
+    const token = await signUp();
+    const userId = (await call('GET', 'api/v1/users/profile', token)).body.id;
+    server.context.db
+      .prepare(`UPDATE user_profiles SET settings = json_set(settings, '$.toString', 'x'), notifications = json_set(notifications, '$.valueOf', 1) WHERE user_id = ?`)
+      .run(userId);
+    const profile = (await call('GET', 'api/v1/users/profile', token)).body;
+    expect([Object.hasOwn(profile.personalSettings, 'toString'), Object.hasOwn(profile.notificationsSettings, 'valueOf')]).toEqual([false, false]);
+    expect((await call('PATCH', 'api/v1/users/profile/settings', token, { sounds: false })).status).toBe(200);
+    expect((await call('PATCH', 'api/v1/users/profile/settings/notifications', token, { reminder: false })).status).toBe(200);
+    const stored = server.context.db.prepare('SELECT settings, notifications FROM user_profiles WHERE user_id = ?').get(userId) as Record<string, string>;
+    expect([JSON.parse(stored.settings!).sounds, Object.hasOwn(JSON.parse(stored.settings!), 'toString')]).toEqual([false, false]);
+    expect(Object.hasOwn(JSON.parse(stored.notifications!), 'valueOf')).toBe(false);
+  });
+
   it.each(WORDS)('the dictionary and the translations have no entry "%s"', async (word) => {
     const token = await signUp();
     const definitions = await call('GET', `api/v1/dictionary?language=en&word=${word}`, token);

@@ -63,6 +63,15 @@ export const defaultSettings = {
 
 export const defaultNotifications = { yourWord: true, wordOfTheDay: true, reminder: true, discount: false };
 
+/**
+ * Stored settings or switches with only the members the defaults name: a server before the body schemas
+ * stored any member it was sent ("toString" among them), and such a member must neither be shown nor kept.
+ */
+export function knownMembers<Defaults extends object>(stored: string, defaults: Defaults): Partial<Defaults> {
+  const parsed = JSON.parse(stored) as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(parsed).filter(([key]) => Object.hasOwn(defaults, key))) as Partial<Defaults>;
+}
+
 /** The date form the app reads: "yyyy-MM-dd'T'HH:mm:ss.SSS" (UTC wall-clock). */
 export const serverDate = (date: Date = new Date()): string => date.toISOString().slice(0, 23);
 
@@ -107,8 +116,8 @@ export function userJson(ctx: ServerContext, user: UserRow, base: string) {
     // The onboarding's last two answers, which nothing else of the record holds.
     userInterestTypes: JSON.parse(profile.interests),
     userGoalType: profile.goal_type,
-    personalSettings: JSON.parse(profile.settings),
-    notificationsSettings: JSON.parse(profile.notifications),
+    personalSettings: knownMembers(profile.settings, defaultSettings),
+    notificationsSettings: knownMembers(profile.notifications, defaultNotifications),
     profilePictureUrl: profile.avatar_file ? `${base}api/v1/files/avatars/${profile.avatar_file}` : null,
     onboardedAt: profile.onboarded_at,
     passwordCreated: user.password_hash !== null,

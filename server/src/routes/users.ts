@@ -11,10 +11,13 @@ import {
 import { libraryFacts } from '../libraryFacts';
 import {
   checkedMembers,
+  defaultNotifications,
+  defaultSettings,
   ensureProfileTables,
   inSet,
   isBool,
   isText,
+  knownMembers,
   oneOf,
   profileOf,
   requestBase,
@@ -175,7 +178,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // An interface language the app does not have falls back to English, as a locale name like "de_DE" is cut to its language.
     const language = String(answers.appLanguage ?? 'en').split(/[-_]/)[0]!.toLowerCase();
     const settings = {
-      ...JSON.parse(profile.settings),
+      ...knownMembers(profile.settings, defaultSettings),
       appLanguage: interfaceLanguageCodes.has(language) ? language : 'en',
       nativeLanguage: answers.nativeLanguage,
       learningLanguage: answers.learningLanguage,
@@ -201,7 +204,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.patch('/api/v1/users/profile/settings', bodySchema(settingsSchema), async (request) => {
     const user = requireUser(ctx, request);
     const changes = checkedMembers(bodyObject(request), settingsRules);
-    const settings = { ...JSON.parse(profileOf(ctx, user.id).settings), ...changes };
+    const settings = { ...knownMembers(profileOf(ctx, user.id).settings, defaultSettings), ...changes };
     refuseSameLanguages(settings.nativeLanguage, settings.learningLanguage);
     ctx.prepared('UPDATE user_profiles SET settings = ? WHERE user_id = ?').run(JSON.stringify(settings), user.id);
     return reply(request, user.id);
@@ -210,7 +213,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.patch('/api/v1/users/profile/settings/notifications', bodySchema(notificationsSchema), async (request) => {
     const user = requireUser(ctx, request);
     const changes = checkedMembers(bodyObject(request), notificationRules);
-    const switches = { ...JSON.parse(profileOf(ctx, user.id).notifications), ...changes };
+    const switches = { ...knownMembers(profileOf(ctx, user.id).notifications, defaultNotifications), ...changes };
     ctx.prepared('UPDATE user_profiles SET notifications = ? WHERE user_id = ?').run(JSON.stringify(switches), user.id);
     return reply(request, user.id);
   });
