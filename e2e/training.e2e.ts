@@ -100,9 +100,10 @@ test.describe('a training run @themes', () => {
     await expect(screen(page).getByTestId('flashcard-sound-button').locator('visible=true').first()).toHaveAttribute('data-pronouncing', 'false');
     await page.context().setOffline(true);
     await screen(page).getByTestId('flashcard-sound-button').locator('visible=true').first().click();
-    // The second run starts with the least known card.
-    await expect(screen(page).getByTestId('flashcard-term').first()).toHaveText('knife');
-    await expect.poll(async () => (await sound(page)).spoken.at(-1)).toEqual({ text: 'knife', lang: 'en' });
+    // The second run starts with the least known card: of fork, knife and cup, all at 0 and reviewed in the
+    // same run, the one made first.
+    await expect(screen(page).getByTestId('flashcard-term').first()).toHaveText('fork');
+    await expect.poll(async () => (await sound(page)).spoken.at(-1)).toEqual({ text: 'fork', lang: 'en' });
     await page.context().setOffline(false);
   });
 });
