@@ -77,9 +77,9 @@ export function requireImage(file: UploadedFile): void {
 }
 
 /**
- * Sends back bytes a user uploaded (or a picture drawn from a text of theirs), as the type they claimed. The browser must neither guess another type
- * nor run anything in them (an "image" may be HTML or SVG with script), so every served upload goes out
- * with these headers.
+ * Sends back bytes a user uploaded (or a picture drawn from a text of theirs), as the type they claimed.
+ * The browser must neither guess another type nor run anything in them (an "image" may be HTML or SVG with
+ * script), so every served upload goes out with these headers.
  */
 export function sendUpload(reply: FastifyReply, contentType: string, bytes: Buffer): FastifyReply {
   return reply
