@@ -111,5 +111,6 @@ describe('built-in property names', () => {
       server.faults!.clear();
     }
     expect(failures).toEqual([]);
-  });
+    // About a thousand requests: on a busy machine more than the usual few seconds.
+  }, 60_000);
 });

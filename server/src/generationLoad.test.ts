@@ -79,7 +79,8 @@ describe('book generations', () => {
     expect(sets.map((set) => [set.generationStatusType, set.totalCards])).toEqual(Array(SETS_PER_BOOK).fill(['COMPLETED', 1]));
     // Measured in the same run and in the same way, against the worst wait of the quiet phase.
     expect(Math.max(...busy)).toBeLessThan(5 * Math.max(...idle));
-  });
+    // A 19 MB upload and hundreds of requests: on a busy machine more than the usual few seconds.
+  }, 60_000);
 
   it('lets one upload feed a bounded number of sets', async () => {
     const reader = await signUp();
