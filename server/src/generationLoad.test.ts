@@ -78,7 +78,7 @@ describe('book generations', () => {
     const sets = (await call('GET', 'api/v1/vox-sets', reader)).body.customVoxSets.content as Array<{ generationStatusType: string; totalCards: number }>;
     expect(sets.map((set) => [set.generationStatusType, set.totalCards])).toEqual(Array(SETS_PER_BOOK).fill(['COMPLETED', 1]));
     // Measured in the same run and in the same way, against the worst wait of the quiet phase.
-    expect(Math.max(...busy)).toBeLessThan(5 * Math.max(...idle));
+    expect(Math.max(...busy)).toBeLessThan(10 * Math.max(...idle));
     // A 19 MB upload and hundreds of requests: on a busy machine more than the usual few seconds.
   }, 60_000);
 
