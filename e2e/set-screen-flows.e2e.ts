@@ -32,8 +32,8 @@ async function answer(page: Page, testId: string): Promise<string> {
   return term;
 }
 
-/** The stand-in's rule from no progress: "know" adds 25, "not sure" 10, "forgot" takes 20 (down to 0); the ring sweeps 360° at 100. */
-const SCORES: Record<string, number> = { 'learn-know': 25, 'learn-not-sure': 10, 'learn-forgot': 0 };
+/** The stand-in's rule from no progress: "know" adds 30, "not sure" takes 10 and "forgot" 30 (down to 0); the ring sweeps 360° at 100. */
+const SCORES: Record<string, number> = { 'learn-know': 30, 'learn-not-sure': 0, 'learn-forgot': 0 };
 const sweepOf = (progress: number) => Math.round((progress * 360) / 100);
 
 /** From the sets tab: a set of five cards trained from its screen, the congratulations, and the next run. */

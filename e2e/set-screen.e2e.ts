@@ -85,7 +85,8 @@ test('resetting the progress brings every ring to 0 on the screen and on the ser
   });
   await openSet(page, 'Progress');
   const sweeps = () => setScreen(page).getByTestId('flashcard-progress-indicator').evaluateAll((rings) => rings.map((r) => r.getAttribute('data-sweep')));
-  await expect.poll(sweeps).toEqual(['0', '90', '90']);
+  // One "KNOW" each: 30 of 100.
+  await expect.poll(sweeps).toEqual(['0', '108', '108']);
 
   await setScreen(page).getByTestId('set-settings-button').tap();
   const sheet = page.getByTestId('set-settings-sheet');

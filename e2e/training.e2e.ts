@@ -76,7 +76,7 @@ test.describe('a training run @themes', () => {
     await expect(congrats.getByTestId('congrats-result')).toHaveText('You reviewed 5 flashcards and memorized 2 new words.');
     await congrats.getByTestId('congrats-finish').click();
     await expect(congrats).toHaveCount(0);
-    expect(await progressOnServer(request, user, set.id)).toEqual({ spoon: 25, fork: 10, knife: 0, plate: 25, cup: 10 });
+    expect(await progressOnServer(request, user, set.id)).toEqual({ spoon: 30, fork: 0, knife: 0, plate: 30, cup: 0 });
     // Every term, translation and context was fetched once.
     expect(downloads.filter((text) => text === 'spoon')).toHaveLength(1);
     expect(new Set(downloads).size).toBe(downloads.length);
@@ -100,9 +100,10 @@ test.describe('a training run @themes', () => {
     await expect(screen(page).getByTestId('flashcard-sound-button').locator('visible=true').first()).toHaveAttribute('data-pronouncing', 'false');
     await page.context().setOffline(true);
     await screen(page).getByTestId('flashcard-sound-button').locator('visible=true').first().click();
-    // The second run starts with the least known card.
-    await expect(screen(page).getByTestId('flashcard-term').first()).toHaveText('knife');
-    await expect.poll(async () => (await sound(page)).spoken.at(-1)).toEqual({ text: 'knife', lang: 'en' });
+    // The second run starts with the least known card: of fork, knife and cup, all at 0 and reviewed in the
+    // same run, the one made first.
+    await expect(screen(page).getByTestId('flashcard-term').first()).toHaveText('fork');
+    await expect.poll(async () => (await sound(page)).spoken.at(-1)).toEqual({ text: 'fork', lang: 'en' });
     await page.context().setOffline(false);
   });
 });
@@ -180,7 +181,7 @@ test.describe('on the dev server, whose strict mode mounts every view twice', ()
     await screen(page).getByTestId('learn-know').click();
     await screen(page).getByTestId('learn-next').click();
     await expectTopRoute(page, 'home');
-    expect(await progressOnServer(request, user, set.id)).toEqual({ door: 25 });
+    expect(await progressOnServer(request, user, set.id)).toEqual({ door: 30 });
     expect(scorings).toHaveLength(1);
   });
 });

@@ -5,6 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { openDatabase, preparedStatements } from './db';
 import { ApiError, errorBody } from './errors';
+import { generationWorker } from './library/generation';
+import { LoginThrottle } from './loginThrottle';
 import { FaultControl, installFaults } from './faults';
 import { installLearningSeed } from './learningSeed';
 import { UPLOAD_LIMITS } from './multipart';
@@ -36,9 +38,26 @@ export const routeModules: RouteModule[] = [
   ...libraryModules,
 ];
 
+/** A route as registered: its method and its URL pattern ("/api/v1/vox-sets/:id"). */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+}
+
+/** Member names the form parser refuses, as the JSON parser refuses "__proto__": they reach an object's prototype. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The address clients reach the stand-in at, when no public base URL is set: the listening host and port. */
+export function listeningBaseUrl(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' || host === '' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${reachable}:${port}/`;
+}
+
 export interface StandInServer {
   app: FastifyInstance;
   context: ServerContext;
+  /** Every route the modules registered, in registration order. */
+  routes: RegisteredRoute[];
   /** Present only when the options enable the fault control. */
   faults: FaultControl | null;
   /** Listens on the loopback interface; port 0 picks a free port. Resolves to the base URL ending in "/". */
@@ -60,21 +79,55 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   });
   const passwords = new Passwords(options.passwordKeyDerivation);
   const learningClock = { fixed: null as Date | null };
-  const context: ServerContext = { db, prepared, tokens, passwords, options, learningNow: () => learningClock.fixed ?? new Date() };
+  const loginThrottle = new LoginThrottle({
+    perAccount: options.loginFailuresPerAccount,
+    perAddress: options.loginFailuresPerAddress,
+    windowSeconds: options.loginFailureWindowSeconds,
+    now: options.clock ?? Date.now,
+  });
+  // Returned addresses never come from the request's Host header, which any caller may set.
+  let listenedBase: string | null = null;
+  const publicBaseUrl = () => options.publicBaseUrl ?? listenedBase ?? 'http://localhost/';
+  const context: ServerContext = {
+    db,
+    prepared,
+    tokens,
+    passwords,
+    options,
+    loginThrottle,
+    publicBaseUrl,
+    learningNow: () => learningClock.fixed ?? new Date(),
+  };
   // Spent and unused refresh tokens would otherwise pile up for good; unref'd so it never keeps the process up.
   tokens.purgeExpired();
   const purge = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS);
   purge.unref();
 
-  const app = Fastify({ logger: options.logRequests });
+  // Body schemas check what was sent as it was sent: no member is dropped, no text turned into a number.
+  const app = Fastify({ logger: options.logRequests, ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } });
+  app.decorate('publicBaseUrl', publicBaseUrl);
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push({ method, url: route.url });
+  });
   await app.register(cors, {
     origin: options.corsOrigins,
     allowedHeaders: ['Authorization', 'Content-Type', 'OS', 'OS-Version'],
+    // The log-in throttle's wait, which the app shows.
+    exposedHeaders: ['Retry-After'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    const entries = [...new URLSearchParams(String(body))];
+    const poisoned = entries.find(([key]) => PROTOTYPE_KEYS.has(key));
+    if (poisoned) return done(new ApiError(400, 'BAD_REQUEST_EXCEPTION', `The form member "${poisoned[0]}" is not allowed`), undefined);
+    done(null, Object.fromEntries(entries));
+  });
+  // No reply may be read by a browser as another type than the one it is sent as.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return payload;
   });
 
   app.setErrorHandler((error, _request, reply) => {
@@ -98,15 +151,18 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   return {
     app,
     context,
+    routes,
     faults,
     async listen(port = 0, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
+      listenedBase = listeningBaseUrl(host, actualPort);
       return `http://${host}:${actualPort}/`;
     },
     async close() {
       clearInterval(purge);
+      generationWorker(context).stop();
       await app.close();
       db.close();
     },

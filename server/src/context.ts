@@ -1,9 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db, PreparedStatements } from './db';
 import { ApiError } from './errors';
+import type { LoginThrottle } from './loginThrottle';
 import type { Passwords } from './passwords';
 import type { ServerOptions } from './settings';
 import type { TokenIssuer } from './tokens';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** As the context's `publicBaseUrl`, for code that has a request but not the context. */
+    publicBaseUrl(): string;
+  }
+}
 
 /** What every route module is given. */
 export interface ServerContext {
@@ -13,6 +21,10 @@ export interface ServerContext {
   tokens: TokenIssuer;
   passwords: Passwords;
   options: ServerOptions;
+  /** Failed password checks (log-in, password change): one count for both, so neither route is a way round the other. */
+  loginThrottle: LoginThrottle;
+  /** The base URL (ending in "/") of every address a reply returns: the configured public one, else where the stand-in listens. */
+  publicBaseUrl(): string;
   /** The moment the statistics and the streak count from; the test control can hold it still. */
   learningNow(): Date;
 }

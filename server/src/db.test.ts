@@ -147,7 +147,7 @@ describe('a training run', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['the log is written', false, 200, 25, 1],
+    ['the log is written', false, 200, 30, 1],
     ['writing the log fails', true, 500, 0, 0],
   ])('when %s keeps scores and log together', async (_case, logFails, status, progress, trainings) => {
     const { accessToken } = await signUp(server);

@@ -1,5 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bodySchema, object, text, wholeNumber } from './bodySchemas';
 import { errorBody } from './errors';
+
+/** The longest delay a fault may hold a request for. */
+export const MAX_FAULT_DELAY_MS = 60_000;
 
 /** A scripted misbehaviour for the next request(s) that match. */
 export interface Fault {
@@ -30,7 +34,8 @@ export class FaultControl {
   readonly seen: SeenRequest[] = [];
 
   add(fault: Fault): void {
-    this.queue.push({ ...fault, remaining: fault.times ?? 1 });
+    const delayMs = fault.delayMs === undefined ? undefined : Math.min(Math.max(0, fault.delayMs), MAX_FAULT_DELAY_MS);
+    this.queue.push({ ...fault, ...(delayMs === undefined ? {} : { delayMs }), remaining: fault.times ?? 1 });
   }
 
   clear(): void {
@@ -54,9 +59,24 @@ export class FaultControl {
 
 const CONTROL_PATH = '/__test/faults';
 
+/** One fault as the control takes it: a fault of another shape would break every request it is matched against. */
+const faultSchema = object(
+  {
+    method: text(10),
+    path: text(2048),
+    action: { type: 'string', enum: ['delay', 'drop', 'error'] },
+    delayMs: wholeNumber(0, MAX_FAULT_DELAY_MS),
+    status: wholeNumber(200, 599),
+    responseStatus: text(200),
+    body: {},
+    times: wholeNumber(1, 10_000),
+  },
+  { required: ['path', 'action'], closed: true },
+);
+
 /** Installs the control's hook and routes. Only called when the setting enables faults. */
 export function installFaults(app: FastifyInstance, control: FaultControl): void {
-  app.post(CONTROL_PATH, async (request, reply) => {
+  app.post(CONTROL_PATH, bodySchema({ anyOf: [faultSchema, { type: 'array', items: faultSchema }] }), async (request, reply) => {
     const faults = Array.isArray(request.body) ? (request.body as Fault[]) : [request.body as Fault];
     for (const fault of faults) control.add(fault);
     return reply.code(204).send();

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, object, text, wholeNumber } from './bodySchemas';
 import { requireUser, type ServerContext } from './context';
 import { ApiError } from './errors';
 import { ensureLibrarySchema } from './schema/library';
@@ -40,13 +41,14 @@ function seededTrainings(body: unknown): SeededTraining[] {
 export function installLearningSeed(app: FastifyInstance, ctx: ServerContext, clock: { fixed: Date | null }): void {
   ensureLibrarySchema(ctx.db);
 
-  app.put(CLOCK_PATH, async (request, reply) => {
+  app.put(CLOCK_PATH, bodySchema(object({ now: { type: ['string', 'null'] } })), async (request, reply) => {
     const now = (request.body as { now?: unknown } | null)?.now ?? null;
     clock.fixed = now === null ? null : instant(now, 'now');
     return reply.code(204).send();
   });
 
-  app.post(TRAININGS_PATH, async (request, reply) => {
+  const seedBody = object({ trainings: { type: 'array', items: object({ at: text(), memorized: wholeNumber(0, 100_000) }, { required: ['at'] }) } }, { required: ['trainings'] });
+  app.post(TRAININGS_PATH, bodySchema(seedBody), async (request, reply) => {
     const user = requireUser(ctx, request);
     const trainings = seededTrainings(request.body);
     const log = ctx.prepared("INSERT INTO training_sessions (user_id, session_type, answers, created_at) VALUES (?, 'WORD_TRANSLATION', '[]', ?)");

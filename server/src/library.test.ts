@@ -209,11 +209,12 @@ describe('library behaviour', () => {
   });
 
   it.each([
-    [0, 'KNOW', 25],
+    [0, 'KNOW', 30],
     [90, 'KNOW', 100],
-    [50, 'NOT_SURE', 60],
-    [10, 'FORGOT', 0],
-    [100, 'FORGOT', 80],
+    [50, 'NOT_SURE', 40],
+    [5, 'NOT_SURE', 0],
+    [20, 'FORGOT', 0],
+    [100, 'FORGOT', 70],
   ])('scores progress %i answered %s as %i', (progress, answer, expected) => {
     expect(scoredProgress(progress, answer)).toBe(expected);
   });
@@ -235,8 +236,8 @@ describe('library behaviour', () => {
 
   it.each([
     ['a reset to 0 clears the progress', 0, 0],
-    ['an older copy of the progress keeps the scored one', 25, 50],
-    ['no progress keeps the scored one', undefined, 50],
+    ['an older copy of the progress keeps the scored one', 30, 60],
+    ['no progress keeps the scored one', undefined, 60],
   ])('card update: %s', async (_case, sent, kept) => {
     const token = await signUp();
     const set = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet())).body;

@@ -20,6 +20,13 @@ function tokenSecret(dataDir: string): string {
   return secret;
 }
 
+/** The public base URL as an absolute http(s) address ending in "/"; a wrong one stops the start. */
+function publicBaseUrl(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_BASE_URL must be an http or https address: ${value}`);
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
 const dataDir = resolve(process.env.DATA_DIR ?? '.data/standin');
 // The folder holds the database and the signing secret: only this user may enter it.
 ensurePrivateFolder(dataDir);
@@ -30,6 +37,7 @@ const server = await buildServer({
   ...(process.env.ACCESS_TOKEN_TTL_SECONDS ? { accessTokenTtlSeconds: intSetting('ACCESS_TOKEN_TTL_SECONDS', 900) } : {}),
   ...(process.env.REFRESH_TOKEN_TTL_SECONDS ? { refreshTokenTtlSeconds: intSetting('REFRESH_TOKEN_TTL_SECONDS', 2592000) } : {}),
   ...(process.env.MIN_CLIENT_VERSION ? { minClientVersion: process.env.MIN_CLIENT_VERSION } : {}),
+  ...(process.env.PUBLIC_BASE_URL ? { publicBaseUrl: publicBaseUrl(process.env.PUBLIC_BASE_URL) } : {}),
   ...(process.env.CORS_ORIGINS ? { corsOrigins: process.env.CORS_ORIGINS.split(',').map((o) => o.trim()) } : {}),
   enableFaults: process.env.ENABLE_TEST_FAULTS === '1',
   enableTestGoogleSignIn: process.env.ENABLE_TEST_GOOGLE_SIGN_IN === '1',

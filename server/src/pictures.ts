@@ -10,8 +10,11 @@ const palettes: ReadonlyArray<readonly [string, string, string]> = [
   ['#DA5650', '#FFC2C2', '#5E1B18'],
 ];
 
+/** Characters XML does not allow at all (most control characters, lone surrogates, U+FFFE and U+FFFF): one makes the whole picture fail. */
+const NOT_IN_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+
 function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+  return text.replace(NOT_IN_XML, '').replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
 }
 
 function seedOf(text: string): number[] {

@@ -10,6 +10,11 @@ export interface ServerOptions {
   refreshTokenTtlSeconds: number;
   /** Enables the test-only fault control under "/__test/faults". Never on by default. */
   enableFaults: boolean;
+  /**
+   * The base URL clients reach the stand-in at ("https://api.example.test/"), from which every returned address
+   * (uploads, pictures, audio) is built; where the stand-in listens when absent.
+   */
+  publicBaseUrl?: string;
   /** Browser origins allowed to call the server. */
   corsOrigins: string[];
   /** The oldest client version the server accepts ("1.0.0"). */

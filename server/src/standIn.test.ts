@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './buildServer';
+import { MAX_FAULT_DELAY_MS } from './faults';
 import { compareVersions } from './routes/client';
 import { startStandIn, testGoogleToken, type RunningStandIn } from './testing';
 
@@ -111,5 +112,26 @@ describe('fault control', () => {
     });
     expect((await call('GET', 'client?version=2.0.0')).status).toBe(503);
     expect((await call('GET', 'client?version=2.0.0')).status).toBe(200);
+  });
+
+  it.each([
+    ['a path that is no text', { path: 123, action: 'error' }],
+    ['no action', { path: '/client' }],
+    ['an unknown action', { path: '/client', action: 'explode' }],
+    ['a delay past the cap', { path: '/client', action: 'delay', delayMs: 10_000_000 }],
+    ['a status that is no reply status', { path: '/client', action: 'error', status: 99 }],
+    ['an unknown member', { path: '/client', action: 'error', toString: 1 }],
+    ['one wrong fault in a list', [{ path: '/client', action: 'error' }, { path: 5, action: 'error' }]],
+    ['null', null],
+  ])('refuses a fault with %s, and every request goes on as before', async (_name, fault) => {
+    const reply = await fetch(`${server.baseUrl}__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+    expect(reply.status).toBe(400);
+    expectErrorBody(await reply.json(), 'BAD_REQUEST_EXCEPTION');
+    expect((await call('GET', 'client?version=2.0.0')).status).toBe(200);
+  });
+
+  it('caps the delay of a fault added in the same process', () => {
+    server.faults!.add({ path: '/nowhere', action: 'delay', delayMs: 10_000_000 });
+    expect(server.faults!.take('GET', '/nowhere')?.delayMs).toBe(MAX_FAULT_DELAY_MS);
   });
 });

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from './context';
 import type { Db } from './db';
 import { ApiError } from './errors';
@@ -62,6 +63,15 @@ export const defaultSettings = {
 
 export const defaultNotifications = { yourWord: true, wordOfTheDay: true, reminder: true, discount: false };
 
+/**
+ * Stored settings or switches with only the members the defaults name: a server before the body schemas
+ * stored any member it was sent ("toString" among them), and such a member must neither be shown nor kept.
+ */
+export function knownMembers<Defaults extends object>(stored: string, defaults: Defaults): Partial<Defaults> {
+  const parsed = JSON.parse(stored) as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(parsed).filter(([key]) => Object.hasOwn(defaults, key))) as Partial<Defaults>;
+}
+
 /** The date form the app reads: "yyyy-MM-dd'T'HH:mm:ss.SSS" (UTC wall-clock). */
 export const serverDate = (date: Date = new Date()): string => date.toISOString().slice(0, 23);
 
@@ -106,8 +116,8 @@ export function userJson(ctx: ServerContext, user: UserRow, base: string) {
     // The onboarding's last two answers, which nothing else of the record holds.
     userInterestTypes: JSON.parse(profile.interests),
     userGoalType: profile.goal_type,
-    personalSettings: JSON.parse(profile.settings),
-    notificationsSettings: JSON.parse(profile.notifications),
+    personalSettings: knownMembers(profile.settings, defaultSettings),
+    notificationsSettings: knownMembers(profile.notifications, defaultNotifications),
     profilePictureUrl: profile.avatar_file ? `${base}api/v1/files/avatars/${profile.avatar_file}` : null,
     onboardedAt: profile.onboarded_at,
     passwordCreated: user.password_hash !== null,
@@ -122,9 +132,10 @@ export function checkedMembers(
   body: Record<string, unknown>,
   rules: Record<string, (value: unknown) => boolean>,
 ): Record<string, unknown> {
-  const changes: Record<string, unknown> = {};
+  const changes: Record<string, unknown> = Object.create(null);
   for (const [key, value] of Object.entries(body)) {
-    const rule = rules[key];
+    // Own entries only: "toString", "valueOf" or "__proto__" name something of every object.
+    const rule = Object.hasOwn(rules, key) ? rules[key] : undefined;
     if (!rule) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `Unknown member "${key}"`);
     if (!rule(value)) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `Invalid value for "${key}"`);
     changes[key] = value;
@@ -143,7 +154,7 @@ export const inSet =
   (value: unknown): boolean =>
     typeof value === 'string' && set.has(value);
 
-/** The base URL of a request, for absolute picture addresses. */
-export function requestBase(request: { protocol: string; headers: Record<string, unknown> }): string {
-  return `${request.protocol}://${String(request.headers.host)}/`;
+/** The base URL of returned addresses: the stand-in's public one, whatever Host header the request came with. */
+export function requestBase(request: FastifyRequest): string {
+  return request.server.publicBaseUrl();
 }

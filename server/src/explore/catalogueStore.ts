@@ -169,7 +169,9 @@ export function addToLibrary(ctx: ServerContext, userId: string, setId: string):
       insertCard.run(randomUUID(), userId, id, card.term, card.translations, created, created);
     }
     ctx.prepared('INSERT INTO catalogue_copies (user_id, catalogue_set_id, vox_set_id) VALUES (?, ?, ?)').run(userId, row.id, id);
-    ctx.prepared('UPDATE catalogue_sets SET downloads_count = downloads_count + 1 WHERE id = ?').run(row.id);
+    // A set counts each user once: a copy deleted and added again is no new download.
+    const first = ctx.prepared('INSERT OR IGNORE INTO catalogue_downloads (user_id, catalogue_set_id) VALUES (?, ?)').run(userId, row.id);
+    if (first.changes === 1) ctx.prepared('UPDATE catalogue_sets SET downloads_count = downloads_count + 1 WHERE id = ?').run(row.id);
     return id;
   })();
 }

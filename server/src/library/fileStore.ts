@@ -14,7 +14,9 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/** Keeps an upload of the user; an account deleted while the upload came in is refused as a missing user. */
 export function storeFile(ctx: ServerContext, userId: string, kind: string, file: UploadedFile): string {
+  if (!ctx.prepared('SELECT 1 FROM users WHERE id = ?').get(userId)) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
   const id = randomUUID();
   ctx
     .prepared('INSERT INTO stored_files (id, user_id, kind, content_type, file_name, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
@@ -24,6 +26,21 @@ export function storeFile(ctx: ServerContext, userId: string, kind: string, file
 
 export function findFile(ctx: ServerContext, id: string): StoredFile | undefined {
   return ctx.prepared('SELECT * FROM stored_files WHERE id = ?').get(id) as StoredFile | undefined;
+}
+
+/** The kinds of stored file that exist only as a set's or a card's cover. */
+const COVER_KINDS = "('set-cover', 'card-cover')";
+const REFERENCED = `(f.kind NOT IN ${COVER_KINDS} OR EXISTS (SELECT 1 FROM vox_sets s WHERE s.cover_file_id = f.id)
+  OR EXISTS (SELECT 1 FROM vox_cards c WHERE c.cover_file_id = f.id))`;
+
+/** A stored file that may be served: a cover no set or card refers to any more is none. */
+export function servedFile(ctx: ServerContext, id: string): StoredFile | undefined {
+  return ctx.prepared(`SELECT f.* FROM stored_files f WHERE f.id = ? AND ${REFERENCED}`).get(id) as StoredFile | undefined;
+}
+
+/** Drops covers no set or card refers to, such as those an earlier server kept after losing a race. */
+export function dropOrphanCovers(ctx: ServerContext): void {
+  ctx.prepared(`DELETE FROM stored_files WHERE id IN (SELECT f.id FROM stored_files f WHERE NOT ${REFERENCED})`).run();
 }
 
 /** The caller's own stored file, or the not-found refusal. */
@@ -37,9 +54,9 @@ export function deleteFile(ctx: ServerContext, id: string | null): void {
   if (id) ctx.prepared('DELETE FROM stored_files WHERE id = ?').run(id);
 }
 
-/** The address at which an upload is served back, on the host the request reached. */
+/** The address at which an upload is served back, under the stand-in's public base URL. */
 export function fileUrl(request: FastifyRequest, id: string): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}/api/v1/files/${id}`;
+  return `${request.server.publicBaseUrl()}api/v1/files/${id}`;
 }
 
 /** The id of a served-back upload address, or null for any other text. */
@@ -60,9 +77,9 @@ export function requireImage(file: UploadedFile): void {
 }
 
 /**
- * Sends back bytes a user uploaded, as the type they claimed. The browser must neither guess another type
- * nor run anything in them (an "image" may be HTML or SVG with script), so every served upload goes out
- * with these headers.
+ * Sends back bytes a user uploaded (or a picture drawn from a text of theirs), as the type they claimed.
+ * The browser must neither guess another type nor run anything in them (an "image" may be HTML or SVG with
+ * script), so every served upload goes out with these headers.
  */
 export function sendUpload(reply: FastifyReply, contentType: string, bytes: Buffer): FastifyReply {
   return reply

@@ -5,6 +5,13 @@ import { nowIso } from './input';
 /** How long a generated set stays "IN_PROGRESS" unless the options say otherwise. */
 export const DEFAULT_GENERATION_DELAY_MS = 5_000;
 const DEFAULT_CARDS_GENERATION = 20;
+/**
+ * How much of an uploaded source one generation reads: the cards come from its first words, and a large
+ * upload without words would otherwise be scanned whole for each of its sets.
+ */
+export const MAX_SOURCE_TEXT_BYTES = 256 * 1024;
+/** How many sets one uploaded source may feed. */
+export const MAX_SETS_PER_SOURCE = 5;
 
 export function generationDueAt(ctx: ServerContext): number {
   return Date.now() + (ctx.options.generationDelayMs ?? DEFAULT_GENERATION_DELAY_MS);
@@ -29,37 +36,102 @@ export function wordsOf(text: string, limit: number): string[] {
   return [...seen];
 }
 
+/** The start of the set's source, read from the database without the rest of it. */
 function sourceText(ctx: ServerContext, set: PendingSet): string {
   if (!set.cloud_file_id) return '';
-  const file = ctx.prepared('SELECT bytes FROM stored_files WHERE id = ? AND user_id = ?').get(set.cloud_file_id, set.user_id) as
-    | { bytes: Buffer }
-    | undefined;
-  return file ? file.bytes.toString('utf8') : '';
+  const file = ctx
+    .prepared('SELECT substr(bytes, 1, ?) AS head FROM stored_files WHERE id = ? AND user_id = ?')
+    .get(MAX_SOURCE_TEXT_BYTES, set.cloud_file_id, set.user_id) as { head: Buffer | string | null } | undefined;
+  if (!file || file.head === null) return '';
+  return Buffer.isBuffer(file.head) ? file.head.toString('utf8') : file.head;
 }
 
 /**
- * Finishes every generation of the user whose time has come. The words of the uploaded source (book
- * file, captions, or the chosen film's title) become the cards, one per word up to the asked number;
- * a source without words (none uploaded, or an empty or unreadable file) makes the set "FAILED".
- * Settled on read, so a restart of the server loses no generation.
+ * Makes the cards of one due generation: the words of the uploaded source (book file, captions, or the
+ * chosen film's title), one per word up to the asked number; a source without words (none uploaded, or an
+ * empty or unreadable file) makes the set "FAILED". A set deleted or already settled meanwhile is left alone.
  */
-export function settleGenerations(ctx: ServerContext, userId: string): void {
-  const due = ctx
-    .prepared("SELECT * FROM vox_sets WHERE user_id = ? AND generation_status = 'IN_PROGRESS' AND generation_due_at <= ?")
-    .all(userId, Date.now()) as PendingSet[];
-  if (due.length === 0) return;
-  const insertCard = ctx.prepared(
-    `INSERT INTO vox_cards (id, user_id, set_id, term, translations, contexts, created_at, updated_at) VALUES (?, ?, ?, ?, ?, '[]', ?, ?)`,
-  );
-  const finish = ctx.prepared('UPDATE vox_sets SET generation_status = ?, generation_due_at = NULL, updated_at = ? WHERE id = ?');
+function settle(ctx: ServerContext, setId: string): void {
   ctx.db.transaction(() => {
-    for (const set of due) {
-      const words = wordsOf(sourceText(ctx, set), set.cards_generation > 0 ? set.cards_generation : DEFAULT_CARDS_GENERATION);
-      const now = nowIso();
-      for (const word of words) {
-        insertCard.run(randomUUID(), set.user_id, set.id, word, JSON.stringify([`${word} (${set.target_language})`]), now, now);
-      }
-      finish.run(words.length > 0 ? 'COMPLETED' : 'FAILED', now, set.id);
+    const set = ctx
+      .prepared("SELECT id, user_id, target_language, cloud_file_id, cards_generation FROM vox_sets WHERE id = ? AND generation_status = 'IN_PROGRESS'")
+      .get(setId) as PendingSet | undefined;
+    if (!set) return;
+    const words = wordsOf(sourceText(ctx, set), set.cards_generation > 0 ? set.cards_generation : DEFAULT_CARDS_GENERATION);
+    const now = nowIso();
+    const insertCard = ctx.prepared(
+      `INSERT INTO vox_cards (id, user_id, set_id, term, translations, contexts, created_at, updated_at) VALUES (?, ?, ?, ?, ?, '[]', ?, ?)`,
+    );
+    for (const word of words) {
+      insertCard.run(randomUUID(), set.user_id, set.id, word, JSON.stringify([`${word} (${set.target_language})`]), now, now);
     }
+    ctx.prepared('UPDATE vox_sets SET generation_status = ?, generation_due_at = NULL, updated_at = ? WHERE id = ?').run(words.length > 0 ? 'COMPLETED' : 'FAILED', now, set.id);
   })();
+}
+
+/**
+ * Runs the generations apart from the requests: when one is due, the worker settles the due sets one at a
+ * time, giving way to waiting requests between two sets, so no user's generations hold up anyone's
+ * request. Each generation reads a bounded part of its source. The due sets are kept in the database, and
+ * the worker looks for them when it starts, so a restart of the server loses no generation.
+ */
+export class GenerationWorker {
+  private timer: NodeJS.Timeout | null = null;
+  private timerDueAt = Number.POSITIVE_INFINITY;
+  private running = false;
+  private stopped = false;
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  /** Looks for the next due generation and arms the worker for its time; call after any change of one. */
+  wake(): void {
+    if (this.stopped || this.running) return;
+    const next = this.ctx.prepared("SELECT MIN(generation_due_at) AS at FROM vox_sets WHERE generation_status = 'IN_PROGRESS'").get() as
+      | { at: number | null }
+      | undefined;
+    if (next?.at === null || next?.at === undefined) return;
+    if (this.timer && next.at >= this.timerDueAt) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timerDueAt = next.at;
+    this.timer = setTimeout(() => void this.run(), Math.max(0, next.at - Date.now()));
+    this.timer.unref();
+  }
+
+  private async run(): Promise<void> {
+    this.timer = null;
+    this.timerDueAt = Number.POSITIVE_INFINITY;
+    this.running = true;
+    try {
+      while (!this.stopped) {
+        const due = this.ctx
+          .prepared("SELECT id FROM vox_sets WHERE generation_status = 'IN_PROGRESS' AND generation_due_at <= ? ORDER BY generation_due_at, id LIMIT 1")
+          .get(Date.now()) as { id: string } | undefined;
+        if (!due) break;
+        settle(this.ctx, due.id);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    } finally {
+      this.running = false;
+    }
+    this.wake();
+  }
+
+  /** Before the database closes: nothing more is started. */
+  stop(): void {
+    this.stopped = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+const workers = new WeakMap<ServerContext, GenerationWorker>();
+
+/** The one generation worker of a server. */
+export function generationWorker(ctx: ServerContext): GenerationWorker {
+  let worker = workers.get(ctx);
+  if (!worker) {
+    worker = new GenerationWorker(ctx);
+    workers.set(ctx, worker);
+  }
+  return worker;
 }

@@ -15,7 +15,9 @@ export function pageQuery(
 ): PageQuery {
   const page = queryInt(query, 'page', 0, 0, 1_000_000);
   const size = queryInt(query, 'size', defaultSize, 1, 100);
-  const order = sorts[queryText(query, 'sort') ?? 'createdAt,desc'];
+  const sort = queryText(query, 'sort') ?? 'createdAt,desc';
+  // Own entries only: a word such as "toString" names something of every object.
+  const order = Object.hasOwn(sorts, sort) ? sorts[sort] : undefined;
   if (!order) throw badRequest(`"sort" must be one of ${Object.keys(sorts).join(', ')}`);
   return { page, size, order };
 }

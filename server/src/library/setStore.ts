@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { fileUrl } from './fileStore';
-import { settleGenerations } from './generation';
 import { nowIso } from './input';
 
 export interface SetRow {
@@ -75,7 +74,6 @@ function setNotFound(): ApiError {
  * ids of other accounts cannot be probed.
  */
 export function ownSet(ctx: ServerContext, userId: string, id: string): SetWithCounts {
-  settleGenerations(ctx, userId);
   const row = ctx.prepared(`${COUNTED_SETS} WHERE s.id = ? AND s.user_id = ?`).get(id, userId) as SetWithCounts | undefined;
   if (!row) throw setNotFound();
   return row;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, object, words } from '../bodySchemas';
 import { bodyObject, requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { serverDate } from '../userProfiles';
@@ -44,7 +45,7 @@ export function achievementRoutes(app: FastifyInstance, ctx: ServerContext): voi
     return (list.all(user.id) as AchievementRow[]).map(json);
   });
 
-  app.post('/api/v1/users/achievements', async (request) => {
+  app.post('/api/v1/users/achievements', bodySchema(object({ achievementType: words(ACHIEVEMENT_TYPES) }, { required: ['achievementType'] })), async (request) => {
     const user = requireUser(ctx, request);
     const type = bodyObject(request).achievementType;
     if (typeof type !== 'string' || !ACHIEVEMENT_TYPES.includes(type)) {

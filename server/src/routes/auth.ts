@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { emailProblem, nameProblem, passwordProblem } from '../accountRules';
+import { anyObject, bodySchema, object, text } from '../bodySchemas';
 import { bearerToken, bodyObject, requiredText, type ServerContext, type UserRow } from '../context';
 import { ApiError, sendError } from '../errors';
-import { LoginThrottle } from '../loginThrottle';
 
 /** The test Google client's tokens: "test-google." + base64url of {"email", "name"}. */
 export const TEST_GOOGLE_TOKEN_PREFIX = 'test-google.';
@@ -12,6 +12,13 @@ const GOOGLE_PROVIDER = 'google';
 
 export function testGoogleToken(email: string, name = ''): string {
   return TEST_GOOGLE_TOKEN_PREFIX + Buffer.from(JSON.stringify({ email, name })).toString('base64url');
+}
+
+const userExists = () => new ApiError(409, 'USER_ALREADY_EXISTS_EXCEPTION', 'This email address cannot be used for registration');
+
+/** Whether an insert failed only because the row's unique key is taken, as when two sign-ups of one address cross. */
+function isUniqueClash(error: unknown): boolean {
+  return (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 const invalidGoogleToken = () => new ApiError(401, 'INVALID_USER_EXCEPTION', 'Invalid Google token');
@@ -38,28 +45,27 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx
       .prepared('INSERT INTO users (id, email, name, password_hash, auth_provider, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(id, email, name, passwordHash, provider, new Date().toISOString());
-  const throttle = new LoginThrottle({
-    perAccount: ctx.options.loginFailuresPerAccount,
-    perAddress: ctx.options.loginFailuresPerAddress,
-    windowSeconds: ctx.options.loginFailureWindowSeconds,
-    now: ctx.options.clock ?? Date.now,
-  });
+  const throttle = ctx.loginThrottle;
 
-  app.post('/auth/signup', async (request) => {
+  app.post('/auth/signup', bodySchema(anyObject), async (request) => {
     const body = bodyObject(request);
     const email = typeof body.email === 'string' ? body.email.trim() : body.email;
     const problem = emailProblem(email) ?? passwordProblem(body.password) ?? nameProblem(body.name);
     if (problem) throw new ApiError(422, 'BAD_REQUEST_EXCEPTION', problem);
-    if (findByEmail(email as string)) {
-      throw new ApiError(409, 'USER_ALREADY_EXISTS_EXCEPTION', 'This email address cannot be used for registration');
-    }
+    if (findByEmail(email as string)) throw userExists();
     const id = randomUUID();
     const passwordHash = await ctx.passwords.hash(body.password as string);
-    insertUser(id, email as string, typeof body.name === 'string' ? body.name : '', passwordHash, 'email');
+    // Another sign-up of the address may have been made while the password was hashed.
+    try {
+      insertUser(id, email as string, typeof body.name === 'string' ? body.name : '', passwordHash, 'email');
+    } catch (error) {
+      if (isUniqueClash(error)) throw userExists();
+      throw error;
+    }
     return ctx.tokens.issue(id);
   });
 
-  app.post('/auth/login', async (request, reply) => {
+  app.post('/auth/login', bodySchema(object({ email: text(), password: text() }, { required: ['email', 'password'] })), async (request, reply) => {
     const body = bodyObject(request);
     const email = requiredText(body, 'email').trim();
     const password = requiredText(body, 'password');
@@ -80,7 +86,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ctx.tokens.issue(user.id);
   });
 
-  app.post('/auth/login/google', async (request) => {
+  app.post('/auth/login/google', bodySchema(object({ authToken: text() }, { required: ['authToken'] })), async (request) => {
     // The stand-in checks no real Google token: without the test client every Google sign-in is refused.
     if (!ctx.options.enableTestGoogleSignIn) throw invalidGoogleToken();
     const account = readGoogleToken(requiredText(bodyObject(request), 'authToken'));

@@ -6,7 +6,13 @@ import { sendUpload } from '../library/fileStore';
 import { readFilePart } from '../multipart';
 import { profileOf, requestBase } from '../userProfiles';
 
-const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
+const IMAGE_TYPES = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/jpg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/webp', 'webp'],
+  ['image/gif', 'gif'],
+]);
 
 /**
  * The account picture. Uploads need the bearer token; the picture itself is served under a random name,
@@ -20,14 +26,21 @@ export function avatarRoutes(app: FastifyInstance, ctx: ServerContext): void {
       throw new ApiError(409, 'DUPLICATE_PROFILE_PICTURE_EXCEPTION', 'Before uploading a new profile picture, please delete the old one');
     }
     const picture = await readFilePart(request);
-    if (!IMAGE_TYPES[picture.contentType]) {
+    const extension = IMAGE_TYPES.get(picture.contentType);
+    if (!extension) {
       throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'The picture must be a JPEG, PNG, WebP or GIF image');
     }
     if (picture.bytes.length === 0) throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', 'A non-empty part "file" is required');
-    const file = `${randomBytes(16).toString('hex')}.${IMAGE_TYPES[picture.contentType]}`;
-    ctx
-      .prepared('UPDATE user_profiles SET avatar_file = ?, avatar_content_type = ?, avatar_bytes = ? WHERE user_id = ?')
+    const file = `${randomBytes(16).toString('hex')}.${extension}`;
+    // Another upload may have set a picture, or the account been deleted, while this one came in: then
+    // this one is not kept, and its address is not given out.
+    const kept = ctx
+      .prepared('UPDATE user_profiles SET avatar_file = ?, avatar_content_type = ?, avatar_bytes = ? WHERE user_id = ? AND avatar_file IS NULL')
       .run(file, picture.contentType, picture.bytes, user.id);
+    if (kept.changes === 0) {
+      if (!ctx.prepared('SELECT 1 FROM user_profiles WHERE user_id = ?').get(user.id)) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
+      throw new ApiError(409, 'DUPLICATE_PROFILE_PICTURE_EXCEPTION', 'Before uploading a new profile picture, please delete the old one');
+    }
     return { url: `${requestBase(request)}api/v1/files/avatars/${file}` };
   });
 

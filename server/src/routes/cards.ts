@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bodySchema, object, optionalText, text, textList } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { CARDS_WITH_SET, cardJson, mergeContexts, ownCard, type CardWithSet } from '../library/cardStore';
@@ -35,6 +36,19 @@ function languagesMatch(body: Record<string, unknown>, set: SetRow): void {
   }
 }
 
+/** Members both the create and the update body may carry; members the route does not read pass. */
+const cardMembers = {
+  voxTerm: text(500),
+  translations: textList(50, 500),
+  contexts: textList(50, 2000),
+  coverUrl: optionalText(2048),
+  sourceLanguage: optionalText(10),
+  targetLanguage: optionalText(10),
+};
+const newCardBody = bodySchema(object({ ...cardMembers, voxSetId: text(64) }, { required: ['voxSetId', 'voxTerm', 'translations', 'contexts'] }));
+const cardUpdateBody = bodySchema(object({ ...cardMembers, voxSetId: optionalText(64) }, { required: ['voxTerm', 'translations', 'contexts'] }));
+const moveBody = bodySchema(object({ voxSetId: text(64), cardIds: textList(500, 64) }, { required: ['voxSetId', 'cardIds'] }));
+
 const CARD_PROGRESS = {
   isNew: 'c.is_new = 1',
   isInProgress: '(c.is_new = 0 AND c.memorization_progress < 100)',
@@ -61,7 +75,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       args.push(setId);
     }
     if (search) {
-      where += " AND (c.term LIKE ? ESCAPE '\\' OR c.translations LIKE ? ESCAPE '\\')";
+      // The translations' values are searched, not their stored JSON text, whose quotes and brackets every card has.
+      where += " AND (c.term LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM json_each(c.translations) t WHERE t.value LIKE ? ESCAPE '\\'))";
       args.push(containsPattern(search), containsPattern(search));
     }
     const total = (ctx.prepared(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
@@ -69,7 +84,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return pageJson(rows.map((row) => cardJson(request, row)), page, size, total);
   });
 
-  app.put('/api/v1/vox-cards', async (request) => {
+  app.put('/api/v1/vox-cards', moveBody, async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
     const target = ownSet(ctx, user.id, bodyText(body, 'voxSetId', 64));
@@ -88,7 +103,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ids.map((id) => reload(request, user.id, id));
   });
 
-  app.post('/api/v1/vox-cards', async (request) => {
+  app.post('/api/v1/vox-cards', newCardBody, async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
     const earlier = earlierCreation(ctx, user.id, 'card', body);
@@ -117,7 +132,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reload(request, user.id, request.params.id);
   });
 
-  app.put<{ Params: { id: string } }>('/api/v1/vox-cards/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/v1/vox-cards/:id', cardUpdateBody, async (request) => {
     const user = requireUser(ctx, request);
     const card = ownCard(ctx, user.id, request.params.id);
     const body = jsonBody(request);

@@ -42,8 +42,13 @@ export function coverRoutes<Row extends CoverOwner>(
     if (row.cover_file_id) throw options.duplicate();
     const file = await readFilePart(request);
     requireImage(file);
-    const fileId = storeFile(ctx, user.id, options.fileKind, file);
-    ctx.prepared(options.attachSql).run(fileId, nowIso(), row.id);
+    // While the file came in, the owner may have been deleted (with the account, too) or given another
+    // cover: checked again, the file is kept only together with its owner's reference to it.
+    ctx.db.transaction(() => {
+      const current = options.own(user.id, row.id);
+      if (current.cover_file_id) throw options.duplicate();
+      ctx.prepared(options.attachSql).run(storeFile(ctx, user.id, options.fileKind, file), nowIso(), row.id);
+    })();
     return options.reload(request, user.id, row.id);
   });
 

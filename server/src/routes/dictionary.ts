@@ -25,7 +25,7 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: ServerContext): void
     }
     const key = word.trim().toLowerCase();
     let found: string[] | undefined;
-    if (sl === 'en') found = translations[key]?.[tl];
+    if (sl === 'en') found = Object.hasOwn(translations, key) ? translations[key]![tl] : undefined;
     else if (tl === 'en') {
       found = Object.entries(translations)
         .filter(([, byLanguage]) => byLanguage[sl]?.some((t) => t.toLowerCase() === key))
@@ -43,6 +43,8 @@ export function dictionaryRoutes(app: FastifyInstance, ctx: ServerContext): void
     if (language !== 'en') {
       throw new ApiError(400, 'UNSUPPORTED_DICTIONARY_LANGUAGE_EXCEPTION', 'Unsupported language for the given dictionary entry');
     }
-    return { word, definitions: definitions[word.trim().toLowerCase()] ?? [] };
+    const key = word.trim().toLowerCase();
+    // Own entries only: "constructor" or "__proto__" name something of every object.
+    return { word, definitions: Object.hasOwn(definitions, key) ? definitions[key]! : [] };
   });
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, object, text, wholeNumber } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
-import { findFile, fileUrl, sendUpload, storeFile } from '../library/fileStore';
+import { dropOrphanCovers, fileUrl, sendUpload, servedFile, storeFile } from '../library/fileStore';
 import { bodyInt, bodyText, jsonBody } from '../library/input';
 import { readFilePart } from '../multipart';
 import { ensureLibrarySchema } from '../schema/library';
@@ -15,6 +16,7 @@ const SOURCE_TYPES = new Set(['document/pdf', 'document/txt', 'application/pdf',
  */
 export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
+  dropOrphanCovers(ctx);
 
   app.post('/api/v1/files/openai', async (request) => {
     const user = requireUser(ctx, request);
@@ -26,7 +28,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { id, url: fileUrl(request, id), contentType: file.contentType };
   });
 
-  app.post('/api/v1/files/openai/movie', async (request) => {
+  app.post('/api/v1/files/openai/movie', bodySchema(object({ id: wholeNumber(0, Number.MAX_SAFE_INTEGER), title: text(500) }, { required: ['id', 'title'] })), async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
     bodyInt(body, 'id', 0, Number.MAX_SAFE_INTEGER);
@@ -36,7 +38,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/files/:id', async (request, reply) => {
-    const file = findFile(ctx, request.params.id);
+    const file = servedFile(ctx, request.params.id);
     if (!file) throw new ApiError(404, 'CLOUD_FILE_NOT_FOUND_EXCEPTION', 'Requested File not found');
     return sendUpload(reply, file.content_type, file.bytes);
   });

@@ -16,6 +16,8 @@ export function issueRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!value || typeof value !== 'object' || typeof value.message !== 'string') {
       throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', '"issueRequest" with a "message" is required');
     }
+    // The account may have been deleted while the form came in.
+    if (!ctx.prepared('SELECT 1 FROM users WHERE id = ?').get(user.id)) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
     const { lastInsertRowid } = ctx
       .prepared('INSERT INTO issues (user_id, message, created_at) VALUES (?, ?, ?)')
       .run(user.id, value.message, new Date().toISOString());

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { studyLanguageCodes, nativeLanguageCodes } from '../initializationData';
+import { sendUpload } from '../library/fileStore';
 import { coverSvg, posterSvg } from '../pictures';
 import { requestBase } from '../userProfiles';
 import { films } from '../data/films';
@@ -44,7 +45,7 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = Number.parseInt(request.params.file, 10);
     const film = films.find((f) => f.id === id && request.params.file === `${id}.svg`);
     if (!film) throw new ApiError(404, 'CLOUD_FILE_NOT_FOUND_EXCEPTION', 'Requested File not found');
-    return reply.type('image/svg+xml').send(posterSvg(film.title));
+    return sendUpload(reply, 'image/svg+xml', Buffer.from(posterSvg(film.title), 'utf8'));
   });
 
   app.get('/api/v1/files/images', async (request) => {
@@ -66,6 +67,7 @@ export function pictureRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const id = request.params.file.replace(/\.svg$/, '');
     const cover = findCover.get(id) as { text: string; variant: number } | undefined;
     if (!cover) throw new ApiError(404, 'CLOUD_FILE_NOT_FOUND_EXCEPTION', 'Requested File not found');
-    return reply.type('image/svg+xml').send(coverSvg(cover.text, cover.variant));
+    // Drawn from a text the user chose: served like an upload, so nothing in it can run.
+    return sendUpload(reply, 'image/svg+xml', Buffer.from(coverSvg(cover.text, cover.variant), 'utf8'));
   });
 }

@@ -53,7 +53,7 @@ export function pronunciationRoutes(app: FastifyInstance, ctx: ServerContext): v
     requireUser(ctx, request);
     const { text, languageCode } = readRequest(request);
     const query = new URLSearchParams({ text, languageCode }).toString();
-    const url = `${request.protocol}://${request.headers.host ?? 'localhost'}/api/v1/files/audio/recording.wav?${query}`;
+    const url = `${ctx.publicBaseUrl()}api/v1/files/audio/recording.wav?${query}`;
     return { url, contentType: 'audio/wav' };
   });
 

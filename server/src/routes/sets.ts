@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bodySchema, object, optionalText, text, wholeNumber } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { deleteFile, keepsUploadedCover, ownFile } from '../library/fileStore';
-import { generationDueAt, settleGenerations } from '../library/generation';
+import { MAX_SETS_PER_SOURCE, generationDueAt, generationWorker } from '../library/generation';
 import {
   badRequest,
   bodyInt,
@@ -67,6 +68,25 @@ function setFields(body: Record<string, unknown>): SetFields {
   };
 }
 
+/** The create and update body; members the route does not read pass. */
+const setBody = bodySchema(
+  object(
+    {
+      title: text(200),
+      emoji: optionalText(32),
+      coverColorType: text(20),
+      sourceLanguage: text(10),
+      targetLanguage: text(10),
+      coverUrl: optionalText(2048),
+      generationType: optionalText(20),
+      content: optionalText(2048),
+      cardsGeneration: wholeNumber(0, 200),
+      cloudFileId: optionalText(64),
+    },
+    { required: ['title', 'coverColorType', 'sourceLanguage', 'targetLanguage'] },
+  ),
+);
+
 const SET_PROGRESS = {
   isNew: 'reviews = 0',
   isInProgress: '(reviews > 0 AND memorized_cards < total_cards)',
@@ -77,6 +97,8 @@ const SET_PROGRESS = {
 export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
   ensureRepeatedCreationsSchema(ctx);
+  // Generations that were due when the server last stopped, or fall due later.
+  generationWorker(ctx).wake();
   const reload = (request: FastifyRequest, userId: string, id: string) => setJson(request, ownSet(ctx, userId, id));
 
   app.get('/api/v1/vox-sets', async (request) => {
@@ -86,7 +108,6 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const search = queryText(query, 'search');
     const condition = progressFilter(query, SET_PROGRESS);
     const fallback = defaultSet(ctx, user.id);
-    settleGenerations(ctx, user.id);
 
     const where = `user_id = ? AND set_type != 'DEFAULT' ${search ? "AND title LIKE ? ESCAPE '\\'" : ''} ${condition}`;
     const args: unknown[] = search ? [user.id, containsPattern(search)] : [user.id];
@@ -110,7 +131,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reload(request, user.id, request.params.id);
   });
 
-  app.post('/api/v1/vox-sets', async (request) => {
+  app.post('/api/v1/vox-sets', setBody, async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
     const earlier = earlierCreation(ctx, user.id, 'set', body);
@@ -118,7 +139,11 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const fields = setFields(body);
     const cardsGeneration = body.cardsGeneration === undefined ? 0 : bodyInt(body, 'cardsGeneration', 0, 200);
     const cloudFileId = bodyOptText(body, 'cloudFileId', 64);
-    if (cloudFileId !== null) ownFile(ctx, user.id, cloudFileId);
+    if (cloudFileId !== null) {
+      ownFile(ctx, user.id, cloudFileId);
+      const fed = ctx.prepared('SELECT COUNT(*) AS n FROM vox_sets WHERE cloud_file_id = ?').get(cloudFileId) as { n: number };
+      if (fed.n >= MAX_SETS_PER_SOURCE) throw badRequest(`One upload may feed at most ${MAX_SETS_PER_SOURCE} sets`);
+    }
     const generated = fields.generationType !== 'BLANK';
     const id = randomUUID();
     const now = nowIso();
@@ -148,10 +173,11 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
         now,
       );
     rememberCreation(ctx, user.id, 'set', earlier.requestId, id);
+    if (generated) generationWorker(ctx).wake();
     return reload(request, user.id, id);
   });
 
-  app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id', async (request) => {
+  app.put<{ Params: { id: string } }>('/api/v1/vox-sets/:id', setBody, async (request) => {
     const user = requireUser(ctx, request);
     const set = ownSet(ctx, user.id, request.params.id);
     refuseDefaultSet(set);
@@ -224,6 +250,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx
       .prepared("UPDATE vox_sets SET generation_status = 'IN_PROGRESS', generation_due_at = ?, updated_at = ? WHERE id = ?")
       .run(generationDueAt(ctx), nowIso(), set.id);
+    generationWorker(ctx).wake();
     return reload(request, user.id, set.id);
   });
 }

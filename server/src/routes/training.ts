@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, object, words } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { CARDS_WITH_SET, cardJson, ownCard, type CardWithSet } from '../library/cardStore';
 import { badRequest, jsonBody, nowIso, queryOf, queryText } from '../library/input';
@@ -12,19 +13,34 @@ export const TRAINING_CARDS_LIMIT = 20;
 
 /**
  * The scoring rule of a training run, per answered card:
- * - "KNOW" adds 25 to the memorization progress, "NOT_SURE" adds 10, "FORGOT" takes 20 away;
- *   the progress stays within 0 to 100, and a card at 100 counts as memorized;
+ * - "KNOW" adds 30 to the memorization progress, "NOT_SURE" takes 10 away, "FORGOT" takes 30 away;
+ *   the progress stays within 0 to 100, and a card at 100 counts as memorized. The app previews each
+ *   answer's progress by the same rule, so a card's ring does not jump once the run is scored;
  * - every answer adds one to the review count, and the card no longer counts as new;
  * - the card's last review is now; its memorized date is set when it reaches 100 and cleared when it
  *   falls below.
  * The reply lists the scored cards in answer order, "reviewedCards" (the answered cards) and
  * "memorizedCards" (those of them at 100 after the run).
  */
-export const ANSWER_SCORES: Readonly<Record<string, number>> = { KNOW: 25, NOT_SURE: 10, FORGOT: -20 };
+export const ANSWER_SCORES: ReadonlyMap<string, number> = new Map([
+  ['KNOW', 30],
+  ['NOT_SURE', -10],
+  ['FORGOT', -30],
+]);
 
 export function scoredProgress(progress: number, answer: string): number {
-  return Math.min(100, Math.max(0, progress + ANSWER_SCORES[answer]!));
+  return Math.min(100, Math.max(0, progress + ANSWER_SCORES.get(answer)!));
 }
+
+const runBody = bodySchema(
+  object(
+    {
+      trainingSessionType: words(SESSION_TYPES),
+      cards: { type: 'object', minProperties: 1, maxProperties: 500, additionalProperties: words(ANSWER_SCORES.keys()) },
+    },
+    { required: ['trainingSessionType', 'cards'] },
+  ),
+);
 
 /** The cards of a training run and the scoring of its answers. */
 export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -58,7 +74,7 @@ export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return rows.map((row) => cardJson(request, row));
   });
 
-  app.post('/api/v1/training-sessions', async (request) => {
+  app.post('/api/v1/training-sessions', runBody, async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
     const type = body.trainingSessionType;
@@ -70,7 +86,7 @@ export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const entries = Object.entries(answers as Record<string, unknown>);
     if (entries.length === 0 || entries.length > 500) throw badRequest('"cards" must hold from 1 to 500 answers');
     for (const [, answer] of entries) {
-      if (typeof answer !== 'string' || !(answer in ANSWER_SCORES)) throw badRequest('Every answer must be KNOW, NOT_SURE or FORGOT');
+      if (typeof answer !== 'string' || !ANSWER_SCORES.has(answer)) throw badRequest('Every answer must be KNOW, NOT_SURE or FORGOT');
     }
     const cards = entries.map(([id]) => ownCard(ctx, user.id, id));
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { anyObject, bodySchema, flag, object, text, wholeNumber, words } from '../bodySchemas';
 import { bodyObject, requireSession, requireUser, type ServerContext } from '../context';
-import { ApiError } from '../errors';
+import { ApiError, sendError } from '../errors';
 import {
   countryTypes,
   interfaceLanguageCodes,
@@ -10,10 +11,13 @@ import {
 import { libraryFacts } from '../libraryFacts';
 import {
   checkedMembers,
+  defaultNotifications,
+  defaultSettings,
   ensureProfileTables,
   inSet,
   isBool,
   isText,
+  knownMembers,
   oneOf,
   profileOf,
   requestBase,
@@ -54,6 +58,50 @@ const profileRules = {
   languageLevelType: (value: unknown) => value === null || oneOf(...LEVELS)(value),
 };
 
+// The shapes of the bodies; the rules above say the same, member by member, for a caller past the schema.
+const settingsSchema = object(
+  {
+    autoPronunciation: flag,
+    cardsPerTraining: wholeNumber(1, 100),
+    appLanguage: words(interfaceLanguageCodes),
+    pronunciationVoiceType: words(['MALE', 'FEMALE']),
+    nativeLanguage: words(nativeLanguageCodes),
+    learningLanguage: words(studyLanguageCodes),
+    notifications: flag,
+    vibrations: flag,
+    sounds: flag,
+    themeType: words(['LIGHT', 'DARK', 'SYSTEM']),
+  },
+  { closed: true },
+);
+const notificationsSchema = object({ yourWord: flag, wordOfTheDay: flag, reminder: flag, discount: flag }, { closed: true });
+const profileSchema = object(
+  {
+    firstName: text(100),
+    lastName: text(100),
+    name: text(100),
+    genderType: words(GENDERS),
+    ageRangeType: words(AGE_RANGES),
+    countryType: words(countryTypes),
+    languageLevelType: { enum: [null, ...LEVELS] },
+  },
+  { closed: true },
+);
+const onboardingSchema = object(
+  {
+    country: words(countryTypes),
+    appLanguage: text(),
+    nativeLanguage: words(nativeLanguageCodes),
+    learningLanguage: words(studyLanguageCodes),
+    ageRangeType: words(AGE_RANGES),
+    genderType: words(GENDERS),
+    userInterestTypes: { type: 'array', items: words(INTERESTS) },
+    userLanguageLevelType: words(LEVELS),
+    userGoalType: words(GOALS),
+  },
+  { closed: true, required: ['country', 'nativeLanguage', 'learningLanguage', 'ageRangeType', 'genderType', 'userLanguageLevelType', 'userGoalType'] },
+);
+
 function refuseSameLanguages(native: unknown, learning: unknown): void {
   if (native === learning) {
     throw new ApiError(400, 'DUPLICATED_LANGUAGES_EXCEPTION', 'Source and target languages cannot be the same');
@@ -76,7 +124,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply(request, user.id);
   });
 
-  app.patch('/api/v1/users/profile', async (request) => {
+  app.patch('/api/v1/users/profile', bodySchema(profileSchema), async (request) => {
     const user = requireUser(ctx, request);
     const changes = checkedMembers(bodyObject(request), profileRules);
     profileOf(ctx, user.id);
@@ -107,7 +155,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { deleted: true };
   });
 
-  app.post('/api/v1/users/onboard', async (request) => {
+  app.post('/api/v1/users/onboard', bodySchema(onboardingSchema), async (request) => {
     const user = requireUser(ctx, request);
     const profile = profileOf(ctx, user.id);
     if (profile.onboarded_at) throw new ApiError(409, 'ALREADY_ONBOARDED_EXCEPTION', 'Already onboarded');
@@ -130,7 +178,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // An interface language the app does not have falls back to English, as a locale name like "de_DE" is cut to its language.
     const language = String(answers.appLanguage ?? 'en').split(/[-_]/)[0]!.toLowerCase();
     const settings = {
-      ...JSON.parse(profile.settings),
+      ...knownMembers(profile.settings, defaultSettings),
       appLanguage: interfaceLanguageCodes.has(language) ? language : 'en',
       nativeLanguage: answers.nativeLanguage,
       learningLanguage: answers.learningLanguage,
@@ -153,19 +201,19 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply(request, user.id);
   });
 
-  app.patch('/api/v1/users/profile/settings', async (request) => {
+  app.patch('/api/v1/users/profile/settings', bodySchema(settingsSchema), async (request) => {
     const user = requireUser(ctx, request);
     const changes = checkedMembers(bodyObject(request), settingsRules);
-    const settings = { ...JSON.parse(profileOf(ctx, user.id).settings), ...changes };
+    const settings = { ...knownMembers(profileOf(ctx, user.id).settings, defaultSettings), ...changes };
     refuseSameLanguages(settings.nativeLanguage, settings.learningLanguage);
     ctx.prepared('UPDATE user_profiles SET settings = ? WHERE user_id = ?').run(JSON.stringify(settings), user.id);
     return reply(request, user.id);
   });
 
-  app.patch('/api/v1/users/profile/settings/notifications', async (request) => {
+  app.patch('/api/v1/users/profile/settings/notifications', bodySchema(notificationsSchema), async (request) => {
     const user = requireUser(ctx, request);
     const changes = checkedMembers(bodyObject(request), notificationRules);
-    const switches = { ...JSON.parse(profileOf(ctx, user.id).notifications), ...changes };
+    const switches = { ...knownMembers(profileOf(ctx, user.id).notifications, defaultNotifications), ...changes };
     ctx.prepared('UPDATE user_profiles SET notifications = ? WHERE user_id = ?').run(JSON.stringify(switches), user.id);
     return reply(request, user.id);
   });
@@ -191,21 +239,29 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
     })();
   };
 
-  app.put('/api/v1/users/profile/password', async (request) => {
+  app.put('/api/v1/users/profile/password', bodySchema(anyObject), async (request, response) => {
     const { user, sessionId } = requireSession(ctx, request);
     const body = bodyObject(request);
     const { newPassword, oldPassword } = body;
     if (typeof newPassword !== 'string' || newPassword.length < 6 || /\s/.test(newPassword) || typeof oldPassword !== 'string') {
       throw new ApiError(422, 'BAD_REQUEST_EXCEPTION', '"newPassword" (6 or more characters, no blanks) and "oldPassword" are required');
     }
+    // A stolen access token must not let its holder guess the password faster than a log-in could.
+    const retryAfter = ctx.loginThrottle.retryAfterSeconds(user.email, request.ip);
+    if (retryAfter > 0) {
+      response.header('Retry-After', String(retryAfter));
+      return sendError(response, 429, 'TOO_MANY_REQUESTS_EXCEPTION', 'Too many failed password checks. Please try again later');
+    }
     if (!user.password_hash || !(await ctx.passwords.verify(oldPassword, user.password_hash))) {
+      ctx.loginThrottle.failed(user.email, request.ip);
       throw new ApiError(400, 'INVALID_PASSWORD_EXCEPTION', 'Your current password is incorrect');
     }
+    ctx.loginThrottle.succeeded(user.email);
     await setPassword(user.id, sessionId, newPassword);
     return { changed: true };
   });
 
-  app.post('/api/v1/users/profile/password', async (request) => {
+  app.post('/api/v1/users/profile/password', bodySchema(anyObject), async (request) => {
     const { user, sessionId } = requireSession(ctx, request);
     const { newPassword } = bodyObject(request);
     if (typeof newPassword !== 'string' || newPassword.length < 6) {

@@ -34,6 +34,11 @@ CREATE TABLE IF NOT EXISTS catalogue_copies (
   vox_set_id TEXT NOT NULL UNIQUE REFERENCES vox_sets(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, catalogue_set_id)
 );
+CREATE TABLE IF NOT EXISTS catalogue_downloads (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  catalogue_set_id TEXT NOT NULL REFERENCES catalogue_sets(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, catalogue_set_id)
+);
 `;
 
 const forms = (word: CatalogueWord, language: keyof CatalogueWord): string[] => {
@@ -76,6 +81,8 @@ function seed(db: Db): void {
 export function ensureExploreSchema(db: Db): void {
   ensureLibrarySchema(db);
   db.exec(schema);
+  // Copies kept from before downloads were counted per user are each user's first download.
+  db.exec('INSERT OR IGNORE INTO catalogue_downloads (user_id, catalogue_set_id) SELECT user_id, catalogue_set_id FROM catalogue_copies');
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM catalogue_categories').get() as { n: number };
   if (n === 0) db.transaction(() => seed(db))();
 }

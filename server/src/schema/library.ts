@@ -50,6 +50,8 @@ CREATE TABLE IF NOT EXISTS vox_cards (
 );
 CREATE INDEX IF NOT EXISTS vox_cards_set ON vox_cards(set_id);
 CREATE INDEX IF NOT EXISTS vox_cards_user ON vox_cards(user_id);
+CREATE INDEX IF NOT EXISTS vox_sets_cover ON vox_sets(cover_file_id);
+CREATE INDEX IF NOT EXISTS vox_cards_cover ON vox_cards(cover_file_id);
 CREATE TABLE IF NOT EXISTS training_sessions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -361,6 +361,25 @@ describe('what a failed sign-in tells the screens', () => {
     expect(states).toEqual([new AuthorizationInProgress(), new AuthorizationError(cause)]);
     expect(logs.text()).not.toContain(PASSWORD);
   });
+
+  it("a log-in the server's throttle refuses is told with the wait in minutes, even with the right password", async () => {
+    const { email } = await signUpOnServer();
+    // The stand-in's defaults: ten failures within 15 minutes.
+    for (let i = 0; i < 10; i++) {
+      const reply = await fetch(`${standIn.baseUrl}auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: 'wrong-password' }),
+      });
+      expect(reply.status).toBe(401);
+    }
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnLoginTapped(email, PASSWORD));
+    expect(states).toEqual([
+      new AuthorizationInProgress(),
+      new AuthorizationError(AuthFailureCause.throttled, 'Too many failed attempts. Please try again in 15 minutes.'),
+    ]);
+  });
 });
 
 describe('sign-out', () => {

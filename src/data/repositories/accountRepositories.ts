@@ -3,12 +3,14 @@ import { buildMultipartBody, HttpClientToken, type SharedHttpClient } from '../.
 import { ErrorReporter } from '../../core/reporting';
 import { UserService } from '../services/userService';
 
-/** The outcomes of the password-change screen; the repository gives the last three. */
+/** The outcomes of the password-change screen; the repository gives the last four. */
 export enum ChangePasswordStatus {
   editing = 'editing',
   loading = 'loading',
   passwordChanged = 'passwordChanged',
   incorrectCurrentPassword = 'incorrectCurrentPassword',
+  /** Too many wrong current passwords: the server refuses further tries for a while. */
+  tooManyAttempts = 'tooManyAttempts',
   failure = 'failure',
 }
 
@@ -51,12 +53,13 @@ export interface IPasswordRepository {
 export class PasswordRepository implements IPasswordRepository {
   constructor(private readonly client: SharedHttpClient = sl.get(HttpClientToken)) {}
 
-  /** 400 means a wrong current password, whatever the body says. */
+  /** 400 means a wrong current password, whatever the body says; 429, too many of them for now. */
   async update(newPassword: string, oldPassword: string): Promise<ChangePasswordStatus> {
     try {
       const reply = await this.client.put('api/v1/users/profile/password', { newPassword, oldPassword });
       if (reply.status === 200) return ChangePasswordStatus.passwordChanged;
       if (reply.status === 400) return ChangePasswordStatus.incorrectCurrentPassword;
+      if (reply.status === 429) return ChangePasswordStatus.tooManyAttempts;
       return ChangePasswordStatus.failure;
     } catch (error) {
       await ErrorReporter.writeLogs(error);

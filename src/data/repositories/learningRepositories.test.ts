@@ -36,9 +36,9 @@ describe('training runs', () => {
     const result = await learning.finishLearningSession(data);
     expect(env.recorder.last()!.text).toBe(`{"cards":{"${c.id}":"KNOW","${a.id}":"FORGOT","${b.id}":"NOT_SURE"},"trainingSessionType":"WORD_TRANSLATION"}`);
     expect(result!.cards.map((s) => [s.id, s.new, s.memorizationProgress, s.reviewedTimes])).toEqual([
-      [c.id, false, 25, 1],
+      [c.id, false, 30, 1],
       [a.id, false, 0, 1],
-      [b.id, false, 10, 1],
+      [b.id, false, 0, 1],
     ]);
   });
 

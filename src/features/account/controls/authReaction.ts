@@ -31,7 +31,7 @@ function showRefusal(context: ViewContext, navigation: IMainNavigation, message:
 /**
  * How the log-in and sign-up screens follow the session while shown. A failure leaves the form as the
  * user filled it and tells why: the screen's own `message` in an "Oops" alert only when the server refused
- * (wrong credentials and the like), the no-connection sheet when the device has no connection, the
+ * (wrong credentials and the like), the wait in the same alert when it refuses further tries for a while, the no-connection sheet when the device has no connection, the
  * something-went-wrong sheet for a server that gave no usable answer. On success: "onboarding" for a user
  * who has not finished it (and has an e-mail), else "home".
  */
@@ -41,6 +41,7 @@ export function useAuthReaction(authBloc: AuthBloc, navigation: IMainNavigation,
     (state: AuthState) => {
       if (state instanceof AuthorizationError) {
         if (state.cause === AuthFailureCause.refused) showRefusal(context, navigation, message());
+        else if (state.cause === AuthFailureCause.throttled) showRefusal(context, navigation, state.detail);
         else if (state.cause === AuthFailureCause.offline) showNoConnectionSheet(context);
         else BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, context);
       } else if (state instanceof AuthorizationCompleted) {

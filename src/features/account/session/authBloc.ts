@@ -2,6 +2,7 @@ import type { AppUser } from '../../../data/records/appUser';
 import { CurrentUserDI } from '../../../core/di/currentUser';
 import { Failure, FailuredException } from '../../../core/errors/failure';
 import { isServerRefusal, isServerUnavailable } from '../../../core/errors/serverUnavailable';
+import { tooManyAttemptsOf } from '../../../core/errors/tooManyAttempts';
 import { reportCrash } from '../../../core/logging/crashReporting';
 import { logger } from '../../../core/logging/logger';
 import { Bloc } from '../../../core/state/Bloc';
@@ -120,6 +121,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async failOn(error: unknown, message: string): Promise<void> {
+    // A throttle is the server working as meant: logged, not reported as a crash, and told with its wait.
+    const throttled = tooManyAttemptsOf(error);
+    if (throttled) {
+      await this.handleError(message, false);
+      return this.emitState(new AuthorizationError(AuthFailureCause.throttled, throttled.message));
+    }
     await this.fail(message, await this.causeOf(error));
   }
 

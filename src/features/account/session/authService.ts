@@ -1,6 +1,7 @@
 import { ApiErrorHandler } from '../../../core/errors/apiErrorHandler';
 import { hasResponseStatus } from '../../../core/errors/errorBody';
 import { apiExceptionsMap } from '../../../core/errors/statusFailures';
+import { tooManyAttempts } from '../../../core/errors/tooManyAttempts';
 import { answeredReply } from '../../../core/http/answeredReply';
 import type { HttpReply, SharedHttpClient } from '../../../core/http/types';
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
@@ -39,9 +40,13 @@ export class AuthService {
   }
 }
 
-/** 200 gives the token record; a body with "responseStatus" throws its failure; anything else gives none. */
+/**
+ * 200 gives the token record; 429 throws `TooManyAttemptsException` with the wait of its "Retry-After";
+ * a body with "responseStatus" throws its failure; anything else gives none.
+ */
 async function readAuthReply(reply: HttpReply): Promise<AuthResult | null> {
   if (reply.status === 200) return AuthResult.fromJson(reply.data as Record<string, unknown>);
+  if (reply.status === 429) throw tooManyAttempts(reply.headers?.['retry-after']);
   if (hasResponseStatus(reply.data)) await ApiErrorHandler.handleOn(apiExceptionsMap(), reply);
   return null;
 }

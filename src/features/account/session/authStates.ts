@@ -46,6 +46,8 @@ export enum AuthFailureCause {
   failed = 'failed',
   /** The attempt got no answer and the device has no connection. */
   offline = 'offline',
+  /** The server refuses further tries for a while (too many wrong passwords); `detail` says for how long. */
+  throttled = 'throttled',
 }
 
 /**
@@ -53,7 +55,11 @@ export enum AuthFailureCause {
  * notice otherwise. Compares by class and cause.
  */
 export class AuthorizationError extends AuthState {
-  constructor(readonly cause: AuthFailureCause = AuthFailureCause.noSession) {
+  constructor(
+    readonly cause: AuthFailureCause = AuthFailureCause.noSession,
+    /** The text the screens show for a cause that brings its own (`throttled`); "" otherwise. */
+    readonly detail: string = '',
+  ) {
     super();
   }
 
