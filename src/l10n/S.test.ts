@@ -143,7 +143,7 @@ describe('parameter and plural messages', () => {
 describe('the English catalogue', () => {
   it('holds every message key, 678 in all, and only those', () => {
     expect(Object.keys(englishCatalogue.messages)).toHaveLength(678);
-    expect(Object.keys(englishSimpleTexts)).toHaveLength(673);
+    expect(Object.keys(englishSimpleTexts)).toHaveLength(675);
   });
 
   it('refuses unknown keys at compile time', () => {

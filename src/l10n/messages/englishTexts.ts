@@ -250,6 +250,8 @@ export const englishTexts = {
   goodJob: 'Good job,',
   shareSuccess: 'Would you like to share your success?',
   voxFlashCards: 'Brindlevox ',
+  trainingResultsKept: 'Your answers are saved on this device and will be sent as soon as the connection is back.',
+  trainingResultsRefused: 'Training results not accepted',
   // Creating sets and cards
   addCover: 'Add cover',
   addTranslation: 'Add translation',
