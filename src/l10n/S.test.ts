@@ -141,8 +141,8 @@ describe('parameter and plural messages', () => {
 });
 
 describe('the English catalogue', () => {
-  it('holds every message key, 678 in all, and only those', () => {
-    expect(Object.keys(englishCatalogue.messages)).toHaveLength(678);
+  it('holds every message key, 680 in all, and only those', () => {
+    expect(Object.keys(englishCatalogue.messages)).toHaveLength(680);
     expect(Object.keys(englishSimpleTexts)).toHaveLength(675);
   });
 

@@ -27,7 +27,7 @@ function setUp() {
       createAuthBloc: () => session as unknown as AuthBloc,
       navigation: {} as IMainNavigation,
       appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation),
-      connectivity: () => ({ add: async () => {}, close: async () => {} }) as never,
+      connectivity: () => ({ add: async () => {}, close: async () => {}, subscribe: () => () => {} }) as never,
       loadLanguage: () => {},
       showUpdatePopup: () => {},
     },

@@ -1,5 +1,5 @@
 import { AppTab } from '../../data/records/appTabs';
-import { InternetConnectionBloc, OnAppStart } from '../../core/connectivity';
+import { HasConnection, InternetConnectionBloc, OnAppStart } from '../../core/connectivity';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import { OopsCubit } from '../../core/oops/oopsCubit';
 import { OnAuthCheck } from '../../features/account/session/authEvents';
@@ -21,6 +21,11 @@ export interface RootHoldersDeps {
   showUpdatePopup(): void;
   /** Makes the app-wide achievements holder (over the navigation and the achievements service). */
   createAchievementsCubit(): AchievementsCubit;
+  /**
+   * The session opened (at start or after a sign-in) or the connection came back: what waits on the
+   * device to be sent goes now.
+   */
+  sendWaitingWork?(): void;
 }
 
 /**
@@ -42,6 +47,11 @@ export class RootHolders {
     this.internetConnectionBloc = deps.connectivity?.() ?? new InternetConnectionBloc();
     void this.internetConnectionBloc.add(new OnAppStart());
     this.stops.push(deps.appCubit.subscribe((state) => this.onAppState(state)));
+    this.stops.push(
+      this.internetConnectionBloc.subscribe((state) => {
+        if (state instanceof HasConnection) deps.sendWaitingWork?.();
+      }),
+    );
   }
 
   get appCubit(): AppCubit {
@@ -89,6 +99,7 @@ export class RootHolders {
   }
 
   private onAuthState(state: AuthState): void {
+    if (state instanceof AuthorizationCompleted) this.deps.sendWaitingWork?.();
     if (!this.initialRouteActive) return;
     if (state instanceof LoadingLocale) this.deps.loadLanguage();
     if (state instanceof AuthorizationCompleted && allowsSession(this.deps.appCubit.state)) this.authCompleteFlow(state);

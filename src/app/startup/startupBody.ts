@@ -33,6 +33,7 @@ import { linkCurrentUserToContainer } from './currentUserLink';
 import { _manageSavedTokens } from './manageSavedTokens';
 import { runRows } from './registrationRow';
 import { restoreThemeMode } from './restoreTheme';
+import { registerTrainingResultsSender } from './trainingResults';
 import { registerSessionFactory } from './sessionWiring';
 import { browserTabCoordination, claimAppTab, takeTakeOverRequest, type TabChannel, type TabLocks } from './tabClaim';
 
@@ -120,6 +121,7 @@ export async function startupBody(options: StartupOptions): Promise<void> {
 
   await runRows(configDiRows(analytics, packageInfo));
   await runRows(configServicesRows());
+  registerTrainingResultsSender();
   initNavigation();
   registerSessionFactory(googleSignInFactory());
   wireUiKit();

@@ -5,7 +5,7 @@ import { useMaybeScoped } from '../../../core/state/scope';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { TrainingType } from '../../../data/training';
 import { S } from '../../../l10n';
-import { MainAppBar, cssColor, textStyle } from '../../../ui';
+import { AlertPopup, MainAppBar, cssColor, textStyle } from '../../../ui';
 import { OopsWidget } from '../../../ui/oops/OopsWidget';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
@@ -50,7 +50,9 @@ function useStatusReactions(cubit: LearnFlashcardsCubit, achievements: Achieveme
       if (status === before.learnFlashcardsStatus && state.isWaitingForConnection === before.isWaitingForConnection) return;
       if (status === LearnFlashcardsStatus.completed) void finish(cubit, state, achievements);
       else if (status === LearnFlashcardsStatus.noInternet) BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, mainViewContext());
-      else if (status === LearnFlashcardsStatus.failure && state.isWaitingForConnection) {
+      else if (status === LearnFlashcardsStatus.failure && state.resultsRefusal) {
+        void AlertPopup.show(state.resultsRefusal, { title: S.current.trainingResultsRefused });
+      } else if (status === LearnFlashcardsStatus.failure && state.isWaitingForConnection) {
         BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, mainViewContext(), { bundle: () => void cubit.init() });
       }
     });
@@ -121,6 +123,11 @@ export function LearnFlashcardsScreen({ cubit }: { cubit: LearnFlashcardsCubit }
             cardWidth={0.9 * screenWidth}
           />
         </div>
+        {state.areResultsKept && (
+          <p className="learn-flashcards__kept" role="status" data-testid="training-results-kept" style={textStyle('bodyMedium')}>
+            {S.current.trainingResultsKept}
+          </p>
+        )}
         <div className="learn-flashcards__bottom">
           {state.isActionButtonsTapped ? (
             <NextButton onNext={() => void cubit.onNextFlashcardTapped()} />
