@@ -1,7 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { sl } from '../../core/di';
 import {
-  AccessTokenInterceptor,
   LoggingInterceptor,
   RefreshTokenInterceptor,
   TokenRefresherToken,
@@ -89,9 +88,9 @@ export class AxiosNetworkClient implements INetworkClient {
     const tokenService = (this.options.tokenService ?? createTokenService)();
     const refresher = this.options.refresher ?? (() => sl.maybeGet(TokenRefresherToken) ?? null);
     attachInterceptors(client, [
-      new AccessTokenInterceptor(tokenService),
-      // Its requests read the stored token each time: there is no default header of its own to renew.
-      new RefreshTokenInterceptor(tokenService, refresher, () => undefined, (request) => client.request(request)),
+      // The access token and its renewal in one step, over one read of the stored record per request; the
+      // client has no default header of its own to renew.
+      new RefreshTokenInterceptor(tokenService, refresher, () => undefined, (request) => client.request(request), undefined, true),
       bodyContentType,
       new LoggingInterceptor(httpLogger(), client),
     ]);

@@ -29,12 +29,19 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     private readonly setDefaultToken: (token: string) => void,
     private readonly resend: Resend | null = null,
     private readonly now: () => Date = () => new Date(),
+    /**
+     * Puts the access token on the request itself, from the one read of the stored record its expiry check
+     * makes, for a client without an access-token step: a read of the encrypted store costs every request.
+     */
+    private readonly setsAccessToken = false,
   ) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (isExemptPath(request.url)) return request;
     const record = await this._tokenService.get();
-    if (!record || record.expiresInDate.getTime() >= this.now().getTime()) return request;
+    if (!record) return request;
+    if (this.setsAccessToken) request.headers.set('Authorization', `Bearer ${record.accessToken}`);
+    if (record.expiresInDate.getTime() >= this.now().getTime()) return request;
     const renewed = await this.refresher()?.renew(record);
     // Without a new pair the request goes on with the old token it already carries.
     if (renewed) request.headers.set('Authorization', `Bearer ${renewed.accessToken}`);
