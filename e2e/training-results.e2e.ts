@@ -16,7 +16,11 @@ async function startRun(page: Page, setId: string): Promise<void> {
 
 async function answerKnow(page: Page): Promise<void> {
   await expect(screen(page)).toHaveAttribute('data-next-card-loading', 'false');
-  await screen(page).getByTestId('learn-know').click();
+  // The answers take taps once the card's recordings are looked up; a tap before that is not an answer.
+  await expect(async () => {
+    await screen(page).getByTestId('learn-know').click({ timeout: 1000 });
+    await expect(screen(page).getByTestId('learn-next')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 async function progressOn(base: string, bearer: string, setId: string): Promise<Array<[string, number, number]>> {

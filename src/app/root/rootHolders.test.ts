@@ -88,12 +88,13 @@ describe('RootHolders', () => {
     expect(achievements[0]!.isClosed).toBe(true);
   });
 
-  it('sends what waits on the device each time the session opens or the connection comes back', () => {
-    const { session, connection, sends } = setUp();
+  it('sends what waits on the device each time the session opens or the connection comes back', async () => {
+    const { session, connection, sends, settle } = setUp();
     connection.set(new HasConnection());
     connection.set(new NoConnection());
     session.set(new AuthorizationCompleted('a@example.com', true));
     connection.set(new HasConnection());
+    await settle();
     expect(sends()).toBe(3);
   });
 

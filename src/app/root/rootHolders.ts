@@ -49,7 +49,7 @@ export class RootHolders {
     this.stops.push(deps.appCubit.subscribe((state) => this.onAppState(state)));
     this.stops.push(
       this.internetConnectionBloc.subscribe((state) => {
-        if (state instanceof HasConnection) deps.sendWaitingWork?.();
+        if (state instanceof HasConnection) this.sendWaitingWork();
       }),
     );
   }
@@ -82,6 +82,14 @@ export class RootHolders {
     return this.achievements;
   }
 
+  /** After the listeners of the state at hand: the sending is no part of reacting to it. */
+  private sendWaitingWork(): void {
+    const send = this.deps.sendWaitingWork;
+    if (!send) return;
+    // Started from inside the session holder's emission, it kept the sign-up's own listener from moving on.
+    queueMicrotask(send);
+  }
+
   /** The initial route's view tells when it is shown and when it has gone. */
   setInitialRouteActive(active: boolean): void {
     this.initialRouteActive = active;
@@ -99,7 +107,7 @@ export class RootHolders {
   }
 
   private onAuthState(state: AuthState): void {
-    if (state instanceof AuthorizationCompleted) this.deps.sendWaitingWork?.();
+    if (state instanceof AuthorizationCompleted) this.sendWaitingWork();
     if (!this.initialRouteActive) return;
     if (state instanceof LoadingLocale) this.deps.loadLanguage();
     if (state instanceof AuthorizationCompleted && allowsSession(this.deps.appCubit.state)) this.authCompleteFlow(state);

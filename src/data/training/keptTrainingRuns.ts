@@ -21,6 +21,7 @@ export function keptTrainingRunsBox(userId: string): string {
 export type KeptRunsBoxOpener = (userId: string) => Promise<Box<string>>;
 
 const openKeptRunsBox: KeptRunsBoxOpener = (userId) => appBoxStore().openBox<string>(keptTrainingRunsBox(userId));
+const keptRunsBoxExists = (userId: string) => appBoxStore().exists(keptTrainingRunsBox(userId));
 
 const ANSWERS = new Set<string>(['KNOW', 'NOT_SURE', 'FORGOT']);
 const TYPES = new Set<string>(['WORD_TRANSLATION', 'TRANSLATION_WORD']);
@@ -42,7 +43,11 @@ function readRun(text: string): KeptTrainingRun | null {
  * box "<uid>-trainingRunsBox". It survives reloads and sign-outs; each user's runs wait for that user.
  */
 export class KeptTrainingRuns {
-  constructor(private readonly open: KeptRunsBoxOpener = openKeptRunsBox) {}
+  constructor(
+    private readonly open: KeptRunsBoxOpener = openKeptRunsBox,
+    /** Whether the user's box is there at all: a user who never kept a run has none, and none is opened at each start. */
+    private readonly exists: (userId: string) => Promise<boolean> = keptRunsBoxExists,
+  ) {}
 
   /** Keeps the run; keeping it again under its id replaces it. */
   async keep(userId: string, run: KeptTrainingRun): Promise<void> {
@@ -51,6 +56,7 @@ export class KeptTrainingRuns {
 
   /** The runs kept for the user, oldest first. */
   async runs(userId: string): Promise<KeptTrainingRun[]> {
+    if (!(await this.exists(userId))) return [];
     const box = await this.open(userId);
     return box.values
       .map(readRun)

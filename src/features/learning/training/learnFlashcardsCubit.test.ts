@@ -37,7 +37,10 @@ class World {
   back = 0;
   /** The device's box files of the runs kept for later. */
   boxes = new BoxStore(new MemoryFileSystem());
-  keptRuns = new KeptTrainingRuns((userId) => this.boxes.openBox<string>(`${userId}-trainingRunsBox`));
+  keptRuns = new KeptTrainingRuns(
+    (userId) => this.boxes.openBox<string>(`${userId}-trainingRunsBox`),
+    (userId) => this.boxes.exists(`${userId}-trainingRunsBox`),
+  );
   runIds = 0;
 
   learningRepository: LearnFlashcardsDeps['learningRepository'] = {
