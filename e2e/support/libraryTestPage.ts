@@ -11,6 +11,7 @@ import { initNavigation, NavigationUtil } from '../../src/core/navigation';
 import { LibrarySheetTableToken } from '../../src/core/sheets';
 import { AuthResult, createTokenService } from '../../src/core/tokens';
 import { librarySheetTable } from '../../src/app/sheets/sheetTable';
+import { registerTrainingResultsSender } from '../../src/app/startup/trainingResults';
 import { initAppBoxStore, setCurrentUserProvider } from '../../src/data/boxes';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
 import { registerLibraryMiddlewares } from '../../src/data/middlewares/singleCardMiddleware';
@@ -42,6 +43,7 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
   );
   sl.registerSingleton(LanguageServiceToken, languages);
   registerLibraryMiddlewares();
+  registerTrainingResultsSender();
   initNavigation();
   configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
   initAppBoxStore(new OpfsFileSystem('boxes'));

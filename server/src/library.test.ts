@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './buildServer';
 import { scoredProgress } from './routes/training';
@@ -234,6 +235,33 @@ describe('library behaviour', () => {
     expect(page.customVoxSets.content.map((s: { id: string }) => s.id)).toEqual([set.id]);
   });
 
+  it("answers a run sent again under its id from the log, without scoring it twice, and keeps each user's ids apart", async () => {
+    const token = await signUp();
+    const set = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', token, newSet())).body;
+    const card = (await call(server.baseUrl, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: 'go', translations: [], contexts: [] })).body;
+    const run = { cards: { [card.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION', runId: 'run-1' };
+    const first = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, run);
+    const again = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, run);
+    expect(first.body).toEqual({ cards: [{ id: card.id, new: false, memorizationProgress: 25, reviewedTimes: 1 }], memorizedCards: 0, reviewedCards: 1 });
+    expect(again).toEqual(first);
+    const stored = (await call(server.baseUrl, 'GET', `api/v1/vox-cards/${card.id}`, token)).body;
+    expect([stored.memorizationProgress, stored.reviewedTimes]).toEqual([25, 1]);
+
+    const next = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, { ...run, runId: 'run-2' });
+    expect(next.body.cards[0].memorizationProgress).toBe(50);
+    // Another user's run under the same id is a run of its own.
+    const other = await signUp();
+    const otherSet = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', other, newSet())).body;
+    const otherCard = (await call(server.baseUrl, 'POST', 'api/v1/vox-cards', other, { voxSetId: otherSet.id, voxTerm: 'stay', translations: [], contexts: [] })).body;
+    const theirs = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', other, { cards: { [otherCard.id]: 'FORGOT' }, trainingSessionType: 'WORD_TRANSLATION', runId: 'run-1' });
+    expect(theirs.body.cards).toEqual([{ id: otherCard.id, new: false, memorizationProgress: 0, reviewedTimes: 1 }]);
+  });
+
+  it.each([[''], [7], ['x'.repeat(101)]])('refuses the run id %j', async (runId) => {
+    const token = await signUp();
+    expectRefusal(await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, { cards: { a: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION', runId }), 400, 'BAD_REQUEST_EXCEPTION');
+  });
+
   it.each([
     ['a reset to 0 clears the progress', 0, 0],
     ['an older copy of the progress keeps the scored one', 30, 60],
@@ -262,6 +290,31 @@ describe('library behaviour', () => {
     }
     await call(server.baseUrl, 'GET', 'api/v1/vox-sets', token);
     expect(await summary()).toEqual({ memorizationProgress: 0.333, numberOfSets: 2, numberOfCards: 3 });
+  });
+
+  it('gives a training log made before runs carried ids their columns, keeping its runs', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'standin-')), 'db.sqlite');
+    const older = new Database(path);
+    older.exec(`CREATE TABLE users (id TEXT PRIMARY KEY, email TEXT NOT NULL UNIQUE COLLATE NOCASE, name TEXT NOT NULL DEFAULT '', password_hash TEXT, auth_provider TEXT NOT NULL DEFAULT 'email', created_at TEXT NOT NULL);
+      CREATE TABLE training_sessions (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE, session_type TEXT NOT NULL, answers TEXT NOT NULL, created_at TEXT NOT NULL);
+      INSERT INTO users (id, email, created_at) VALUES ('u1', 'old@example.com', '2026-01-01T00:00:00.000Z');
+      INSERT INTO training_sessions (user_id, session_type, answers, created_at) VALUES ('u1', 'WORD_TRANSLATION', '[]', '2026-01-01T00:00:00.000Z');`);
+    older.close();
+    const upgraded = await buildServer({ databasePath: path });
+    try {
+      const url = await upgraded.listen(0);
+      const token = await signUp(url);
+      const set = (await call(url, 'POST', 'api/v1/vox-sets', token, newSet())).body;
+      const card = (await call(url, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: 'go', translations: [], contexts: [] })).body;
+      const run = { cards: { [card.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION', runId: 'kept-run' };
+      const replies = [await call(url, 'POST', 'api/v1/training-sessions', token, run), await call(url, 'POST', 'api/v1/training-sessions', token, run)];
+      expect(replies.map((r) => [r.status, r.body.cards[0].reviewedTimes])).toEqual([[200, 1], [200, 1]]);
+    } finally {
+      await upgraded.close();
+    }
+    const check = new Database(path, { readonly: true });
+    expect(check.prepare('SELECT COUNT(*) AS n FROM training_sessions').get()).toEqual({ n: 2 });
+    check.close();
   });
 
   it('keeps sets and cards across a restart with a file database', async () => {

@@ -42,6 +42,14 @@ const runBody = bodySchema(
   ),
 );
 
+/** The device's id of a run ("runId"), optional; null when absent. */
+function trainingRunId(body: Record<string, unknown>): string | null {
+  const id = body.runId;
+  if (id === undefined || id === null) return null;
+  if (typeof id !== 'string' || id.length === 0 || id.length > 100) throw badRequest('"runId" must be a text of 1 to 100 characters');
+  return id;
+}
+
 /** The cards of a training run and the scoring of its answers. */
 export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
@@ -77,6 +85,10 @@ export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/v1/training-sessions', runBody, async (request) => {
     const user = requireUser(ctx, request);
     const body = jsonBody(request);
+    const runId = trainingRunId(body);
+    const earlier = runId === null ? undefined : (ctx.prepared('SELECT result FROM training_sessions WHERE user_id = ? AND run_id = ?').get(user.id, runId) as { result: string } | undefined);
+    // A run sent again (its reply was lost, or the device kept it while offline) was scored once already.
+    if (earlier) return JSON.parse(earlier.result) as unknown;
     const type = body.trainingSessionType;
     if (typeof type !== 'string' || !SESSION_TYPES.has(type)) {
       throw badRequest('"trainingSessionType" must be WORD_TRANSLATION or TRANSLATION_WORD');
@@ -94,7 +106,7 @@ export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
       `UPDATE vox_cards SET memorization_progress = ?, is_new = 0, reviewed_times = reviewed_times + 1, last_reviewed_at = ?,
          memorized_at = CASE WHEN ? >= 100 THEN COALESCE(memorized_at, ?) ELSE NULL END, updated_at = ? WHERE id = ?`,
     );
-    const log = ctx.prepared('INSERT INTO training_sessions (user_id, session_type, answers, created_at) VALUES (?, ?, ?, ?)');
+    const log = ctx.prepared('INSERT INTO training_sessions (user_id, session_type, answers, created_at, run_id, result) VALUES (?, ?, ?, ?, ?, ?)');
     const now = nowIso();
     // Scores and the log entry are one write: statistics and streaks count the log, progress comes from
     // the scores, and neither may be kept without the other.
@@ -104,9 +116,10 @@ export function trainingRoutes(app: FastifyInstance, ctx: ServerContext): void {
         update.run(progress, now, progress, now, now, card.id);
         return { id: card.id, new: false, memorizationProgress: progress, reviewedTimes: card.reviewed_times + 1 };
       });
-      log.run(user.id, type, JSON.stringify(entries), now);
-      return results;
+      const reply = { cards: results, memorizedCards: results.filter((c) => c.memorizationProgress >= 100).length, reviewedCards: results.length };
+      log.run(user.id, type, JSON.stringify(entries), now, runId, runId === null ? null : JSON.stringify(reply));
+      return reply;
     })();
-    return { cards: scored, memorizedCards: scored.filter((c) => c.memorizationProgress >= 100).length, reviewedCards: scored.length };
+    return scored;
   });
 }

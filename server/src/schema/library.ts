@@ -61,7 +61,19 @@ CREATE TABLE IF NOT EXISTS training_sessions (
 );
 `;
 
+/**
+ * Databases made before runs carried the device's id: the id and the reply it was given, so a run sent
+ * again (its first reply was lost) is answered from the log instead of being scored twice.
+ */
+function addTrainingRunIds(db: Db): void {
+  const columns = new Set((db.pragma('table_info(training_sessions)') as Array<{ name: string }>).map((c) => c.name));
+  if (!columns.has('run_id')) db.exec('ALTER TABLE training_sessions ADD COLUMN run_id TEXT');
+  if (!columns.has('result')) db.exec('ALTER TABLE training_sessions ADD COLUMN result TEXT');
+  db.exec('CREATE UNIQUE INDEX IF NOT EXISTS training_sessions_run ON training_sessions(user_id, run_id) WHERE run_id IS NOT NULL');
+}
+
 /** The tables of sets, cards, stored files and training runs; safe to run at every start. */
 export function ensureLibrarySchema(db: Db): void {
   db.exec(schema);
+  addTrainingRunIds(db);
 }

@@ -14,6 +14,7 @@ import { LanguageServiceToken } from '../../data/services/languageService';
 import { AchievementsCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
 import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { sendKeptTrainingRuns } from '../startup/trainingResults';
 import { userBoxStore } from '../startup/userBoxStore';
 import { sendPendingChangesAfterSignIn, sendPendingChangesWhenOnline } from '../startup/pendingChangesWiring';
 import { PendingChangesSyncToken } from '../../data/pending';
@@ -90,6 +91,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     createAchievementsCubit:
       given.createAchievementsCubit ??
       (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: (error) => ErrorReporter.writeLogs(error) })),
+    sendWaitingWork: given.sendWaitingWork ?? sendKeptTrainingRuns,
   });
   holders.appCubit.verifyAppVersion();
   const stopSending = sendPendingChangesWhenOnline(holders.internetConnectionBloc, pendingSync);

@@ -7,6 +7,7 @@ import { Cubit } from '../../core/state/Cubit';
 import { AppCubit, type VersionAuthority } from '../../core/version/appCubit';
 import type { ILanguageService } from '../../data/services/languageService';
 import { AppLanguagesCubit } from '../../features/profile';
+import { HasConnection, LoadingState, NoConnection } from '../../core/connectivity';
 import { RootHolders } from './rootHolders';
 
 /** A session holder whose states the test sets; the root view only listens to it. */
@@ -18,6 +19,19 @@ class ScriptedSession extends Cubit<AuthState> {
   async add(): Promise<void> {}
 
   set(state: AuthState): void {
+    this.emit(state);
+  }
+}
+
+/** A connection state the test sets. */
+class ScriptedConnection extends Cubit<object> {
+  constructor() {
+    super(new LoadingState());
+  }
+
+  async add(): Promise<void> {}
+
+  set(state: object): void {
     this.emit(state);
   }
 }
@@ -40,13 +54,16 @@ function setUp() {
   const routes: string[] = [];
   let popups = 0;
   let languageLoads = 0;
+  let sends = 0;
+  const connection = new ScriptedConnection();
   const achievements: AchievementsCubit[] = [];
   const holders = new RootHolders({
     appCubit,
     createAuthBloc: () => session as unknown as AuthBloc,
     navigation: { navigateToAndMakeRoot: async (name: string) => void routes.push(name) } as unknown as IMainNavigation,
     appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation),
-    connectivity: () => ({ add: async () => {}, close: async () => {} }) as never,
+    connectivity: () => connection as never,
+    sendWaitingWork: () => void sends++,
     loadLanguage: () => void languageLoads++,
     showUpdatePopup: () => void popups++,
     createAchievementsCubit: () => {
@@ -58,7 +75,7 @@ function setUp() {
   void holders.authBloc;
   appCubit.verifyAppVersion();
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { answer, session, routes, holders, settle, achievements, popups: () => popups, languageLoads: () => languageLoads };
+  return { answer, session, connection, routes, holders, settle, achievements, popups: () => popups, languageLoads: () => languageLoads, sends: () => sends };
 }
 
 describe('RootHolders', () => {
@@ -69,6 +86,16 @@ describe('RootHolders', () => {
     expect(achievements).toHaveLength(1);
     await holders.close();
     expect(achievements[0]!.isClosed).toBe(true);
+  });
+
+  it('sends what waits on the device each time the session opens or the connection comes back', async () => {
+    const { session, connection, sends, settle } = setUp();
+    connection.set(new HasConnection());
+    connection.set(new NoConnection());
+    session.set(new AuthorizationCompleted('a@example.com', true));
+    connection.set(new HasConnection());
+    await settle();
+    expect(sends()).toBe(3);
   });
 
   it('loads the language when the session check starts', () => {

@@ -1,5 +1,5 @@
 import { AppTab } from '../../data/records/appTabs';
-import { InternetConnectionBloc, OnAppStart } from '../../core/connectivity';
+import { HasConnection, InternetConnectionBloc, OnAppStart } from '../../core/connectivity';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import { OopsCubit } from '../../core/oops/oopsCubit';
 import { OnAuthCheck } from '../../features/account/session/authEvents';
@@ -21,6 +21,11 @@ export interface RootHoldersDeps {
   showUpdatePopup(): void;
   /** Makes the app-wide achievements holder (over the navigation and the achievements service). */
   createAchievementsCubit(): AchievementsCubit;
+  /**
+   * The session opened (at start or after a sign-in) or the connection came back: what waits on the
+   * device to be sent goes now.
+   */
+  sendWaitingWork?(): void;
 }
 
 /**
@@ -42,6 +47,11 @@ export class RootHolders {
     this.internetConnectionBloc = deps.connectivity?.() ?? new InternetConnectionBloc();
     void this.internetConnectionBloc.add(new OnAppStart());
     this.stops.push(deps.appCubit.subscribe((state) => this.onAppState(state)));
+    this.stops.push(
+      this.internetConnectionBloc.subscribe((state) => {
+        if (state instanceof HasConnection) this.sendWaitingWork();
+      }),
+    );
   }
 
   get appCubit(): AppCubit {
@@ -72,6 +82,14 @@ export class RootHolders {
     return this.achievements;
   }
 
+  /** After the listeners of the state at hand: the sending is no part of reacting to it. */
+  private sendWaitingWork(): void {
+    const send = this.deps.sendWaitingWork;
+    if (!send) return;
+    // Started from inside the session holder's emission, it kept the sign-up's own listener from moving on.
+    queueMicrotask(send);
+  }
+
   /** The initial route's view tells when it is shown and when it has gone. */
   setInitialRouteActive(active: boolean): void {
     this.initialRouteActive = active;
@@ -89,6 +107,7 @@ export class RootHolders {
   }
 
   private onAuthState(state: AuthState): void {
+    if (state instanceof AuthorizationCompleted) this.sendWaitingWork();
     if (!this.initialRouteActive) return;
     if (state instanceof LoadingLocale) this.deps.loadLanguage();
     if (state instanceof AuthorizationCompleted && allowsSession(this.deps.appCubit.state)) this.authCompleteFlow(state);

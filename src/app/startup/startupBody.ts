@@ -34,6 +34,7 @@ import { linkCurrentUserToContainer } from './currentUserLink';
 import { _manageSavedTokens } from './manageSavedTokens';
 import { runRows } from './registrationRow';
 import { restoreThemeMode } from './restoreTheme';
+import { registerTrainingResultsSender } from './trainingResults';
 import { registerSessionFactory } from './sessionWiring';
 import { browserTabCoordination, claimAppTab, takeTakeOverRequest, type TabChannel, type TabLocks } from './tabClaim';
 
@@ -122,6 +123,7 @@ export async function startupBody(options: StartupOptions): Promise<void> {
 
   await runRows(configDiRows(analytics, packageInfo));
   await runRows(configServicesRows());
+  registerTrainingResultsSender();
   initNavigation();
   registerSessionFactory(googleSignInFactory());
   wireUiKit();

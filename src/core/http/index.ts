@@ -1,4 +1,4 @@
-export { RestApiDi, HttpClientToken, SHARED_CLIENT_TIMEOUT_MS, type RestApiOptions } from './restApiDi';
+export { RestApiDi, HttpClientToken, TokenRefresherToken, SHARED_CLIENT_TIMEOUT_MS, type RestApiOptions } from './restApiDi';
 export type { SharedHttpClient, HttpReply, HttpRequest, HttpRequestOptions, HttpError } from './types';
 export { serializeParams } from './paramsSerializer';
 export { exemptPaths, isExemptPath } from './exemptPaths';
@@ -6,9 +6,9 @@ export * from './pathBuilders';
 export { UserLogoutToken, type IUserLogout } from './sessionEnd';
 export { TokenRefresher, REFRESH_TIMEOUT_MS } from './tokenRefresher';
 export { MemoryLocks, platformLocks, REFRESH_LOCK_NAME, type LockRequester } from './refreshLock';
-export { attachInterceptors, type HttpInterceptor } from './interceptorChain';
+export { attachInterceptors, EndRequestWith, type HttpInterceptor } from './interceptorChain';
 export { AccessTokenInterceptor } from './interceptors/accessToken';
-export { RefreshTokenInterceptor } from './interceptors/refreshToken';
+export { RefreshTokenInterceptor, type Resend } from './interceptors/refreshToken';
 export { LoggingInterceptor, CANT_CONVERT } from './interceptors/logging';
 export { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
 export { RetryInterceptor, retry } from './interceptors/retry';

@@ -12,6 +12,17 @@ export interface HttpInterceptor {
 }
 
 /**
+ * Thrown by a step that made a request on the caller's behalf (a repetition) which failed: the request
+ * then ends with that failure instead of passing the step's input on.
+ */
+export class EndRequestWith extends Error {
+  constructor(readonly failure: unknown) {
+    super('The request ends with the failure of its repetition');
+    this.name = 'EndRequestWith';
+  }
+}
+
+/**
  * Attaches the steps in the given order as one request and one response interceptor, so the order does
  * not depend on how the HTTP library orders its own. A step whose own work fails passes its input on.
  */
@@ -35,7 +46,8 @@ export function attachInterceptors(client: SharedHttpClient, steps: readonly Htt
         if (!step.onResponse) continue;
         try {
           current = await step.onResponse(current);
-        } catch {
+        } catch (error) {
+          if (error instanceof EndRequestWith) throw error.failure;
           // pass the reply on unchanged
         }
       }

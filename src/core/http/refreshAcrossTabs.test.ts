@@ -104,7 +104,8 @@ describe('two tabs refreshing one session', () => {
     await setUp(record);
 
     const replies = await Promise.all(tabs.map(profile));
-    expect(replies.map((r) => r.status)).toEqual([status, status]);
+    expect(replies.map((r) => r.status)).toEqual([200, 200]);
+    expect(seen('/api/v1/users/profile')).toHaveLength(status === 401 ? 4 : 2);
     expect(seen('/access/refresh')).toHaveLength(1);
     expect(seen('/access/refresh')[0]!.headers.authorization).toBe(`Bearer ${record.refreshToken}`);
     expect((await createTokenService().get())?.refreshToken).not.toBe(record.refreshToken);
@@ -154,10 +155,13 @@ describe('a newer pair stored by another holder', () => {
       expiring.faults!.add({ path: '/api/v1/users/profile', action: 'delay', delayMs: 300 });
       const reply = profile(tabs[0]);
       await until(() => seen('/api/v1/users/profile').length === 1);
-      await createTokenService().update(newer);
+      // Stored as the holder that got it would, believing it good.
+      await storeRaw(newer, future());
 
+      // Sent once more with the newer pair, which this stand-in finds expired too: that refusal is the caller's.
       const refusal = await reply;
       expect([refusal.status, refusal.data.responseStatus]).toEqual([401, 'EXPIRED_JWT_EXCEPTION']);
+      expect(seen('/api/v1/users/profile').map((r) => r.headers.authorization)).toEqual([`Bearer ${refused.accessToken}`, `Bearer ${newer.accessToken}`]);
       expect(tabs[0].defaults.headers.common.Authorization).toBe(`Bearer ${newer.accessToken}`);
       expect(seen('/access/refresh')).toHaveLength(1);
       expect(logouts).toBe(0);

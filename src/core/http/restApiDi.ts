@@ -19,6 +19,12 @@ import type { SharedHttpClient } from './types';
 /** The container key of the shared HTTP client. */
 export const HttpClientToken = createToken<SharedHttpClient>('HttpClient');
 
+/**
+ * The container key of the app's one token refresher: both HTTP clients renew through it, so requests of
+ * either that find the token expired at once share one refresh (and one use of the refresh token).
+ */
+export const TokenRefresherToken = createToken<TokenRefresher>('TokenRefresher');
+
 export const SHARED_CLIENT_TIMEOUT_MS = 4_500;
 
 export interface RestApiOptions {
@@ -41,12 +47,18 @@ function sharedClient(): SharedHttpClient {
 /** Holder of the shared HTTP client: registers it and sets or removes its default bearer token. */
 export class RestApiDi {
   private _client: SharedHttpClient | null = null;
+  private _refresher: TokenRefresher | null = null;
+  private _refreshService: TokenService | null = null;
 
   constructor(private readonly options: RestApiOptions = {}) {}
 
-  /** Registers the client as a lazy singleton built with its five interceptors at the first lookup. */
+  /**
+   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, and the
+   * token refresher it renews through, which the network client shares.
+   */
   inject(): void {
     sl.registerLazySingleton(HttpClientToken, () => this.build());
+    sl.registerLazySingleton(TokenRefresherToken, () => this.refresher());
   }
 
   get client(): SharedHttpClient | null {
@@ -70,8 +82,30 @@ export class RestApiDi {
     RestApiDi.deleteToken();
   }
 
+  private get baseUrl(): string {
+    return this.options.baseUrl ?? buildSettings.apiBaseUrl;
+  }
+
+  private get refreshService(): TokenService {
+    this._refreshService ??= (this.options.tokenService ?? createTokenService)();
+    return this._refreshService;
+  }
+
+  private refresher(): TokenRefresher {
+    this._refresher ??= new TokenRefresher({
+      baseUrl: this.baseUrl,
+      tokenService: this.refreshService,
+      deleteDefaultToken: () => {
+        if (this._client) delete this._client.defaults.headers.common.Authorization;
+      },
+      timeoutMs: this.options.refreshTimeoutMs,
+      locks: this.options.locks,
+    });
+    return this._refresher;
+  }
+
   private build(): SharedHttpClient {
-    const baseUrl = this.options.baseUrl ?? buildSettings.apiBaseUrl;
+    const baseUrl = this.baseUrl;
     const tokenService = this.options.tokenService ?? createTokenService;
     const client = axios.create({
       baseURL: baseUrl,
@@ -79,21 +113,17 @@ export class RestApiDi {
       validateStatus: () => true,
       paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
     });
-    const refreshService = tokenService();
-    const refresher = new TokenRefresher({
-      baseUrl,
-      tokenService: refreshService,
-      deleteDefaultToken: () => {
-        delete client.defaults.headers.common.Authorization;
-      },
-      timeoutMs: this.options.refreshTimeoutMs,
-      locks: this.options.locks,
-    });
+    const refresher = this.refresher();
     attachInterceptors(client, [
       new AccessTokenInterceptor(tokenService()),
-      new RefreshTokenInterceptor(refreshService, refresher, (token) => {
-        client.defaults.headers.common.Authorization = `Bearer ${token}`;
-      }),
+      new RefreshTokenInterceptor(
+        this.refreshService,
+        () => refresher,
+        (token) => {
+          client.defaults.headers.common.Authorization = `Bearer ${token}`;
+        },
+        (request) => client.request(request),
+      ),
       new LoggingInterceptor(httpLogger(), client),
       new OSSystemInfoInterceptor(this.options.osVersion),
       new RetryInterceptor(client),

@@ -122,7 +122,7 @@ describe('token refresh', () => {
     expect(seen('/api/v1/users/profile')[0]!.headers.authorization).toBe(`Bearer ${renewed.accessToken}`);
   });
 
-  it('refreshes after a real expired-token reply: the caller gets the 401, the next request the new token', async () => {
+  it('refreshes after a real expired-token reply and sends the request once more: the caller gets its 200', async () => {
     const shortLived = await startStandIn({ accessTokenTtlSeconds: 1 });
     try {
       const onShort = installClient(shortLived.baseUrl);
@@ -131,19 +131,26 @@ describe('token refresh', () => {
       await storeRaw({ ...record, expiresInDate: future() });
       await new Promise((resolve) => setTimeout(resolve, 1_100));
 
-      const first = await onShort.get('api/v1/users/profile');
-      expect(first.status).toBe(401);
-      expect(first.data.responseStatus).toBe('EXPIRED_JWT_EXCEPTION');
+      const reply = await onShort.get('api/v1/users/profile');
+      expect(reply.status).toBe(200);
       const renewed = (await createTokenService().get())!;
       expect(renewed.accessToken).not.toBe(record.accessToken);
       expect(onShort.defaults.headers.common.Authorization).toBe(`Bearer ${renewed.accessToken}`);
-
-      const second = await onShort.get('api/v1/users/profile');
-      expect(second.status).toBe(200);
+      const sent = shortLived.faults!.seen.filter((r) => r.path === '/api/v1/users/profile');
+      expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${record.accessToken}`, `Bearer ${renewed.accessToken}`]);
       expect(shortLived.faults!.seen.filter((r) => r.path === '/access/refresh')).toHaveLength(1);
     } finally {
       await shortLived.close();
     }
+  });
+
+  it('sends a request once more at most: a second expired-token reply reaches the caller', async () => {
+    await signUp();
+    standIn.faults!.add({ path: '/api/v1/users/profile', action: 'error', status: 401, responseStatus: 'EXPIRED_JWT_EXCEPTION', times: 2 });
+    const reply = await client.get('api/v1/users/profile');
+    expect([reply.status, reply.data.responseStatus]).toEqual([401, 'EXPIRED_JWT_EXCEPTION']);
+    expect(seen('/api/v1/users/profile')).toHaveLength(2);
+    expect(seen('/access/refresh')).toHaveLength(1);
   });
 
   it.each([

@@ -2,8 +2,11 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, Inte
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Per-request flags the interceptors read; `retry` marks a repeated request. */
-    extra?: { retry?: boolean } & Record<string, unknown>;
+    /**
+     * Per-request flags the interceptors read; `retry` marks a request repeated after a transport failure,
+     * `renewed` one sent again after its token was renewed.
+     */
+    extra?: { retry?: boolean; renewed?: boolean } & Record<string, unknown>;
   }
 }
 

@@ -52,6 +52,13 @@ export class BoxStore {
     return this.open.has(normaliseBoxName(name));
   }
 
+  /** Whether the box is open, being opened, or has its file on disk; opens nothing. */
+  async exists(name: string): Promise<boolean> {
+    const key = normaliseBoxName(name);
+    if (this.open.has(key) || this.opening.has(key)) return true;
+    return this.fs.exists(boxFileNames(key).data);
+  }
+
   /** The open box of that name, or the one being opened, or a newly opened one. */
   openBox<V = unknown>(name: string): Promise<Box<V>> {
     let key: string;

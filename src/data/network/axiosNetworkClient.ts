@@ -1,10 +1,13 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { sl } from '../../core/di';
 import {
-  AccessTokenInterceptor,
   LoggingInterceptor,
+  RefreshTokenInterceptor,
+  TokenRefresherToken,
   attachInterceptors,
   type HttpInterceptor,
   type HttpRequest,
+  type TokenRefresher,
 } from '../../core/http';
 import { httpLogger, reportCrash } from '../../core/logging';
 import { createTokenService, type TokenService } from '../../core/tokens';
@@ -40,6 +43,11 @@ export interface INetworkClient {
 export interface AxiosNetworkClientOptions {
   /** The token store the access-token step reads; one over the app's encrypted store by default. */
   tokenService?: () => TokenService;
+  /**
+   * The refresher an expired token is renewed through, asked at each renewal: by default the app's one,
+   * which the shared client registers; while none is registered, tokens are not renewed.
+   */
+  refresher?: () => TokenRefresher | null;
 }
 
 /**
@@ -56,9 +64,10 @@ const bodyContentType: HttpInterceptor = {
 };
 
 /**
- * The network client: no token refresh, no retry, no "OS" headers. A transport failure, time-out,
- * cancellation or a status of 500 and above goes to crash reporting and gives no reply; any other
- * error is thrown on.
+ * The network client: no retry, no "OS" headers. An expired access token is renewed through the app's
+ * one refresher, before the request or after the server's expired-token reply, and the request is then
+ * sent once more. A transport failure, time-out, cancellation or a status of 500 and above goes to crash
+ * reporting and gives no reply; any other error is thrown on.
  */
 export class AxiosNetworkClient implements INetworkClient {
   private _client: AxiosInstance | null = null;
@@ -77,8 +86,11 @@ export class AxiosNetworkClient implements INetworkClient {
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
     });
     const tokenService = (this.options.tokenService ?? createTokenService)();
+    const refresher = this.options.refresher ?? (() => sl.maybeGet(TokenRefresherToken) ?? null);
     attachInterceptors(client, [
-      new AccessTokenInterceptor(tokenService),
+      // The access token and its renewal in one step, over one read of the stored record per request; the
+      // client has no default header of its own to renew.
+      new RefreshTokenInterceptor(tokenService, refresher, () => undefined, (request) => client.request(request), undefined, true),
       bodyContentType,
       new LoggingInterceptor(httpLogger(), client),
     ]);

@@ -17,14 +17,20 @@ export class LearningSessionData {
   constructor(
     cards: ReadonlyMap<string, LearningAnswer> | Iterable<readonly [string, LearningAnswer]>,
     readonly trainingSessionType: TrainingSessionType,
+    /** The device's id of the run: the server scores a run once and answers a repeat with that scoring. */
+    readonly runId: string | null = null,
   ) {
     this.cards = new Map(cards);
   }
 
-  /** {"cards": {id: answer, …} in answer order, "trainingSessionType": word}, written by hand to keep that order. */
+  /**
+   * {"cards": {id: answer, …} in answer order, "trainingSessionType": word, "runId": id when there is one},
+   * written by hand to keep that order.
+   */
   toJson(): JsonText {
     const members = [...this.cards].map(([id, answer]) => `${JSON.stringify(id)}:${JSON.stringify(answer)}`);
-    return new JsonText(`{"cards":{${members.join(',')}},"trainingSessionType":${JSON.stringify(this.trainingSessionType)}}`);
+    const runId = this.runId === null ? '' : `,"runId":${JSON.stringify(this.runId)}`;
+    return new JsonText(`{"cards":{${members.join(',')}},"trainingSessionType":${JSON.stringify(this.trainingSessionType)}${runId}}`);
   }
 }
 

@@ -253,6 +253,8 @@ export const englishTexts = {
   // What Share says where the device has no share sheet
   shareCopied: 'Copied to the clipboard',
   shareUnavailable: 'Sharing is not available on this device',
+  trainingResultsKept: 'Your answers are saved on this device and will be sent as soon as the connection is back.',
+  trainingResultsRefused: 'Training results not accepted',
   // Creating sets and cards
   noTranslationsFound: 'No translations found. Tap the pen to add your own.',
   discardTypedQuestion: 'Discard what you have typed?',

@@ -5,7 +5,7 @@ import { useMaybeScoped } from '../../../core/state/scope';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { TrainingType } from '../../../data/training';
 import { S } from '../../../l10n';
-import { MainAppBar, cssColor, textStyle } from '../../../ui';
+import { AlertPopup, MainAppBar, cssColor, cssRole, textStyle } from '../../../ui';
 import { OopsWidget } from '../../../ui/oops/OopsWidget';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
@@ -49,8 +49,11 @@ function useStatusReactions(cubit: LearnFlashcardsCubit, achievements: Achieveme
       const status = state.learnFlashcardsStatus;
       if (status === before.learnFlashcardsStatus && state.isWaitingForConnection === before.isWaitingForConnection) return;
       if (status === LearnFlashcardsStatus.completed) void finish(cubit, state, achievements);
-      else if (status === LearnFlashcardsStatus.noInternet) BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, mainViewContext());
-      else if (status === LearnFlashcardsStatus.failure && state.isWaitingForConnection) {
+      // Answers kept on the device are told by the screen's own notice, which the sheet would cover.
+      else if (status === LearnFlashcardsStatus.noInternet && !state.areResultsKept) BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, mainViewContext());
+      else if (status === LearnFlashcardsStatus.failure && state.resultsRefusal) {
+        void AlertPopup.show(state.resultsRefusal, { title: S.current.trainingResultsRefused });
+      } else if (status === LearnFlashcardsStatus.failure && state.isWaitingForConnection) {
         BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, mainViewContext(), { bundle: () => void cubit.init() });
       }
     });
@@ -121,6 +124,11 @@ export function LearnFlashcardsScreen({ cubit }: { cubit: LearnFlashcardsCubit }
             cardWidth={0.9 * screenWidth}
           />
         </div>
+        {state.areResultsKept && (
+          <p className="learn-flashcards__kept" role="status" data-testid="training-results-kept" style={textStyle('bodyMedium', { color: cssRole('onSurface') })}>
+            {S.current.trainingResultsKept}
+          </p>
+        )}
         <div className="learn-flashcards__bottom">
           {state.isActionButtonsTapped ? (
             <NextButton onNext={() => void cubit.onNextFlashcardTapped()} />

@@ -4,7 +4,10 @@ import type { IPronunciationInteractor, IVoiceService, PronunciationFile, Pronun
 import type { AppUser} from '../../../data/records';
 import { SingleCard, UserSummary, type ISingleCard } from '../../../data/records';
 import { LearningResult, UpdateLearningFlashcards, type LearningSessionData } from '../../../data/repositories/learningRecords';
-import { TrainingType } from '../../../data/training';
+import { BoxStore } from '../../../data/boxstore';
+import { MemoryFileSystem } from '../../../data/boxstore/fs/memoryFileSystem';
+import { KeptTrainingRuns, TrainingResultsSender, TrainingType } from '../../../data/training';
+import { FailuredException, VoxCardNotFoundException } from '../../../core/errors';
 import { FlashcardSide } from '../../../ui/cards/flashcardSides';
 import { LearnFlashcardsCubit, NEXT_CARD_PAUSE_MS, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
 import { LearnFlashcardsStatus } from './learnFlashcardsState';
@@ -32,6 +35,33 @@ class World {
   settings = { autoPronunciation: false, vibrations: true };
   vibrations = 0;
   back = 0;
+  /** The device's box files of the runs kept for later. */
+  boxes = new BoxStore(new MemoryFileSystem());
+  keptRuns = new KeptTrainingRuns(
+    (userId) => this.boxes.openBox<string>(`${userId}-trainingRunsBox`),
+    (userId) => this.boxes.exists(`${userId}-trainingRunsBox`),
+  );
+  runIds = 0;
+
+  learningRepository: LearnFlashcardsDeps['learningRepository'] = {
+    getFlashcards: async (setId, type) => (this.requests.push({ setId, type }), this.learningRequestFails ? null : this.serverCards),
+    finishLearningSession: async (data) => {
+      if (!this.online) throw new Error('No reply from api/v1/training-sessions');
+      this.sessions.push(data);
+      return this.result(data);
+    },
+  };
+
+  results = new TrainingResultsSender({
+    runs: this.keptRuns,
+    repository: () => this.learningRepository,
+    connection: { hasConnection: async () => this.online },
+    userId: () => 'u1',
+    storedCard: async () => null,
+    storeScoredCards: async () => {},
+    showRefusal: () => {},
+    report: (error) => void this.reported.push(error),
+  });
 
   interactor: IPronunciationInteractor = {
     cacheFile: async (key: PronunciationKey, url: string) => void this.kept.set(`${key.languageCode}|${key.text}`, { path: `file:${url}`, size: 1 }),
@@ -59,10 +89,7 @@ class World {
         trackExploreEvent: () => {},
         trackSignUpEvent: () => {},
       },
-      learningRepository: {
-        getFlashcards: async (setId, type) => (this.requests.push({ setId, type }), this.learningRequestFails ? null : this.serverCards),
-        finishLearningSession: async (data) => (this.sessions.push(data), this.result(data)),
-      },
+      learningRepository: this.learningRepository,
       pronunciationInteractor: this.interactor,
       pronunciationRepository: {
         getUrl: async (language, text) => (this.silent.has(text) ? null : { url: `http://audio/${language}/${text}` }),
@@ -75,6 +102,8 @@ class World {
       storeScoredCards: async (cards) => void this.stored.push([...cards]),
       userSummary: async () => new UserSummary(0.5, 2, 42),
       report: (error) => void this.reported.push(error),
+      results: this.results,
+      newRunId: () => `run-${++this.runIds}`,
     };
   }
 
@@ -253,7 +282,7 @@ describe('the end of a run', () => {
     const statuses: string[] = [];
     cubit.subscribe((state) => statuses.push(state.learnFlashcardsStatus));
     await answerAll(cubit, ['onKnowActionTapped', 'onNotSureActionTapped', 'onForgetActionTapped']);
-    expect(world.sessions.map((s) => s.toJson().text)).toEqual(['{"cards":{"a":"KNOW","b":"NOT_SURE","c":"FORGOT"},"trainingSessionType":"WORD_TRANSLATION"}']);
+    expect(world.sessions.map((s) => s.toJson().text)).toEqual(['{"cards":{"a":"KNOW","b":"NOT_SURE","c":"FORGOT"},"trainingSessionType":"WORD_TRANSLATION","runId":"run-1"}']);
     expect(world.serverCards.map((c) => [c.memorizationProgress, c.reviewedTimes, c.isNew])).toEqual([[77, 3, false], [77, 3, false], [77, 3, false]]);
     expect(world.stored).toEqual([world.serverCards]);
     expect(statuses.slice(-2)).toEqual(['loading', 'completed']);
@@ -270,19 +299,41 @@ describe('the end of a run', () => {
     expect(cubit.state.learnFlashcardsStatus).toBe(LearnFlashcardsStatus.completed);
   });
 
-  it('without a connection keeps the last card with its answers, and a later Next sends them all', async () => {
+  it('without a connection keeps the answers on the device and the last card on screen, and a later Next sends the same run', async () => {
     const cubit = await world.started();
     const statuses: string[] = [];
     cubit.subscribe((state) => statuses.push(state.learnFlashcardsStatus));
     world.online = false;
     await answerAll(cubit, ['onKnowActionTapped', 'onForgetActionTapped']);
     expect(statuses.slice(-2)).toEqual(['noInternet', 'dataLoaded']);
-    expect(cubit.state).toMatchObject({ currentFlashcardIndex: 1, isActionButtonsTapped: true });
+    expect(cubit.state).toMatchObject({ currentFlashcardIndex: 1, isActionButtonsTapped: true, areResultsKept: true });
     expect(world.sessions).toEqual([]);
+    expect((await world.keptRuns.runs('u1')).map((run) => [run.runId, run.answers])).toEqual([['run-1', [['a', 'KNOW'], ['b', 'FORGOT']]]]);
     world.online = true;
     await cubit.onNextFlashcardTapped();
-    expect(world.sessions[0]!.toJson().text).toContain('"a":"KNOW","b":"FORGOT"');
-    expect(cubit.state.learnFlashcardsStatus).toBe(LearnFlashcardsStatus.completed);
+    expect(world.sessions.map((data) => data.toJson().text)).toEqual(['{"cards":{"a":"KNOW","b":"FORGOT"},"trainingSessionType":"WORD_TRANSLATION","runId":"run-1"}']);
+    expect(cubit.state).toMatchObject({ learnFlashcardsStatus: LearnFlashcardsStatus.completed, areResultsKept: false });
+    expect(await world.keptRuns.runs('u1')).toEqual([]);
+  });
+
+  it('keeps the answers when the server gives no reply, and says so instead of failing', async () => {
+    const cubit = await world.started();
+    world.learningRepository.finishLearningSession = async () => {
+      throw new Error('No reply from api/v1/training-sessions');
+    };
+    await answerAll(cubit, ['onKnowActionTapped', 'onKnowActionTapped']);
+    expect(cubit.state).toMatchObject({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded, areResultsKept: true, isActionButtonsTapped: true });
+    expect(await world.keptRuns.runs('u1')).toHaveLength(1);
+  });
+
+  it("shows the server's refusal and forgets the refused run", async () => {
+    const cubit = await world.started();
+    world.learningRepository.finishLearningSession = async () => {
+      throw new FailuredException(new VoxCardNotFoundException('Requested Flashcard not found'));
+    };
+    await answerAll(cubit, ['onKnowActionTapped', 'onKnowActionTapped']);
+    expect(cubit.state).toMatchObject({ learnFlashcardsStatus: LearnFlashcardsStatus.failure, resultsRefusal: 'Requested Flashcard not found' });
+    expect(await world.keptRuns.runs('u1')).toEqual([]);
   });
 
   it('fails when the server scores nothing, and a retry starts a fresh run', async () => {
@@ -296,7 +347,7 @@ describe('the end of a run', () => {
     expect(cubit.state).toMatchObject({ currentFlashcardIndex: 0, memorizedFlashcards: 0, isActionButtonsTapped: false, learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded });
     cubit.onForgetActionTapped();
     await cubit.onNextFlashcardTapped();
-    expect(world.sessions.at(-1)!.toJson().text).toBe('{"cards":{"x":"FORGOT"},"trainingSessionType":"WORD_TRANSLATION"}');
+    expect(world.sessions.at(-1)!.toJson().text).toBe('{"cards":{"x":"FORGOT"},"trainingSessionType":"WORD_TRANSLATION","runId":"run-2"}');
   });
 
   it('vibrates only with the vibrations setting on', async () => {

@@ -7,8 +7,8 @@ import { Cubit } from '../../../core/state/Cubit';
 import type { IPronunciationInteractor, IVibrationHandler, IVoiceService } from '../../../data/pronunciation';
 import type { AppUser, ISingleCard, UserSummary } from '../../../data/records';
 import type { IFlashcardsLearningRepository, IPronunciationRepository } from '../../../data/repositories/learningRepositories';
-import { LearningSessionData, type LearningAnswer } from '../../../data/repositories/learningRecords';
-import { TrainingType, trainingTypeWord, type TrainingData } from '../../../data/training';
+import type { LearningAnswer } from '../../../data/repositories/learningRecords';
+import { TrainingType, trainingTypeWord, type KeptTrainingRun, type TrainingData, type TrainingResultOutcome } from '../../../data/training';
 import { FlashcardSide, otherSide, otherSize } from '../../../ui/cards/flashcardSides';
 import { FlashcardContextState, FlashcardSizeState } from '../../../ui/cards/flashcardSides';
 import { LearnFlashcardsState, LearnFlashcardsStatus, type LearnFlashcardsFields } from './learnFlashcardsState';
@@ -30,6 +30,10 @@ export interface LearnFlashcardsDeps {
   storeScoredCards: (cards: readonly ISingleCard[]) => Promise<void>;
   userSummary: () => Promise<UserSummary | null>;
   report: (error: unknown) => unknown;
+  /** Keeps a finished run's answers on the device and sends them to be scored (`TrainingResultsSender.submit`). */
+  results: { submit(run: KeptTrainingRun): Promise<TrainingResultOutcome> };
+  /** A new id for a finished run; the platform's random UUID unless given. */
+  newRunId?: () => string;
 }
 
 /** The pause between an answered card's Next and the next card. */
@@ -45,6 +49,8 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   private defaultFlashcardSide = FlashcardSide.frontSide;
   private contextAudioRetries = 0;
   private isLearningSessionEnding = false;
+  /** The run's answers as kept on the device, from the first attempt to end it: every later attempt sends the same run. */
+  private finishedRun: KeptTrainingRun | null = null;
   private isCardPronunciationStarted = false;
   private isContextPronunciationStarted = false;
   private pronunciationSubscription: (() => void) | null = null;
@@ -72,6 +78,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   async init(): Promise<void> {
     const run = ++this.run;
     this.reviewedCards = new Map();
+    this.finishedRun = null;
     this.contextAudioRetries = 0;
     this.isLearningSessionEnding = false;
     this.isCardPronunciationStarted = false;
@@ -420,28 +427,57 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     this.contextAudioRetries = 0;
   }
 
+  /**
+   * The run's answers, made once: the id stays the run's through every attempt to end it, so the server
+   * scores it once whichever attempt (or the sending of kept runs) reaches it.
+   */
+  private runToSend(): KeptTrainingRun {
+    if (!this.finishedRun) {
+      for (const [card, word] of this.reviewedCards) {
+        this.deps.analytics.trackFlashcardEvent(AnalyticsEventName.flashcardPracticed, PageName.letsLearnView, { card_id: card.id, learn_action: word }, WidgetName.nextButton);
+      }
+      this.finishedRun = {
+        runId: (this.deps.newRunId ?? (() => crypto.randomUUID()))(),
+        trainingSessionType: this.typeWord,
+        answers: [...this.reviewedCards].map(([card, word]) => [card.id, word] as const),
+        finishedAt: Date.now(),
+      };
+    }
+    return this.finishedRun;
+  }
+
   private async endLearningSession(run: number): Promise<void> {
-    if (!(await this.deps.connection.hasConnection())) {
-      // The answers stay: Next on the last card tries again.
+    let outcome: TrainingResultOutcome;
+    try {
+      const online = await this.deps.connection.hasConnection();
+      if (online) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.loading });
+      // Kept on the device first: what cannot be scored now is sent later, also after a reload.
+      outcome = await this.deps.results.submit(this.runToSend());
+      if (run !== this.run) return;
+      if (!online) {
+        // The answers stay on the device, and here: Next on the last card tries again.
+        this.isLearningSessionEnding = false;
+        this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.noInternet, areResultsKept: true });
+        this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded });
+        return;
+      }
+    } catch (error) {
+      this.deps.report(error);
+      if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });
+      return;
+    }
+    if (outcome.kind === 'kept') {
       this.isLearningSessionEnding = false;
-      this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.noInternet });
-      this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded });
+      this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded, areResultsKept: true });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure, areResultsKept: false, resultsRefusal: outcome.message });
       return;
     }
     try {
-      this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.loading });
+      const { result } = outcome;
       const answered = [...this.reviewedCards.keys()];
-      const answers = new Map<string, LearningAnswer>();
-      for (const [card, word] of this.reviewedCards) {
-        answers.set(card.id, word);
-        this.deps.analytics.trackFlashcardEvent(AnalyticsEventName.flashcardPracticed, PageName.letsLearnView, { card_id: card.id, learn_action: word }, WidgetName.nextButton);
-      }
-      const result = await this.deps.learningRepository.finishLearningSession(new LearningSessionData(answers, this.typeWord));
-      if (run !== this.run) return;
-      if (!result) {
-        this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });
-        return;
-      }
       const scored = new Map<string, number>();
       for (const card of answered) {
         const entry = result.cards.find((each) => each.id === card.id);
@@ -461,7 +497,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
         WidgetName.nextButton,
         { parameters: { memorization_progress: memorizationProgressParam(ids, scored) } },
       );
-      if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.completed });
+      if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.completed, areResultsKept: false });
     } catch (error) {
       this.deps.report(error);
       if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });

@@ -40,6 +40,10 @@ export interface LearnFlashcardsFields {
   memorizedFlashcards: number;
   /** The run could not start for want of a connection: the screen offers to try again. */
   isWaitingForConnection: boolean;
+  /** The run's answers could not be scored yet: they are kept on the device and sent later. */
+  areResultsKept: boolean;
+  /** Why the server refused the run's answers, or null. */
+  resultsRefusal: string | null;
 }
 
 /** One immutable state of a training run; states compare by value over every field. */
@@ -65,6 +69,8 @@ export class LearnFlashcardsState implements LearnFlashcardsFields {
   readonly currentContextIndex!: number;
   readonly memorizedFlashcards!: number;
   readonly isWaitingForConnection!: boolean;
+  readonly areResultsKept!: boolean;
+  readonly resultsRefusal!: string | null;
 
   private constructor(fields: LearnFlashcardsFields) {
     Object.assign(this, fields);
@@ -94,6 +100,8 @@ export class LearnFlashcardsState implements LearnFlashcardsFields {
       currentContextIndex: 0,
       memorizedFlashcards: 0,
       isWaitingForConnection: false,
+      areResultsKept: false,
+      resultsRefusal: null,
     });
   }
 
