@@ -75,7 +75,7 @@ test.describe('after the access token expired', () => {
     await screen(page).getByTestId('learn-next').click();
     await expectTopRoute(page, 'home');
     await expect(page.getByTestId('congrats-sheet').locator('visible=true')).toBeVisible();
-    expect(await progressOn(base, await bearer(), set.id)).toEqual([['word 1', 25, 1], ['word 2', 25, 1]]);
+    expect(await progressOn(base, await bearer(), set.id)).toEqual([['word 1', 30, 1], ['word 2', 30, 1]]);
     await page.getByTestId('congrats-sheet').locator('visible=true').getByTestId('congrats-finish').click();
 
     await expire();
@@ -123,11 +123,11 @@ test.describe('a run finished offline @themes', () => {
     await context.setOffline(true);
     await page.unroute(toApi);
     await context.setOffline(false);
-    await expect.poll(() => progressOn(API, user.accessToken, set.id)).toEqual([['word 1', 25, 1], ['word 2', 25, 1]]);
+    await expect.poll(() => progressOn(API, user.accessToken, set.id)).toEqual([['word 1', 30, 1], ['word 2', 30, 1]]);
     const sent = scorings.filter((body) => body.includes('"runId"'));
     expect(new Set(sent.map((body) => JSON.parse(body).runId)).size).toBe(1);
     await page.reload();
     await expectRoute(page, 'home');
-    await expect.poll(() => progressOn(API, user.accessToken, set.id)).toEqual([['word 1', 25, 1], ['word 2', 25, 1]]);
+    await expect.poll(() => progressOn(API, user.accessToken, set.id)).toEqual([['word 1', 30, 1], ['word 2', 30, 1]]);
   });
 });

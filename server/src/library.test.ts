@@ -242,13 +242,13 @@ describe('library behaviour', () => {
     const run = { cards: { [card.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION', runId: 'run-1' };
     const first = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, run);
     const again = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, run);
-    expect(first.body).toEqual({ cards: [{ id: card.id, new: false, memorizationProgress: 25, reviewedTimes: 1 }], memorizedCards: 0, reviewedCards: 1 });
+    expect(first.body).toEqual({ cards: [{ id: card.id, new: false, memorizationProgress: 30, reviewedTimes: 1 }], memorizedCards: 0, reviewedCards: 1 });
     expect(again).toEqual(first);
     const stored = (await call(server.baseUrl, 'GET', `api/v1/vox-cards/${card.id}`, token)).body;
-    expect([stored.memorizationProgress, stored.reviewedTimes]).toEqual([25, 1]);
+    expect([stored.memorizationProgress, stored.reviewedTimes]).toEqual([30, 1]);
 
     const next = await call(server.baseUrl, 'POST', 'api/v1/training-sessions', token, { ...run, runId: 'run-2' });
-    expect(next.body.cards[0].memorizationProgress).toBe(50);
+    expect(next.body.cards[0].memorizationProgress).toBe(60);
     // Another user's run under the same id is a run of its own.
     const other = await signUp();
     const otherSet = (await call(server.baseUrl, 'POST', 'api/v1/vox-sets', other, newSet())).body;

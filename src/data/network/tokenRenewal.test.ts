@@ -45,7 +45,7 @@ describe('the network client renews an expired access token', () => {
     await storeWithExpiry(stale, believedExpiry());
 
     const result = await new FlashcardsLearningRepository(network()).finishLearningSession(new LearningSessionData([[card.id, 'KNOW']], 'WORD_TRANSLATION'));
-    expect(result!.cards.map((c) => [c.id, c.memorizationProgress])).toEqual([[card.id, 25]]);
+    expect(result!.cards.map((c) => [c.id, c.memorizationProgress])).toEqual([[card.id, 30]]);
     const renewed = (await createTokenService().get())!;
     expect(renewed.refreshToken).not.toBe(stale.refreshToken);
     const sent = seen('/api/v1/training-sessions');

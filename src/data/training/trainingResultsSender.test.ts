@@ -78,9 +78,9 @@ describe('the answers of a finished run', () => {
     await Promise.all([sender.sendKept(), sender.sendKept()]);
 
     expect(scoringPosts()).toBe(1);
-    expect((await serverCard(card.id)).memorizationProgress).toBe(25);
+    expect((await serverCard(card.id)).memorizationProgress).toBe(30);
     expect(await kept()).toEqual([]);
-    expect((await new SingleCardServiceOffline().fetchCardById(card.id))!.memorizationProgress).toBe(25);
+    expect((await new SingleCardServiceOffline().fetchCardById(card.id))!.memorizationProgress).toBe(30);
     await reload();
     expect(await kept()).toEqual([]);
   });
@@ -96,7 +96,7 @@ describe('the answers of a finished run', () => {
     await newSender().sendKept();
 
     expect(scoringPosts()).toBe(2);
-    expect(await serverCard(card.id)).toMatchObject({ memorizationProgress: 25, reviewedTimes: 1 });
+    expect(await serverCard(card.id)).toMatchObject({ memorizationProgress: 30, reviewedTimes: 1 });
     expect(await kept()).toEqual([]);
   });
 
@@ -114,7 +114,7 @@ describe('the answers of a finished run', () => {
 
     await sender.sendKept();
     expect(await kept()).toEqual([]);
-    expect([(await serverCard(first.id)).reviewedTimes, (await serverCard(second.id)).memorizationProgress]).toEqual([1, 25]);
+    expect([(await serverCard(first.id)).reviewedTimes, (await serverCard(second.id)).memorizationProgress]).toEqual([1, 30]);
   });
 
   it('are kept while there is no session and sent once it is back', async () => {
@@ -128,7 +128,7 @@ describe('the answers of a finished run', () => {
     await createTokenService().update(tokens);
     await sender.sendKept();
     expect(await kept()).toEqual([]);
-    expect((await serverCard(card.id)).memorizationProgress).toBe(25);
+    expect((await serverCard(card.id)).memorizationProgress).toBe(30);
   });
 
   it('refused by the server are shown, forgotten, and do not hold back the runs after them', async () => {
@@ -143,7 +143,7 @@ describe('the answers of a finished run', () => {
 
     expect(refusals).toEqual(['Requested Flashcard not found']);
     expect(await kept()).toEqual([]);
-    expect((await serverCard(card.id)).memorizationProgress).toBe(25);
+    expect((await serverCard(card.id)).memorizationProgress).toBe(30);
   });
 
   it("of one user wait for that user: another user's pass sends none of them", async () => {
