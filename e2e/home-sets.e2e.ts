@@ -151,7 +151,11 @@ test('without a connection the tab shows the sets kept on the device, and the se
   await expect(setsScreen(page).getByTestId('sets-header-line')).toHaveText('2 sets 0% memorized');
   await expect(setsScreen(page).getByTestId('oops-view')).toHaveCount(0);
 
+  // Back online the tab reloads by itself: the pull waits for that reload, which redraws the list it pulls.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/v1/vox-sets?') && r.request().method() === 'GET');
   await context.setOffline(false);
+  await reloaded;
+  await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Only on the server']);
   await pullToRefresh(page);
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Only on the server']);
   expect(new URL(API).port).not.toBe('');

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { generationWorker } from '../server/src/library/generation';
 import { callStandIn } from '../server/src/testing';
 import { createSet, openSets, setRows, shownTitles, signedIn, swipeOpen } from './homeFixtures';
 import { addTermCards as addCards, cardRows, openSet, setScreen, shownTerms, toolbarTitle } from './set-screen/helpers';
@@ -142,10 +143,13 @@ test.describe('a generated set', () => {
   // reads run on the page's clock.
   const ownStandIn = startOwnStandIn({ generationDelayMs: 3_600_000 });
 
-  /** Makes the set's generation due now: the stand-in finishes it at the next read of the user's sets. */
+  /** Makes the set's generation due now: the stand-in finishes it at once. */
   function generationDueNow(setId: string): void {
-    const changed = ownStandIn().context.db.prepare('UPDATE vox_sets SET generation_due_at = ? WHERE id = ?').run(Date.now(), setId);
+    const { context } = ownStandIn();
+    const changed = context.db.prepare('UPDATE vox_sets SET generation_due_at = ? WHERE id = ?').run(Date.now(), setId);
     expect(changed.changes).toBe(1);
+    // The stand-in settles generations apart from the requests, armed for the time each falls due.
+    generationWorker(context).wake();
   }
 
   /** A user of this block's stand-in, signed in, with a film set made after the sign-in; resolves with the set's id. */
