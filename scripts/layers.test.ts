@@ -1,7 +1,9 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+const cwd = new URL('..', import.meta.url).pathname;
+// The cycle rule walks every file an import reaches; the layer cases do without it.
+const eslint = new ESLint({ cwd, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
 
 /** The layer-rule messages ESLint reports for a file at `path` holding only `source`. */
 async function layerErrors(path: string, source: string): Promise<string[]> {
@@ -34,5 +36,13 @@ describe('the layer rule', () => {
     ['the app may use a feature', 'src/app/probe.ts', "export * from '../features/account';"],
   ])('%s', async (_case, path, source) => {
     expect(await layerErrors(path, source)).toEqual([]);
+  });
+});
+
+describe('the cycle rule', () => {
+  it('catches an import that closes a circle of imports', async () => {
+    // The navigator view draws the page layer, which draws each route through RouteContent.
+    const [result] = await new ESLint({ cwd }).lintText("export { NavigatorView } from './NavigatorView';\n", { filePath: 'src/core/navigation/RouteContent.tsx' });
+    expect(result!.messages.filter((message) => message.ruleId === 'import-x/no-cycle')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
+import { createAppRoot } from '../../src/app/root/appRoot';
 import { MyApp } from '../../src/app/root/MyApp';
 import { InUseElsewhereNotice, StartupFailureNotice } from '../../src/app/root/StartupNotice';
 import { main, presentError } from '../../src/app/startup';
@@ -45,6 +46,7 @@ window.addFlowHarness = {
 const reactRoot = createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError });
 
 void main({
+  createRoot: () => createAppRoot(),
   runApp: (root) =>
     reactRoot.render(
       <StrictMode>

@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../ui/theme/base.css';
+import { createAppRoot } from './root/appRoot';
 import { MyApp } from './root/MyApp';
 import { InUseElsewhereNotice, StartupFailureNotice } from './root/StartupNotice';
 import { main, presentError } from './startup';
@@ -13,6 +14,7 @@ import { main, presentError } from './startup';
 const reactRoot = createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError });
 
 void main({
+  createRoot: () => createAppRoot(),
   runApp: (root) =>
     reactRoot.render(
       <StrictMode>

@@ -1,5 +1,5 @@
 import { WelcomeScreenFactory } from '../../features/account';
-import { registerLanguageSwitch } from '../startup/sessionWiring';
+import { registerLanguageSwitch } from '../../features/explore';
 import {
   AccountCountryOrLanguageSelectionScreen,
   AchievementsFactory,

@@ -1,4 +1,4 @@
-import { ExploreRepositoryImpl, ExploreRepositoryToken, GetExploreCategoriesUsaCase, GetExploreCategoriesUsaCaseToken } from '../../data/explore/exploreRepository';
+import { ExploreRepositoryImpl, ExploreRepositoryToken, GetExploreCategoriesUsaCase, GetExploreCategoriesUsaCaseToken } from '../../data/repositories/exploreRepository';
 import {
   AppVersionRepository,
   AppVersionRepositoryToken,
@@ -27,7 +27,7 @@ import { PlatformPreferencesStore } from '../../core/platform/preferencesStore';
 import { AppCubit, AppCubitToken } from '../../core/version/appCubit';
 import { PackageInfoToken } from '../../core/version/packageInfoToken';
 import { AddImageCubit, AddImageCubitToken } from '../../features/create';
-import type { RegistrationRow } from './registrationRow';
+import type { RegistrationStep } from './registrationStep';
 
 /**
  * How the country and language lists are fetched: one request for both, online from the server, offline
@@ -41,45 +41,37 @@ export const initializationSources: InitializationSources = {
   shared: new SharedInitializationReply(),
 };
 
-/** Table A, in order. `packageInfo` may have been asked for before the table runs (the start does so). */
-export function configDiRows(analytics: AnalyticsSink, packageInfo: Promise<PlatformPackageInfo> = readPackageInfo()): RegistrationRow[] {
+/**
+ * The repositories, the version check and the stores the services read, in order: each step may look up what
+ * a step before it registered (the version check reads the package information and the version repository;
+ * the explore use case reads the explore repository), and the services registered after this list read the
+ * repositories. `packageInfo` may have been asked for before the list runs (the start does so).
+ */
+export function repositorySteps(analytics: AnalyticsSink, packageInfo: Promise<PlatformPackageInfo> = readPackageInfo()): RegistrationStep[] {
   return [
-    {
-      table: 'A',
-      row: 1,
-      what: 'package information',
-      register: async () => sl.registerSingleton(PackageInfoToken, await packageInfo),
-    },
-    { table: 'A', row: 2, what: 'IAnalyticService', register: () => sl.registerSingleton(AnalyticServiceToken, new AnalyticService(analytics)) },
-    { table: 'A', row: 3, what: 'device information service', register: () => sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService()) },
-    { table: 'A', row: 4, what: 'IVoiceService', register: () => registerVoiceService() },
-    { table: 'A', row: 5, what: 'IExploreRepository', register: () => sl.registerSingleton(ExploreRepositoryToken, new ExploreRepositoryImpl()) },
-    { table: 'A', row: 6, what: 'ICountryRepository', register: () => sl.registerSingleton(CountryRepositoryToken, new CountryRepository(initializationSources)) },
-    { table: 'A', row: 7, what: 'ILanguageRepository', register: () => sl.registerSingleton(LanguageRepositoryToken, new LanguageRepository(initializationSources)) },
-    { table: 'A', row: 8, what: 'IExploreSearchRepository', register: () => sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository()) },
-    { table: 'A', row: 9, what: 'IAppVersionRepository', register: () => sl.registerFactory(AppVersionRepositoryToken, () => new AppVersionRepository()) },
-    // The set, card, training and pronunciation repositories on the network client (rows 10, 13 and 16).
-    { table: 'A', row: 10, what: 'IPronunciationRepository, IFlashcardsLearningRepository, ICardRepository', register: registerNetworkRepositories },
-    { table: 'A', row: 11, what: 'ISetAiSearchRepository', register: () => sl.registerFactory(SetAiSearchRepositoryToken, () => new SetAiSearchRepository()) },
-    { table: 'A', row: 12, what: 'IAchievementsRepository', register: () => sl.registerFactory(AchievementsRepositoryToken, () => new AchievementsRepository()) },
-    { table: 'A', row: 14, what: 'IPasswordRepository', register: () => sl.registerFactory(PasswordRepositoryToken, () => new PasswordRepository()) },
+    { name: 'package information', register: async () => sl.registerSingleton(PackageInfoToken, await packageInfo) },
+    { name: 'analytics', register: () => sl.registerSingleton(AnalyticServiceToken, new AnalyticService(analytics)) },
+    { name: 'device information', register: () => sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService()) },
+    { name: 'voice service', register: () => registerVoiceService() },
+    { name: 'explore repository', register: () => sl.registerSingleton(ExploreRepositoryToken, new ExploreRepositoryImpl()) },
+    { name: 'country repository', register: () => sl.registerSingleton(CountryRepositoryToken, new CountryRepository(initializationSources)) },
+    { name: 'language repository', register: () => sl.registerSingleton(LanguageRepositoryToken, new LanguageRepository(initializationSources)) },
+    { name: 'explore search repository', register: () => sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository()) },
+    { name: 'app version repository', register: () => sl.registerFactory(AppVersionRepositoryToken, () => new AppVersionRepository()) },
+    // The set, card, training and pronunciation repositories, all on the network client.
+    { name: 'library repositories', register: registerNetworkRepositories },
+    { name: 'set search repository', register: () => sl.registerFactory(SetAiSearchRepositoryToken, () => new SetAiSearchRepository()) },
+    { name: 'achievements repository', register: () => sl.registerFactory(AchievementsRepositoryToken, () => new AchievementsRepository()) },
+    { name: 'password repository', register: () => sl.registerFactory(PasswordRepositoryToken, () => new PasswordRepository()) },
     // A user service of its own, not the registered one.
-    { table: 'A', row: 15, what: 'IAvatarRepository', register: () => sl.registerFactory(AvatarRepositoryToken, () => new AvatarRepository(new UserService())) },
-    { table: 'A', row: 17, what: 'IAICoverRepository', register: () => sl.registerFactory(AICoverRepositoryToken, () => new AICoverRepository()) },
+    { name: 'avatar repository', register: () => sl.registerFactory(AvatarRepositoryToken, () => new AvatarRepository(new UserService())) },
+    { name: 'cover repository', register: () => sl.registerFactory(AICoverRepositoryToken, () => new AICoverRepository()) },
     {
-      table: 'A',
-      row: 18,
-      what: 'GetExploreCategoriesUsaCase',
+      name: 'explore categories',
       register: () => sl.registerSingleton(GetExploreCategoriesUsaCaseToken, new GetExploreCategoriesUsaCase(sl.get(ExploreRepositoryToken))),
     },
-    { table: 'A', row: 19, what: 'ExploreBloc' },
-    {
-      table: 'A',
-      row: 20,
-      what: 'AppCubit',
-      register: () => sl.registerSingleton(AppCubitToken, new AppCubit(sl.get(AppVersionRepositoryToken), sl.get(PackageInfoToken))),
-    },
-    { table: 'A', row: 21, what: 'preferences store', register: () => sl.registerSingleton(PreferencesStoreToken, new PlatformPreferencesStore()) },
-    { table: 'A', row: 22, what: 'AddImageCubit', register: () => sl.registerSingleton(AddImageCubitToken, new AddImageCubit()) },
+    { name: 'version check', register: () => sl.registerSingleton(AppCubitToken, new AppCubit(sl.get(AppVersionRepositoryToken), sl.get(PackageInfoToken))) },
+    { name: 'preferences store', register: () => sl.registerSingleton(PreferencesStoreToken, new PlatformPreferencesStore()) },
+    { name: 'cover picture holder', register: () => sl.registerSingleton(AddImageCubitToken, new AddImageCubit()) },
   ];
 }

@@ -19,19 +19,15 @@ import {
   registerVibrationHandler,
 } from '../../data/pronunciation/registerPronunciation';
 import { registerPendingChanges } from './pendingChangesWiring';
-import type { RegistrationRow } from './registrationRow';
+import type { RegistrationStep } from './registrationStep';
 
-/** Table B, in order. */
-export function configServicesRows(): RegistrationRow[] {
+/** The services over the repositories, in order: a step may look up what a step before it registered. */
+export function serviceSteps(): RegistrationStep[] {
   return [
-    { table: 'B', row: 1, what: 'ICountryService', register: () => sl.registerSingleton(CountryServiceToken, new CountryService(sl.get(CountryRepositoryToken))) },
-    { table: 'B', row: 2, what: 'ILanguageService', register: () => sl.registerSingleton(LanguageServiceToken, new LanguageService(sl.get(LanguageRepositoryToken))) },
-    // The platform's preferences store needs no opening; row 4 is what would use it.
-    { table: 'B', row: 3, what: 'preferences store', register: () => {} },
+    { name: 'country service', register: () => sl.registerSingleton(CountryServiceToken, new CountryService(sl.get(CountryRepositoryToken))) },
+    { name: 'language service', register: () => sl.registerSingleton(LanguageServiceToken, new LanguageService(sl.get(LanguageRepositoryToken))) },
     {
-      table: 'B',
-      row: 4,
-      what: 'PermissionService',
+      name: 'permission service',
       // The "asked before" getters are synchronous: the flags are read once here.
       register: async () => {
         const flags = await loadFlagStore(sl.get(PreferencesStoreToken));
@@ -39,38 +35,26 @@ export function configServicesRows(): RegistrationRow[] {
       },
     },
     {
-      table: 'B',
-      row: 5,
-      what: 'country list and language list',
+      name: 'country list and language list',
       // Both read the one initialization reply, fetched once.
       register: async () => {
         await Promise.all([sl.get(CountryServiceToken).initCountries(), sl.get(LanguageServiceToken).initLanguages()]);
       },
     },
     {
-      table: 'B',
-      row: 6,
-      what: 'NotificationsService',
-      // The user service is registered later (row 15), so it is looked up at each call.
+      name: 'notifications service',
+      // The user service is registered further down, so it is looked up at each call.
       register: () => sl.registerSingleton(NotificationsServiceToken, new NotificationsService(() => sl.get(UserServiceToken))),
     },
-    { table: 'B', row: 7, what: 'AppLifecycleService', register: () => sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService()) },
-    { table: 'B', row: 8, what: 'IFileHandler', register: () => sl.registerSingleton(IFileHandlerToken, new FileHandler()) },
-    { table: 'B', row: 9, what: 'IVibrationHandler', register: () => registerVibrationHandler() },
+    { name: 'app lifecycle', register: () => sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService()) },
+    { name: 'file handler', register: () => sl.registerSingleton(IFileHandlerToken, new FileHandler()) },
+    { name: 'vibration handler', register: () => registerVibrationHandler() },
+    { name: 'achievements service', register: () => sl.registerSingleton(AchievementsServiceToken, new AchievementsService(sl.get(AchievementsRepositoryToken))) },
+    { name: 'translation service', register: () => sl.registerSingleton(ITranslationServiceToken, new TranslationService()) },
+    { name: 'camera handler', register: () => sl.registerSingleton(ICameraHandlerToken, new CameraHandler()) },
+    { name: 'picture processing', register: () => sl.registerSingleton(IProcessImageHandlerToken, new ProcessImageHandler()) },
     {
-      table: 'B',
-      row: 10,
-      what: 'IAchievementsService',
-      register: () => sl.registerSingleton(AchievementsServiceToken, new AchievementsService(sl.get(AchievementsRepositoryToken))),
-    },
-    { table: 'B', row: 11, what: 'ITranslationService', register: () => sl.registerSingleton(ITranslationServiceToken, new TranslationService()) },
-    { table: 'B', row: 12, what: 'ICameraHandler', register: () => sl.registerSingleton(ICameraHandlerToken, new CameraHandler()) },
-    { table: 'B', row: 13, what: 'IProcessImageHandler', register: () => sl.registerSingleton(IProcessImageHandlerToken, new ProcessImageHandler()) },
-    { table: 'B', row: 14, what: 'IYoutubeVideoHandler' },
-    {
-      table: 'B',
-      row: 15,
-      what: 'UserService',
+      name: 'user service',
       register: () => {
         const userService = new UserService();
         sl.registerSingleton(UserServiceToken, userService);
@@ -78,20 +62,16 @@ export function configServicesRows(): RegistrationRow[] {
         sl.registerSingleton(UserLogoutToken, userService);
       },
     },
-    // Rows 16 and 17 are registered together: the middleware and the offline card store it falls back on.
-    { table: 'B', row: 16, what: 'SingleCardServiceOffline', register: () => {} },
     {
-      table: 'B',
-      row: 17,
-      what: 'SingleCardMiddleware',
-      // With it, the queue of changes kept on the device and their sending, which both middlewares use.
+      name: 'library middlewares',
+      // The middlewares with the offline stores they fall back on, and the queue of changes kept on the device
+      // and their sending, which both middlewares use.
       register: () => {
         registerLibraryMiddlewares();
         registerPendingChanges();
       },
     },
-    { table: 'B', row: 18, what: 'ICacheService', register: () => registerCacheService() },
-    { table: 'B', row: 19, what: 'IPronunciationInteractor', register: registerPronunciationInteractor },
-    { table: 'B', row: 20, what: 'LocaleService' },
+    { name: 'pronunciation cache', register: () => registerCacheService() },
+    { name: 'pronunciation', register: registerPronunciationInteractor },
   ];
 }

@@ -1,24 +1,62 @@
 import { describe, expect, it } from 'vitest';
+import { AnalyticServiceToken } from '../../core/analytics/analyticService';
 import { noAnalytics } from '../../core/analytics/analyticsSink';
-import { configDiRows } from './configDi';
-import { configServicesRows } from './configServices';
-import { missingRows } from './registrationRow';
+import { sl } from '../../core/di';
+import type { Token } from '../../core/di/token';
+import { AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
+import { PermissionServiceToken } from '../../core/permissions/permissionService';
+import { AppCubitToken } from '../../core/version/appCubit';
+import { SingleCardMiddlewareToken, SingleCardServiceOfflineToken } from '../../data/middlewares/singleCardMiddleware';
+import { PendingChangesSyncToken } from '../../data/pending/pendingChangesSync';
+import { IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from '../../data/pronunciation/pronunciationTokens';
+import { AchievementsRepositoryToken } from '../../data/repositories/achievementsRepository';
+import { ExploreSearchRepositoryToken } from '../../data/repositories/exploreSearchRepository';
+import { IFlashcardsLearningRepositoryToken, IPronunciationRepositoryToken } from '../../data/repositories/libraryRepositoryTokens';
+import { AchievementsServiceToken } from '../../data/services/achievementsService';
+import { CountryServiceToken, LanguageServiceToken } from '../../data/services/languageService';
+import { NotificationsServiceToken } from '../../data/services/notificationsService';
+import { standInWorldPerTest } from '../../data/services/testing/standInSession';
+import { ITranslationServiceToken } from '../../data/services/translationService';
+import { UserServiceToken } from '../../data/services/userService';
+import { ICameraHandlerToken, IFileHandlerToken } from '../../features/create';
+import { repositorySteps } from './configDi';
+import { serviceSteps } from './configServices';
+import { runSteps } from './registrationStep';
 
-describe('registration tables', () => {
-  it('keep their rows in table order', () => {
-    const rows = [...configDiRows(noAnalytics), ...configServicesRows()];
-    for (const table of ['A', 'B'] as const) {
-      const numbers = rows.filter((row) => row.table === table).map((row) => row.row);
-      expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
-    }
-  });
+standInWorldPerTest();
 
-  // The rows whose service belongs to a screen area or service not built yet; each area's work adds its row.
-  it('lists the rows still waiting for their service', () => {
-    expect(missingRows([...configDiRows(noAnalytics), ...configServicesRows()])).toEqual([
-      'A19 ExploreBloc',
-      'B14 IYoutubeVideoHandler',
-      'B20 LocaleService',
-    ]);
+/** What the screens and their holders look up in the container once the app has started. */
+const screenServices: Token<unknown>[] = [
+  AnalyticServiceToken,
+  AppCubitToken,
+  AppLifecycleServiceToken,
+  PermissionServiceToken,
+  CountryServiceToken,
+  LanguageServiceToken,
+  UserServiceToken,
+  NotificationsServiceToken,
+  AchievementsServiceToken,
+  AchievementsRepositoryToken,
+  ExploreSearchRepositoryToken,
+  ITranslationServiceToken,
+  IFileHandlerToken,
+  ICameraHandlerToken,
+  SingleCardMiddlewareToken,
+  SingleCardServiceOfflineToken,
+  PendingChangesSyncToken,
+  IFlashcardsLearningRepositoryToken,
+  IPronunciationRepositoryToken,
+  IVoiceServiceToken,
+  IVibrationHandlerToken,
+  IPronunciationInteractorToken,
+];
+
+describe('start-up registrations', () => {
+  // A step that looks up what only a later step registers fails here, as it would fail the start.
+  it('run in order, each finding what it looks up, and leave every service a screen needs registered', async () => {
+    await runSteps([...repositorySteps(noAnalytics, Promise.resolve({ version: '1.0.0', buildNumber: '1' })), ...serviceSteps()]);
+    const missing = screenServices.filter((token) => !sl.isRegistered(token)).map((token) => token.name);
+    expect(missing).toEqual([]);
+    for (const token of screenServices) expect(() => sl.get(token)).not.toThrow();
   });
 });

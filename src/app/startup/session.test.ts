@@ -31,7 +31,7 @@ import {
   type AuthState,
 } from '../../features/account/session/authStates';
 import { FakeGoogleSignIn, type ChosenAccount } from '../../features/account/session/fakeGoogleSignIn';
-import type { IGoogleSignIn } from '../../features/account/session/googleSignIn';
+import type { IGoogleSignIn } from '../../features/account/session/sessionPorts';
 
 import { currentThemeMode, resetThemeModeForTests, updateThemeMode } from '../../ui/theme/themeMode';
 

@@ -6,18 +6,12 @@ import { HttpClientToken, RestApiDi } from '../../core/http/restApiDi';
 import { AuthBloc } from '../../features/account/session/authBloc';
 import { AuthBlocFactoryToken, type AuthBlocFactory } from '../../features/account/session/authBlocFactory';
 import { AuthService } from '../../features/account/session/authService';
-import type { GoogleSignInFactory } from '../../features/account/session/googleSignIn';
+import type { GoogleSignInFactory } from '../../features/account/session/sessionPorts';
+import { registerLanguageSwitch } from '../../features/explore';
 import { createTokenService } from '../../core/tokens/defaultStore';
 import { platformReportsOffline } from '../../core/platform/networkStatus';
 import { themeModeFromStored, updateThemeMode } from '../../ui/theme/themeMode';
 import { userBoxStore } from './userBoxStore';
-
-/**
- * After each sign-in and when the onboarding finishes, the explore tab's two language-switch holders are
- * registered afresh (`configSwitchLangDi` with the tab's builders); until the tab is part of the build
- * there is nothing to register.
- */
-export function registerLanguageSwitch(): void {}
 
 export interface SessionDeviceOptions {
   /** Whether the platform is sure the device has no connection; the platform's own report unless replaced. */

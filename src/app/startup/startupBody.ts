@@ -27,20 +27,26 @@ import { preparePreferences } from '../../core/platform/preferencesStore';
 import { lockPortrait, makeStatusBarTransparent } from '../../core/platform/systemUi';
 import { googleSignInFactory } from '../../features/account/session/googleSignIn';
 import { createTokenService } from '../../core/tokens/defaultStore';
-import { createAppRoot, type AppRoot } from '../root/appRoot';
-import { configDiRows, initializationSources } from './configDi';
-import { configServicesRows } from './configServices';
+import { initializationSources, repositorySteps } from './configDi';
+import { serviceSteps } from './configServices';
 import { linkCurrentUserToContainer } from './currentUserLink';
 import { _manageSavedTokens } from './manageSavedTokens';
-import { runRows } from './registrationRow';
+import { runSteps } from './registrationStep';
 import { restoreThemeMode } from './restoreTheme';
 import { registerTrainingResultsSender } from './trainingResults';
 import { registerSessionFactory } from './sessionWiring';
 import { browserTabCoordination, claimAppTab, takeTakeOverRequest, type TabChannel, type TabLocks } from './tabClaim';
 
-export interface StartupOptions {
+/** The root's holders as start-up sees them: closed when another tab takes the app over. */
+export interface StartedRoot {
+  dispose(): Promise<void>;
+}
+
+export interface StartupOptions<R extends StartedRoot = StartedRoot> {
+  /** Makes the root's holders, once every service they read is registered. */
+  createRoot(): R;
   /** Starts the root view over the root's holders; called last. */
-  runApp(root: AppRoot): void;
+  runApp(root: R): void;
   /**
    * The app is in use in another tab of this browser: shows the notice in place of the app. Called
    * instead of `runApp`, or later when another tab takes the app over from this one.
@@ -70,12 +76,13 @@ function wireUiKit(): void {
  * its outcome, is started at once and awaited where its step stands (marked "started at once" below): each
  * used to wait for the round trip of the one before.
  */
-export async function startupBody(options: StartupOptions): Promise<void> {
-  const { runApp, showInUseElsewhere } = options;
+export async function startupBody<R extends StartedRoot>(options: StartupOptions<R>): Promise<void> {
+  const { createRoot, runApp, showInUseElsewhere } = options;
   setupIonicReact({ mode: 'md' });
-  // Started at once: the system bars (awaited only before the first screen), the package information (row
-  // A1), the connectivity probe (row B5 reads its answer, fresh for a few seconds), and the platform
-  // plugins the start goes on to call, whose web sides are chunks fetched at each one's first call.
+  // Started at once: the system bars (awaited only before the first screen), the package information (its
+  // registration step awaits it), the connectivity probe (the country and language lists read its answer,
+  // fresh for a few seconds), and the platform plugins the start goes on to call, whose web sides are
+  // chunks fetched at each one's first call.
   const systemBars = Promise.all([makeStatusBarTransparent(), lockPortrait()]);
   const packageInfo = readPackageInfo();
   void InternetConnectionService.hasConnection();
@@ -87,7 +94,7 @@ export async function startupBody(options: StartupOptions): Promise<void> {
   await S.load('en');
 
   // The box files can be held by one tab only: another tab of the app gets the notice, not a blank page.
-  let root: AppRoot | null = null;
+  let root: R | null = null;
   const claiming = claimAppTab({
     ...(options.tabs ?? browserTabCoordination()),
     takeOver: options.takeOver ?? takeTakeOverRequest(),
@@ -101,7 +108,7 @@ export async function startupBody(options: StartupOptions): Promise<void> {
     },
   });
   // While the claim is answered: the container and the HTTP clients, which touch no box, and, started at
-  // once, the initialization reply the country and language lists read (row B5), which needs only the
+  // once, the initialization reply the country and language lists read, which needs only the
   // client. A tab that does not get the claim has sent one request for nothing.
   DiManager.init();
   initNetworkClient();
@@ -117,12 +124,12 @@ export async function startupBody(options: StartupOptions): Promise<void> {
   sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
 
   const boxStore = initAppBoxStore(fileSystem);
-  // Started at once: "userBox", which the theme step opens and the session reads, opens beside the tables.
+  // Started at once: "userBox", which the theme step opens and the session reads, opens beside the registrations.
   boxStore.openBox(SharedBoxes.userBox).catch(() => {});
   linkCurrentUserToContainer();
 
-  await runRows(configDiRows(analytics, packageInfo));
-  await runRows(configServicesRows());
+  await runSteps(repositorySteps(analytics, packageInfo));
+  await runSteps(serviceSteps());
   registerTrainingResultsSender();
   initNavigation();
   registerSessionFactory(googleSignInFactory());
@@ -135,6 +142,6 @@ export async function startupBody(options: StartupOptions): Promise<void> {
   // Neither system bar setting exists on the web; both are best effort, never stop the start, and are
   // done long before this point, where the first screen is drawn over them.
   await systemBars;
-  root = createAppRoot();
+  root = createRoot();
   runApp(root);
 }

@@ -14,3 +14,4 @@ export { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
 export { RetryInterceptor, retry } from './interceptors/retry';
 export { buildMultipartBody, type MultipartPart, type MultipartBody } from './multipart';
 export { answeredReply, isTransportFailure } from './answeredReply';
+export { readSharedReply, throwIfRefused, type SharedReply } from './sharedReply';

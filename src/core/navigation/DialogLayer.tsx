@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import type { DialogRoute } from './appRoute';
-import type { LayerProps } from './PageLayer';
-import { RouteContent } from './NavigatorView';
+import { RouteContent, type LayerProps } from './RouteContent';
 
 /**
  * Dialog routes: a dimming barrier and a centred box above every page and sheet. A tap on the barrier

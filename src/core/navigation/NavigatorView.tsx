@@ -1,8 +1,7 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { AppRoute } from './appRoute';
 import { Navigator, type NavigatorKey, type RouteGenerator } from './navigator';
-import { CurrentRouteContext, NavigatorContext, type AppNavigator } from './navigatorContext';
-import type { StackEntry, StackObserver } from './routeStack';
+import type { StackObserver } from './routeStack';
 import { PageLayer } from './PageLayer';
 import { SheetLayer } from './SheetLayer';
 import { DialogLayer } from './DialogLayer';
@@ -20,15 +19,6 @@ export interface NavigatorViewProps {
    * inside a sheet or a page leaves the landmarks to the one it is in.
    */
   landmark?: boolean;
-}
-
-/** Draws a route's content with its navigator and its own route above it. */
-export function RouteContent({ navigator, entry }: { navigator: AppNavigator; entry: StackEntry<AppRoute> }): ReactNode {
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      <CurrentRouteContext.Provider value={entry}>{entry.route.build()}</CurrentRouteContext.Provider>
-    </NavigatorContext.Provider>
-  );
 }
 
 /**

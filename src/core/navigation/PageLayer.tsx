@@ -1,19 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { mdTransitionAnimation } from '@ionic/react';
-import type { StackEntry } from './routeStack';
-import type { AppRoute } from './appRoute';
-import type { AppNavigator } from './navigatorContext';
-import { RouteContent } from './NavigatorView';
-
-type Entry = StackEntry<AppRoute>;
-
-export interface LayerProps {
-  navigator: AppNavigator;
-  entries: readonly Entry[];
-  leaving: readonly Entry[];
-  /** True for the app's own navigator: each of its pages is the document's main landmark. */
-  landmark?: boolean;
-}
+import { RouteContent, type LayerProps } from './RouteContent';
 
 const canAnimate = typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.animate === 'function';
 

@@ -2,8 +2,7 @@ import { useReducer, useRef, type CSSProperties } from 'react';
 import { IonModal } from '@ionic/react';
 import { SheetDismissGuards, SheetDismissGuardsContext } from './sheetDismissGuard';
 import type { SheetPresentation, SheetRoute } from './appRoute';
-import type { LayerProps } from './PageLayer';
-import { RouteContent } from './NavigatorView';
+import { RouteContent, type LayerProps } from './RouteContent';
 
 function sheetStyle(p: SheetPresentation): CSSProperties {
   const style: Record<string, string> = {};

@@ -29,4 +29,5 @@ export {
   type SheetRoute,
 } from './appRoute';
 export { NavigatorContext, useCloseRoute, useCurrentRoute, useNavigator, type AppNavigator } from './navigatorContext';
-export { NavigatorView, RouteContent, type NavigatorViewProps } from './NavigatorView';
+export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { RouteContent } from './RouteContent';

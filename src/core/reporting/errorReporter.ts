@@ -1,9 +1,7 @@
 import { sl } from '../di/diManager';
-import { ApiErrorHandler } from '../errors/apiErrorHandler';
-import { hasResponseStatus, isJsonObject } from '../errors/errorBody';
-import { apiExceptionsMap } from '../errors/statusFailures';
 import { buildMultipartBody } from '../http/multipart';
 import { HttpClientToken } from '../http/restApiDi';
+import { readSharedReply } from '../http/sharedReply';
 import { reportCrash } from '../logging/crashReporting';
 import { describeError, logger } from '../logging/logger';
 
@@ -33,19 +31,23 @@ export const ErrorReporter = {
    * body is a JSON object without an error status; raises the mapped failure, a transport error or a
    * type error otherwise, after logging and reporting it.
    */
-  async sendReportIssue(text: string): Promise<boolean> {
-    try {
+  sendReportIssue(text: string): Promise<boolean> {
+    return reported(async () => {
       const body = buildIssueReportBody(text);
       const reply = await sl.get(HttpClientToken).post(ISSUES_PATH, body.bytes, {
         headers: { 'Content-Type': body.contentType },
       });
-      if (reply.status === 200) return true;
-      if (hasResponseStatus(reply.data)) await ApiErrorHandler.handleOn(apiExceptionsMap(), reply);
-      if (!isJsonObject(reply.data)) throw new TypeError(`Issue report refused with status ${reply.status} and no JSON body`);
-      return false;
-    } catch (error) {
-      await ErrorReporter.writeLogs(error);
-      throw error;
-    }
+      return (await readSharedReply(reply, () => true)) ?? false;
+    });
   },
 };
+
+/** Runs `operation`; any error is written to the log, sent to crash reporting and thrown on. */
+export async function reported<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    await ErrorReporter.writeLogs(error);
+    throw error;
+  }
+}

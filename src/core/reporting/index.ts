@@ -1,1 +1,1 @@
-export { ErrorReporter, buildIssueReportBody, ISSUES_PATH } from './errorReporter';
+export { ErrorReporter, buildIssueReportBody, ISSUES_PATH, reported } from './errorReporter';

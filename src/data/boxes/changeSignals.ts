@@ -2,7 +2,7 @@ import type { ISetCard } from '../records/setCard';
 import type { ISingleCard } from '../records/singleCard';
 import type { AppUser } from '../records/appUser';
 import { UserBoxKeys } from './libraryBoxKeys';
-import { OfflineBoxes, SharedBoxes } from './offlineBoxes';
+import { SharedBoxes } from './offlineBoxes';
 
 /** The boxes whose entries only announce changes. "updateUserBox" gets no entries; log-out closes it too. */
 export const SignalBoxes = {
@@ -177,58 +177,9 @@ export const Signals = {
 /** Keys a watcher acts on; `every` means every event of the box. */
 export type WatchedKeys = readonly string[] | 'every';
 
+/** One box a state holder watches and the keys it acts on; each feature declares its holders' in its wiring. */
 export interface WatcherDefinition {
   /** A box name, or a getter for a per-user box. */
   readonly box: string | (() => string);
   readonly keys: WatchedKeys;
 }
-
-const k = SignalKeys;
-
-/** Which boxes each state holder watches, and the keys it acts on. */
-export const SignalWatchers = {
-  SetsCubit: [
-    {
-      box: SignalBoxes.setCards,
-      keys: [k.create, k.boxExploreSetAdded, k.update, k.delete, k.deleteExploreSet, k.progress, k.generate, k.synced],
-    },
-    { box: SignalBoxes.cards, keys: 'every' },
-  ],
-  SetCardsCubit: [
-    // "progress" here is a training run's stored scores; a run the set screen did not start itself (the
-    // next run from the congratulations) would otherwise leave its rings as they were.
-    { box: SignalBoxes.setCards, keys: [k.update, k.progress] },
-    { box: SignalBoxes.cards, keys: [k.create, k.update, k.delete, k.progress] },
-  ],
-  LetsLearnCubit: [
-    { box: SignalBoxes.setCards, keys: [k.delete, k.generate, k.progress] },
-    { box: SignalBoxes.cards, keys: [k.delete, k.create] },
-  ],
-  FeedCubit: [
-    {
-      box: SignalBoxes.setCards,
-      keys: [k.progress, k.delete, k.generate, k.deleteExploreSet, k.boxExploreSetAdded],
-    },
-    { box: SignalBoxes.cards, keys: [k.create, k.delete] },
-    { box: SharedBoxes.userBox, keys: [UserBoxKeys.updateUserName, UserBoxKeys.updateTheme] },
-  ],
-  SearchCardsBloc: [
-    { box: SignalBoxes.setCards, keys: 'every' },
-    { box: SignalBoxes.cards, keys: 'every' },
-    { box: SignalBoxes.setPhotos, keys: 'every' },
-  ],
-  ExploreBloc: [{ box: SignalBoxes.setCards, keys: [k.boxExploreSetAdded, k.delete] }],
-  ExploreCategoryCubit: [{ box: SignalBoxes.setCards, keys: [k.boxExploreSetAdded] }],
-  FlashcardDetailsCubit: [
-    { box: SignalBoxes.cards, keys: 'every' },
-    { box: SignalBoxes.singleCardPhotos, keys: 'every' },
-  ],
-  SetPhotoCubit: [{ box: () => OfflineBoxes.setPhotosBox, keys: 'every' }],
-  ProfileBloc: [{ box: SharedBoxes.userBox, keys: 'every' }],
-  AvatarCubit: [
-    { box: SharedBoxes.userBox, keys: 'every' },
-    { box: SharedBoxes.avatarBox, keys: 'every' },
-  ],
-} as const satisfies Record<string, readonly WatcherDefinition[]>;
-
-export type SignalWatcherName = keyof typeof SignalWatchers;

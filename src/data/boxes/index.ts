@@ -4,13 +4,11 @@ export {
   GENERIC_SIGNAL_VALUE,
   SignalBoxes,
   SignalKeys,
-  SignalWatchers,
   Signals,
   type GenericSignalValue,
   type SignalBoxName,
   type SignalKey,
   type SignalDefinition,
-  type SignalWatcherName,
   type WatchedKeys,
   type WatcherDefinition,
 } from './changeSignals';

@@ -1,57 +1,24 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sampleAppUser, sampleSetCard, sampleSingleCard } from '../adapters/testing/sampleRecords';
-import type { BoxEvent, BoxStore } from '../boxstore';
-import { NodeFileSystem } from '../boxstore/fs/nodeFileSystem';
-import { initAppBoxStore } from './appBoxStore';
-import { ALL_SIGNAL_BOXES, SignalBoxes, Signals, type SignalDefinition } from './changeSignals';
-import { setCurrentUserProvider } from './currentUser';
+import { describe, expect, it } from 'vitest';
+import type { BoxEvent } from '../boxstore';
+import { ALL_SIGNAL_BOXES, SignalBoxes, SignalKeys, Signals, type SignalDefinition } from './changeSignals';
 import { OfflineBoxes } from './offlineBoxes';
-import {
-  CardSignalSenders,
-  SetSignalSenders,
-  closeSignalBoxes,
-  sendSignal,
-  watchSignals,
-  type SignalEvent,
-} from './signalBus';
+import { CardSignalSenders, SetSignalSenders, closeSignalBoxes, sendSignal } from './signalBus';
+import { sampleSignalValue, signalStorePerTest, watchedSignals } from './testing/signalWatching';
 
-let dir: string;
-let store: BoxStore;
-
-beforeEach(async () => {
-  setCurrentUserProvider(() => sampleAppUser);
-  dir = await mkdtemp(join(tmpdir(), 'signals-'));
-  store = initAppBoxStore(new NodeFileSystem(dir));
-});
-
-afterEach(async () => {
-  await store.closeAll();
-  await rm(dir, { recursive: true, force: true });
-});
+const boxes = signalStorePerTest();
 
 async function observe(box: string, act: () => Promise<void>): Promise<BoxEvent[]> {
   const events: BoxEvent[] = [];
-  (await store.openBox(box)).watch((event) => events.push(event));
+  (await boxes.store.openBox(box)).watch((event) => events.push(event));
   await act();
   return events;
 }
-
-const valueFor = (name: string): unknown => {
-  if (['setCreated', 'setUpdated', 'setGenerated'].includes(name)) return sampleSetCard;
-  if (['cardCreated', 'cardUpdated'].includes(name)) return sampleSingleCard;
-  if (['userNameChanged', 'themeChanged'].includes(name)) return sampleAppUser;
-  if (['setEmojiCoverStored', 'setPhotoChanged', 'singleCardPhotoChanged'].includes(name)) return 'value';
-  return 'set-or-card-id';
-};
 
 describe('every signal', () => {
   it.each(Object.entries(Signals))(
     '%s reaches a watcher of its box with its key and value',
     async (name, spec) => {
-      const value = valueFor(name);
+      const value = sampleSignalValue(name);
       const events = await observe(spec.box, () => sendSignal(spec as SignalDefinition<unknown>, value));
       expect(events).toEqual([{ key: spec.key, value, deleted: false }]);
     },
@@ -92,124 +59,43 @@ describe('every signal', () => {
   it('leaves the signal box open and keeps the last value under each key', async () => {
     await sendSignal(Signals.cardDeleted, 'c1');
     await sendSignal(Signals.cardDeleted, 'c2');
-    expect(store.isBoxOpen(SignalBoxes.cards)).toBe(true);
-    expect((await store.openBox(SignalBoxes.cards)).get('delete')).toBe('c2');
+    expect(boxes.store.isBoxOpen(SignalBoxes.cards)).toBe(true);
+    expect((await boxes.store.openBox(SignalBoxes.cards)).get('delete')).toBe('c2');
   });
 });
 
 describe('watchers', () => {
-  async function watched(
-    holder: Parameters<typeof watchSignals>[0],
-    send: () => Promise<void>,
-    isClosed = () => false,
-  ) {
-    const got: SignalEvent[] = [];
-    const watch = watchSignals(holder, { isClosed, onSignal: (e) => got.push(e) });
-    await watch.ready;
-    await send();
-    watch.cancel();
-    return got.map((e) => `${e.box}:${e.key}`);
-  }
-
-  const sendAll = async () => {
-    for (const [name, spec] of Object.entries(Signals))
-      await sendSignal(spec as SignalDefinition<unknown>, valueFor(name));
-  };
-
-  it.each([
-    [
-      'SetCardsCubit',
-      [
-        'updateSetCardBox:update',
-        'updateSetCardBox:progress',
-        'updateCardsBox:create',
-        'updateCardsBox:update',
-        'updateCardsBox:delete',
-        'updateCardsBox:progress',
-      ],
-    ],
-    ['ExploreBloc', ['updateSetCardBox:delete', 'updateSetCardBox:boxExploreSetAdded']],
-    ['ExploreCategoryCubit', ['updateSetCardBox:boxExploreSetAdded']],
-    [
-      'LetsLearnCubit',
-      [
-        'updateSetCardBox:delete',
-        'updateSetCardBox:generate',
-        'updateSetCardBox:progress',
-        'updateCardsBox:create',
-        'updateCardsBox:delete',
-      ],
-    ],
-    [
-      'FlashcardDetailsCubit',
-      [
-        'updateCardsBox:create',
-        'updateCardsBox:update',
-        'updateCardsBox:delete',
-        'updateCardsBox:progress',
-        'updateSingleCardPhotoBox:key',
-      ],
-    ],
-    [
-      'FeedCubit',
-      [
-        'updateSetCardBox:delete',
-        'updateSetCardBox:deleteExploreSet',
-        'updateSetCardBox:generate',
-        'updateSetCardBox:boxExploreSetAdded',
-        'updateSetCardBox:progress',
-        'updateCardsBox:create',
-        'updateCardsBox:delete',
-        'userBox:updateUserName',
-        'userBox:updateTheme',
-      ],
-    ],
-    [
-      'SetsCubit',
-      [
-        'updateSetCardBox:create',
-        'updateSetCardBox:update',
-        'updateSetCardBox:delete',
-        'updateSetCardBox:deleteExploreSet',
-        'updateSetCardBox:generate',
-        'updateSetCardBox:boxExploreSetAdded',
-        'updateSetCardBox:progress',
-        'updateSetCardBox:synced',
-        'updateCardsBox:create',
-        'updateCardsBox:update',
-        'updateCardsBox:delete',
-        'updateCardsBox:progress',
-      ],
-    ],
-    ['ProfileBloc', ['userBox:updateUserName', 'userBox:updateTheme']],
-  ] as const)('%s acts on the keys of its rows only', async (holder, expected) => {
-    expect(await watched(holder, sendAll)).toEqual(expected);
+  it('act on the keys of their list only', async () => {
+    const got = await watchedSignals([
+      { box: SignalBoxes.setCards, keys: [SignalKeys.update, SignalKeys.progress] },
+      { box: SignalBoxes.cards, keys: [SignalKeys.delete] },
+    ]);
+    expect(got).toEqual(['updateSetCardBox:update', 'updateSetCardBox:progress', 'updateCardsBox:delete']);
   });
 
-  it('SearchCardsBloc acts on every event of its three boxes', async () => {
-    const got = await watched('SearchCardsBloc', sendAll);
-    expect(got.filter((e) => e.startsWith('updateSetCardBox')).length).toBe(10);
-    expect(got.filter((e) => e.startsWith('updateCardsBox')).length).toBe(4);
-    expect(got).toContain('updateSetPhotoBox:key');
+  it('with "every" act on every event of the box', async () => {
+    const got = await watchedSignals([{ box: SignalBoxes.setCards, keys: 'every' }]);
+    expect(got).toHaveLength(10);
+    expect(got.every((e) => e.startsWith('updateSetCardBox:'))).toBe(true);
   });
 
-  it('SetPhotoCubit watches the signed-in user’s set-picture box', async () => {
-    const got = await watched('SetPhotoCubit', async () => {
-      await (await store.openBox(OfflineBoxes.setPhotosBox)).put('x', 'y');
+  it('read a per-user box name when they start watching', async () => {
+    const got = await watchedSignals([{ box: () => OfflineBoxes.setPhotosBox, keys: 'every' }], async () => {
+      await (await boxes.store.openBox(OfflineBoxes.setPhotosBox)).put('x', 'y');
     });
     expect(got).toEqual([`${OfflineBoxes.setPhotosBox}:x`]);
   });
 
   it('a closed state holder gets nothing', async () => {
-    expect(await watched('SetsCubit', sendAll, () => true)).toEqual([]);
+    expect(await watchedSignals([{ box: SignalBoxes.setCards, keys: 'every' }], undefined, () => true)).toEqual([]);
   });
 
   it('log-out closes the signal boxes and so ends their watches', async () => {
     let ended = 0;
-    (await store.openBox(SignalBoxes.cards)).watch(() => undefined, { onEnd: () => ended++ });
+    (await boxes.store.openBox(SignalBoxes.cards)).watch(() => undefined, { onEnd: () => ended++ });
     await closeSignalBoxes(ALL_SIGNAL_BOXES);
     await Promise.resolve();
-    expect(ALL_SIGNAL_BOXES.some((name) => store.isBoxOpen(name))).toBe(false);
+    expect(ALL_SIGNAL_BOXES.some((name) => boxes.store.isBoxOpen(name))).toBe(false);
     expect(ended).toBe(1);
   });
 });

@@ -4,10 +4,8 @@ import {
   GENERIC_SIGNAL_VALUE,
   SignalBoxes,
   SignalKeys,
-  SignalWatchers,
   Signals,
   type SignalDefinition,
-  type SignalWatcherName,
   type WatcherDefinition,
 } from './changeSignals';
 
@@ -51,7 +49,7 @@ export const CardSignalSenders = {
 };
 
 export interface SignalEvent extends BoxEvent {
-  /** The box name as the watcher table gives it. */
+  /** The box name as the holder's watch list gives it. */
   readonly box: string;
 }
 
@@ -65,17 +63,17 @@ const acts = (spec: WatcherDefinition, event: BoxEvent): boolean =>
   spec.keys === 'every' || (!event.deleted && (spec.keys as readonly BoxKey[]).includes(event.key));
 
 /**
- * Watches the boxes the table lists for `holder` and hands on the events of the keys it acts on, while the
- * holder is open. A closed box ends its watch (closing ends every watch on it).
+ * Watches the boxes a holder declares and hands on the events of the keys it acts on, while the holder is
+ * open. A closed box ends its watch (closing ends every watch on it).
  */
 export function watchSignals(
-  holder: SignalWatcherName,
+  watches: readonly WatcherDefinition[],
   options: { isClosed: () => boolean; onSignal: (event: SignalEvent) => void },
 ): SignalWatch {
   const stops: (() => void)[] = [];
   let cancelled = false;
   const ready = Promise.all(
-    (SignalWatchers[holder] as readonly WatcherDefinition[]).map(async (spec) => {
+    watches.map(async (spec) => {
       const name = typeof spec.box === 'function' ? spec.box() : spec.box;
       const box = await appBoxStore().openBox(name);
       if (cancelled) return;

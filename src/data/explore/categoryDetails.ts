@@ -1,5 +1,5 @@
 import type { JsonObject } from '../records/json';
-import { requiredBool, requiredInt, requiredObject, requiredObjects, requiredText } from './jsonFields';
+import { requiredBool, requiredInt, requiredObject, requiredObjects, requiredText } from '../records/jsonFields';
 import { VoxCategoryItem } from './voxCategoryItem';
 
 /** The page of sets inside a category reply; only the sets are kept. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../records/json';
-import { optionalBool, optionalObjects, requiredText } from './jsonFields';
+import { optionalBool, optionalObjects, requiredText } from '../records/jsonFields';
 import { VoxCategoryItem } from './voxCategoryItem';
 
 /** One category row of the catalogue. */

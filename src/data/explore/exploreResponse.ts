@@ -1,6 +1,6 @@
 import type { JsonObject } from '../records/json';
 import { ExploreCategoryContentItem } from './exploreCategoryContentItem';
-import { optionalObject, requiredBool, requiredInt, requiredObject, requiredObjects } from './jsonFields';
+import { optionalObject, requiredBool, requiredInt, requiredObject, requiredObjects } from '../records/jsonFields';
 import { Pageable } from './pageable';
 import { Sort } from './sort';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../records/json';
-import { optionalBool, optionalInt, optionalObject } from './jsonFields';
+import { optionalBool, optionalInt, optionalObject } from '../records/jsonFields';
 import { Sort } from './sort';
 
 /** The page descriptor inside a server page; every field optional. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../records/json';
-import { optionalBool } from './jsonFields';
+import { optionalBool } from '../records/jsonFields';
 
 /** The sort block of a server page: checked, nothing kept. */
 export class Sort {

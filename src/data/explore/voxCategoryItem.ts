@@ -1,5 +1,5 @@
 import type { JsonObject } from '../records/json';
-import { optionalBool, optionalText, requiredInt, requiredText } from './jsonFields';
+import { optionalBool, optionalText, requiredInt, requiredText } from '../records/jsonFields';
 
 /** The summary of one ready-made set of the catalogue. */
 export class VoxCategoryItem {

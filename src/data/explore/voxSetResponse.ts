@@ -6,7 +6,7 @@ import {
   requiredInt,
   requiredObjects,
   requiredText,
-} from './jsonFields';
+} from '../records/jsonFields';
 
 /** A card's picture reference: checked, nothing kept. */
 export class CardPicture {

@@ -1,7 +1,7 @@
 import { createToken, sl } from '../../core/di';
 import { ApiErrorHandler, apiExceptionsMap, hasResponseStatus, isJsonObject } from '../../core/errors';
 import { INetworkClientToken, type INetworkClient } from '../network';
-import { reportedCall } from './sharedReply';
+import { reported } from '../../core/reporting';
 
 const IMAGES = '/api/v1/files/images';
 
@@ -27,7 +27,7 @@ export class AICoverRepository implements IAICoverRepository {
    * logged, reported and thrown on.
    */
   generateAICovers(text: string): Promise<string[]> {
-    return reportedCall(async () => {
+    return reported(async () => {
       const reply = await this.client.get(IMAGES, { text });
       if (!reply) throw new NoAiCoverReplyError();
       const urls: string[] = [];

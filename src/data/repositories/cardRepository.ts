@@ -1,12 +1,12 @@
 import { capitalize } from '../../core/utils';
 import { singleFlashcardCoverEndpoint, singleFlashcardEndpoint } from '../../core/http';
-import { ErrorReporter } from '../../core/reporting';
+import { ErrorReporter, reported } from '../../core/reporting';
 import { SingleCard, filterFlags, type ISingleCard, type SingleCardFilter, type SingleCardSorting } from '../records';
 import { asJsonObject, readArray, readTextArray } from '../records/json';
 import type { INetworkClient } from '../network';
 import { fetchFileReader, fileNameOf, pictureSubtype, singleFileForm, type ILocalFileReader } from './localFiles';
 import { canvasPictureEncoder, type IPictureEncoder } from './pictureEncoder';
-import { listOf, readReply, readYesNo, reported } from './replyRule';
+import { listOf, readReply, readYesNo } from './replyRule';
 
 const CARDS_PATH = 'api/v1/vox-cards';
 const DICTIONARY_PATH = 'api/v1/dictionary';

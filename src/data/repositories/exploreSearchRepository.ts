@@ -3,7 +3,7 @@ import type { Failure } from '../../core/errors';
 import { HttpClientToken, type SharedHttpClient } from '../../core/http';
 import { ExploreCategoryContentItem } from '../explore/exploreCategoryContentItem';
 import { samePage } from '../explore/exploreResponse';
-import { optionalObject, requiredBool, requiredInt, requiredObject, requiredObjects } from '../explore/jsonFields';
+import { optionalObject, requiredBool, requiredInt, requiredObject, requiredObjects } from '../records/jsonFields';
 import { Pageable } from '../explore/pageable';
 import { Sort } from '../explore/sort';
 import type { JsonObject } from '../records/json';

@@ -1,6 +1,6 @@
 import { asJsonObject, readArray, readWholeNumber } from '../records/json';
 import { JsonText } from '../network';
-import { requiredBool, requiredInt, requiredText } from '../explore/jsonFields';
+import { requiredBool, requiredInt, requiredText } from '../records/jsonFields';
 
 /** The answer given to one card of a training run. */
 export type LearningAnswer = 'KNOW' | 'NOT_SURE' | 'FORGOT';

@@ -9,7 +9,8 @@ import {
   type LearningSessionData,
   type TrainingSessionType,
 } from './learningRecords';
-import { listOf, readReply, reported } from './replyRule';
+import { reported } from '../../core/reporting';
+import { listOf, readReply } from './replyRule';
 
 const TRAINING_CARDS_PATH = 'api/v1/training-sessions/cards';
 const TRAINING_SESSIONS_PATH = 'api/v1/training-sessions';

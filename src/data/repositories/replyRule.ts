@@ -1,5 +1,4 @@
 import { ApiErrorHandler, apiExceptionsMap, hasResponseStatus } from '../../core/errors';
-import { ErrorReporter } from '../../core/reporting';
 import type { NetworkReply } from '../network';
 
 /** A request of the network client ended without a reply (it has already been reported). */
@@ -24,16 +23,6 @@ export async function readReply<T>(reply: NetworkReply | null, path: string, par
 /** The reply rule of a yes/no operation: true for 200, false for another status without "responseStatus". */
 export async function readYesNo(reply: NetworkReply | null, path: string): Promise<boolean> {
   return (await readReply(reply, path, () => true)) ?? false;
-}
-
-/** Runs a repository operation; any error is written to the log, sent to crash reporting and thrown on. */
-export async function reported<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    await ErrorReporter.writeLogs(error);
-    throw error;
-  }
 }
 
 /** The body as a list, or a type error. */

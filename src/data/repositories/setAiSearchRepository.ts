@@ -1,7 +1,7 @@
 import { createToken, sl } from '../../core/di';
 import type { Failure } from '../../core/errors';
 import { HttpClientToken, type SharedHttpClient } from '../../core/http';
-import { requiredInt, requiredText } from '../explore/jsonFields';
+import { requiredInt, requiredText } from '../records/jsonFields';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { SetCreationType } from '../records/setEnums';
 import type { Either } from './either';

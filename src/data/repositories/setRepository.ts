@@ -19,7 +19,8 @@ import type { INetworkClient } from '../network';
 import { isWebPictureAddress } from '../pictures';
 import { fetchFileReader, fileNameOf, pictureSubtype, singleFileForm, type ILocalFileReader } from './localFiles';
 import { canvasPictureEncoder, type IPictureEncoder } from './pictureEncoder';
-import { listOf, readReply, readYesNo, reported } from './replyRule';
+import { reported } from '../../core/reporting';
+import { listOf, readReply, readYesNo } from './replyRule';
 import {
   UploadMovieResponse,
   UploadPdfFileResponse,

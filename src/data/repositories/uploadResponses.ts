@@ -1,5 +1,5 @@
 import { asJsonObject } from '../records/json';
-import { optionalText, requiredText } from '../explore/jsonFields';
+import { optionalText, requiredText } from '../records/jsonFields';
 
 export interface IUploadPdfFileResponse {
   /** The id by which the server knows the stored file. */

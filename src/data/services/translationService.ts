@@ -1,7 +1,7 @@
 import { createToken, sl } from '../../core/di';
-import { HttpClientToken } from '../../core/http';
+import { HttpClientToken, readSharedReply } from '../../core/http';
 import { Translations, type Translation } from '../records/translations';
-import { objectBody, readSharedReply } from '../repositories/sharedReply';
+import { objectBody } from '../repositories/sharedReply';
 
 export const TRANSLATIONS_PATH = 'api/v1/entries/translations';
 

@@ -1,7 +1,16 @@
 import { createToken, sl } from '../../core/di';
 import { isJsonObject } from '../../core/errors';
-import { answeredReply, HttpClientToken, RestApiDi, type HttpReply, type MultipartBody, type SharedHttpClient } from '../../core/http';
-import { ErrorReporter } from '../../core/reporting';
+import {
+  answeredReply,
+  HttpClientToken,
+  readSharedReply,
+  RestApiDi,
+  throwIfRefused,
+  type HttpReply,
+  type MultipartBody,
+  type SharedHttpClient,
+} from '../../core/http';
+import { ErrorReporter, reported } from '../../core/reporting';
 import { createTokenService, type TokenService } from '../../core/tokens';
 import { AppUser } from '../records/appUser';
 import type { JsonObject } from '../records/json';
@@ -9,7 +18,7 @@ import { StatisticsSummary, UserStatistics } from '../records/statistics';
 import { IUserNotifications } from '../records/userNotifications';
 import { UserSettings } from '../records/userSettings';
 import { UserSummary } from '../records/userSummary';
-import { objectBody, readSharedReply, reportedCall, throwIfRefused } from '../repositories/sharedReply';
+import { objectBody } from '../repositories/sharedReply';
 import { AccountSuspendedException } from '../exceptions';
 import { onboardingBody, type OnboardingAnswers } from './onboardingAnswers';
 import { FIRST_RUN_KEY, MemoryPreferencesStore, PreferencesStoreToken, type IPreferencesStore } from './preferences';
@@ -64,7 +73,7 @@ export class UserService {
 
   /** Logs the user out once the server has deleted the account. */
   deleteUser(): Promise<boolean> {
-    return reportedCall(async () => {
+    return reported(async () => {
       const reply = await this.client.delete(PROFILE);
       if (reply.status !== 200) return (await readSharedReply(reply, () => true)) ?? false;
       await this.logout();
@@ -131,7 +140,7 @@ export class UserService {
   /** Fails before sending when the settings have no theme; the theme goes out upper-cased. */
   updateTheme(settings: UserSettings): Promise<UserSettings | null> {
     const theme = settings.themeType;
-    if (theme == null) return reportedCall(() => Promise.reject(new TypeError('The settings have no theme')));
+    if (theme == null) return reported(() => Promise.reject(new TypeError('The settings have no theme')));
     return this.patchSettings({ themeType: theme.toUpperCase() }, settingsOfUser);
   }
 
@@ -214,11 +223,11 @@ export class UserService {
   }
 
   private call<T>(send: (client: SharedHttpClient) => Promise<HttpReply>, parse: (body: unknown) => T): Promise<T | null> {
-    return reportedCall(async () => readSharedReply(await send(this.client), parse));
+    return reported(async () => readSharedReply(await send(this.client), parse));
   }
 
   private replyItself(send: (client: SharedHttpClient) => Promise<HttpReply>): Promise<HttpReply> {
-    return reportedCall(async () => {
+    return reported(async () => {
       const reply = await send(this.client);
       if (reply.status !== 200) await throwIfRefused(reply);
       return reply;

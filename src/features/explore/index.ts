@@ -2,3 +2,4 @@ export { ExploreSearchCubit, collectFoundSets, type ExploreSearchCubitDeps } fro
 export { ExploreSearchState, type ExploreSearchFields } from './search/exploreSearchState';
 export { ExploreSearchFactory, marketplaceSetsOf } from './search/exploreSearchFactory';
 export { ExploreSearchScreen } from './search/ExploreSearchScreen';
+export { registerLanguageSwitch } from './languageSwitch';

@@ -22,8 +22,14 @@ import {
   UserLoggedOut,
   type AuthState,
 } from './authStates';
-import type { GoogleSignInFactory, IGoogleSignIn } from './googleSignIn';
-import type { SessionAppLanguages, SessionLanguageService, SessionUserService, SessionUserStore } from './sessionPorts';
+import type {
+  GoogleSignInFactory,
+  IGoogleSignIn,
+  SessionAppLanguages,
+  SessionLanguageService,
+  SessionUserService,
+  SessionUserStore,
+} from './sessionPorts';
 
 export interface AuthBlocDeps {
   authService: AuthService;

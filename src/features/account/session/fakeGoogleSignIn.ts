@@ -1,4 +1,4 @@
-import type { GoogleSignInAccount, IGoogleSignIn } from './googleSignIn';
+import type { GoogleSignInAccount, IGoogleSignIn } from './sessionPorts';
 
 /** The stand-in's test Google tokens: "test-google." and the base64url of {"email", "name"}. */
 export const TEST_GOOGLE_TOKEN_PREFIX = 'test-google.';

@@ -1,22 +1,6 @@
 import { deviceGoogleSignIn, deviceGoogleSignOut } from '../../../core/platform/googleSignIn';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
-
-/** A signed-in Google account. */
-export interface GoogleSignInAccount {
-  readonly email: string | null;
-  /** The account's tokens; the server takes the access token. */
-  authentication(): Promise<{ accessToken: string | null }>;
-}
-
-/** The Google sign-in client: an interactive sign-in that gives an account or none, and a sign-out. */
-export interface IGoogleSignIn {
-  /** Null when the user closes the account chooser. */
-  signIn(): Promise<GoogleSignInAccount | null>;
-  signOut(): Promise<void>;
-}
-
-/** Makes a client that asks for the given scopes. */
-export type GoogleSignInFactory = (scopes: readonly string[]) => IGoogleSignIn;
+import type { GoogleSignInAccount, GoogleSignInFactory, IGoogleSignIn } from './sessionPorts';
 
 interface DeviceSettings {
   webClientId: string;

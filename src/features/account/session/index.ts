@@ -13,6 +13,14 @@ export { AuthProvider } from './authProvider';
 export { AuthService } from './authService';
 export { AuthBloc, AuthBlocKey, type AuthBlocDeps } from './authBloc';
 export { AuthBlocFactoryToken, type AuthBlocFactory } from './authBlocFactory';
-export { googleSignInFactory, DeviceGoogleSignIn, type IGoogleSignIn, type GoogleSignInAccount, type GoogleSignInFactory } from './googleSignIn';
+export { googleSignInFactory, DeviceGoogleSignIn } from './googleSignIn';
 export { FakeGoogleSignIn, testGoogleToken, TEST_GOOGLE_TOKEN_PREFIX, type ChosenAccount } from './fakeGoogleSignIn';
-export type { SessionUserService, SessionUserStore, SessionLanguageService, SessionAppLanguages } from './sessionPorts';
+export type {
+  SessionUserService,
+  SessionUserStore,
+  SessionLanguageService,
+  SessionAppLanguages,
+  IGoogleSignIn,
+  GoogleSignInAccount,
+  GoogleSignInFactory,
+} from './sessionPorts';

@@ -31,3 +31,20 @@ export interface SessionAppLanguages {
   /** Back to the device's language: the next user must not inherit the last one's. */
   updateDeviceLocale(): void;
 }
+
+/** A signed-in Google account. */
+export interface GoogleSignInAccount {
+  readonly email: string | null;
+  /** The account's tokens; the server takes the access token. */
+  authentication(): Promise<{ accessToken: string | null }>;
+}
+
+/** The Google sign-in client: an interactive sign-in that gives an account or none, and a sign-out. */
+export interface IGoogleSignIn {
+  /** Null when the user closes the account chooser. */
+  signIn(): Promise<GoogleSignInAccount | null>;
+  signOut(): Promise<void>;
+}
+
+/** Makes a client that asks for the given scopes. */
+export type GoogleSignInFactory = (scopes: readonly string[]) => IGoogleSignIn;

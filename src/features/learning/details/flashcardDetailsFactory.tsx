@@ -9,6 +9,7 @@ import { mainViewContext } from '../../../core/sheets/viewContext';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { currentUser } from '../../../data/boxes/currentUser';
 import { watchSignals } from '../../../data/boxes/signalBus';
+import { detailsWatches } from './detailsWatches';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
 import { IPronunciationInteractorToken, IVoiceServiceToken } from '../../../data/pronunciation';
 import type { ISingleCard } from '../../../data/records/singleCard';
@@ -28,7 +29,7 @@ function detailsDeps(): FlashcardDetailsDeps {
     navigation: sl.get(IMainNavigationToken),
     autoPronunciation: () => currentUser()?.settings.autoPronunciation ?? false,
     hasConnection: () => InternetConnectionService.hasConnection(),
-    watch: (onSignal, isClosed) => watchSignals('FlashcardDetailsCubit', { isClosed, onSignal: (event) => onSignal(event.box) }),
+    watch: (onSignal, isClosed) => watchSignals(detailsWatches, { isClosed, onSignal: (event) => onSignal(event.box) }),
     writeLogs: (error) => ErrorReporter.writeLogs(error),
     onRefused: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };

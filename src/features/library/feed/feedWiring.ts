@@ -3,12 +3,19 @@ import { sl } from '../../../core/di/diManager';
 import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
-import { watchSignals } from '../../../data/boxes';
+import { SharedBoxes, SignalBoxes, SignalKeys as k, UserBoxKeys, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { FeedArgs } from '../home/homeArgs';
 import type { FeedCubitDeps } from './feedCubit';
+
+/** The feed reloads for the set and card changes it shows, and greets the user again after a name or theme change. */
+export const feedWatches: readonly WatcherDefinition[] = [
+  { box: SignalBoxes.setCards, keys: [k.progress, k.delete, k.generate, k.deleteExploreSet, k.boxExploreSetAdded] },
+  { box: SignalBoxes.cards, keys: [k.create, k.delete] },
+  { box: SharedBoxes.userBox, keys: [UserBoxKeys.updateUserName, UserBoxKeys.updateTheme] },
+];
 
 /** The feed holder's ports, wired to the container's user, navigation and user service, the set middleware and the change signals. */
 export function feedCubitDeps(args: FeedArgs): FeedCubitDeps {
@@ -22,7 +29,7 @@ export function feedCubitDeps(args: FeedArgs): FeedCubitDeps {
     getStreak: () => userService.getStreak(),
     getMyUser: () => userService.getMyUser(),
     hasConnection: () => InternetConnectionService.hasConnection(),
-    watch: (onSignal, isClosed) => watchSignals('FeedCubit', { onSignal, isClosed }),
+    watch: (onSignal, isClosed) => watchSignals(feedWatches, { onSignal, isClosed }),
     report: (error) => ErrorReporter.writeLogs(error),
   };
 }

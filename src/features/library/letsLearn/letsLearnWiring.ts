@@ -4,7 +4,7 @@ import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { convertMMMddyyyy, DateTimeUtils } from '../../../core/utils';
-import { appBoxStore, OfflineBoxes, watchSignals } from '../../../data/boxes';
+import { appBoxStore, OfflineBoxes, SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
@@ -14,6 +14,12 @@ import type { LetsLearnCubitDeps } from './letsLearnCubit';
 
 // The locale's short date, where the device gives no pattern of its own.
 const FALLBACK_DATE_PATTERN = 'P';
+
+/** The lets-learn list reloads when a set goes, is generated or is trained, and when cards come or go. */
+export const letsLearnWatches: readonly WatcherDefinition[] = [
+  { box: SignalBoxes.setCards, keys: [k.delete, k.generate, k.progress] },
+  { box: SignalBoxes.cards, keys: [k.delete, k.create] },
+];
 
 /** The lets-learn holder's ports, wired to the container's user, navigation and user service, the set middleware, the card box and the change signals. */
 export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
@@ -30,7 +36,7 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
     getMyUser: () => userService.getMyUser(),
     formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), (await DateTimeUtils.getDateFormatPatternFromDevice()) ?? FALLBACK_DATE_PATTERN),
     dayOf: (date) => convertMMMddyyyy(date),
-    watch: (onSignal, isClosed) => watchSignals('LetsLearnCubit', { onSignal, isClosed }),
+    watch: (onSignal, isClosed) => watchSignals(letsLearnWatches, { onSignal, isClosed }),
     report: (error) => ErrorReporter.writeLogs(error),
   };
 }

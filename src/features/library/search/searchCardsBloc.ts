@@ -1,6 +1,6 @@
 import { logger } from '../../../core/logging';
 import { Bloc } from '../../../core/state/Bloc';
-import { SignalKeys, watchSignals, type SignalWatch } from '../../../data/boxes';
+import { SignalBoxes, SignalKeys, watchSignals, type SignalWatch, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import type { ISetCard } from '../../../data/records/setCard';
 import { SetType } from '../../../data/records/setEnums';
@@ -44,8 +44,15 @@ const setMiddleware: SetSearchSource = {
   deleteSet: (id, options) => SetCardMiddleware.deleteSet(id, options),
 };
 
+/** The search looks again at every change of a set, a card or a set picture. */
+export const searchWatches: readonly WatcherDefinition[] = [
+  { box: SignalBoxes.setCards, keys: 'every' },
+  { box: SignalBoxes.cards, keys: 'every' },
+  { box: SignalBoxes.setPhotos, keys: 'every' },
+];
+
 const watchSearchSignals = (onSignal: () => void, isClosed: () => boolean): SignalWatch =>
-  watchSignals('SearchCardsBloc', { isClosed, onSignal });
+  watchSignals(searchWatches, { isClosed, onSignal });
 
 /**
  * The card search: the user's cards and sets that match a keyword, the recent keywords before the first

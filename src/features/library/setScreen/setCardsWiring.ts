@@ -6,11 +6,22 @@ import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
-import { SetSignalSenders, SignalKeys, watchSignals } from '../../../data/boxes';
+import { OfflineBoxes, SetSignalSenders, SignalBoxes, SignalKeys, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
 import type { SetPhotoCubitDeps } from '../../create';
 import type { SetCardsCubitDeps } from './setCardsCubit';
+
+/** The set screen reloads for edits of a set and for card changes. */
+export const setCardsWatches: readonly WatcherDefinition[] = [
+  // "progress" here is a training run's stored scores; a run the set screen did not start itself (the next
+  // run from the congratulations) would otherwise leave its rings as they were.
+  { box: SignalBoxes.setCards, keys: [SignalKeys.update, SignalKeys.progress] },
+  { box: SignalBoxes.cards, keys: [SignalKeys.create, SignalKeys.update, SignalKeys.delete, SignalKeys.progress] },
+];
+
+/** The set cover follows the signed-in user's set-picture box. */
+export const setPhotoWatches: readonly WatcherDefinition[] = [{ box: () => OfflineBoxes.setPhotosBox, keys: 'every' }];
 
 /** The set screen holder's ports, wired to the two middlewares, the connection check and the change signals. */
 export function setCardsCubitDeps(): SetCardsCubitDeps {
@@ -30,7 +41,7 @@ export function setCardsCubitDeps(): SetCardsCubitDeps {
     },
     hasConnection: () => InternetConnectionService.hasConnection(),
     announceGenerated: (set) => SetSignalSenders.refreshStorageBySetChange({ boxKey: SignalKeys.generate, boxValue: set }),
-    watch: (onSignal, isClosed) => watchSignals('SetCardsCubit', { onSignal, isClosed }),
+    watch: (onSignal, isClosed) => watchSignals(setCardsWatches, { onSignal, isClosed }),
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
     log: (error) => logger().error('The set screen failed', error),
     report: (error) => ErrorReporter.writeLogs(error),
@@ -41,7 +52,7 @@ export function setCardsCubitDeps(): SetCardsCubitDeps {
 export function setPhotoCubitDeps(): SetPhotoCubitDeps {
   return {
     getSetById: (id) => SetCardMiddleware.getSetById(id),
-    watchSetPhotos: (onChange, isClosed) => watchSignals('SetPhotoCubit', { onSignal: onChange, isClosed }),
+    watchSetPhotos: (onChange, isClosed) => watchSignals(setPhotoWatches, { onSignal: onChange, isClosed }),
     report: (error) => ErrorReporter.writeLogs(error),
   };
 }

@@ -5,13 +5,22 @@ import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
-import { watchSignals } from '../../../data/boxes';
+import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import { isLocalId } from '../../../data/pending';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { SetsArgs } from '../home/homeArgs';
 import type { SetsCubitDeps } from './setsCubit';
 import { setsTabSummary } from './storedSetsSummary';
+
+/** The sets tab reloads for every change of a set and every change of a card. */
+export const setsWatches: readonly WatcherDefinition[] = [
+  {
+    box: SignalBoxes.setCards,
+    keys: [k.create, k.boxExploreSetAdded, k.update, k.delete, k.deleteExploreSet, k.progress, k.generate, k.synced],
+  },
+  { box: SignalBoxes.cards, keys: 'every' },
+];
 
 // Enough to hold every set a user keeps on the device in one page.
 const ALL_STORED_SETS = 100_000;
@@ -35,7 +44,7 @@ export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
         storedSets: () => SetCardMiddleware.setCardServiceOffline.getSets(0, ALL_STORED_SETS),
         setsNotSent: async () => [...(await SetCardMiddleware.pendingChanges.pendingSetIds())].filter(isLocalId).length,
       }),
-    watch: (onSignal, isClosed) => watchSignals('SetsCubit', { onSignal, isClosed }),
+    watch: (onSignal, isClosed) => watchSignals(setsWatches, { onSignal, isClosed }),
     pendingSetIds: () => SetCardMiddleware.pendingChanges.pendingSetIds(),
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };

@@ -1,4 +1,6 @@
 import { Bloc } from '../../../core/state/Bloc';
+import { SharedBoxes } from '../../../data/boxes/offlineBoxes';
+import type { WatcherDefinition } from '../../../data/boxes/changeSignals';
 import { watchSignals, type SignalWatch } from '../../../data/boxes/signalBus';
 import type { AppUser } from '../../../data/records/appUser';
 
@@ -29,6 +31,9 @@ export interface ProfileBlocDeps {
   watch?: (onSignal: () => void, isClosed: () => boolean) => SignalWatch;
 }
 
+/** The stored user: every change of it may change the name shown. */
+export const profileWatches: readonly WatcherDefinition[] = [{ box: SharedBoxes.userBox, keys: 'every' }];
+
 /** The display name of the signed-in user, read again whenever the stored user changes. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private signalWatch: SignalWatch | null = null;
@@ -51,7 +56,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private subscribeUser(): void {
     if (this.signalWatch || this.isClosed) return;
-    const watch = this.deps.watch ?? ((onSignal, isClosed) => watchSignals('ProfileBloc', { onSignal, isClosed }));
+    const watch = this.deps.watch ?? ((onSignal, isClosed) => watchSignals(profileWatches, { onSignal, isClosed }));
     this.signalWatch = watch(() => void this.add(new TabOpenned()), () => this.isClosed);
     this.signalWatch.ready.catch(() => undefined);
   }

@@ -1,4 +1,5 @@
 import { watchSignals } from '../../../../data/boxes/signalBus';
+import { detailsWatches } from '../detailsWatches';
 import type { IPronunciationRepository } from '../../../../data/repositories/learningRepositories';
 import type { ISingleCard } from '../../../../data/records/singleCard';
 import { FlashcardDetailsCubit, type DetailsRecordings, type DetailsVoice, type FlashcardDetailsDeps, type RecordingKey } from '../flashcardDetailsCubit';
@@ -78,7 +79,7 @@ export function openDetails(card: ISingleCard, options: DetailsFixtureOptions) {
     },
     autoPronunciation: () => settings.autoPronunciation,
     hasConnection: options.hasConnection,
-    watch: (onSignal, isClosed) => watchSignals('FlashcardDetailsCubit', { isClosed, onSignal: (event) => onSignal(event.box) }),
+    watch: (onSignal, isClosed) => watchSignals(detailsWatches, { isClosed, onSignal: (event) => onSignal(event.box) }),
     writeLogs: async (error) => void logs.push(error),
     onRefused: () => void refusals++,
   });

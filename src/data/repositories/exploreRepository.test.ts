@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ExploreFailure } from '../../core/errors';
 import type { Fault } from '../../../server/src/faults';
 import { BasicException } from '../exceptions';
-import { ExploreSearchRepository, ExploreSearchRequest } from '../repositories/exploreSearchRepository';
+import { ExploreSearchRepository, ExploreSearchRequest } from './exploreSearchRepository';
 import { standInWorldPerTest } from '../services/testing/standInSession';
-import { ExploreCategoryContentItem } from './exploreCategoryContentItem';
+import { ExploreCategoryContentItem } from '../explore/exploreCategoryContentItem';
 import { ExploreRepositoryImpl, GetExploreCategoriesUsaCase } from './exploreRepository';
-import { ExploreResponse } from './exploreResponse';
-import { CategoryDetailsRequest, ExploreRequestParams } from './requests';
-import { VoxCategoryItem } from './voxCategoryItem';
-import { VoxSetResponse } from './voxSetResponse';
+import { ExploreResponse } from '../explore/exploreResponse';
+import { CategoryDetailsRequest, ExploreRequestParams } from '../explore/requests';
+import { VoxCategoryItem } from '../explore/voxCategoryItem';
+import { VoxSetResponse } from '../explore/voxSetResponse';
 
 const script = (fault: Fault) => env.standIn.faults!.add(fault);
 

@@ -1,14 +1,14 @@
 import { createToken, sl } from '../../core/di';
 import type { Failure } from '../../core/errors';
 import { HttpClientToken, type SharedHttpClient } from '../../core/http';
-import { left, right, type Either } from '../repositories/either';
-import { objectBody } from '../repositories/sharedReply';
-import { readExploreReply } from '../repositories/exploreReply';
+import { left, right, type Either } from './either';
+import { objectBody } from './sharedReply';
+import { readExploreReply } from './exploreReply';
 import { BasicException, type IException } from '../exceptions';
-import { CategoryDetailsResponse } from './categoryDetails';
-import { ExploreResponse } from './exploreResponse';
-import type { CategoryDetailsRequest, ExploreRequestParams } from './requests';
-import { VoxSetResponse } from './voxSetResponse';
+import { CategoryDetailsResponse } from '../explore/categoryDetails';
+import { ExploreResponse } from '../explore/exploreResponse';
+import type { CategoryDetailsRequest, ExploreRequestParams } from '../explore/requests';
+import { VoxSetResponse } from '../explore/voxSetResponse';
 
 export interface IExploreRepository {
   getAllCategories(params: ExploreRequestParams): Promise<Either<Failure, ExploreResponse>>;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../records/json';
+import { isJsonObject, type JsonObject } from './json';
 
 // Readers of the catalogue replies: a required key must hold its JSON type, an optional one may also be
 // absent or null; anything else fails the whole read.
