@@ -1,4 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import type { AddRouteName } from '../../../core/navigation/routes';
 import { Cubit, type StateListener } from '../../../core/state/Cubit';
 import { SignalBoxes, SignalKeys, SharedBoxes, UserBoxKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
@@ -242,7 +243,7 @@ export class FeedCubit extends Cubit<FeedState> {
     let data: TrainingData = { trainingType: TrainingType.wordToTranslate, setId: sets[0]!.id };
     if (sets.length > 1) {
       const args: SelectSetForTrainingArgs = { sets, trainingType: TrainingType.wordToTranslate };
-      const chosen = (await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args })) as TrainingData | undefined | null;
+      const chosen = await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args });
       if (!chosen) return;
       data = chosen;
     }
@@ -263,7 +264,7 @@ export class FeedCubit extends Cubit<FeedState> {
     this.deps.args.onNavigateToExploreTapped();
   }
 
-  private openAiFlow(route: string): void {
+  private openAiFlow(route: AddRouteName): void {
     const args: AddRoutingArguments = { mode: AddScreenMode.create, showBackButton: false };
     void this.deps.navigation.navigateTo(route, { data: args });
   }

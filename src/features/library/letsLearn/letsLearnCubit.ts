@@ -174,7 +174,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
       }
     }
     const args: SelectSetForTrainingArgs = { trainingType, sets: this.setsForTraining };
-    const answer = (await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args })) as TrainingData | null | undefined;
+    const answer = await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args });
     if (answer) this.startLearning(answer);
   }
 
