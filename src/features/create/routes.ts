@@ -7,6 +7,11 @@ import type { SelectLanguageRoutingData } from './languages/selectLanguageRoutin
 import type { CountryOrLanguageSelectorScreenData } from '../profile';
 import type { SelectSetData } from './selectSet/selectSetData';
 
+/** What an AI source page is given from the sheet's arguments. */
+export interface AiSourceArguments {
+  readonly showBackButton: boolean;
+}
+
 /** Each page of the add flow, opened from the main navigator, opens the add sheet on it with these arguments. */
 type AddSheetRoutes = { [N in keyof AddRoutes]: AddRoutingArguments | undefined };
 
@@ -14,16 +19,16 @@ declare module '../../core/navigation/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the add flow's names, nothing more
   interface MainRoutes extends AddSheetRoutes {}
   interface AddRoutes {
-    /** The set and card pages are given the sheet's arguments. */
-    'route_add_initial/add_set': AddRoutingArguments | undefined;
-    'route_add_initial/add_card': AddRoutingArguments | undefined;
+    /** The set and card pages are given the sheet's arguments, whatever a push carried. */
+    'route_add_initial/add_set': AddRoutingArguments | null;
+    'route_add_initial/add_card': AddRoutingArguments | null;
     'route_add_initial/add_ai_set': void;
     'route_add_initial/add_learning_language': CountryOrLanguageSelectorScreenData;
     'route_add_initial/add_native_language': CountryOrLanguageSelectorScreenData;
     /** The AI source pages are given only the sheet's back-button choice. */
-    'route_add_initial/select_ai_movie': void;
-    'route_add_initial/select_ai_book': void;
-    'route_add_initial/select_ai_youtube': void;
+    'route_add_initial/select_ai_movie': AiSourceArguments;
+    'route_add_initial/select_ai_book': AiSourceArguments;
+    'route_add_initial/select_ai_youtube': AiSourceArguments;
     'route_add_initial/select_set': SelectSetData;
     /** The texts to edit. */
     'route_add_initial/contexts': readonly string[];
@@ -33,6 +38,12 @@ declare module '../../core/navigation/routes' {
     'route_add_initial/ai_movie_search': void;
   }
   interface AddRouteResults {
+    /** The language chosen, as a map of its code to its name. */
+    'route_add_initial/add_learning_language': ReadonlyMap<string, string>;
+    'route_add_initial/add_native_language': ReadonlyMap<string, string>;
+    /** The texts as edited. */
+    'route_add_initial/contexts': string[];
+    'route_add_initial/translations': string[];
     /** The set chosen, null when the user leaves without one. */
     'route_add_initial/select_set': ISetCard | null;
     'route_add_initial/select_languages_screen': SelectLanguageRoutingData;

@@ -22,7 +22,8 @@ export function fakeNavigators() {
       navigateTo: async (name: string, options?: { data?: unknown }) => {
         log.push(`add.to ${name}`);
         const answer = answers.get(name);
-        return typeof answer === 'function' ? (answer as (data: unknown) => unknown)(options?.data) : answer;
+        // Answers whatever the test queued for any route.
+        return (typeof answer === 'function' ? (answer as (data: unknown) => unknown)(options?.data) : answer) as never;
       },
     },
   };

@@ -6,7 +6,7 @@ import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
 import type { AppUser } from '../../../data/records/appUser';
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 import type { FeedArgs } from '../home/homeArgs';
 import { TrainingType, type TrainingData } from '../../../data/training';
 import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
@@ -265,8 +265,7 @@ export class FeedCubit extends Cubit<FeedState> {
   }
 
   private openAiFlow(route: AddRouteName): void {
-    const args: AddRoutingArguments = { mode: AddScreenMode.create, showBackButton: false };
-    void this.deps.navigation.navigateTo(route, { data: args });
+    void this.deps.navigation.navigateTo(route, { data: { mode: AddScreenMode.create, showBackButton: false } });
   }
 
   onAiMovieTapped(): void {
