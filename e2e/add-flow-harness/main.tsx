@@ -9,7 +9,7 @@ import { createAppRoot } from '../../src/app/root/appRoot';
 import { MyApp } from '../../src/app/root/MyApp';
 import { InUseElsewhereNotice, StartupFailureNotice } from '../../src/app/root/StartupNotice';
 import { main, presentError } from '../../src/app/startup';
-import { NavigationUtil } from '../../src/core/navigation';
+import { NavigationUtil, type MainRouteName } from '../../src/core/navigation';
 import { BottomSheetNavigation } from '../../src/core/sheets/bottomSheetNavigation';
 import { mainViewContext } from '../../src/core/sheets/viewContext';
 import { SetCardMiddleware } from '../../src/data/middlewares';
@@ -19,7 +19,7 @@ declare global {
   interface Window {
     addFlowHarness?: {
       /** Navigates the main navigator; the value the route is closed with lands in `results`. */
-      open(name: string, args?: AddRoutingArguments | number): void;
+      open(name: MainRouteName, args?: AddRoutingArguments | number): void;
       results: unknown[];
       openEditSet(id: string): Promise<void>;
       /** The card form for a new card in the set, as the set screen's add-card button opens it. */

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { API, PASSWORD, createUser, expectRoute, type TestUser } from '../session/fixtures';
 import { devPort } from '../support/ports';
+import type { MainRouteName } from '../../src/core/navigation/routes';
 
 export const HARNESS = '/add-flow-harness.html';
 
@@ -43,8 +44,9 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/** Opens `name` on the main navigator; a name no table holds too, to see what the app does with it. */
 export async function openAddFlow(page: Page, name: string, data?: number): Promise<void> {
-  await page.evaluate(([route, arg]) => window.addFlowHarness!.open(route as string, arg as number | undefined), [name, data] as const);
+  await page.evaluate(([route, arg]) => window.addFlowHarness!.open(route as MainRouteName, arg), [name, data] as const);
 }
 
 /** What the routes opened through the harness were closed with, in order. */

@@ -1,7 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
-import { notBuiltYet } from '../../src/app/routing/notBuiltYet';
-import { mainRouteNames } from '../../src/app/routing/routeNames';
+import { notBuiltYet, rowNames } from '../../src/app/routing/notBuiltYet';
 import { createRouting } from '../../src/app/routing/routing';
 import type { RouteTables } from '../../src/app/routing/routeTypes';
 import { mainRouteTable } from '../../src/app/routing/routeTable';
@@ -16,7 +15,7 @@ function OpenedPage({ name, data }: { name: string; data: unknown }) {
   );
 }
 
-const main = Object.fromEntries(mainRouteNames.map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
+const main = Object.fromEntries(rowNames(mainRouteTable).map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
 main.card_preview = mainRouteTable.card_preview;
 main.routeLearnFlashcards = mainRouteTable.routeLearnFlashcards;
 const routing = createRouting({

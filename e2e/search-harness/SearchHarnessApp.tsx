@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
-import { notBuiltYet } from '../../src/app/routing/notBuiltYet';
-import { mainRouteNames } from '../../src/app/routing/routeNames';
+import { notBuiltYet, rowNames } from '../../src/app/routing/notBuiltYet';
 import { createRouting } from '../../src/app/routing/routing';
 import type { RouteTables } from '../../src/app/routing/routeTypes';
+import { mainRouteTable } from '../../src/app/routing/routeTable';
 import { InitialTabType } from '../../src/data/records/appTabs';
 import { LibrarySearchButton, SearchTarget } from '../../src/ui/search/LibrarySearchButton';
 import { useThemeModeOnDocument } from '../../src/ui/theme/useThemeMode';
@@ -19,7 +19,7 @@ function OpenedPage({ name, data }: { name: string; data: unknown }) {
   );
 }
 
-const main = Object.fromEntries(mainRouteNames.map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
+const main = Object.fromEntries(rowNames(mainRouteTable).map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
 main.set_card = (data) => <OpenedPage name="set_card" data={data} />;
 main.explore_flashcards = (data) => <OpenedPage name="explore_flashcards" data={data} />;
 const routing = createRouting({

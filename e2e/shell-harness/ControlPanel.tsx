@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { sl } from '../../src/core/di';
 import { InternetConnectionStateToken } from '../../src/core/connectivity';
-import { NavigationUtil, useCurrentRoute } from '../../src/core/navigation';
+import { NavigationUtil, useCurrentRoute, type MainRouteName } from '../../src/core/navigation';
 import { BottomSheetNavigation, useViewContext } from '../../src/core/sheets';
 import { DialogNavigation } from '../../src/ui/popups/dialogNavigation';
 import { log } from './harnessLog';
@@ -20,6 +20,8 @@ export function ControlPanel({ title, arg }: { title: string; arg?: unknown }) {
   const context = useViewContext();
   const route = useCurrentRoute();
   const [name, setName] = useState('');
+  // Whatever is typed in: the harness also drives the navigator with names no table holds.
+  const typedName = name as MainRouteName;
   const [data, setData] = useState('');
   const [sheet, setSheet] = useState('');
   const report = (what: string) => (value: unknown) => log(`${what} -> ${JSON.stringify(value ?? null)}`);
@@ -30,11 +32,11 @@ export function ControlPanel({ title, arg }: { title: string; arg?: unknown }) {
       <input data-testid="route-name" value={name} onChange={(e) => setName(e.target.value)} placeholder="route name" />
       <input data-testid="route-data" value={data} onChange={(e) => setData(e.target.value)} placeholder="data" />
       <div>
-        <Button id="nav-to" onClick={() => void nav.navigateTo(name, { data: data || undefined }).then(report(`pushed ${name}`))} />
-        <Button id="nav-to-no-back" onClick={() => void nav.navigateTo(name, { data: data || undefined, allowBackNavigation: false })} />
-        <Button id="make-root" onClick={() => void nav.navigateToAndMakeRoot(name, { data: data || undefined })} />
-        <Button id="replace" onClick={() => void nav.navigateToAndReplace(name, { data: data || undefined })} />
-        <Button id="back-until" onClick={() => nav.navigateBackUntilNamed(name)} />
+        <Button id="nav-to" onClick={() => void nav.navigateTo(typedName, { data: data || undefined }).then(report(`pushed ${name}`))} />
+        <Button id="nav-to-no-back" onClick={() => void nav.navigateTo(typedName, { data: data || undefined, allowBackNavigation: false })} />
+        <Button id="make-root" onClick={() => void nav.navigateToAndMakeRoot(typedName, { data: data || undefined })} />
+        <Button id="replace" onClick={() => void nav.navigateToAndReplace(typedName, { data: data || undefined })} />
+        <Button id="back-until" onClick={() => nav.navigateBackUntilNamed(typedName)} />
         <Button id="back" onClick={() => nav.navigateBack({ data: data || undefined })} />
       </div>
       <input data-testid="sheet-name" value={sheet} onChange={(e) => setSheet(e.target.value)} placeholder="sheet or dialog name" />

@@ -1,16 +1,16 @@
 import { DefaultBottomSheetHost } from '../../src/app/routing/DefaultBottomSheetHost';
-import { notBuiltYet } from '../../src/app/routing/notBuiltYet';
-import { mainRouteNames, type MainRouteName } from '../../src/app/routing/routeNames';
+import { notBuiltYet, rowNames } from '../../src/app/routing/notBuiltYet';
+import { mainRouteTable } from '../../src/app/routing/routeTable';
 import { createBottomSheetRouting, createRouting } from '../../src/app/routing/routing';
-import type { RouteTables } from '../../src/app/routing/routeTypes';
+import type { MainTableName, RouteTables } from '../../src/app/routing/routeTypes';
 import { OopsView, OwnOopsCubit, OopsPage } from '../../src/ui/oops/OopsView';
 import { ControlPanel } from './ControlPanel';
 import { NestedSheetPage } from './NestedSheetPage';
 import { log } from './harnessLog';
 
-const plainPages: MainRouteName[] = ['home', 'profile', 'set_card', 'change_password', 'card_preview', 'explore_flashcards', 'welcome', 'settings_view', 'change_language_level', 'log_in', 'forgot'];
+const plainPages: MainTableName[] = ['home', 'profile', 'set_card', 'change_password', 'card_preview', 'explore_flashcards', 'welcome', 'settings_view', 'change_language_level', 'log_in', 'forgot'];
 
-const main = Object.fromEntries(mainRouteNames.map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
+const main = Object.fromEntries(rowNames(mainRouteTable).map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
 for (const name of plainPages) main[name] = (data: unknown) => <ControlPanel title={name} arg={data} />;
 // "progress" shows a failure placeholder.
 main.progress = () => (

@@ -14,7 +14,7 @@ import { AddRouting } from './addRouteTable';
 export const addBottomSheet = (data: unknown, routeName: string) => AddBottomSheetFactory.build(readAddRoutingArguments(data), routeName, AddRouting);
 
 // The emoji callback must be set for this row.
-export const addEmoji = (data: unknown) => AddEmojiFactory.build((data as AddCoverRoutingArguments).onEmojiSelected!);
-export const cardsAmountSelector = (data: unknown) => CardsAmountSelectorFactory.build(Number(data));
-export const addAiCover = (data: unknown) => AddAiCoverFactory.build(data as AddCoverRoutingArguments);
-export const selectCoverColor = (data: unknown) => SelectCoverColorFactory.build(data as SelectCoverColorRoutingArguments);
+export const addEmoji = (data: AddCoverRoutingArguments) => AddEmojiFactory.build(data.onEmojiSelected!);
+export const cardsAmountSelector = (data: number) => CardsAmountSelectorFactory.build(Number(data));
+export const addAiCover = (data: AddCoverRoutingArguments) => AddAiCoverFactory.build(data);
+export const selectCoverColor = (data: SelectCoverColorRoutingArguments) => SelectCoverColorFactory.build(data);

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AddScreenMode, type AddRoutingArguments } from '../../features/create';
 import { addRouteTable } from './addRouteTable';
-import { addRouteNames, type AddRouteName } from './addRouteNames';
+import type { AddRouteName } from '../../core/navigation/routes';
 import { createAddRouting, type AddRouteTable } from './addRouting';
-import { placeholderRows } from './notBuiltYet';
+import { placeholderRows, rowNames } from './notBuiltYet';
+
+const addRouteNames = rowNames(addRouteTable);
 
 // Every row answers what it was given, so a test can tell which data a page got.
 const labelled = createAddRouting(Object.fromEntries(addRouteNames.map((name) => [name, (data: unknown) => ({ name, data })])) as unknown as AddRouteTable);

@@ -1,19 +1,35 @@
 import type { ReactNode } from 'react';
 import { pageRoute, type AppRoute } from '../../core/navigation/appRoute';
 import type { RouteSettings } from '../../core/navigation/navigator';
+import type { AddRouteName, AddRoutes } from '../../core/navigation/routes';
 import { showsBackButton, type AddRouteGenerator, type AddRoutingArguments } from '../../features/create';
 import { OopsView } from '../../ui/oops/OopsView';
-import { addRouteRows, aiSourceRoutes, sheetArgumentRoutes, type AddRouteName } from './addRouteNames';
 
-/** Makes a page of the add flow: from the sheet's arguments for the rows that take them, else from the push's. */
-export type AddRouteBuilder = (data: unknown) => ReactNode;
+/** Every page of the add flow with its builder, given the argument its route declares. */
+export type AddRouteTable = { [N in AddRouteName]: (data: AddRoutes[N]) => ReactNode };
 
-export type AddRouteTable = Record<AddRouteName, AddRouteBuilder>;
+/** The names whose pages take the sheet's own arguments, never what a later push carried. */
+const sheetArgumentRoutes: ReadonlySet<AddRouteName> = new Set(['route_add_initial/add_set', 'route_add_initial/add_card']);
+
+/** The AI source pages: given `{ showBackButton }` from the sheet's arguments, true when absent. */
+const aiSourceRoutes: ReadonlySet<AddRouteName> = new Set([
+  'route_add_initial/select_ai_movie',
+  'route_add_initial/select_ai_book',
+  'route_add_initial/select_ai_youtube',
+]);
 
 const noop = () => {};
 
-function isAddRouteName(name: string): name is AddRouteName {
-  return Object.hasOwn(addRouteRows, name);
+function hasRow(table: AddRouteTable, name: string): name is AddRouteName {
+  return Object.hasOwn(table, name);
+}
+
+/**
+ * The one place where a page's argument meets its row: the navigator carries arguments untyped, and a
+ * row whose argument could be wrong checks it.
+ */
+function buildRow(row: (data: never) => ReactNode, data: unknown): ReactNode {
+  return (row as (data: unknown) => ReactNode)(data);
 }
 
 /**
@@ -25,14 +41,14 @@ export function createAddRouting(table: AddRouteTable): AddRouteGenerator {
   return {
     generateRoute(settings: RouteSettings, sheetArguments: AddRoutingArguments | null): AppRoute {
       const name = settings.name ?? '';
-      if (!isAddRouteName(name)) return pageRoute({ name: null }, () => <OopsView onRetry={noop} />);
+      if (!hasRow(table, name)) return pageRoute({ name: null }, () => <OopsView onRetry={noop} />);
       const build = table[name];
       const data = aiSourceRoutes.has(name)
         ? { showBackButton: showsBackButton(sheetArguments) }
         : sheetArgumentRoutes.has(name)
           ? sheetArguments
           : settings.data;
-      return pageRoute(settings, () => build(data));
+      return pageRoute(settings, () => buildRow(build, data));
     },
   };
 }

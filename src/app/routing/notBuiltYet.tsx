@@ -13,9 +13,14 @@ export function notBuiltYet<A extends unknown[]>(name: string): (...args: A) => 
   return build;
 }
 
+/** The route names of a table, in table order: its rows are keyed by them. */
+export function rowNames<K extends string>(table: Record<K, unknown>): K[] {
+  return Object.keys(table) as K[];
+}
+
 /** The names of a table whose rows are still placeholders, in table order. */
 export function placeholderRows<K extends string>(table: Record<K, unknown>): K[] {
-  return (Object.keys(table) as K[]).filter((name) => {
+  return rowNames(table).filter((name) => {
     const build = table[name];
     return typeof build === 'function' && placeholders.has(build);
   });

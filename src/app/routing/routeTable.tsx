@@ -4,11 +4,8 @@ import {
   AccountCountryOrLanguageSelectionScreen,
   AchievementsFactory,
   CountryOrLanguageSelectorScreen,
-  type AccountCountryOrLanguageSelectionData,
-  type CountryOrLanguageSelectorScreenData,
 } from '../../features/profile';
-import type { ISingleCard } from '../../data/records/singleCard';
-import { HomeView, InitialBottomSheetFactory, initialTabOf, type SelectSetForTrainingArgs } from '../../features/library';
+import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
@@ -35,17 +32,17 @@ export const mainRouteTable: RouteTables['main'] = {
   set_card: laterScreen(libraryScreens, (m, data) => (m.isSetCardsArgs(data) ? m.SetCardsFactory.build(data) : <FallbackPage />)),
   routeLearnFlashcards: laterScreen(learningScreens, (m, data) => m.LearnFlashcardsFactory.build(m.readTrainingData(data))),
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
-  oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : noop} />,
+  oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? retry : noop} />,
   app_languages: notBuiltYet('app_languages'),
   notifications: notBuiltYet('notifications'),
   achievements: () => AchievementsFactory.build(),
   change_password: notBuiltYet('change_password'),
   change_forgotten_password: notBuiltYet('change_forgotten_password'),
   create_password: notBuiltYet('create_password'),
-  card_preview: laterScreen(learningScreens, (m, card) => m.FlashcardDetailsFactory.build(card as ISingleCard)),
+  card_preview: laterScreen(learningScreens, (m, card) => m.FlashcardDetailsFactory.build(card)),
   reset_password_verification: notBuiltYet('reset_password_verification'),
-  congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data as AccountCountryOrLanguageSelectionData} />,
-  country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data as CountryOrLanguageSelectorScreenData} />,
+  congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data} />,
+  country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data} />,
   report_an_issue: notBuiltYet('report_an_issue'),
   change_name: notBuiltYet('change_name'),
   edit_gender: notBuiltYet('edit_gender'),
@@ -65,7 +62,7 @@ export const bottomSheetRouteTable: RouteTables['bottomSheet'] = {
   'bottom_sheet_initial/add_emoji': laterScreen(addFlowScreens, (m, data) => m.addEmoji(data)),
   'bottom_sheet_initial/cards_amount_selector': laterScreen(addFlowScreens, (m, data) => m.cardsAmountSelector(data)),
   'bottom_sheet_initial/add_ai_cover': laterScreen(addFlowScreens, (m, data) => m.addAiCover(data)),
-  'bottom_sheet_initial/select_set_for_training': laterScreen(libraryScreens, (m, data) => m.SelectSetForTrainingFactory.build(data as SelectSetForTrainingArgs)),
+  'bottom_sheet_initial/select_set_for_training': laterScreen(libraryScreens, (m, data) => m.SelectSetForTrainingFactory.build(data)),
   'bottom_sheet_initial/select_cover_color': laterScreen(addFlowScreens, (m, data) => m.selectCoverColor(data)),
 };
 

@@ -4,8 +4,10 @@ import type { SheetScrollController } from '../../core/navigation/sheetScroll';
 import { S } from '../../l10n';
 import { OopsView } from '../../ui/oops/OopsView';
 import { FallbackPage } from './FallbackPage';
-import { BOTTOM_SHEET_INITIAL, bottomSheetRouteRows, mainRouteRows, ROUTE_ADD_INITIAL, type BottomSheetRouteName, type MainRouteName } from './routeNames';
-import type { RouteTables } from './routeTypes';
+import type { ReactNode } from 'react';
+import type { BottomSheetRouteName } from '../../core/navigation/routes';
+import { BOTTOM_SHEET_INITIAL, ROUTE_ADD_INITIAL } from './routeNames';
+import type { MainTableName, RouteTables } from './routeTypes';
 
 /** The page of names that match nothing; made without settings, so it carries no name. */
 export function fallbackRoute(): AppRoute {
@@ -19,12 +21,17 @@ export function bottomSheetFallbackRoute(): AppRoute {
   return pageRoute({ name: null }, () => <OopsView onRetry={noop} />);
 }
 
-function isMainRouteName(name: string): name is MainRouteName {
-  return Object.hasOwn(mainRouteRows, name);
+/** Whether the table has a row of that name; the rows are the route names, so it is one of them. */
+function hasRow<K extends string>(table: Record<K, unknown>, name: string): name is K {
+  return Object.hasOwn(table, name);
 }
 
-function isBottomSheetRouteName(name: string): name is BottomSheetRouteName {
-  return Object.hasOwn(bottomSheetRouteRows, name);
+/**
+ * The one place where a route's argument meets its row: the navigator carries arguments untyped (a
+ * deep link or a stored state may carry anything), and a row whose argument could be wrong checks it.
+ */
+function buildRow<A extends unknown[]>(row: (data: never, ...rest: A) => ReactNode, data: unknown, ...rest: A): ReactNode {
+  return (row as (data: unknown, ...rest: A) => ReactNode)(data, ...rest);
 }
 
 /** The route argument of "home": the tab to open, the home tab when none is given. */
@@ -35,14 +42,14 @@ function homeArgument(data: unknown): unknown {
 /** What assistive technology announces for the host sheet opened on `name`. */
 function hostSheetLabel(name: string): string {
   const s = S.current;
-  const labels: Record<BottomSheetRouteName, string> = {
+  const labels: { [N in BottomSheetRouteName]: string } = {
     'bottom_sheet_initial/add_emoji': s.selectEmoji,
     'bottom_sheet_initial/cards_amount_selector': s.cardsPerTraining,
     'bottom_sheet_initial/add_ai_cover': s.addCover,
     'bottom_sheet_initial/select_set_for_training': s.training,
     'bottom_sheet_initial/select_cover_color': s.selectColor,
   };
-  return Object.hasOwn(labels, name) ? labels[name as BottomSheetRouteName] : s.settings;
+  return hasRow(labels, name) ? labels[name] : s.settings;
 }
 
 export interface RouteGenerator {
@@ -62,10 +69,10 @@ export function createRouting(tables: RouteTables): RouteGenerator {
   return {
     generateRoute(settings) {
       const name = settings.name ?? '';
-      if (isMainRouteName(name)) {
+      if (hasRow<MainTableName>(tables.main, name)) {
         const build = tables.main[name];
         const data = name === 'home' ? homeArgument(settings.data) : settings.data;
-        return pageRoute(settings, () => build(data));
+        return pageRoute(settings, () => buildRow(build, data));
       }
       if (name.startsWith(BOTTOM_SHEET_INITIAL)) {
         return sheetRoute(settings, { fullHeight: true, background: '#787878', label: hostSheetLabel(name), testId: 'sheet-host' }, () => tables.initialBottomSheet(settings.data, name));
@@ -83,9 +90,9 @@ export function createBottomSheetRouting(table: RouteTables['bottomSheet']): Bot
   return {
     generateRoute(settings, scrollController) {
       const name = settings.name ?? '';
-      if (!isBottomSheetRouteName(name)) return bottomSheetFallbackRoute();
+      if (!hasRow<BottomSheetRouteName>(table, name)) return bottomSheetFallbackRoute();
       const build = table[name];
-      return pageRoute(settings, () => build(settings.data, scrollController));
+      return pageRoute(settings, () => buildRow(build, settings.data, scrollController));
     },
   };
 }

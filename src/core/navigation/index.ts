@@ -18,6 +18,18 @@ export {
 } from './nestedNavigation';
 export { ObserverUtils, RouteObserver, type RouteAware } from './routeObserver';
 export { initNavigation } from './initNavigation';
+export type {
+  AddRouteName,
+  AddRouteResults,
+  AddRoutes,
+  BottomSheetRouteName,
+  BottomSheetRouteResults,
+  BottomSheetRoutes,
+  MainRouteName,
+  MainRouteResults,
+  MainRoutes,
+  RouteResult,
+} from './routes';
 export {
   dialogRoute,
   pageRoute,

@@ -97,7 +97,8 @@ describe('NavigationUtil operations', () => {
   it('reads canPop and pushes the argument into the route settings', () => {
     const { nav, navigator } = setUp(['home']);
     expect(nav.canPop).toBe(false);
-    void nav.navigateTo('set_card', { data: { id: 's1' } });
+    // Any argument: the navigator carries it untouched.
+    void nav.navigateTo('set_card', { data: { id: 's1' } as never });
     expect(nav.canPop).toBe(true);
     expect(navigator.entries[1].route.settings.data).toEqual({ id: 's1' });
   });

@@ -2,13 +2,14 @@ import type { AppRoute } from './appRoute';
 import { createToken } from '../di/token';
 import { NavigatorKey, type NamedRoute, type Navigator } from './navigator';
 import type { StackEntry } from './routeStack';
+import type { MainRouteName, MainRouteResults, MainRoutes, RouteResult } from './routes';
 
 /** The name of the route the root view shows before any route has been made root. */
 export const ROOT_ROUTE_NAME = '/';
 
-export interface NavigateOptions {
+export interface NavigateOptions<A = unknown> {
   /** The route argument. */
-  data?: unknown;
+  data?: A;
   /** False: the new route takes the place of the current top route. Default true. */
   allowBackNavigation?: boolean;
 }
@@ -20,17 +21,19 @@ export interface IMainNavigation {
   /** Pops the top route (page, sheet or dialog) with `data` as its result; nothing when not mounted. */
   navigateBack(options?: { data?: unknown }): void;
   /** Pops until the nearest route of that name (or the app's "/" home route) is on top; nothing when not mounted. */
-  navigateBackUntilNamed(name: string): void;
+  navigateBackUntilNamed(name: MainRouteName): void;
   /** Resolves with the value the pushed route is popped with (undefined when it leaves without one). */
-  navigateTo(name: string, options?: NavigateOptions): Promise<unknown>;
+  navigateTo<N extends MainRouteName>(name: N, options?: NavigateOptions<MainRoutes[N]>): Promise<MainResult<N>>;
   /** Pushes the route and removes every other one. */
-  navigateToAndMakeRoot(name: string, options?: { data?: unknown }): Promise<unknown>;
+  navigateToAndMakeRoot<N extends MainRouteName>(name: N, options?: NavigateOptions<MainRoutes[N]>): Promise<MainResult<N>>;
   /**
    * Removes routes from the top down to the nearest one with the same name (which stays), then pushes;
    * when none has that name, every route is removed.
    */
-  navigateToAndReplace(name: string, options?: { data?: unknown }): Promise<unknown>;
+  navigateToAndReplace<N extends MainRouteName>(name: N, options?: NavigateOptions<MainRoutes[N]>): Promise<MainResult<N>>;
 }
+
+type MainResult<N extends MainRouteName> = RouteResult<MainRouteResults, N>;
 
 export const IMainNavigationToken = createToken<IMainNavigation>('IMainNavigation');
 
@@ -76,26 +79,27 @@ export class NavigationUtil implements IMainNavigation {
     this.navigator?.pop(options?.data);
   }
 
-  navigateBackUntilNamed(name: string): void {
+  navigateBackUntilNamed(name: MainRouteName): void {
     this.navigator?.popUntil(backUntilNamedPredicate(name));
   }
 
-  navigateTo(name: string, options: NavigateOptions = {}): Promise<unknown> {
+  // The navigator holds routes of every type; the route's name is what ties its argument and result.
+  navigateTo<N extends MainRouteName>(name: N, options: NavigateOptions<MainRoutes[N]> = {}): Promise<MainResult<N>> {
     const navigator = this.mounted('navigateTo');
-    return options.allowBackNavigation === false
-      ? navigator.pushReplacementNamed(name, options.data)
-      : navigator.pushNamed(name, options.data);
+    const pushed =
+      options.allowBackNavigation === false ? navigator.pushReplacementNamed(name, options.data) : navigator.pushNamed(name, options.data);
+    return pushed as Promise<MainResult<N>>;
   }
 
-  navigateToAndMakeRoot(name: string, options: { data?: unknown } = {}): Promise<unknown> {
-    return this.mounted('navigateToAndMakeRoot').pushNamedAndRemoveUntil(name, options.data, () => false);
+  navigateToAndMakeRoot<N extends MainRouteName>(name: N, options: NavigateOptions<MainRoutes[N]> = {}): Promise<MainResult<N>> {
+    return this.mounted('navigateToAndMakeRoot').pushNamedAndRemoveUntil(name, options.data, () => false) as Promise<MainResult<N>>;
   }
 
-  navigateToAndReplace(name: string, options: { data?: unknown } = {}): Promise<unknown> {
+  navigateToAndReplace<N extends MainRouteName>(name: N, options: NavigateOptions<MainRoutes[N]> = {}): Promise<MainResult<N>> {
     return this.mounted('navigateToAndReplace').pushNamedAndRemoveUntil(
       name,
       options.data,
       (entry) => entry.name === name,
-    );
+    ) as Promise<MainResult<N>>;
   }
 }

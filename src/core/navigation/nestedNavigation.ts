@@ -1,6 +1,7 @@
 import type { AppRoute } from './appRoute';
 import { createToken } from '../di/token';
 import { NavigatorKey } from './navigator';
+import type { AddRouteName, AddRouteResults, AddRoutes, RouteResult } from './routes';
 
 /** Holds the key of the nested navigator inside the "bottom_sheet_initial" host; one host at a time. */
 export interface IBottomSheetNavigationUtil {
@@ -24,7 +25,7 @@ export class BottomSheetNavigationUtil implements IBottomSheetNavigationUtil {
 export interface IAddNavigationUtil {
   readonly navigatorKey: NavigatorKey<AppRoute>;
   /** Resolves with the value the pushed page is popped with; throws when the add sheet is not open. */
-  navigateTo(name: string, options?: { data?: unknown }): Promise<unknown>;
+  navigateTo<N extends AddRouteName>(name: N, options?: { data?: AddRoutes[N] }): Promise<RouteResult<AddRouteResults, N>>;
   /** Pops the add sheet's top page; nothing when the sheet is not open or holds one page only. */
   navigateBack(options?: { data?: unknown }): void;
 }
@@ -41,10 +42,11 @@ export class AddNavigationUtil implements IAddNavigationUtil {
 
   constructor(readonly navigatorKey: NavigatorKey<AppRoute>) {}
 
-  navigateTo(name: string, options: { data?: unknown } = {}): Promise<unknown> {
+  navigateTo<N extends AddRouteName>(name: N, options: { data?: AddRoutes[N] } = {}): Promise<RouteResult<AddRouteResults, N>> {
     const navigator = this.navigatorKey.current;
     if (!navigator) throw new Error('navigateTo: the add sheet is not open.');
-    return navigator.pushNamed(name, options.data);
+    // The navigator holds pages of every type; the route's name is what ties its argument and result.
+    return navigator.pushNamed(name, options.data) as Promise<RouteResult<AddRouteResults, N>>;
   }
 
   navigateBack(options?: { data?: unknown }): void {

@@ -11,8 +11,3 @@ export enum InitialTabType {
   setCard = 'setCard',
   flashCard = 'flashCard',
 }
-
-/** The add-flow route an add button opens. */
-export function addRouteFor(type: InitialTabType): string {
-  return type === InitialTabType.setCard ? 'route_add_initial/add_set' : 'route_add_initial/add_card';
-}

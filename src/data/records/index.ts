@@ -1,5 +1,5 @@
 export { AccountPhoto } from './accountPhoto';
-export { AppTab, InitialTabType, addRouteFor } from './appTabs';
+export { AppTab, InitialTabType } from './appTabs';
 export { AppUser, type AppUserFields } from './appUser';
 export { SingleCardFilter, SingleCardSorting, filterFlags, type FilterFlags } from './cardListOptions';
 export { DateTime } from './dateTime';

@@ -3,7 +3,6 @@ export { DefinitionsCubit, DefinitionsState, DefinitionsStatus, type Definitions
 export { AddScreenMode, isEditMode, newCardInSetArguments, readAddRoutingArguments, showsBackButton, type AddRoutingArguments } from './addFlow/addRoutingArguments';
 export { AddBottomSheetCubit, AddBottomSheetState } from './addFlow/addBottomSheetCubit';
 export type { AddRouteGenerator } from './addFlow/AddBottomSheetScreen';
-export * from './addFlow/addRouteNames';
 export { AddSetCubit, NEW_SET_CARDS_AMOUNT, type AddSetCubitDeps, type AddSetSource, type FirstSetReporter } from './addSet/addSetCubit';
 export { AddSetState, AddSetStatus } from './addSet/addSetState';
 export { buildSetRecord, isDefaultSetTitleRefused } from './addSet/setRecord';

@@ -14,7 +14,6 @@ import type { ILanguageService } from '../../../data/services/languageService';
 import type { ITranslationService } from '../../../data/services/translationService';
 import { S } from '../../../l10n';
 import { isEditMode, type AddRoutingArguments } from '../addFlow/addRoutingArguments';
-import { ADD_COVER_ROUTE, CONTEXTS_ROUTE, SELECT_SET_ROUTE, TRANSLATIONS_ROUTE } from '../addFlow/addRouteNames';
 import type { AddCoverRoutingArguments } from '../cover/addCoverRoutingArguments';
 import type { SelectSetData } from '../selectSet/selectSetData';
 import { AddCardState, AddCardStatus, type AddCardChanges } from './addCardState';
@@ -265,7 +264,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
   }
 
   async onSelectCoverTapped(): Promise<void> {
-    await this.deps.addNavigation.navigateTo(ADD_COVER_ROUTE, { data: this.coverArguments() });
+    await this.deps.addNavigation.navigateTo('route_add_initial/add_cover_screen', { data: this.coverArguments() });
   }
 
   onRemoveCoverTapped(): void {
@@ -273,8 +272,8 @@ export class AddCardCubit extends Cubit<AddCardState> {
   }
 
   async onContextTapped(): Promise<void> {
-    const result = await this.deps.addNavigation.navigateTo(CONTEXTS_ROUTE, { data: [...this.state.contextsList] });
-    if (Array.isArray(result)) this.update({ contextsList: result as string[] });
+    const result = await this.deps.addNavigation.navigateTo('route_add_initial/contexts', { data: [...this.state.contextsList] });
+    if (Array.isArray(result)) this.update({ contextsList: result });
   }
 
   /** Kept as typed, surrounding spaces included. */
@@ -283,8 +282,8 @@ export class AddCardCubit extends Cubit<AddCardState> {
   }
 
   async onTranslationTapped(): Promise<void> {
-    const result = await this.deps.addNavigation.navigateTo(TRANSLATIONS_ROUTE, { data: texts(this.state.wordTranslationsList) });
-    if (Array.isArray(result)) this.update({ wordTranslationsList: (result as string[]).map((text) => new Translation(text)) });
+    const result = await this.deps.addNavigation.navigateTo('route_add_initial/translations', { data: texts(this.state.wordTranslationsList) });
+    if (Array.isArray(result)) this.update({ wordTranslationsList: result.map((text) => new Translation(text)) });
   }
 
   /** Opens the set picker over the default set and the page's sets; needs a loaded page and a selected set. */
@@ -292,7 +291,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
     const { setsList, selectedSetCard } = this.state;
     if (!setsList || !selectedSetCard) return;
     const data: SelectSetData = { sets: [setsList.defaultSet, ...setsList.customSets], selectedSet: selectedSetCard };
-    const chosen = (await this.deps.addNavigation.navigateTo(SELECT_SET_ROUTE, { data })) as ISetCard | null | undefined;
+    const chosen = await this.deps.addNavigation.navigateTo('route_add_initial/select_set', { data });
     if (chosen) this.update({ selectedSetCard: chosen });
   }
 

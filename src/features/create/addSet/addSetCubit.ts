@@ -8,7 +8,6 @@ import type { ILanguageService } from '../../../data/services/languageService';
 import type { Suggestion } from '../../../data/repositories/setAiSearchRepository';
 import { S } from '../../../l10n';
 import { isEditMode, type AddRoutingArguments } from '../addFlow/addRoutingArguments';
-import { ADD_COVER_ROUTE, SELECT_LANGUAGES_ROUTE } from '../addFlow/addRouteNames';
 import type { AddCoverRoutingArguments } from '../cover/addCoverRoutingArguments';
 import { AddUtils, type SetCoverColors } from '../coverSheets/setCoverColors';
 import type { SelectLanguageRoutingData } from '../languages/selectLanguageRoutingData';
@@ -91,7 +90,7 @@ export class AddSetCubit extends Cubit<AddSetState> {
 
   async onLanguageSwitcherTapped(): Promise<void> {
     const data: SelectLanguageRoutingData = { translateToLanguage: this.state.nativeLanguage, translateFromLanguage: this.state.learningLanguage };
-    const result = (await this.deps.addNavigation.navigateTo(SELECT_LANGUAGES_ROUTE, { data })) as SelectLanguageRoutingData | undefined;
+    const result = await this.deps.addNavigation.navigateTo('route_add_initial/select_languages_screen', { data });
     if (!result || this.isClosed) return;
     this.emit(this.state.copyWith({ learningLanguage: result.translateFromLanguage, nativeLanguage: result.translateToLanguage }));
   }
@@ -118,7 +117,7 @@ export class AddSetCubit extends Cubit<AddSetState> {
   }
 
   async onAddCoverTapped(): Promise<void> {
-    await this.deps.addNavigation.navigateTo(ADD_COVER_ROUTE, { data: this.coverArguments() });
+    await this.deps.addNavigation.navigateTo('route_add_initial/add_cover_screen', { data: this.coverArguments() });
   }
 
   onRemoveCoverTapped(): void {

@@ -2,7 +2,6 @@ import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import type { IAddNavigationUtil } from '../../../core/navigation/nestedNavigation';
 import type { PermissionService, PermissionStatus } from '../../../core/permissions/permissionService';
 import { Cubit } from '../../../core/state/Cubit';
-import { ADD_AI_COVER_SHEET, ADD_EMOJI_SHEET, SELECT_COVER_COLOR_SHEET } from '../addFlow/addRouteNames';
 import { SetCoverColors } from '../coverSheets/setCoverColors';
 import type { SelectCoverColorRoutingArguments } from '../coverSheets/selectCoverColorCubit';
 import { isDataToGenerateCoverNotEmpty, type AddCoverRoutingArguments } from './addCoverRoutingArguments';
@@ -134,15 +133,15 @@ export class AddCoverCubit extends Cubit<AddCoverState> {
         this.args.onCoverColorSelected?.(colour);
       },
     };
-    void this.deps.navigation.navigateTo(SELECT_COVER_COLOR_SHEET, { data });
+    void this.deps.navigation.navigateTo('bottom_sheet_initial/select_cover_color', { data });
   }
 
   navigateToAddEmojiScreen(): void {
-    void this.deps.navigation.navigateTo(ADD_EMOJI_SHEET, { data: this.args });
+    void this.deps.navigation.navigateTo('bottom_sheet_initial/add_emoji', { data: this.args });
   }
 
   onGenerateCoverWithAiButtonPressed(): void {
     if (!this.isDataToGenerateCoverNotEmpty) return;
-    void this.deps.navigation.navigateTo(ADD_AI_COVER_SHEET, { data: this.args });
+    void this.deps.navigation.navigateTo('bottom_sheet_initial/add_ai_cover', { data: this.args });
   }
 }

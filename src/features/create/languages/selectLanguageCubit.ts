@@ -4,7 +4,6 @@ import { AppLanguage } from '../../../data/records/appLanguage';
 import type { ILanguageService } from '../../../data/services/languageService';
 import { S } from '../../../l10n';
 import { SelectionEntryType, firstPair, type CountryOrLanguageSelectorScreenData } from '../../profile';
-import { ADD_LEARNING_LANGUAGE_ROUTE, ADD_NATIVE_LANGUAGE_ROUTE } from '../addFlow/addRouteNames';
 import type { SelectLanguageRoutingData } from './selectLanguageRoutingData';
 
 export class SelectLanguageState implements SelectLanguageRoutingData {
@@ -35,17 +34,17 @@ export class SelectLanguageCubit extends Cubit<SelectLanguageState> {
 
   async onTranslateFromFieldTapped(): Promise<void> {
     const { translateFromLanguage, translateToLanguage } = this.state;
-    const picked = await this.pick(ADD_LEARNING_LANGUAGE_ROUTE, S.current.translateFrom, this.languageService.sourceLanguageTypes, translateFromLanguage, translateToLanguage);
+    const picked = await this.pick('route_add_initial/add_learning_language', S.current.translateFrom, this.languageService.sourceLanguageTypes, translateFromLanguage, translateToLanguage);
     if (picked) this.emit(new SelectLanguageState(this.state.translateToLanguage, picked));
   }
 
   async onTranslateToFieldTapped(): Promise<void> {
     const { translateFromLanguage, translateToLanguage } = this.state;
-    const picked = await this.pick(ADD_NATIVE_LANGUAGE_ROUTE, S.current.translateTo, this.languageService.targetLanguageTypes, translateToLanguage, translateFromLanguage);
+    const picked = await this.pick('route_add_initial/add_native_language', S.current.translateTo, this.languageService.targetLanguageTypes, translateToLanguage, translateFromLanguage);
     if (picked) this.emit(new SelectLanguageState(picked, this.state.translateFromLanguage));
   }
 
-  private async pick(route: string, title: string, entries: Map<string, string>, current: AppLanguage, other: AppLanguage): Promise<AppLanguage | null> {
+  private async pick(route: 'route_add_initial/add_learning_language' | 'route_add_initial/add_native_language', title: string, entries: Map<string, string>, current: AppLanguage, other: AppLanguage): Promise<AppLanguage | null> {
     const data: CountryOrLanguageSelectorScreenData = {
       title,
       isBottomSheet: true,

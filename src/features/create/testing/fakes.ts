@@ -13,7 +13,8 @@ export function fakeNavigators() {
       navigateBack: (options?: { data?: unknown }) => void log.push(options?.data === undefined ? 'main.back' : `main.back ${JSON.stringify(options.data)}`),
       navigateTo: async (name: string) => {
         log.push(`main.to ${name}`);
-        return answers.get(name);
+        // Answers whatever the test queued for any route.
+        return answers.get(name) as never;
       },
     },
     addNavigation: {
@@ -21,7 +22,8 @@ export function fakeNavigators() {
       navigateTo: async (name: string, options?: { data?: unknown }) => {
         log.push(`add.to ${name}`);
         const answer = answers.get(name);
-        return typeof answer === 'function' ? (answer as (data: unknown) => unknown)(options?.data) : answer;
+        // Answers whatever the test queued for any route.
+        return (typeof answer === 'function' ? (answer as (data: unknown) => unknown)(options?.data) : answer) as never;
       },
     },
   };

@@ -26,7 +26,7 @@ function setUp(options: { sets?: SetCard[]; custom?: SetCard[]; suggestions?: Vo
     navigation: {
       navigateTo: async (name, opts) => {
         navigations.push([name, opts?.data]);
-        return answer;
+        return answer as never;
       },
     },
     args: { registerFeedTabTapped: (h) => (handlers.tapped = h), registerFeedTabDeactivated: (h) => (handlers.left = h), onNavigateToExploreTapped: () => navigations.push(['explore tab', null]) },

@@ -1,11 +1,12 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import type { AddRouteName } from '../../../core/navigation/routes';
 import { Cubit, type StateListener } from '../../../core/state/Cubit';
 import { SignalBoxes, SignalKeys, SharedBoxes, UserBoxKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
 import type { AppUser } from '../../../data/records/appUser';
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 import type { FeedArgs } from '../home/homeArgs';
 import { TrainingType, type TrainingData } from '../../../data/training';
 import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
@@ -242,7 +243,7 @@ export class FeedCubit extends Cubit<FeedState> {
     let data: TrainingData = { trainingType: TrainingType.wordToTranslate, setId: sets[0]!.id };
     if (sets.length > 1) {
       const args: SelectSetForTrainingArgs = { sets, trainingType: TrainingType.wordToTranslate };
-      const chosen = (await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args })) as TrainingData | undefined | null;
+      const chosen = await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args });
       if (!chosen) return;
       data = chosen;
     }
@@ -263,9 +264,8 @@ export class FeedCubit extends Cubit<FeedState> {
     this.deps.args.onNavigateToExploreTapped();
   }
 
-  private openAiFlow(route: string): void {
-    const args: AddRoutingArguments = { mode: AddScreenMode.create, showBackButton: false };
-    void this.deps.navigation.navigateTo(route, { data: args });
+  private openAiFlow(route: AddRouteName): void {
+    void this.deps.navigation.navigateTo(route, { data: { mode: AddScreenMode.create, showBackButton: false } });
   }
 
   onAiMovieTapped(): void {

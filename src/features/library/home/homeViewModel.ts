@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 import { AppTab } from '../../../data/records/appTabs';
 import type { TabHandlers } from './homeArgs';
 
@@ -78,8 +78,7 @@ export class HomeViewModel {
   }
 
   onCreateFlashcardTapped(): void {
-    const args: AddRoutingArguments = { mode: AddScreenMode.create, showBackButton: true };
-    void this.navigation.navigateTo('route_add_initial/add_card', { data: args });
+    void this.navigation.navigateTo('route_add_initial/add_card', { data: { mode: AddScreenMode.create, showBackButton: true } });
   }
 
   onCreateSetTapped(): void {

@@ -23,7 +23,7 @@ function setUp(options: { online?: boolean; stored?: number; cards?: () => Promi
     navigation: {
       navigateTo: async (name, opts) => {
         navigations.push([name, opts?.data]);
-        return answer;
+        return answer as never;
       },
     },
     registerLearnTabTapped: (handler) => (learnHandler = handler),

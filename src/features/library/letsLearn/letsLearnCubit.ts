@@ -7,7 +7,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import type { UserSummary } from '../../../data/records/userSummary';
 import { TrainingType, type TrainingData } from '../../../data/training';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
 import { LetsLearnState, LetsLearnStatus } from './letsLearnState';
 
@@ -174,7 +174,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
       }
     }
     const args: SelectSetForTrainingArgs = { trainingType, sets: this.setsForTraining };
-    const answer = (await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args })) as TrainingData | null | undefined;
+    const answer = await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args });
     if (answer) this.startLearning(answer);
   }
 
@@ -185,8 +185,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
 
   /** The hint's "+": the add flow's card form for a new card, as the add button's "Flashcard" opens it. */
   onAddCardTapped(): void {
-    const args: AddRoutingArguments = { mode: AddScreenMode.create, showBackButton: true };
-    void this.deps.navigation.navigateTo('route_add_initial/add_card', { data: args });
+    void this.deps.navigation.navigateTo('route_add_initial/add_card', { data: { mode: AddScreenMode.create, showBackButton: true } });
   }
 
   private async onSignal(event: SignalEvent): Promise<void> {

@@ -4,7 +4,7 @@ import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardM
 import type { ISingleCard } from '../../../data/records/singleCard';
 import type { CardListMiddleware } from '../../../ui/lists/SlidableSingleCardList';
 import { SlidableSingleCardList } from '../../../ui/lists/SlidableSingleCardList';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 
 /** The container's card middleware in the shape the card list pages it. */
 function listMiddleware(): CardListMiddleware<ISingleCard> {
@@ -16,8 +16,7 @@ function listMiddleware(): CardListMiddleware<ISingleCard> {
 }
 
 const editCard = (card: ISingleCard) => {
-  const args: AddRoutingArguments = { card, mode: AddScreenMode.edit, showBackButton: true };
-  void sl.get(IMainNavigationToken).navigateTo('route_add_initial/add_card', { data: args });
+  void sl.get(IMainNavigationToken).navigateTo('route_add_initial/add_card', { data: { card, mode: AddScreenMode.edit, showBackButton: true } });
 };
 
 /** The Flashcard tab's results: the found cards, paged on by the same search, pulled down to search again. */

@@ -1,6 +1,6 @@
 import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { addRouteFor, InitialTabType } from '../../../data/records/appTabs';
+import { InitialTabType } from '../../../data/records/appTabs';
 import { S } from '../../../l10n';
 import { ImageAssets } from '../../../ui/assets/assetCatalogue';
 import { MainPlusButton } from '../../../ui/buttons/MainPlusButton';
@@ -10,7 +10,8 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import { useThemeMode } from '../../../ui/theme/useThemeMode';
 import './SearchCards.css';
 
-const goToAddCard = (tabType: InitialTabType) => void sl.get(IMainNavigationToken).navigateTo(addRouteFor(tabType));
+const goToAddCard = (tabType: InitialTabType) =>
+  void sl.get(IMainNavigationToken).navigateTo(tabType === InitialTabType.setCard ? 'route_add_initial/add_set' : 'route_add_initial/add_card');
 
 /** The plus and "Create a set" or "Create a flashcard"; a tap anywhere on it opens the add flow. */
 export function SearchCardsAddCardOrSetButton({ tabType }: { tabType: InitialTabType }) {

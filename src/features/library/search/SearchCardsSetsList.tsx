@@ -10,7 +10,7 @@ import { MainSetCard } from '../../../ui/tiles/MainSetCard';
 import { MainSetCardData } from '../../../ui/tiles/mainSetCardData';
 import { isDefaultSetTitle } from '../../../ui/tiles/setCover';
 import { VoxSetImageView, VoxSetImageViewData } from '../../../ui/tiles/VoxSetImageView';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 import './SearchCards.css';
 
 const navigation = () => sl.get(IMainNavigationToken);
@@ -21,8 +21,7 @@ const navigation = () => sl.get(IMainNavigationToken);
  */
 export function SearchCardsSetCard({ setCard, onDelete }: { setCard: ISetCard; onDelete: (setId: string) => void }) {
   const edit = () => {
-    const args: AddRoutingArguments = { set: setCard, mode: AddScreenMode.edit, showBackButton: true };
-    void navigation().navigateTo('route_add_initial/add_set', { data: args });
+    void navigation().navigateTo('route_add_initial/add_set', { data: { set: setCard, mode: AddScreenMode.edit, showBackButton: true } });
   };
   const askDelete = () =>
     void showLibraryDialog({ text: S.current.areYouSureSet, onConfirm: () => onDelete(setCard.id) }, 'confirmationDialog');

@@ -6,7 +6,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import { SetGenerationStatus, SetType } from '../../../data/records/setEnums';
 import { SingleCard, type ISingleCard } from '../../../data/records/singleCard';
 import { TrainingType, type TrainingData } from '../../../data/training';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 import { SetCardsState, SetCardsStatus, type SetCardsStateFields } from './setCardsState';
 
 /** How long a new card's "create" signal shows the loading state before the reload. */
@@ -188,15 +188,13 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
 
   onAddCardTapped(set: ISetCard): void {
     const card = new SingleCard({ voxSetId: set.id });
-    const args: AddRoutingArguments = { card, mode: AddScreenMode.create, showBackButton: true };
-    void this.deps.navigation.navigateTo('route_add_initial/add_card', { data: args });
+    void this.deps.navigation.navigateTo('route_add_initial/add_card', { data: { card, mode: AddScreenMode.create, showBackButton: true } });
   }
 
   onEditFlashcardTapped(cardId: string): void {
     const card = this.state.singleCardList.find((c) => c.id === cardId);
     if (!card) return;
-    const args: AddRoutingArguments = { card, mode: AddScreenMode.edit, showBackButton: true };
-    void this.deps.navigation.navigateTo('route_add_initial/add_card', { data: args });
+    void this.deps.navigation.navigateTo('route_add_initial/add_card', { data: { card, mode: AddScreenMode.edit, showBackButton: true } });
   }
 
   onFlashcardTapped(cardId: string): void {
@@ -205,8 +203,7 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
   }
 
   onEditSetCardTapped(set: ISetCard): void {
-    const args: AddRoutingArguments = { set, mode: AddScreenMode.edit, showBackButton: true };
-    void this.deps.navigation.navigateTo('route_add_initial/add_set', { data: args });
+    void this.deps.navigation.navigateTo('route_add_initial/add_set', { data: { set, mode: AddScreenMode.edit, showBackButton: true } });
   }
 
   /** The row leaves the list when the "delete" signal arrives; a deletion the server refused sends none. */

@@ -8,7 +8,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import { SetType } from '../../../data/records/setEnums';
 import type { UserSummary } from '../../../data/records/userSummary';
-import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { AddScreenMode } from '../../create';
 import { SetsState, SetsStateStatus } from './setsState';
 
 /** The first page size of the sets tab. */
@@ -235,8 +235,7 @@ export class SetsCubit extends Cubit<SetsState> {
   async onEditSetTapped(setId: string): Promise<void> {
     const set = this.state.setsList.find((s) => s.id === setId);
     if (!set) return;
-    const args: AddRoutingArguments = { set, mode: AddScreenMode.edit, showBackButton: true };
-    await this.deps.navigation.navigateTo('route_add_initial/add_set', { data: args });
+    await this.deps.navigation.navigateTo('route_add_initial/add_set', { data: { set, mode: AddScreenMode.edit, showBackButton: true } });
   }
 
   /**

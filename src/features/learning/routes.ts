@@ -1,0 +1,9 @@
+import type { ISingleCard } from '../../data/records/singleCard';
+import type { TrainingData } from '../../data/training';
+
+declare module '../../core/navigation/routes' {
+  interface MainRoutes {
+    routeLearnFlashcards: TrainingData;
+    card_preview: ISingleCard;
+  }
+}
