@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit } from './Cubit';
 
@@ -75,6 +75,60 @@ describe('Cubit', () => {
     expect(seen).toEqual([1]);
     expect(((await thrown) as Error).message).toBe('listener failed');
     vi.restoreAllMocks();
+  });
+});
+
+class Ticker extends Cubit<string[]> {
+  constructor() {
+    super([]);
+  }
+  at(ms: number, label: string, fn = () => this.emit([...this.state, label])) {
+    this.later(ms, fn);
+  }
+  async waitThen(ms: number, label: string) {
+    await this.delay(ms);
+    this.emit([...this.state, label]);
+    return label;
+  }
+  startOver() {
+    this.cancelTimers();
+  }
+}
+
+describe('timers owned by the holder', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs later and delay work when due, in time order', async () => {
+    const ticker = new Ticker();
+    ticker.at(20, 'later');
+    const waited = ticker.waitThen(10, 'delay');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await waited).toBe('delay');
+    expect(ticker.state).toEqual(['delay', 'later']);
+  });
+
+  it.each([
+    ['close', (t: Ticker) => void t.close()],
+    ['cancelTimers', (t: Ticker) => t.startOver()],
+  ])('after %s, a pending later never runs and a pending delay never settles', async (_, stop) => {
+    const ticker = new Ticker();
+    const fn = vi.fn();
+    ticker.at(10, 'later', fn);
+    const settled = vi.fn();
+    void ticker.waitThen(10, 'delay').then(settled, settled);
+    stop(ticker);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fn).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('schedules nothing once closed', async () => {
+    const ticker = new Ticker();
+    await ticker.close();
+    ticker.at(10, 'late');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

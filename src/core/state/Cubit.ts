@@ -24,6 +24,7 @@ export class Cubit<S> implements StateSource<S> {
   private closed = false;
   private everEmitted = false;
   private readonly listeners = new Set<StateListener<S>>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -77,11 +78,40 @@ export class Cubit<S> implements StateSource<S> {
     this.emit(next);
   }
 
-  /** Stops the holder: later emissions do nothing and every listener is dropped. */
+  /**
+   * Runs `fn` after `ms`, unless the holder closes (or `cancelTimers` runs) first: work the holder
+   * schedules never reaches a screen that is gone.
+   */
+  protected later(ms: number, fn: () => void): void {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /**
+   * Resolves after `ms`. When the holder closes (or `cancelTimers` runs) first, the promise never
+   * settles: the awaiting work simply stops where it waited, with no rejection for every caller to
+   * catch and nothing left to run on a holder that is gone.
+   */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  /** Drops every pending `later` and `delay`, for a holder that starts its work over. */
+  protected cancelTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Stops the holder: later emissions do nothing, pending timers are dropped and every listener too. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.cancelTimers();
     await this.onClose();
   }
 

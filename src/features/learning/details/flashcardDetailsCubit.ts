@@ -113,8 +113,8 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     }
   }
 
-  /** Starts watching the card and card-picture signal boxes (`subscribe` is the listeners' own). */
-  subscribeBoxes(): void {
+  /** Starts watching the card and card-picture signal boxes. */
+  watchChanges(): void {
     if (this.signalWatch || this.isClosed) return;
     this.signalWatch = this.deps.watch((box) => void this.onSignal(box), () => this.isClosed);
     this.signalWatch.ready.catch((error: unknown) => this.deps.writeLogs(error));

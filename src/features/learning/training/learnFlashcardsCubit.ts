@@ -54,7 +54,6 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   private isCardPronunciationStarted = false;
   private isContextPronunciationStarted = false;
   private pronunciationSubscription: (() => void) | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Each start is a new run: steps of an earlier run that finish late change nothing. */
   private run = 0;
   private readonly audio: TrainingAudio;
@@ -86,8 +85,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     this.userCardsCount = 0;
     this.pronunciationSubscription?.();
     this.pronunciationSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelTimers();
     this.defaultFlashcardSide = this.restingSide;
     if (run > 1) this.set(LearnFlashcardsState.initial());
     await this.startLearningSession(run);
@@ -197,7 +195,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
       this.deps.report(error);
       return;
     }
-    await this.pause(NEXT_CARD_PAUSE_MS);
+    await this.delay(NEXT_CARD_PAUSE_MS);
     if (this.isClosed || run !== this.run) return;
     this.set({ isNextTermLoading: false });
     if (this.autoPronunciation) void this.playFrontWord();
@@ -219,8 +217,6 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   protected override onClose(): void {
     this.pronunciationSubscription?.();
     this.pronunciationSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   private get autoPronunciation(): boolean {
@@ -240,16 +236,6 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
 
   private isCurrent(card: ISingleCard, run: number): boolean {
     return !this.isClosed && run === this.run && this.state.currentCard === card;
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
   }
 
   private async startLearningSession(run: number): Promise<void> {
@@ -389,9 +375,9 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     } catch (error) {
       if (isTimeout(error) && this.contextAudioRetries < CONTEXT_RETRIES) {
         this.contextAudioRetries++;
-        void this.pause(CONTEXT_RETRY_MS).then(() => {
+        this.later(CONTEXT_RETRY_MS, () => {
           const current = this.state.currentCard;
-          if (!this.isClosed && run === this.run && current) void this.contextAudio(current, run);
+          if (run === this.run && current) void this.contextAudio(current, run);
         });
         return;
       }
