@@ -132,6 +132,59 @@ describe('timers owned by the holder', () => {
   });
 });
 
+class Loader extends Cubit<string> {
+  constructor(report?: (error: unknown) => unknown) {
+    super('idle', report);
+  }
+  load(work: () => Promise<string>) {
+    return this.attempt(work, () => {
+      this.emit('failed');
+      return 'fallback';
+    });
+  }
+}
+
+/** Catches what a holder throws outside its work, as the shell's handler of uncaught errors would. */
+function thrownOutside(): Promise<unknown> {
+  const original = globalThis.queueMicrotask;
+  return new Promise((resolve) => {
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementationOnce((task) =>
+      original(() => {
+        try {
+          task();
+        } catch (error) {
+          resolve(error);
+        }
+      }),
+    );
+  });
+}
+
+describe('failures reported in one place', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports a failed attempt, then takes the failure state and value; a good one passes its value', async () => {
+    const reported: unknown[] = [];
+    const loader = new Loader((error) => reported.push(error));
+    const failure = new Error('read failed');
+    expect(await loader.load(() => Promise.reject(failure))).toBe('fallback');
+    expect([reported, loader.state]).toEqual([[failure], 'failed']);
+    expect(await loader.load(async () => 'value')).toBe('value');
+    expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a report of its own', undefined, 'read failed'],
+    ['when the report itself fails', () => Promise.reject(new Error('log failed')), 'log failed'],
+  ])('%s, throws the failure outside the work and still takes the failure state', async (_, report, message) => {
+    const thrown = thrownOutside();
+    const loader = new Loader(report);
+    expect(await loader.load(() => Promise.reject(new Error('read failed')))).toBe('fallback');
+    expect(loader.state).toBe('failed');
+    expect(((await thrown) as Error).message).toBe(message);
+  });
+});
+
 class Ping {}
 class Pong {}
 class Echo extends Bloc<Ping | Pong, string[]> {

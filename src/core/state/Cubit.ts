@@ -6,6 +6,15 @@ export interface ComparableState<S> {
   equals(other: S): boolean;
 }
 
+/** Where a holder's failures go: the error log the shell hands it. */
+export type FailureReport = (error: unknown) => unknown;
+
+const throwOutside = (error: unknown): void => {
+  queueMicrotask(() => {
+    throw error;
+  });
+};
+
 /** What a view needs of any state holder. */
 export interface StateSource<S> {
   readonly state: S;
@@ -26,7 +35,11 @@ export class Cubit<S> implements StateSource<S> {
   private readonly listeners = new Set<StateListener<S>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(initialState: S) {
+  /** `report` observes every failure the holder meets in `attempt` or hands to `reportFailure`. */
+  constructor(
+    initialState: S,
+    private readonly report?: FailureReport,
+  ) {
     this.current = initialState;
   }
 
@@ -76,6 +89,35 @@ export class Cubit<S> implements StateSource<S> {
   protected emitIfChanged(next: S & ComparableState<S>, { firstAlways = false } = {}): void {
     if ((this.everEmitted || !firstAlways) && next.equals(this.state)) return;
     this.emit(next);
+  }
+
+  /**
+   * Hands a failure the holder met to its report and goes on at once: the state a failure leads to never
+   * waits for the log. Without a report of its own, or when the report itself fails, the failure is
+   * thrown outside the holder's work, where the shell's handler of uncaught errors sees it.
+   */
+  protected reportFailure(error: unknown): void {
+    if (!this.report) return throwOutside(error);
+    try {
+      void Promise.resolve(this.report(error)).catch(throwOutside);
+    } catch (failure) {
+      throwOutside(failure);
+    }
+  }
+
+  /**
+   * Runs `work`. When it fails, the failure is reported, then `failed` says which state (or which value
+   * in place of the work's) follows; the failure itself goes no further.
+   */
+  protected attempt<T>(work: () => Promise<T>): Promise<T | undefined>;
+  protected attempt<T, R>(work: () => Promise<T>, failed: (error: unknown) => R | Promise<R>): Promise<T | R>;
+  protected async attempt<T, R>(work: () => Promise<T>, failed?: (error: unknown) => R | Promise<R>): Promise<T | R | undefined> {
+    try {
+      return await work();
+    } catch (error) {
+      this.reportFailure(error);
+      return failed ? await failed(error) : undefined;
+    }
   }
 
   /**
