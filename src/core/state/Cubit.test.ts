@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit } from './Cubit';
 
@@ -75,6 +75,113 @@ describe('Cubit', () => {
     expect(seen).toEqual([1]);
     expect(((await thrown) as Error).message).toBe('listener failed');
     vi.restoreAllMocks();
+  });
+});
+
+class Ticker extends Cubit<string[]> {
+  constructor() {
+    super([]);
+  }
+  at(ms: number, label: string, fn = () => this.emit([...this.state, label])) {
+    this.later(ms, fn);
+  }
+  async waitThen(ms: number, label: string) {
+    await this.delay(ms);
+    this.emit([...this.state, label]);
+    return label;
+  }
+  startOver() {
+    this.cancelTimers();
+  }
+}
+
+describe('timers owned by the holder', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs later and delay work when due, in time order', async () => {
+    const ticker = new Ticker();
+    ticker.at(20, 'later');
+    const waited = ticker.waitThen(10, 'delay');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await waited).toBe('delay');
+    expect(ticker.state).toEqual(['delay', 'later']);
+  });
+
+  it.each([
+    ['close', (t: Ticker) => void t.close()],
+    ['cancelTimers', (t: Ticker) => t.startOver()],
+  ])('after %s, a pending later never runs and a pending delay never settles', async (_, stop) => {
+    const ticker = new Ticker();
+    const fn = vi.fn();
+    ticker.at(10, 'later', fn);
+    const settled = vi.fn();
+    void ticker.waitThen(10, 'delay').then(settled, settled);
+    stop(ticker);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fn).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('schedules nothing once closed', async () => {
+    const ticker = new Ticker();
+    await ticker.close();
+    ticker.at(10, 'late');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+class Loader extends Cubit<string> {
+  constructor(report?: (error: unknown) => unknown) {
+    super('idle', report);
+  }
+  load(work: () => Promise<string>) {
+    return this.attempt(work, () => {
+      this.emit('failed');
+      return 'fallback';
+    });
+  }
+}
+
+/** Catches what a holder throws outside its work, as the shell's handler of uncaught errors would. */
+function thrownOutside(): Promise<unknown> {
+  const original = globalThis.queueMicrotask;
+  return new Promise((resolve) => {
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementationOnce((task) =>
+      original(() => {
+        try {
+          task();
+        } catch (error) {
+          resolve(error);
+        }
+      }),
+    );
+  });
+}
+
+describe('failures reported in one place', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports a failed attempt, then takes the failure state and value; a good one passes its value', async () => {
+    const reported: unknown[] = [];
+    const loader = new Loader((error) => reported.push(error));
+    const failure = new Error('read failed');
+    expect(await loader.load(() => Promise.reject(failure))).toBe('fallback');
+    expect([reported, loader.state]).toEqual([[failure], 'failed']);
+    expect(await loader.load(async () => 'value')).toBe('value');
+    expect(reported).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a report of its own', undefined, 'read failed'],
+    ['when the report itself fails', () => Promise.reject(new Error('log failed')), 'log failed'],
+  ])('%s, throws the failure outside the work and still takes the failure state', async (_, report, message) => {
+    const thrown = thrownOutside();
+    const loader = new Loader(report);
+    expect(await loader.load(() => Promise.reject(new Error('read failed')))).toBe('fallback');
+    expect(loader.state).toBe('failed');
+    expect(((await thrown) as Error).message).toBe(message);
   });
 });
 

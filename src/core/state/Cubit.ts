@@ -6,6 +6,15 @@ export interface ComparableState<S> {
   equals(other: S): boolean;
 }
 
+/** Where a holder's failures go: the error log the shell hands it. */
+export type FailureReport = (error: unknown) => unknown;
+
+const throwOutside = (error: unknown): void => {
+  queueMicrotask(() => {
+    throw error;
+  });
+};
+
 /** What a view needs of any state holder. */
 export interface StateSource<S> {
   readonly state: S;
@@ -24,8 +33,13 @@ export class Cubit<S> implements StateSource<S> {
   private closed = false;
   private everEmitted = false;
   private readonly listeners = new Set<StateListener<S>>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(initialState: S) {
+  /** `report` observes every failure the holder meets in `attempt` or hands to `reportFailure`. */
+  constructor(
+    initialState: S,
+    private readonly report?: FailureReport,
+  ) {
     this.current = initialState;
   }
 
@@ -77,11 +91,69 @@ export class Cubit<S> implements StateSource<S> {
     this.emit(next);
   }
 
-  /** Stops the holder: later emissions do nothing and every listener is dropped. */
+  /**
+   * Hands a failure the holder met to its report and goes on at once: the state a failure leads to never
+   * waits for the log. Without a report of its own, or when the report itself fails, the failure is
+   * thrown outside the holder's work, where the shell's handler of uncaught errors sees it.
+   */
+  protected reportFailure(error: unknown): void {
+    if (!this.report) return throwOutside(error);
+    try {
+      void Promise.resolve(this.report(error)).catch(throwOutside);
+    } catch (failure) {
+      throwOutside(failure);
+    }
+  }
+
+  /**
+   * Runs `work`. When it fails, the failure is reported, then `failed` says which state (or which value
+   * in place of the work's) follows; the failure itself goes no further.
+   */
+  protected attempt<T>(work: () => Promise<T>): Promise<T | undefined>;
+  protected attempt<T, R>(work: () => Promise<T>, failed: (error: unknown) => R | Promise<R>): Promise<T | R>;
+  protected async attempt<T, R>(work: () => Promise<T>, failed?: (error: unknown) => R | Promise<R>): Promise<T | R | undefined> {
+    try {
+      return await work();
+    } catch (error) {
+      this.reportFailure(error);
+      return failed ? await failed(error) : undefined;
+    }
+  }
+
+  /**
+   * Runs `fn` after `ms`, unless the holder closes (or `cancelTimers` runs) first: work the holder
+   * schedules never reaches a screen that is gone.
+   */
+  protected later(ms: number, fn: () => void): void {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /**
+   * Resolves after `ms`. When the holder closes (or `cancelTimers` runs) first, the promise never
+   * settles: the awaiting work simply stops where it waited, with no rejection for every caller to
+   * catch and nothing left to run on a holder that is gone.
+   */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  /** Drops every pending `later` and `delay`, for a holder that starts its work over. */
+  protected cancelTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Stops the holder: later emissions do nothing, pending timers are dropped and every listener too. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.cancelTimers();
     await this.onClose();
   }
 

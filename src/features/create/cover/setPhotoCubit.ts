@@ -56,7 +56,7 @@ export class SetPhotoCubit extends Cubit<SetPhotoState> {
   }
 
   /** Loads the picture again on every change of the set-picture box. */
-  subscribeHive(setId: string): void {
+  watchChanges(setId: string): void {
     this.watch?.cancel();
     this.watch = this.deps.watchSetPhotos(() => void this.loadSetPhoto(setId), () => this.isClosed);
     this.watch.ready.catch((error: unknown) => this.deps.report(error));

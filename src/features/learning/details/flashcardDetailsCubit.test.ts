@@ -38,7 +38,7 @@ async function opened(options: { autoPronunciation?: boolean } = {}) {
     hasConnection: () => h.connection.hasConnection(),
     ...options,
   });
-  details.cubit.subscribeBoxes();
+  details.cubit.watchChanges();
   await details.cubit.init();
   return details;
 }

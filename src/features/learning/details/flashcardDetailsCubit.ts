@@ -81,7 +81,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     card: ISingleCard,
     private readonly deps: FlashcardDetailsDeps,
   ) {
-    super(FlashcardDetailsState.initial(card));
+    super(FlashcardDetailsState.initial(card), (error) => deps.writeLogs(error));
   }
 
   private update(changes: Partial<FlashcardDetailsFields>): void {
@@ -96,7 +96,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
 
   /** Loads the card and its recordings; every path ends in the loaded card or the failure view. */
   async init(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       if (!(await this.deps.hasConnection())) {
         this.update({ flashcardStatus: FlashcardStatus.dataLoaded });
         return;
@@ -106,18 +106,19 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
       this.initPronunciationStreamListener();
       await Promise.all([this.getCardTermAudioUrl(), this.getTranslationAudioUrl(), this.getContextAudioUrl(), this.getContextTranslationsAudio()]);
       this.update({ isTermUrlLoaded: true, isContextsUrlsLoaded: true, isTranslationUrlLoaded: true, flashcardStatus: FlashcardStatus.dataLoaded });
-    } catch (error) {
-      // A failed reload must not leave the loading logo up: the failure view offers a retry.
-      await this.deps.writeLogs(error);
-      if (this.state.flashcardStatus !== FlashcardStatus.closed) this.update({ flashcardStatus: FlashcardStatus.failure });
-    }
+    }, () => this.failedToLoad());
   }
 
-  /** Starts watching the card and card-picture signal boxes (`subscribe` is the listeners' own). */
-  subscribeBoxes(): void {
+  /** A failed load must not leave the loading logo up: the failure view offers a retry. */
+  private failedToLoad(): void {
+    if (this.state.flashcardStatus !== FlashcardStatus.closed) this.update({ flashcardStatus: FlashcardStatus.failure });
+  }
+
+  /** Starts watching the card and card-picture signal boxes. */
+  watchChanges(): void {
     if (this.signalWatch || this.isClosed) return;
     this.signalWatch = this.deps.watch((box) => void this.onSignal(box), () => this.isClosed);
-    this.signalWatch.ready.catch((error: unknown) => this.deps.writeLogs(error));
+    this.signalWatch.ready.catch((error: unknown) => this.reportFailure(error));
   }
 
   private async onSignal(box: string): Promise<void> {
@@ -148,7 +149,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   }
 
   private async updateFlashcard(shouldCallInit: boolean): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const card = await this.deps.cards.getCardById(this.card.id);
       if (this.isClosed || this.state.flashcardStatus === FlashcardStatus.closed) return;
       if (card) {
@@ -159,10 +160,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
       // No card came back: online it is gone, so the screen closes; offline the device simply lacks it.
       if (await this.deps.hasConnection()) this.update({ flashcardStatus: FlashcardStatus.closed });
       else this.update({ flashcardStatus: FlashcardStatus.dataLoaded });
-    } catch (error) {
-      await this.deps.writeLogs(error);
-      if (this.state.flashcardStatus !== FlashcardStatus.closed) this.update({ flashcardStatus: FlashcardStatus.failure });
-    }
+    }, () => this.failedToLoad());
   }
 
   private initPronunciationStreamListener(): void {
@@ -180,7 +178,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
         }
       });
     } catch (error) {
-      void this.deps.writeLogs(error);
+      void this.reportFailure(error);
     }
   }
 
@@ -197,34 +195,22 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     if (cached) return { file: cached, url: '' };
     const url = (await repository.getUrl(language, text))?.url ?? '';
     if (url === '') return { file: null, url };
-    try {
+    // A recording that cannot be kept can still be played from its address.
+    const kept = await this.attempt(async () => {
       await cache.cacheFile(key, url);
-    } catch (error) {
-      // The recording can still be played from its address.
-      await this.deps.writeLogs(error);
-      return { file: null, url };
-    }
-    return { file: await this.cached(key), url };
+      return true;
+    }, () => false);
+    return { file: kept ? await this.cached(key) : null, url };
   }
 
   /** The kept recording; a cache that cannot be read counts as holding none, so the server's address serves. */
-  private async cached(key: RecordingKey): Promise<AudioFile | null> {
-    try {
-      return await this.deps.pronunciationInteractor.getFile(key);
-    } catch (error) {
-      await this.deps.writeLogs(error);
-      return null;
-    }
+  private cached(key: RecordingKey): Promise<AudioFile | null> {
+    return this.attempt(() => this.deps.pronunciationInteractor.getFile(key), () => null);
   }
 
   /** Runs one lookup; its failure shows the failure view until all lookups have ended, the others go on. */
   private async guarded(flag: 'isTermUrlLoaded' | 'isTranslationUrlLoaded' | 'isContextsUrlsLoaded', lookup: () => Promise<void>): Promise<void> {
-    try {
-      await lookup();
-    } catch (error) {
-      await this.deps.writeLogs(error);
-      this.update({ flashcardStatus: FlashcardStatus.failure, [flag]: false });
-    }
+    await this.attempt(lookup, () => this.update({ flashcardStatus: FlashcardStatus.failure, [flag]: false }));
   }
 
   private getCardTermAudioUrl(): Promise<void> {
@@ -293,11 +279,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
 
   /** Speaks, keeping a player or engine failure from reaching the screen as an unhandled error. */
   private async speak(run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      await this.deps.writeLogs(error);
-    }
+    await this.attempt(run);
   }
 
   /** Called for every loaded state: plays the term once per opening when auto-pronunciation is on. */
@@ -395,11 +377,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   }
 
   private async stopPronunciation(): Promise<void> {
-    try {
-      await this.deps.voice.stopSpeech();
-    } catch (error) {
-      await this.deps.writeLogs(error);
-    }
+    await this.attempt(async () => this.deps.voice.stopSpeech());
   }
 
   // ---- the bar's actions ----
@@ -423,15 +401,14 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     this.update({ flashcardStatus: FlashcardStatus.loading });
     this.isDeleting = true;
     try {
-      const removed = await this.deps.cards.deleteCard(card.id);
-      if (removed || !(await this.deps.hasConnection())) {
-        this.update({ flashcardStatus: FlashcardStatus.closed });
-        return;
-      }
-      this.refused(before);
-    } catch (error) {
-      await this.deps.writeLogs(error);
-      this.refused(before);
+      await this.attempt(async () => {
+        const removed = await this.deps.cards.deleteCard(card.id);
+        if (removed || !(await this.deps.hasConnection())) {
+          this.update({ flashcardStatus: FlashcardStatus.closed });
+          return;
+        }
+        this.refused(before);
+      }, () => this.refused(before));
     } finally {
       this.isDeleting = false;
     }
@@ -444,13 +421,10 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   async onUpdateFlashcardSetTapped(card: ISingleCard, set: Pick<ISetCard, 'id' | 'title'>): Promise<void> {
     // The reload that the move's own signal starts must not play the term again.
     this.isTermAutoPlayed = true;
-    try {
+    await this.attempt(async () => {
       const moved = await this.deps.cards.updateCard(card.copyWith({ setId: set.id, title: set.title }));
       if (!moved && (await this.deps.hasConnection())) this.deps.onRefused();
-    } catch (error) {
-      await this.deps.writeLogs(error);
-      this.deps.onRefused();
-    }
+    }, () => this.deps.onRefused());
     this.update({ isPronouncing: false });
   }
 

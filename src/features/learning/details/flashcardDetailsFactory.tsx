@@ -40,7 +40,7 @@ function FlashcardDetailsRoute({ card }: { card: ISingleCard }) {
   // Started here rather than where it is made, so a holder made by a discarded render loads nothing.
   useEffect(() => {
     void cubit.init();
-    cubit.subscribeBoxes();
+    cubit.watchChanges();
   }, [cubit]);
   return <FlashcardDetailsScreen cubit={cubit} />;
 }

@@ -54,14 +54,13 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   private isCardPronunciationStarted = false;
   private isContextPronunciationStarted = false;
   private pronunciationSubscription: (() => void) | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Each start is a new run: steps of an earlier run that finish late change nothing. */
   private run = 0;
   private readonly audio: TrainingAudio;
   userCardsCount = 0;
 
   constructor(private readonly deps: LearnFlashcardsDeps) {
-    super(LearnFlashcardsState.initial());
+    super(LearnFlashcardsState.initial(), (error) => deps.report(error));
     this.audio = new TrainingAudio({ interactor: deps.pronunciationInteractor, repository: deps.pronunciationRepository, connection: deps.connection });
   }
 
@@ -86,8 +85,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     this.userCardsCount = 0;
     this.pronunciationSubscription?.();
     this.pronunciationSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelTimers();
     this.defaultFlashcardSide = this.restingSide;
     if (run > 1) this.set(LearnFlashcardsState.initial());
     await this.startLearningSession(run);
@@ -194,10 +192,10 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
       this.set({ currentFlashcardIndex: currentFlashcardIndex + 1 });
     } catch (error) {
       this.set({ isNextTermLoading: false });
-      this.deps.report(error);
+      this.reportFailure(error);
       return;
     }
-    await this.pause(NEXT_CARD_PAUSE_MS);
+    await this.delay(NEXT_CARD_PAUSE_MS);
     if (this.isClosed || run !== this.run) return;
     this.set({ isNextTermLoading: false });
     if (this.autoPronunciation) void this.playFrontWord();
@@ -219,8 +217,6 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   protected override onClose(): void {
     this.pronunciationSubscription?.();
     this.pronunciationSubscription = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   private get autoPronunciation(): boolean {
@@ -242,19 +238,9 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     return !this.isClosed && run === this.run && this.state.currentCard === card;
   }
 
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
-
   private async startLearningSession(run: number): Promise<void> {
     const { setId, cards: given } = this.deps.trainingData;
-    try {
+    await this.attempt(async () => {
       // The run is scored by the server: without a connection it waits for one, offering to try again.
       if (!(await this.deps.connection.hasConnection())) {
         if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure, isWaitingForConnection: true });
@@ -281,10 +267,11 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
         this.typeWord,
         WidgetName.trainingItemWrapper,
       );
-    } catch (error) {
-      this.deps.report(error);
-      if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });
-    }
+    }, () => this.failed(run));
+  }
+
+  private failed(run: number): void {
+    if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });
   }
 
   private answer(word: LearningAnswer): void {
@@ -326,17 +313,14 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     }
     started(true);
     this.set({ isPronouncing: true });
-    try {
-      await speak();
-      if (!(await this.deps.connection.hasConnection())) {
-        started(false);
-        this.set({ isPronouncing: false });
-      }
-    } catch (error) {
-      this.deps.report(error);
+    const stopped = () => {
       started(false);
       this.set({ isPronouncing: false });
-    }
+    };
+    await this.attempt(async () => {
+      await speak();
+      if (!(await this.deps.connection.hasConnection())) stopped();
+    }, stopped);
   }
 
   private initPronunciationStreamListener(run: number): void {
@@ -356,23 +340,20 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
       });
       this.pronunciationSubscription = stop;
     } catch (error) {
-      this.deps.report(error);
+      this.reportFailure(error);
     }
   }
 
   private async termAndTranslationAudio(card: ISingleCard, run: number): Promise<void> {
-    const lookUp = async (language: string, text: string, files: 'termAudioFileMap' | 'translationAudioFileMap', urls: 'termAudioUrlMap' | 'translationAudioUrlMap') => {
-      try {
+    // A card without its recording is still trained: the speaker stays silent for it.
+    const lookUp = (language: string, text: string, files: 'termAudioFileMap' | 'translationAudioFileMap', urls: 'termAudioUrlMap' | 'translationAudioUrlMap') =>
+      this.attempt(async () => {
         const found = await this.audio.termOrTranslation(language, text);
         if (!found || this.isClosed || run !== this.run) return;
         // Each addition copies the map of the state in force then: lookups finish in any order.
         if (found.kind === 'file') this.set({ [files]: new Map(this.state[files]).set(card.id, found.file) });
         else this.set({ [urls]: new Map(this.state[urls]).set(card.id, found.url) });
-      } catch (error) {
-        // A card without its recording is still trained: the speaker stays silent for it.
-        this.deps.report(error);
-      }
-    };
+      });
     await Promise.all([
       lookUp(card.sourceLanguage, card.voxTerm, 'termAudioFileMap', 'termAudioUrlMap'),
       card.translations.length > 0 ? lookUp(card.targetLanguage, card.translations[0]!, 'translationAudioFileMap', 'translationAudioUrlMap') : null,
@@ -389,25 +370,23 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     } catch (error) {
       if (isTimeout(error) && this.contextAudioRetries < CONTEXT_RETRIES) {
         this.contextAudioRetries++;
-        void this.pause(CONTEXT_RETRY_MS).then(() => {
+        this.later(CONTEXT_RETRY_MS, () => {
           const current = this.state.currentCard;
-          if (!this.isClosed && run === this.run && current) void this.contextAudio(current, run);
+          if (run === this.run && current) void this.contextAudio(current, run);
         });
         return;
       }
-      if (!isTimeout(error)) this.deps.report(error);
+      if (!isTimeout(error)) this.reportFailure(error);
     }
   }
 
   private async contextTranslationsAudio(card: ISingleCard, run: number): Promise<void> {
     if (card.contextTranslations.length === 0) return;
-    try {
+    await this.attempt(async () => {
       const files = [];
       for (const text of card.contextTranslations) files.push(!text || text.trim() === '' ? null : await this.audio.keptFile(card.targetLanguage, text));
       if (this.isCurrent(card, run)) this.set({ listOfContextsTranslationsAudioFiles: files });
-    } catch (error) {
-      this.deps.report(error);
-    }
+    });
   }
 
   /** Per card: both sides at the run's resting side, standard sizes, not answered, the last card's context recordings gone. */
@@ -446,26 +425,26 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     return this.finishedRun;
   }
 
-  private async endLearningSession(run: number): Promise<void> {
-    let outcome: TrainingResultOutcome;
-    try {
-      const online = await this.deps.connection.hasConnection();
-      if (online) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.loading });
-      // Kept on the device first: what cannot be scored now is sent later, also after a reload.
-      outcome = await this.deps.results.submit(this.runToSend());
-      if (run !== this.run) return;
-      if (!online) {
-        // The answers stay on the device, and here: Next on the last card tries again.
-        this.isLearningSessionEnding = false;
-        this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.noInternet, areResultsKept: true });
-        this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded });
-        return;
-      }
-    } catch (error) {
-      this.deps.report(error);
-      if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });
-      return;
+  /** The server's answer to the run, or null when nothing follows here: offline, or another run began. */
+  private async sendRun(run: number): Promise<TrainingResultOutcome | null> {
+    const online = await this.deps.connection.hasConnection();
+    if (online) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.loading });
+    // Kept on the device first: what cannot be scored now is sent later, also after a reload.
+    const outcome = await this.deps.results.submit(this.runToSend());
+    if (run !== this.run) return null;
+    if (!online) {
+      // The answers stay on the device, and here: Next on the last card tries again.
+      this.isLearningSessionEnding = false;
+      this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.noInternet, areResultsKept: true });
+      this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded });
+      return null;
     }
+    return outcome;
+  }
+
+  private async endLearningSession(run: number): Promise<void> {
+    const outcome = await this.attempt(() => this.sendRun(run), () => this.failed(run));
+    if (!outcome) return;
     if (outcome.kind === 'kept') {
       this.isLearningSessionEnding = false;
       this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded, areResultsKept: true });
@@ -475,7 +454,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
       this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure, areResultsKept: false, resultsRefusal: outcome.message });
       return;
     }
-    try {
+    await this.attempt(async () => {
       const { result } = outcome;
       const answered = [...this.reviewedCards.keys()];
       const scored = new Map<string, number>();
@@ -498,19 +477,11 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
         { parameters: { memorization_progress: memorizationProgressParam(ids, scored) } },
       );
       if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.completed, areResultsKept: false });
-    } catch (error) {
-      this.deps.report(error);
-      if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });
-    }
+    }, () => this.failed(run));
   }
 
   // The count only feeds the achievement check: a summary that fails does not undo a scored run.
   private async readUserCardsCount(): Promise<number> {
-    try {
-      return (await this.deps.userSummary())?.numberOfCards ?? 0;
-    } catch (error) {
-      this.deps.report(error);
-      return 0;
-    }
+    return this.attempt(async () => (await this.deps.userSummary())?.numberOfCards ?? 0, () => 0);
   }
 }

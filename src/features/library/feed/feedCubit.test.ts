@@ -52,7 +52,7 @@ function setUp(options: { sets?: SetCard[]; custom?: SetCard[]; suggestions?: Vo
   const signal = (box: string, key: string, value: unknown = 'value') => onSignal({ box, key, value, deleted: false } as SignalEvent);
   const started = async () => {
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
   };
   return { cubit, library, navigations, handlers, streak, reports, statuses, signal, started, me, answer: (value: unknown) => (answer = value) };
 }

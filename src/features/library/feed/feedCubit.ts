@@ -1,6 +1,6 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import type { AddRouteName } from '../../../core/navigation/routes';
-import { Cubit, type StateListener } from '../../../core/state/Cubit';
+import { Cubit } from '../../../core/state/Cubit';
 import { SignalBoxes, SignalKeys, SharedBoxes, UserBoxKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
 import type { AppUser } from '../../../data/records/appUser';
@@ -40,7 +40,6 @@ export class FeedCubit extends Cubit<FeedState> {
   private isFeedTabActive = true;
   private lastActiveStreak: number | null = null;
   private watch: SignalWatch | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: FeedCubitDeps) {
     super(new FeedState());
@@ -73,14 +72,8 @@ export class FeedCubit extends Cubit<FeedState> {
     });
   }
 
-  /** With a listener: the states. Without: starts watching the change-signal boxes. */
-  override subscribe(listener: StateListener<FeedState>): () => void;
-  override subscribe(): Promise<void>;
-  override subscribe(listener?: StateListener<FeedState>): (() => void) | Promise<void> {
-    return listener ? super.subscribe(listener) : this.watchSignalBoxes();
-  }
-
-  private async watchSignalBoxes(): Promise<void> {
+  /** Starts watching the change-signal boxes; resolves once the watch is in place. */
+  async watchChanges(): Promise<void> {
     this.watch?.cancel();
     this.watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
     try {
@@ -97,8 +90,6 @@ export class FeedCubit extends Cubit<FeedState> {
 
   override async close(): Promise<void> {
     this.watch?.cancel();
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
     await super.close();
   }
 
@@ -225,11 +216,7 @@ export class FeedCubit extends Cubit<FeedState> {
 
   private updateScreen(): void {
     this.update({ feedStatus: FeedStatus.loading });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.update({ feedStatus: FeedStatus.loaded });
-    }, THEME_REDRAW_MS);
-    this.timers.add(timer);
+    this.later(THEME_REDRAW_MS, () => this.update({ feedStatus: FeedStatus.loaded }));
   }
 
   async onStartLearningPressed(): Promise<void> {

@@ -11,7 +11,7 @@ function FeedPage({ args }: { args: FeedArgs }) {
   useEffect(() => {
     if (cubit.isClosed) return;
     void cubit.init();
-    void cubit.subscribe();
+    void cubit.watchChanges();
   }, [cubit]);
   return <FeedScreen cubit={cubit} />;
 }

@@ -47,7 +47,7 @@ function setUp(options: { online?: boolean; stored?: number; cards?: () => Promi
   const signal = (box: string, key: string) => onSignal({ box, key, value: 'v', deleted: false } as SignalEvent);
   const started = async () => {
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
   };
   return { cubit, navigations, signal, started, counts, enterTab: () => learnHandler(), answer: (value: unknown) => (answer = value) };
 }

@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { Cubit, type StateListener } from '../../../core/state/Cubit';
+import { Cubit } from '../../../core/state/Cubit';
 import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import type { AppUser } from '../../../data/records/appUser';
 import type { DateTime } from '../../../data/records/dateTime';
@@ -44,7 +44,6 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   /** The last refresh on entering the tab failed: the screen offers its retry. */
   refreshFailed = false;
   private watch: SignalWatch | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: LetsLearnCubitDeps) {
     super(new LetsLearnState());
@@ -64,13 +63,8 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
     await Promise.all([this.loadInitialData(), this.fetchSetCardsListQuietly()]);
   }
 
-  override subscribe(listener: StateListener<LetsLearnState>): () => void;
-  override subscribe(): Promise<void>;
-  override subscribe(listener?: StateListener<LetsLearnState>): (() => void) | Promise<void> {
-    return listener ? super.subscribe(listener) : this.watchSignalBoxes();
-  }
-
-  private async watchSignalBoxes(): Promise<void> {
+  /** Starts watching the change-signal boxes; resolves once the watch is in place. */
+  async watchChanges(): Promise<void> {
     this.watch?.cancel();
     this.watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
     try {
@@ -82,8 +76,6 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
 
   override async close(): Promise<void> {
     this.watch?.cancel();
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
     await super.close();
   }
 
@@ -228,11 +220,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
         return;
       }
       this.summaryAttempts += 1;
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        void this.handleGenerateSetEvent();
-      }, SUMMARY_POLL_MS);
-      this.timers.add(timer);
+      this.later(SUMMARY_POLL_MS, () => void this.handleGenerateSetEvent());
     } catch (error) {
       await this.fail(error);
     }

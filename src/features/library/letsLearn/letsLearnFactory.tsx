@@ -11,7 +11,7 @@ function LetsLearnPage({ args }: { args: LetsLearnArgs }) {
   useEffect(() => {
     if (cubit.isClosed) return;
     void cubit.init();
-    void cubit.subscribe();
+    void cubit.watchChanges();
   }, [cubit]);
   return <LetsLearnScreen cubit={cubit} />;
 }

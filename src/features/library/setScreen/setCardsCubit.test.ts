@@ -197,7 +197,7 @@ describe('SetCardsCubit, change signals', () => {
   ])('%s', async (_case, box, key, value, expected) => {
     const { cubit, server, signal, ids, notices } = setUp();
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     if (key === 'update' && value === edited) server.cards[2] = edited;
     const requests = server.pageRequests.length;
     const reads = server.setReads;
@@ -215,7 +215,7 @@ describe('SetCardsCubit, change signals', () => {
   it('deleting the last card while a filter is on leaves the set without filters', async () => {
     const { cubit, signal, settle } = setUp({ cards: 1 });
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     cubit.onFilterTypeTapped(SingleCardFilter.inProgress);
     await settle();
     signal(SignalBoxes.cards, 'delete', 'c1');
@@ -226,7 +226,7 @@ describe('SetCardsCubit, change signals', () => {
   it('hears nothing once closed', async () => {
     const { cubit, server, signal } = setUp();
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     await cubit.close();
     const requests = server.pageRequests.length;
     signal(SignalBoxes.cards, 'progress', 'set');
@@ -247,7 +247,7 @@ describe('SetCardsCubit, actions that find nothing changed end on the list as it
   ])('%s', async (_case, act, expected) => {
     const s = setUp();
     await s.cubit.init();
-    await s.cubit.subscribe();
+    await s.cubit.watchChanges();
     const before = s.cubit.state.singleCardList;
     await act(s);
     await s.settle();
@@ -261,7 +261,7 @@ describe('SetCardsCubit, actions that find nothing changed end on the list as it
   it('a reset whose "progress" signal came reloads the list instead', async () => {
     const s = setUp();
     await s.cubit.init();
-    await s.cubit.subscribe();
+    await s.cubit.watchChanges();
     s.server.resetProgress = async () => {
       s.signal(SignalBoxes.cards, 'progress', 'set');
       return true;

@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { Cubit, type StateListener } from '../../../core/state/Cubit';
+import { Cubit } from '../../../core/state/Cubit';
 import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import type { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
 import type { ISetCard } from '../../../data/records/setCard';
@@ -67,7 +67,6 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
   private page = 0;
   private watch: SignalWatch | null = null;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts loads as they start: a load that is no longer the latest shows nothing. */
   private loadsStarted = 0;
   private generationAnnounced = false;
@@ -111,14 +110,8 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
     await this.load({ isCheckingGenerationStatus: checking });
   }
 
-  /** With a listener: the states, as every holder gives them. Without: starts watching the signal boxes. */
-  override subscribe(listener: StateListener<SetCardsState>): () => void;
-  override subscribe(): Promise<void>;
-  override subscribe(listener?: StateListener<SetCardsState>): (() => void) | Promise<void> {
-    return listener ? super.subscribe(listener) : this.watchSignalBoxes();
-  }
-
-  private async watchSignalBoxes(): Promise<void> {
+  /** Starts watching the change-signal boxes; resolves once the watch is in place. */
+  async watchChanges(): Promise<void> {
     this.watch?.cancel();
     const watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
     this.watch = watch;
@@ -345,12 +338,7 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
 
   private handleCreateFlashcardEvent(): void {
     this.update({ setCardsStatus: SetCardsStatus.loading });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.isClosed) return;
-      void this.handleProgressUpdateEvent();
-    }, this.deps.createReloadDelayMs ?? CARD_CREATED_RELOAD_DELAY_MS);
-    this.timers.add(timer);
+    this.later(this.deps.createReloadDelayMs ?? CARD_CREATED_RELOAD_DELAY_MS, () => void this.handleProgressUpdateEvent());
   }
 
   /** An edited card takes its old place; a card moved to another set leaves; any other card changes nothing. */
@@ -395,7 +383,5 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
     this.watch = null;
     if (this.pollTimer !== null) clearTimeout(this.pollTimer);
     this.pollTimer = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }

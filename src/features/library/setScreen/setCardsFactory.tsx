@@ -24,11 +24,11 @@ function SetCardsPage({ set }: { set: ISetCard }) {
   useEffect(() => {
     if (cubit.isClosed) return;
     void cubit.init();
-    void cubit.subscribe();
+    void cubit.watchChanges();
   }, [cubit]);
   useEffect(() => {
     if (photo.isClosed) return;
-    photo.subscribeHive(set.id);
+    photo.watchChanges(set.id);
     void photo.loadSetPhoto(set.id);
   }, [photo, set.id]);
   return (

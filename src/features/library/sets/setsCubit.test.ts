@@ -216,7 +216,7 @@ describe('SetsCubit, change signals', () => {
   it('"create" shows loading for 3 seconds, then reloads', async () => {
     const { cubit, library, signal, settle } = setUp(3);
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     const before = library.requests.length;
     signal(SignalBoxes.setCards, 'create', set('s9'));
     await vi.advanceTimersByTimeAsync(2_900);
@@ -229,7 +229,7 @@ describe('SetsCubit, change signals', () => {
   it('"update" and "progress" re-read the set in its place', async () => {
     const { cubit, library, signal, settle, ids } = setUp(3);
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     library.sets[1] = SetCard.fromJson({ id: 's2', title: 'renamed', type: 'CUSTOM' });
     signal(SignalBoxes.setCards, 'update', library.sets[1]);
     await settle();
@@ -242,7 +242,7 @@ describe('SetsCubit, change signals', () => {
   it('"delete" of the last custom set ends empty, whatever the filters', async () => {
     const { cubit, library, signal, settle } = setUp(1);
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     library.sets = [];
     signal(SignalBoxes.setCards, 'delete', 's1');
     await settle();
@@ -252,7 +252,7 @@ describe('SetsCubit, change signals', () => {
   it('card signals while a set screen is open wait until it closes, then re-read the sets concerned once', async () => {
     const { cubit, library, signal, settle, closeRoute, summaries } = setUp(3);
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     cubit.onSetTapped('s1');
     const before = library.requests.length;
     const summariesBefore = summaries();
@@ -269,7 +269,7 @@ describe('SetsCubit, change signals', () => {
   it('a card signal with no set screen open reloads from page 0', async () => {
     const { cubit, library, signal, settle } = setUp(3);
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     signal(SignalBoxes.cards, 'create', {});
     await settle();
     expect(library.requests.at(-1)).toBe('page 0 recentlyAddedFirst');
@@ -278,7 +278,7 @@ describe('SetsCubit, change signals', () => {
   it('nothing happens after close: the watch is cancelled and a late "create" reloads nothing', async () => {
     const { cubit, library, signal, watchCancelled } = setUp(3);
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     signal(SignalBoxes.setCards, 'create', set('s9'));
     await cubit.close();
     const before = library.requests.length;
@@ -329,7 +329,7 @@ describe('SetsCubit and the changes kept on the device', () => {
     const { cubit, library, signal, ids, settle } = setUp(2);
     library.pending = new Set(['s2']);
     await cubit.init();
-    await cubit.subscribe();
+    await cubit.watchChanges();
     expect([...cubit.state.pendingSetIds]).toEqual(['s2']);
 
     library.pending = new Set();

@@ -1,7 +1,7 @@
 import { AnalyticsEventName, PageName, WidgetName } from '../../../core/analytics/events';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
-import { Cubit, type StateListener } from '../../../core/state/Cubit';
+import { Cubit } from '../../../core/state/Cubit';
 import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import type { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
 import type { ISetCard } from '../../../data/records/setCard';
@@ -52,7 +52,6 @@ export class SetsCubit extends Cubit<SetsState> {
   private hasCardChanges = false;
   private readonly changedSetIds = new Set<string>();
   private watch: SignalWatch | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: SetsCubitDeps) {
     super(new SetsState());
@@ -84,14 +83,8 @@ export class SetsCubit extends Cubit<SetsState> {
     if (!summaryLoaded && this.state.setsStateStatus !== SetsStateStatus.failure) this.update({ setsStateStatus: SetsStateStatus.failure });
   }
 
-  /** With a listener: the states, as every holder gives them. Without: starts watching the set and card signal boxes. */
-  override subscribe(listener: StateListener<SetsState>): () => void;
-  override subscribe(): Promise<void>;
-  override subscribe(listener?: StateListener<SetsState>): (() => void) | Promise<void> {
-    return listener ? super.subscribe(listener) : this.watchSignalBoxes();
-  }
-
-  private async watchSignalBoxes(): Promise<void> {
+  /** Starts watching the change-signal boxes; resolves once the watch is in place. */
+  async watchChanges(): Promise<void> {
     this.watch?.cancel();
     const watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
     this.watch = watch;
@@ -274,7 +267,7 @@ export class SetsCubit extends Cubit<SetsState> {
     try {
       if (key === SignalKeys.create || key === SignalKeys.boxExploreSetAdded) {
         this.startOver();
-        this.later(() => void this.init(), this.deps.createReloadDelayMs ?? CREATE_RELOAD_DELAY_MS);
+        this.later(this.deps.createReloadDelayMs ?? CREATE_RELOAD_DELAY_MS, () => void this.init());
       }
       // Kept changes reached the server, or the connection is back: the list as the server has it now.
       if (key === SignalKeys.synced) {
@@ -313,19 +306,9 @@ export class SetsCubit extends Cubit<SetsState> {
     void this.init();
   }
 
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   protected override async onClose(): Promise<void> {
     this.watch?.cancel();
     this.watch = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }
 

@@ -15,7 +15,7 @@ function SetsPage({ args }: { args: SetsArgs }) {
   useEffect(() => {
     if (cubit.isClosed) return;
     void cubit.init();
-    void cubit.subscribe();
+    void cubit.watchChanges();
   }, [cubit]);
   return (
     <Provide scopeKey={SetsCubitKey} value={cubit}>
