@@ -54,15 +54,7 @@ async function violations(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits until no transition or finite animation runs: axe would read a colour halfway through its fade. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-}
-
 const audit: ScreenCheck = async (page, screen) => {
-  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
   expect.soft(await violations(page), screen).toEqual([]);
 };

@@ -84,6 +84,8 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await check(page, 'progress', run);
   await progress.getByRole('tab', { name: 'Statistics' }).tap();
   await expect(progress.getByTestId('statistics-chart').locator('visible=true')).toBeVisible();
+  // The tab strip follows the pager once it has come to rest, and only then fades to the chosen tab.
+  await expect(progress.getByRole('tab', { name: 'Statistics' })).toHaveAttribute('aria-selected', 'true');
   await check(page, 'progress statistics', run);
   await progress.getByTestId('back_button').tap();
   await expect(feed).toBeVisible();
