@@ -55,18 +55,7 @@ describe('Cubit', () => {
   it('keeps telling the other listeners when one throws', async () => {
     const cubit = new Counter(0);
     const seen: number[] = [];
-    const thrown = new Promise<unknown>((resolve) => {
-      const original = globalThis.queueMicrotask;
-      vi.spyOn(globalThis, 'queueMicrotask').mockImplementationOnce((task) =>
-        original(() => {
-          try {
-            task();
-          } catch (error) {
-            resolve(error);
-          }
-        }),
-      );
-    });
+    const thrown = thrownOutside();
     cubit.subscribe(() => {
       throw new Error('listener failed');
     });
