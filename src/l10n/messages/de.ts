@@ -1,0 +1,5 @@
+import type { MessageLookup } from '../catalogue';
+
+export function germanCatalogue(): MessageLookup {
+  return { localeName: 'de', messages: { getVoxSet: 'Erhalten' } };
+}

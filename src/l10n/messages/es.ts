@@ -1,0 +1,5 @@
+import type { MessageLookup } from '../catalogue';
+
+export function spanishCatalogue(): MessageLookup {
+  return { localeName: 'es', messages: {} };
+}
