@@ -1,6 +1,7 @@
 import type { CatalogueMessages, MessageLookup } from '../catalogue';
 
 // The Spanish texts of the interface, in ascending key order. A key that is not here shows its English text.
+// `croatian`, `czech` and `sorting` really begin with a Cyrillic letter (U+0421); the escapes keep that visible.
 const messages = {
   aIHitHiccup: '¡Vaya! La IA tuvo un problema. ¿Puedes intentarlo de nuevo?',
   above50: 'Mayor de 50 años',
