@@ -24,7 +24,10 @@ vi.mock('./catalogues', async () => {
   };
 });
 
-const german: MessageLookup = { localeName: 'de', messages: { getVoxSet: 'Erhalten', flashCards: { one: 'Lernkarte', other: 'Lernkarten' } } };
+const german: MessageLookup = {
+  localeName: 'de',
+  messages: { getVoxSet: 'Erhalten', flashCards: { one: 'Lernkarte', other: 'Lernkarten' } },
+};
 const spanish: MessageLookup = { localeName: 'es', messages: { getVoxSet: 'Obtener' } };
 
 function arrive(code: string, lookup: MessageLookup): void {

@@ -17,7 +17,9 @@ function factoryAtHand(code: SupportedLocale): CatalogueFactory | undefined {
 function servedCode(name: string): SupportedLocale | null {
   const match = matchLocale(
     name,
-    (candidate) => isSupportedLocaleCode(candidate) && (Object.hasOwn(catalogueFactories, candidate) || Object.hasOwn(catalogueChunks, candidate)),
+    (candidate) =>
+      isSupportedLocaleCode(candidate) &&
+      (Object.hasOwn(catalogueFactories, candidate) || Object.hasOwn(catalogueChunks, candidate)),
   );
   return match !== null && isSupportedLocaleCode(match) ? match : null;
 }

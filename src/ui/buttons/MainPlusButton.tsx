@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { S } from '../../l10n';
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 
@@ -29,7 +30,7 @@ export function MainPlusButton({
   iconWidth = 12,
   iconHeight = 12,
   testId,
-  label = 'Add',
+  label = S.current.add,
 }: MainPlusButtonProps) {
   const [shown, setShown] = useState({ color, second: secondColor, playing: false });
   const running = useRef(false);

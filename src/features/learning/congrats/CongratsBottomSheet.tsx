@@ -45,13 +45,16 @@ function Header({ profile, avatar, phrase }: { profile: StateSource<ProfileState
   const state = useCubitState(profile);
   const avatarState = useCubitState(avatar);
   if (state.kind !== 'loaded') return <div data-testid="congrats-header-empty" />;
+  // The greeting shrinks with its column on a narrow phone, so that a long word of it (German "gemacht,",
+  // Spanish "trabajo!,") stays whole on its line; a long name may still break anywhere.
+  const greeting = textStyle('displayLarge', { sizeFactor: 1.5, weightSteps: -1 });
   return (
     <div className="congrats-sheet__header" data-testid="congrats-header">
       <AvatarStateContext.Provider value={withDefaultPicture(avatarState)}>
         <LibraryAccountPhoto height={142} width={142} />
       </AvatarStateContext.Provider>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, minWidth: 0 }}>
-        <span style={{ ...textStyle('displayLarge', { sizeFactor: 1.5, weightSteps: -1 }), color: cssColor('primaryOrange'), overflowWrap: 'anywhere' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, minWidth: 0, flex: 1, containerType: 'inline-size' }}>
+        <span style={{ ...greeting, fontSize: `min(${greeting.fontSize}px, 20cqi)`, color: cssColor('primaryOrange'), overflowWrap: 'anywhere' }}>
           {`${S.current.goodJob} ${state.displayName}!`}
         </span>
         <span data-testid="congrats-result" style={{ ...textStyle('bodyMedium'), color: cssRole('onSurface') }}>

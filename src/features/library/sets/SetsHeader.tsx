@@ -27,7 +27,8 @@ export function SetsHeader({ isLoaded, userSetsAmount, memorizedSetsProgress }: 
   const plain = textStyle('bodyLarge', { color: cssColor('headerText') });
   const bold = textStyle('bodyLarge', { color: cssColor('headerText'), weightSteps: 3 });
   const title = isLoaded ? (
-    <span data-testid="sets-header-line" style={{ ...plain, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block', textAlign: 'center' }}>
+    // The line wraps rather than being cut: in a language with long words it takes two lines of the bar.
+    <span data-testid="sets-header-line" style={{ ...plain, display: 'block', textAlign: 'center', textWrap: 'balance', lineHeight: 1.25 }}>
       <span style={bold}>{`${userSetsAmount} `}</span>
       {`${s.sSets(userSetsAmount).toLowerCase()} `}
       <span style={bold}>{`${wholePercent(memorizedSetsProgress)}% `}</span>

@@ -1,0 +1,225 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { MessageLookup, PluralForms } from '../src/l10n/catalogue';
+import { englishSimpleTexts } from '../src/l10n/messages/en';
+import { germanCatalogue } from '../src/l10n/messages/de';
+import { spanishCatalogue } from '../src/l10n/messages/es';
+import { italianCatalogue } from '../src/l10n/messages/it';
+import { settled } from './accessibility/walk';
+import { createSet, homeView, openSets, setRows } from './homeFixtures';
+import { recordSound } from './learningFixtures';
+import { addTermCards, setScreen } from './set-screen/helpers';
+import { API, createUser, expectRoute, logIn, type TestUser } from './session/fixtures';
+
+// The interface in each translated language, reached the way a returning user reaches it: the language
+// stored with the account is the one the app switches to at log-in.
+
+const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
+const run = (page: Page) => page.getByTestId('learn-flashcards-screen').locator('visible=true');
+const congrats = (page: Page) => page.getByTestId('congrats-sheet').locator('visible=true');
+
+interface ShownText {
+  text: string;
+  where: string;
+  cut: boolean;
+  outside: boolean;
+}
+
+/**
+ * Every text node shown in the viewport, with whether its laid-out text reaches past the viewport's sides, past
+ * an ancestor that clips it (an ellipsis or a hidden overflow cuts it there) or breaks a word across lines.
+ */
+function shownTexts(page: Page): Promise<ShownText[]> {
+  return page.evaluate(() => {
+    const texts: ShownText[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''}`;
+    const visit = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (
+          !text ||
+          !parent ||
+          parent.closest('.ion-page-hidden, [aria-hidden="true"], script, style, noscript')
+        )
+          continue;
+        const style = getComputedStyle(parent);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+          continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // Wholly outside the viewport: a page of a pager or a row scrolled away, not shown.
+        if (box.right <= 0 || box.left >= width || box.bottom <= 0 || box.top >= height) continue;
+        let cut = false;
+        for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) {
+          const clip = getComputedStyle(el);
+          const room = el.getBoundingClientRect();
+          const sideways = clip.overflowX !== 'visible';
+          // A scroller clips its rows on purpose as they scroll by; only a hidden overflow cuts a text's height.
+          const upright = clip.overflowY === 'hidden' || clip.overflowY === 'clip';
+          if (
+            (sideways && (box.left < room.left - 1 || box.right > room.right + 1)) ||
+            (upright && (box.top < room.top - 1 || box.bottom > room.bottom + 1))
+          ) {
+            // A scroller that scrolls sideways clips what is scrolled away, which is not shown.
+            if (clip.overflowX === 'auto' || clip.overflowX === 'scroll') break;
+            cut = true;
+            break;
+          }
+        }
+        const ellipsis = style.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1;
+        const clamped =
+          style.webkitLineClamp !== 'none' &&
+          style.webkitLineClamp !== '' &&
+          parent.scrollHeight > parent.clientHeight + 1;
+        // A word that does not fit its line is broken inside it, which cuts it as well.
+        let broken = false;
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const part = document.createRange();
+          part.setStart(node, word.index);
+          part.setEnd(node, word.index + word[0].length);
+          const tops = new Set(
+            [...part.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (tops.size > 1) broken = true;
+        }
+        texts.push({
+          text,
+          where: describe(parent),
+          cut: cut || ellipsis || clamped || broken,
+          outside: box.left < -1 || box.right > width + 1,
+        });
+      }
+      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
+    };
+    visit(document);
+    return texts;
+  });
+}
+
+/** The English texts that a locale's catalogue replaces, each with its key. */
+function replacedEnglish(lookup: MessageLookup): Map<string, string> {
+  const replaced = new Map<string, string>();
+  for (const [key, english] of Object.entries(englishSimpleTexts)) {
+    const own = (lookup.messages as Record<string, unknown>)[key];
+    if (typeof own === 'string' && own !== english && english.trim().length > 1)
+      replaced.set(english.trim(), key);
+  }
+  return replaced;
+}
+
+const messageKeys = new Set(Object.keys(englishSimpleTexts));
+const englishTexts = new Set<string>(Object.values(englishSimpleTexts));
+
+/** The screen shows no raw key, no English text its catalogue replaces, and no text cut or past its sides. */
+async function expectTranslatedScreen(page: Page, lookup: MessageLookup, screen: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${lookup.localeName}-${screen}.png`) });
+  const texts = await shownTexts(page);
+  expect(texts.length, screen).toBeGreaterThan(0);
+  const replaced = replacedEnglish(lookup);
+  expect(
+    texts.filter(({ text }) => messageKeys.has(text) && !englishTexts.has(text)).map(({ text }) => text),
+    `${screen}: raw keys`,
+  ).toEqual([]);
+  expect(
+    texts
+      .filter(({ text }) => replaced.has(text))
+      .map(({ text, where }) => `${replaced.get(text)} "${text}" in ${where}`),
+    `${screen}: English`,
+  ).toEqual([]);
+  expect(
+    texts.filter(({ cut, outside }) => cut || outside).map(({ text, where }) => `"${text}" in ${where}`),
+    `${screen}: cut or overflowing`,
+  ).toEqual([]);
+}
+
+function plural(
+  lookup: MessageLookup,
+  key: 'flashCards' | 'cardsTraining' | 'newWords' | 'sSets',
+  count: number,
+): string {
+  const forms = lookup.messages[key] as PluralForms;
+  return count === 1 ? forms.one! : forms.other;
+}
+
+/** An onboarded user whose stored interface language is `code`, with one set of two cards. */
+async function userInLanguage(request: APIRequestContext, code: string): Promise<TestUser> {
+  const user = await createUser(request, { onboarded: true, tag: `language-${code}` });
+  const stored = await request.patch(`${API}api/v1/users/profile/settings`, {
+    headers: auth(user),
+    data: { appLanguage: code },
+  });
+  expect(stored.status()).toBe(200);
+  const set = await createSet(request, user, 'Kitchen');
+  await addTermCards(request, user, set.id, ['spoon', 'fork']);
+  return user;
+}
+
+async function answerEveryCardWithKnow(page: Page, lookup: MessageLookup, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await expect(run(page)).toHaveAttribute('data-next-card-loading', 'false');
+    // The answers take taps once the card's recordings are looked up; a tap before that is not an answer.
+    await expect(async () => {
+      await run(page).getByTestId('learn-know').tap({ timeout: 1000 });
+      await expect(run(page).getByTestId('learn-next')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    if (i === 0) await expectTranslatedScreen(page, lookup, 'training-answered');
+    await run(page).getByTestId('learn-next').tap();
+  }
+}
+
+const text = (locator: Locator) =>
+  locator.evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
+
+for (const build of [germanCatalogue, spanishCatalogue, italianCatalogue]) {
+  const lookup = build();
+  const m = lookup.messages;
+
+  test.describe(`the interface in "${lookup.localeName}" at 360 px wide`, () => {
+    test.use({ viewport: { width: 360, height: 780 } });
+
+    test('shows the sets tab, the set screen and a training run in the stored language', async ({
+      page,
+      request,
+    }) => {
+      await recordSound(page);
+      const user = await userInLanguage(request, lookup.localeName);
+      await logIn(page, user.email);
+      await expectRoute(page, 'home');
+      await expect(page.locator('html')).toHaveAttribute('lang', lookup.localeName);
+
+      await openSets(page);
+      await expect(homeView(page).getByTestId('bottom_bar_sets_button')).toContainText(m.setsTitle!);
+      const kitchen = setRows(page).filter({ hasText: 'Kitchen' });
+      await expect(kitchen).toContainText(`${plural(lookup, 'flashCards', 2)}: 2`);
+      // The default set goes by the locale's name for it.
+      await expect(setRows(page).first()).toContainText(m.singleCards!);
+      await expect(page.getByTestId('fab-button').locator('visible=true')).toHaveAccessibleName(m.add!);
+      await expectTranslatedScreen(page, lookup, 'sets-tab');
+
+      await kitchen.tap();
+      await expect(setScreen(page)).toHaveAttribute('data-status', 'dataLoaded');
+      await expect(setScreen(page).getByTestId('set-cards-start-learning')).toContainText(m.startLearning!);
+      await expectTranslatedScreen(page, lookup, 'set-screen');
+
+      await setScreen(page).getByTestId('set-cards-start-learning').tap();
+      await expect(run(page)).toHaveAttribute('data-status', 'dataLoaded');
+      await expect(run(page).getByTestId('learn-know')).toContainText(m.know!);
+      await expect(run(page).getByTestId('learn-not-sure')).toContainText(m.notSure!);
+      await expect(run(page).getByTestId('learn-forgot')).toContainText(m.forgot!);
+      await expectTranslatedScreen(page, lookup, 'training');
+      await answerEveryCardWithKnow(page, lookup, 2);
+
+      const result = `${m.youReviewed} 2 ${plural(lookup, 'cardsTraining', 2).toLowerCase()} ${m.andMemorized} 2 ${plural(lookup, 'newWords', 2)}`;
+      await expect(congrats(page).getByTestId('congrats-result')).toHaveText(result);
+      expect(await text(congrats(page).getByTestId('congrats-finish'))).toBe(m.finish);
+      await expectTranslatedScreen(page, lookup, 'training-result');
+    });
+  });
+}
