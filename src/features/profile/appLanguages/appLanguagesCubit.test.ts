@@ -92,9 +92,10 @@ describe('AppLanguagesCubit', () => {
     const { cubit, seen, popped, stored } = setUp({ updateAppLanguage: () => new Promise((resolve) => (answer = resolve)) });
     await cubit.init('en');
     const choice = new AppLanguage('German', 'de', '', { languageCode: 'de' });
+    // The catalogue of a language used for the first time is fetched first: wait for the screen to close.
+    const closing = new Promise<void>((resolve) => cubit.subscribe((state) => state.status === ChangeLanguageStatus.loading && resolve()));
     const done = cubit.changeLanguage(choice);
-    await Promise.resolve();
-    await Promise.resolve();
+    await closing;
     expect(popped).toEqual(['de']);
     expect(seen().at(-1)).toEqual([ChangeLanguageStatus.loading, 'en']);
     answer(user('de').settings);
