@@ -1,7 +1,7 @@
 import type { PluralKey, SimpleKey } from './catalogue';
 import { getCurrentLocale, setCurrentLocale } from './currentLocale';
 import { canonicalizedLocale, localeName, type LocaleInput } from './locales';
-import { catalogueFor, initializeMessagesNow } from './messageRegistry';
+import { catalogueAtHand, catalogueFor, fetchCatalogueFor, initializeMessagesNow } from './messageRegistry';
 import { englishPlurals, englishSimpleTexts, englishStartBuildVocabulary } from './messages/en';
 import { choosePlural } from './plural';
 
@@ -48,18 +48,36 @@ for (const key of Object.keys(englishSimpleTexts) as SimpleKey[]) {
 }
 
 let currentAccessor: S | null = null;
+// Only the last load asked for sets the locale: an earlier one whose chunk arrives later must not undo it.
+let lastLoad = 0;
+
+function makeCurrent(name: string): S {
+  initializeMessagesNow(name);
+  setCurrentLocale(name);
+  currentAccessor = Object.create(accessorPrototype) as S;
+  return currentAccessor;
+}
 
 export const S = {
   /**
    * Registers the locale's catalogue (when one serves it), makes its canonical name the current locale
-   * and replaces {@link S.current}. All of that is done when the call returns; the promise is settled.
+   * and replaces {@link S.current}. When the catalogue is at hand all of that is done when the call returns
+   * and the promise is settled; a catalogue used for the first time is fetched first, and the locale changes
+   * only once it is there. Without a connection that first fetch fails and the texts stay English until a
+   * later load finds the catalogue. A load overtaken by a later one registers its catalogue and changes
+   * nothing else.
    */
   load(locale: LocaleInput): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    initializeMessagesNow(name);
-    setCurrentLocale(name);
-    currentAccessor = Object.create(accessorPrototype) as S;
-    return Promise.resolve(currentAccessor);
+    const ticket = ++lastLoad;
+    if (catalogueAtHand(name)) return Promise.resolve(makeCurrent(name));
+    return fetchCatalogueFor(name)
+      .catch(() => undefined)
+      .then(() => {
+        if (ticket === lastLoad) return makeCurrent(name);
+        initializeMessagesNow(name);
+        return currentAccessor ?? makeCurrent(name);
+      });
   },
 
   /** The accessor made by the last load; reading it before any load is a programming error and throws. */

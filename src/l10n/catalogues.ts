@@ -1,10 +1,22 @@
 import type { MessageLookup, SupportedLocale } from './catalogue';
 import { englishCatalogue } from './messages/en';
 
+/** Builds one locale's catalogue; called at most once per run. */
+export type CatalogueFactory = () => MessageLookup;
+
 /**
- * The catalogue of each interface locale, built when its locale is first loaded. A locale without an
- * entry shows every text in English. A translated catalogue joins by one import and one line here.
+ * The catalogues at hand without a fetch: English, the text of every fall-back, is in the first download.
  */
-export const catalogueFactories: Partial<Record<SupportedLocale, () => MessageLookup>> = {
+export const catalogueFactories: Partial<Record<SupportedLocale, CatalogueFactory>> = {
   en: () => englishCatalogue,
+};
+
+/**
+ * The translated catalogues, each a chunk of its own fetched the first time its locale is loaded, so the
+ * first download carries none of them. A translated catalogue joins by one line here.
+ */
+export const catalogueChunks: Partial<Record<SupportedLocale, () => Promise<CatalogueFactory>>> = {
+  de: () => import('./messages/de').then((chunk) => chunk.germanCatalogue),
+  es: () => import('./messages/es').then((chunk) => chunk.spanishCatalogue),
+  it: () => import('./messages/it').then((chunk) => chunk.italianCatalogue),
 };

@@ -7,6 +7,7 @@ import { S } from './S';
 
 vi.mock('./catalogues', async () => ({
   catalogueFactories: (await import('./testCatalogues')).fixtureCatalogueFactories,
+  catalogueChunks: {},
 }));
 
 beforeEach(async () => {

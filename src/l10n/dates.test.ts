@@ -4,6 +4,7 @@ import { S } from './S';
 
 vi.mock('./catalogues', async () => ({
   catalogueFactories: (await import('./testCatalogues')).fixtureCatalogueFactories,
+  catalogueChunks: {},
 }));
 
 const lastTraining = new Date(2026, 2, 5, 12, 0);

@@ -12,7 +12,7 @@ export type {
 } from './catalogue';
 export { supportedLocales } from './catalogue';
 export { AppLocalizationDelegate } from './appLocalizationDelegate';
-export { initializeMessages } from './messageRegistry';
+export { catalogueAtHand, fetchCatalogueFor, initializeMessages } from './messageRegistry';
 export {
   isSupported,
   localeName,

@@ -45,10 +45,10 @@ function dropFocusOnOutsideTap(event: MouseEvent<HTMLElement>): void {
  * settled and the version accepted.
  */
 export function MyApp({ root }: { root: AppRoot }) {
-  const { holders, appLanguages } = root;
+  const { holders, appLanguages, interfaceLanguage } = root;
   const generateRoute = useMemo(() => rootRouteGenerator(holders), [holders]);
-  // Every state redraws the whole app: the root has loaded the state's catalogue before this runs.
-  const locale = interfaceLocaleOf(useCubitState(appLanguages));
+  // Every state redraws the whole app, once the root has the state's catalogue in place.
+  const locale = interfaceLocaleOf(useCubitState(interfaceLanguage));
   useThemeModeOnDocument();
 
   useEffect(() => {

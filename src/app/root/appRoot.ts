@@ -9,7 +9,8 @@ import { appBoxStore } from '../../data/boxes';
 import { IVoiceServiceToken } from '../../data/pronunciation';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
 import { AuthBlocFactoryToken } from '../../features/account';
-import { AppLanguagesCubit } from '../../features/profile';
+import { AppLanguagesCubit, type AppLanguagesState } from '../../features/profile';
+import type { StateSource } from '../../core/state/Cubit';
 import { LanguageServiceToken } from '../../data/services/languageService';
 import { AchievementsCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
@@ -19,7 +20,7 @@ import { userBoxStore } from '../startup/userBoxStore';
 import { sendPendingChangesAfterSignIn, sendPendingChangesWhenOnline } from '../startup/pendingChangesWiring';
 import { PendingChangesSyncToken } from '../../data/pending';
 import { UpdateAppPopup } from '../version/updateAppPopup';
-import { followInterfaceLocale, type AppLanguagesHolder } from './appLanguages';
+import { followInterfaceLocale, type AppLanguagesHolder, type InterfaceLanguage } from './appLanguages';
 import { loadLanguage } from './loadLanguage';
 import { RootHolders, type RootHoldersDeps } from './rootHolders';
 
@@ -27,6 +28,8 @@ import { RootHolders, type RootHoldersDeps } from './rootHolders';
 export interface AppRoot {
   readonly holders: RootHolders;
   readonly appLanguages: AppLanguagesHolder;
+  /** The holder's states once their catalogue is in place: what the root view redraws the app by. */
+  readonly interfaceLanguage: StateSource<AppLanguagesState>;
   /** The root view is shown; a disposal asked for by an unmount just before is called off. */
   retain(): void;
   /**
@@ -71,7 +74,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const given = deps.rootHolders ?? {};
   const navigation = given.navigation ?? sl.get(IMainNavigationToken);
   const appLanguages = given.appLanguages ?? new AppLanguagesCubit(sl.get(LanguageServiceToken), navigation);
-  const stopLocale = followInterfaceLocale(appLanguages);
+  const interfaceLanguage: InterfaceLanguage = followInterfaceLocale(appLanguages);
   const users = userBoxStore();
   const holders = new RootHolders({
     appCubit: given.appCubit ?? sl.get(AppCubitToken),
@@ -104,7 +107,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     (disposed ??= (async () => {
       if (pending !== null) clearTimeout(pending);
       stopLifecycle();
-      stopLocale();
+      interfaceLanguage.stop();
       stopSending();
       await holders.close();
       await appLanguages.close();
@@ -113,6 +116,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   return {
     holders,
     appLanguages,
+    interfaceLanguage,
     get isDisposed() {
       return disposed !== null;
     },

@@ -3,6 +3,7 @@
 export const englishTexts = {
   // Shared by several screens
   achievements: 'Achievements',
+  add: 'Add',
   change: 'Change',
   confirm: 'Confirm',
   confirmEmail: 'Confirm email',

@@ -1,0 +1,5 @@
+import type { MessageLookup } from '../catalogue';
+
+export function italianCatalogue(): MessageLookup {
+  return { localeName: 'it', messages: {} };
+}
