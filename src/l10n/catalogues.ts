@@ -19,4 +19,7 @@ export const catalogueChunks: Partial<Record<SupportedLocale, () => Promise<Cata
   de: () => import('./messages/de').then((chunk) => chunk.germanCatalogue),
   es: () => import('./messages/es').then((chunk) => chunk.spanishCatalogue),
   it: () => import('./messages/it').then((chunk) => chunk.italianCatalogue),
+  pl: () => import('./messages/pl').then((chunk) => chunk.polishCatalogue),
+  tr: () => import('./messages/tr').then((chunk) => chunk.turkishCatalogue),
+  uk: () => import('./messages/uk').then((chunk) => chunk.ukrainianCatalogue),
 };
