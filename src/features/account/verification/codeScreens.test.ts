@@ -55,32 +55,43 @@ afterEach(async () => {
 });
 
 /** Each code screen's holder, opened for the signed-in user (a code already mailed where the screen expects one). */
-const codeScreens: Array<[string, string, () => Promise<{ cubit: CodeEntryCubit<CodeFlags & { status: string }>; address: string }>]> = [
+/** What these tests drive of a code screen's holder. */
+interface CodeScreenHolder {
+  readonly codeController: CodeEntryCubit<unknown>['codeController'];
+  readonly state: CodeFlags & { status: string; notice: CodeNotice };
+  init(): void;
+  resendCode(): void;
+  confirmCode(): Promise<void>;
+}
+
+type Connection = () => Promise<boolean>;
+
+const codeScreens: Array<[string, string, (hasConnection?: Connection) => Promise<{ cubit: CodeScreenHolder; address: string }>]> = [
   [
     'reset_password_verification',
     '/access/password/secret/verify',
-    async () => {
+    async (hasConnection = online) => {
       const { email } = env.user;
       await new ResetPasswordService(client).requestResetPasswordCode(email);
-      return { cubit: keep(new VerificationCub({ service: new ResetPasswordService(client), hasConnection: online, report }, email)), address: email };
+      return { cubit: keep(new VerificationCub({ service: new ResetPasswordService(client), hasConnection, report }, email)), address: email };
     },
   ],
   [
     'confirm_email_verification',
     '/api/v1/users/email/confirm/code/verify',
-    async () => ({
-      cubit: keep(new ConfirmEmailVerificationCubit({ service: new ConfirmEmailService(client), user: userStore(), hasConnection: online, report })),
+    async (hasConnection = online) => ({
+      cubit: keep(new ConfirmEmailVerificationCubit({ service: new ConfirmEmailService(client), user: userStore(), hasConnection, report })),
       address: env.user.email,
     }),
   ],
   [
     'change_email_verification',
     '/api/v1/users/email/change/code/verify',
-    async () => {
+    async (hasConnection = online) => {
       const newEmail = `moved.${Date.now()}@example.com`;
       await new ChangeEmailService(client).requestChangeEmailCode(newEmail, env.user.email);
       return {
-        cubit: keep(new ChangeEmailVerificationCubit({ service: new ChangeEmailService(client), user: userStore(), hasConnection: online, report }, newEmail, env.user.email)),
+        cubit: keep(new ChangeEmailVerificationCubit({ service: new ChangeEmailService(client), user: userStore(), hasConnection, report }, newEmail, env.user.email)),
         address: newEmail,
       };
     },
@@ -132,14 +143,13 @@ describe.each(codeScreens)('the code screen %s', (_name, verifyPath, open) => {
   });
 
   it('sends nothing without a connection', async () => {
-    const { cubit, address } = await open();
-    (cubit as unknown as { codeDeps: { hasConnection: () => Promise<boolean> } }).codeDeps.hasConnection = offline;
+    const { cubit, address } = await open(offline);
     cubit.init();
     await vi.waitFor(() => mailedCode(address));
     cubit.codeController.text = mailedCode(address);
     env.standIn.faults!.clear();
     await cubit.confirmCode();
-    expect((cubit.state as unknown as { notice: CodeNotice }).notice).toBe(CodeNotice.noConnection);
+    expect(cubit.state.notice).toBe(CodeNotice.noConnection);
     expect(cubit.state.isConfirmButtonActive).toBe(true);
     expect(env.standIn.faults!.seen.filter((r) => r.path.includes('verify'))).toEqual([]);
   });
@@ -152,7 +162,7 @@ describe.each(codeScreens)('the code screen %s', (_name, verifyPath, open) => {
     cubit.codeController.text = code;
     env.standIn.faults!.add({ path: verifyPath, action: 'error', status: 503 });
     await cubit.confirmCode();
-    expect((cubit.state as unknown as { notice: CodeNotice }).notice).toBe(CodeNotice.somethingWentWrong);
+    expect(cubit.state.notice).toBe(CodeNotice.somethingWentWrong);
     expect(flagsOf(cubit.state)).toMatchObject({ isConfirmButtonActive: true, isCodeIncorrect: false });
     await cubit.confirmCode();
     expect(cubit.state.status).toBe('confirmed');
