@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { CodeMail } from './codeMail';
 import type { ServerContext } from './context';
 import { openDatabase, preparedStatements } from './db';
 import { ApiError, errorBody } from './errors';
@@ -12,6 +13,7 @@ import { installLearningSeed } from './learningSeed';
 import { UPLOAD_LIMITS } from './multipart';
 import { Passwords } from './passwords';
 import { authRoutes } from './routes/auth';
+import { codeRoutes } from './routes/codeRoutes';
 import { clientRoutes } from './routes/client';
 import { issueRoutes } from './routes/issues';
 import { publicPageRoutes } from './routes/publicPages';
@@ -31,6 +33,7 @@ export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 export const routeModules: RouteModule[] = [
   publicPageRoutes,
   authRoutes,
+  codeRoutes,
   clientRoutes,
   userRoutes,
   issueRoutes,
@@ -95,6 +98,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     passwords,
     options,
     loginThrottle,
+    codeMail: new CodeMail(db, prepared, {
+      ...(options.outboxDir ? { outboxDir: options.outboxDir } : {}),
+      ...(options.mailLog ? { log: options.mailLog } : {}),
+      sendIntervalSeconds: options.mailCodeIntervalSeconds,
+      sendsPerHour: options.mailCodesPerHour,
+      now: options.clock ?? Date.now,
+    }),
     publicBaseUrl,
     learningNow: () => learningClock.fixed ?? new Date(),
   };

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { CodeMail } from './codeMail';
 import type { Db, PreparedStatements } from './db';
 import { ApiError } from './errors';
 import type { LoginThrottle } from './loginThrottle';
@@ -23,6 +24,8 @@ export interface ServerContext {
   options: ServerOptions;
   /** Failed password checks (log-in, password change): one count for both, so neither route is a way round the other. */
   loginThrottle: LoginThrottle;
+  /** The mailed codes (password reset, address confirmation and change) and the outbox they go to. */
+  codeMail: CodeMail;
   /** The base URL (ending in "/") of every address a reply returns: the configured public one, else where the stand-in listens. */
   publicBaseUrl(): string;
   /** The moment the statistics and the streak count from; the test control can hold it still. */
@@ -51,6 +54,8 @@ export function bearerToken(header: string | undefined): string {
 /** The signed-in user of a request and the session its token belongs to; throws the error body the app expects. */
 export function requireSession(ctx: ServerContext, request: FastifyRequest): { user: UserRow; sessionId: string | null } {
   const { userId, sessionId } = ctx.tokens.verifyAccessClaims(bearerToken(request.headers.authorization));
+  // An ended session (a password reset, a log-out elsewhere) ends its access tokens too, not only its refresh.
+  if (sessionId !== null && !ctx.tokens.sessionIsOpen(sessionId)) throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Access token');
   const user = ctx.prepared('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
   if (!user) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
   return { user, sessionId };

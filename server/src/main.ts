@@ -46,6 +46,9 @@ const server = await buildServer({
   ...(process.env.LOGIN_FAILURE_WINDOW_SECONDS ? { loginFailureWindowSeconds: intSetting('LOGIN_FAILURE_WINDOW_SECONDS', 900) } : {}),
   ...(process.env.GENERATION_DELAY_MS ? { generationDelayMs: intSetting('GENERATION_DELAY_MS', 5000) } : {}),
   logRequests: process.env.LOG_REQUESTS === '1',
+  // Mail cannot leave this machine: each message is a file here and a line in the log.
+  outboxDir: join(dataDir, 'outbox'),
+  mailLog: (line) => console.info(line),
 });
 
 const url = await server.listen(intSetting('PORT', 8787), process.env.HOST ?? '127.0.0.1');

@@ -35,6 +35,14 @@ export interface ServerOptions {
   /** Failed log-ins one client address may have within the window, over all e-mail addresses. */
   loginFailuresPerAddress: number;
   loginFailureWindowSeconds: number;
+  /** The folder each mailed message is written to as a file of its own; none keeps them in memory only. */
+  outboxDir?: string;
+  /** Where the one-line notice of each mailed message goes; none writes no line. */
+  mailLog?: (line: string) => void;
+  /** The shortest time between two codes mailed to one address. */
+  mailCodeIntervalSeconds: number;
+  /** Codes one address may be mailed within an hour. */
+  mailCodesPerHour: number;
   /** Test seam: the password key derivation; scrypt when absent. */
   passwordKeyDerivation?: KeyDerivation;
   /** Test seam: the time in ms for tokens, their purge and the log-in window; Date.now when absent. */
@@ -53,4 +61,6 @@ export const defaultServerOptions: ServerOptions = {
   loginFailuresPerAccount: 10,
   loginFailuresPerAddress: 100,
   loginFailureWindowSeconds: 15 * 60,
+  mailCodeIntervalSeconds: 60,
+  mailCodesPerHour: 5,
 };

@@ -115,6 +115,11 @@ export class TokenIssuer {
     return this.issue(row.user_id, row.family_id);
   }
 
+  /** Whether the session still holds a refresh token, spent or not: an ended session holds none. */
+  sessionIsOpen(sessionId: string): boolean {
+    return this.prepared('SELECT 1 FROM refresh_tokens WHERE family_id = ? LIMIT 1').get(sessionId) !== undefined;
+  }
+
   revokeSession(sessionId: string): void {
     this.prepared('DELETE FROM refresh_tokens WHERE family_id = ?').run(sessionId);
   }

@@ -47,6 +47,7 @@ export { MainTextField, type MainTextFieldProps, type TextFieldTypes } from './f
 export { ValueField } from './fields/ValueField';
 export { TextFieldErrorWidget, PasswordErrorAlert } from './fields/TextFieldErrorWidget';
 export { NewPasswordField, ConfirmPasswordField } from './fields/PasswordFields';
+export { VerificationPinCode, pinCodeText, PIN_CODE_LENGTH, type VerificationPinCodeProps } from './fields/VerificationPinCode';
 // Popups
 export { PopupType, type AlertDialogData, type ConfirmationDialogData } from './popups/dialogData';
 export { AlertPopup } from './popups/AlertPopup';

@@ -26,7 +26,7 @@ export const mainRouteTable: RouteTables['main'] = {
   welcome: () => WelcomeScreenFactory.build(),
   profile: notBuiltYet('profile'),
   onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
-  forgot: notBuiltYet('forgot'),
+  forgot: laterScreen(accountScreens, (m) => m.ForgotFactory.build()),
   settings_view: notBuiltYet('settings_view'),
   // Opens only with a set: { setCard }.
   set_card: laterScreen(libraryScreens, (m, data) => (m.isSetCardsArgs(data) ? m.SetCardsFactory.build(data) : <FallbackPage />)),
@@ -37,10 +37,16 @@ export const mainRouteTable: RouteTables['main'] = {
   notifications: notBuiltYet('notifications'),
   achievements: () => AchievementsFactory.build(),
   change_password: notBuiltYet('change_password'),
-  change_forgotten_password: notBuiltYet('change_forgotten_password'),
+  change_forgotten_password: laterScreen(accountScreens, (m, token) => {
+    const serviceToken = m.codeRouteArgs.serviceToken(token);
+    return serviceToken === null ? <FallbackPage /> : m.ChangeForgottenPasswordFactory.build(serviceToken);
+  }),
   create_password: notBuiltYet('create_password'),
   card_preview: laterScreen(learningScreens, (m, card) => m.FlashcardDetailsFactory.build(card)),
-  reset_password_verification: notBuiltYet('reset_password_verification'),
+  reset_password_verification: laterScreen(accountScreens, (m, email) => {
+    const address = m.codeRouteArgs.email(email);
+    return address === null ? <FallbackPage /> : m.ResetPasswordVerificationFactory.build(address);
+  }),
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data} />,
   report_an_issue: notBuiltYet('report_an_issue'),
@@ -48,9 +54,18 @@ export const mainRouteTable: RouteTables['main'] = {
   edit_gender: notBuiltYet('edit_gender'),
   change_pronunciation_voice: notBuiltYet('change_pronunciation_voice'),
   edit_age: notBuiltYet('edit_age'),
-  change_email: notBuiltYet('change_email'),
-  change_email_verification: notBuiltYet('change_email_verification'),
-  confirm_email_verification: notBuiltYet('confirm_email_verification'),
+  change_email: laterScreen(accountScreens, (m, data) => {
+    const args = m.codeRouteArgs.changeEmail(data);
+    return args === null ? <FallbackPage /> : m.ChangeEmailFactory.build(args);
+  }),
+  change_email_verification: laterScreen(accountScreens, (m, data) => {
+    const args = m.codeRouteArgs.changeEmailVerification(data);
+    return args === null ? <FallbackPage /> : m.ChangeEmailVerificationFactory.build(args);
+  }),
+  confirm_email_verification: laterScreen(accountScreens, (m, data) => {
+    const callback = m.codeRouteArgs.confirmEmail(data);
+    return callback === null ? <FallbackPage /> : m.ConfirmEmailVerificationFactory.build(callback);
+  }),
   explore_categories: notBuiltYet('explore_categories'),
   explore_flashcards: notBuiltYet('explore_flashcards'),
   change_theme: notBuiltYet('change_theme'),

@@ -3,3 +3,12 @@
 export { LogInScreenFactory } from './login/logInScreenFactory';
 export { SignUpScreenFactory } from './signup/signUpScreenFactory';
 export { OnboardingFactory, type OnboardingWiring } from './onboarding/onboardingFactory';
+export {
+  ChangeEmailFactory,
+  ChangeEmailVerificationFactory,
+  ChangeForgottenPasswordFactory,
+  ConfirmEmailVerificationFactory,
+  ForgotFactory,
+  ResetPasswordVerificationFactory,
+  codeRouteArgs,
+} from './codeScreenFactories';

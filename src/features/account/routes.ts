@@ -1,3 +1,5 @@
+import type { ChangeEmailData, ChangeEmailVerificationData } from './changeEmail/changeEmailCubit';
+
 declare module '../../core/navigation/routes' {
   interface MainRoutes {
     log_in: void;
@@ -5,10 +7,14 @@ declare module '../../core/navigation/routes' {
     welcome: void;
     onboarding: void;
     forgot: void;
-    change_forgotten_password: void;
-    reset_password_verification: void;
+    /** The service token of the verified code. */
+    change_forgotten_password: string;
+    /** The e-mail the code went to, as typed (trimmed). */
+    reset_password_verification: string;
     /** Called when the user closes the notice. */
     confirm_email_verification: { callback: () => void };
+    change_email: ChangeEmailData;
+    change_email_verification: ChangeEmailVerificationData;
   }
 }
 

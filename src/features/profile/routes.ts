@@ -17,8 +17,6 @@ declare module '../../core/navigation/routes' {
     edit_gender: void;
     change_pronunciation_voice: void;
     edit_age: void;
-    change_email: void;
-    change_email_verification: void;
     change_theme: void;
     change_language_level: void;
   }

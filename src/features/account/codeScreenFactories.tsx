@@ -1,0 +1,115 @@
+import { appUserToken, CurrentUserDI } from '../../core/di/currentUser';
+import { sl } from '../../core/di/diManager';
+import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { HttpClientToken } from '../../core/http/restApiDi';
+import { IMainNavigationToken, type IMainNavigation } from '../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { useOwnedHolder } from '../../core/state/useCubit';
+import { appBoxStore } from '../../data/boxes/appBoxStore';
+import { SharedBoxes } from '../../data/boxes/offlineBoxes';
+import type { AppUser } from '../../data/records/appUser';
+import { ChangeEmailCubit, type ChangeEmailData, type ChangeEmailVerificationData } from './changeEmail/changeEmailCubit';
+import { ChangeEmailScreen } from './changeEmail/ChangeEmailScreen';
+import { ChangeEmailVerificationCubit } from './changeEmail/changeEmailVerificationCubit';
+import { ConfirmEmailVerificationCubit, type CurrentUserStore } from './confirmEmail/confirmEmailVerificationCubit';
+import { SignedInCodePage } from './confirmEmail/SignedInCodePage';
+import { ChangeEmailService, ConfirmEmailService, ResetPasswordService } from './services/codeServices';
+import { ChangeForgottenPasswordCubit } from './verification/changeForgottenPasswordCubit';
+import { ChangeForgottenPasswordView } from './verification/ChangeForgottenPasswordView';
+import { ForgotView } from './verification/ForgotView';
+import { VerificationCub } from './verification/verificationCub';
+import { VerificationView } from './verification/VerificationView';
+
+// The one place the account's code screens reach the container, the connectivity check and the error log.
+const client = () => sl.get(HttpClientToken);
+const navigation = (): IMainNavigation => sl.get(IMainNavigationToken);
+const edge = () => ({
+  hasConnection: () => InternetConnectionService.hasConnection(),
+  report: (error: unknown) => ErrorReporter.writeLogs(error),
+});
+
+/** The signed-in user in the container, and its copy in "userBox" under its id. */
+const currentUser: CurrentUserStore = {
+  current: () => sl.get(appUserToken<AppUser>()),
+  async update(user) {
+    new CurrentUserDI(user).inject();
+    const box = await appBoxStore().openBox<AppUser>(SharedBoxes.userBox);
+    await box.put(user.id, user);
+  },
+};
+
+function ForgotRoute() {
+  const cubit = useOwnedHolder(() => new VerificationCub({ ...edge(), service: new ResetPasswordService(client) }, ''));
+  return <ForgotView cubit={cubit} navigation={navigation()} />;
+}
+
+function ResetVerificationRoute({ email }: { email: string }) {
+  const cubit = useOwnedHolder(() => {
+    const holder = new VerificationCub({ ...edge(), service: new ResetPasswordService(client) }, email);
+    holder.init();
+    return holder;
+  });
+  return <VerificationView cubit={cubit} navigation={navigation()} />;
+}
+
+function ChangeForgottenPasswordRoute({ serviceToken }: { serviceToken: string }) {
+  const cubit = useOwnedHolder(() => {
+    const holder = new ChangeForgottenPasswordCubit({ ...edge(), navigation: navigation(), service: new ResetPasswordService(client) }, serviceToken);
+    holder.init();
+    return holder;
+  });
+  return <ChangeForgottenPasswordView cubit={cubit} navigation={navigation()} />;
+}
+
+function ConfirmEmailRoute({ onConfirmed }: { onConfirmed: () => void }) {
+  const cubit = useOwnedHolder(() => {
+    const holder = new ConfirmEmailVerificationCubit({ ...edge(), service: new ConfirmEmailService(client), user: currentUser });
+    holder.init();
+    return holder;
+  });
+  return <SignedInCodePage cubit={cubit} navigation={navigation()} testId="confirm-email-screen" onConfirmed={onConfirmed} />;
+}
+
+function ChangeEmailRoute({ data }: { data: ChangeEmailData }) {
+  const cubit = useOwnedHolder(() => new ChangeEmailCubit({ ...edge(), navigation: navigation(), service: new ChangeEmailService(client) }));
+  return <ChangeEmailScreen cubit={cubit} data={data} navigation={navigation()} />;
+}
+
+function ChangeEmailVerificationRoute({ data }: { data: ChangeEmailVerificationData }) {
+  const cubit = useOwnedHolder(() => {
+    const holder = new ChangeEmailVerificationCubit({ ...edge(), service: new ChangeEmailService(client), user: currentUser }, data.newEmail, data.oldEmail);
+    holder.init();
+    return holder;
+  });
+  return <SignedInCodePage cubit={cubit} navigation={navigation()} testId="change-email-verification-screen" onConfirmed={data.onEmailChanged} />;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isCallback = (value: unknown): value is () => void => typeof value === 'function';
+
+/** The arguments a code route may be opened with from outside the typed calls, checked. */
+export const codeRouteArgs = {
+  email: (value: unknown): string | null => (isText(value) ? value : null),
+  serviceToken: (value: unknown): string | null => (isText(value) ? value : null),
+  confirmEmail: (value: unknown): (() => void) | null => {
+    const callback = (value as { callback?: unknown } | null)?.callback;
+    return isCallback(callback) ? callback : null;
+  },
+  changeEmail: (value: unknown): ChangeEmailData | null => {
+    const data = value as Partial<ChangeEmailData> | null;
+    return data && typeof data.currentEmail === 'string' && isCallback(data.onEmailChanged) ? { currentEmail: data.currentEmail, onEmailChanged: data.onEmailChanged } : null;
+  },
+  changeEmailVerification: (value: unknown): ChangeEmailVerificationData | null => {
+    const data = value as Partial<ChangeEmailVerificationData> | null;
+    return data && isText(data.newEmail) && isText(data.oldEmail) && isCallback(data.onEmailChanged)
+      ? { newEmail: data.newEmail, oldEmail: data.oldEmail, onEmailChanged: data.onEmailChanged }
+      : null;
+  },
+};
+
+export const ForgotFactory = { build: () => <ForgotRoute /> };
+export const ResetPasswordVerificationFactory = { build: (email: string) => <ResetVerificationRoute email={email} /> };
+export const ChangeForgottenPasswordFactory = { build: (serviceToken: string) => <ChangeForgottenPasswordRoute serviceToken={serviceToken} /> };
+export const ConfirmEmailVerificationFactory = { build: (onConfirmed: () => void) => <ConfirmEmailRoute onConfirmed={onConfirmed} /> };
+export const ChangeEmailFactory = { build: (data: ChangeEmailData) => <ChangeEmailRoute data={data} /> };
+export const ChangeEmailVerificationFactory = { build: (data: ChangeEmailVerificationData) => <ChangeEmailVerificationRoute data={data} /> };
