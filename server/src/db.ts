@@ -85,6 +85,8 @@ export function openDatabase(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // What is deleted (an account, its pictures) is overwritten in the file, not left in its free pages.
+  db.pragma('secure_delete = ON');
   db.exec(schema);
   addTokenFamilies(db);
   if (onDisk) restrictDatabaseFiles(path);

@@ -93,7 +93,13 @@ export class TokenIssuer {
     }
     if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') throw invalidAccess();
     if (claims.exp <= this.now()) throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Access token');
-    return { userId: claims.sub, sessionId: typeof claims.sid === 'string' ? claims.sid : null };
+    const sessionId = typeof claims.sid === 'string' ? claims.sid : null;
+    // A session ended (a new password, a spent refresh token used again, a deleted account) takes its access
+    // tokens with it, not only its refresh tokens: the device holding one is signed out at its next request.
+    if (sessionId !== null && !this.prepared('SELECT 1 FROM refresh_tokens WHERE family_id = ? LIMIT 1').get(sessionId)) {
+      throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'The session has ended');
+    }
+    return { userId: claims.sub, sessionId };
   }
 
   /** Spends a refresh token for the next pair of its session; a spent token presented again ends the session. */
