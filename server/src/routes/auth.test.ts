@@ -31,7 +31,7 @@ afterAll(() => server.close());
 describe('a new password or a deleted account ends the other sessions', () => {
   interface Sessions {
     mine: { accessToken: string; refreshToken: string };
-    other: { refreshToken: string };
+    other: { accessToken: string; refreshToken: string };
   }
   const twoPasswordSessions = async (): Promise<Sessions> => {
     const email = uniqueEmail();
