@@ -26,6 +26,8 @@ export type UserChange = Partial<Pick<AppUserFields, 'name' | 'gender' | 'ageRan
  */
 export async function saveUserChange(ports: UserRecordPorts, change: UserChange, signalKey?: string): Promise<boolean> {
   const user = ports.current();
+  // A field given as absent is no change.
+  change = Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined)) as UserChange;
   const reply = await ports.send(new AppUser({ ...user, ...change }));
   if (reply.status !== 200) return false;
   Object.assign(user, change);
