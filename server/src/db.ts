@@ -21,6 +21,12 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   family_id TEXT,
   spent_at INTEGER
 );
+-- Sessions ended on purpose (a new password, a deleted account): their access tokens are refused until
+-- they would have expired anyway.
+CREATE TABLE IF NOT EXISTS ended_sessions (
+  family_id TEXT PRIMARY KEY,
+  ended_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS issues (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
