@@ -200,3 +200,11 @@ test.describe('leaving the account', () => {
     expect((await request.get(picture)).status()).toBe(404);
   });
 });
+
+test('the feed\'s settings button opens the account screen on its settings tab', async ({ page, request }) => {
+  await signedIn(page, request);
+  await topPage(page).getByTestId('feed-settings').tap();
+  const tabs = page.getByTestId('account-screen').getByRole('tab');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('account-tab-settings').getByTestId('panel-not-built')).toBeInViewport();
+});
