@@ -21,6 +21,12 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   family_id TEXT,
   spent_at INTEGER
 );
+-- Sessions ended on purpose (a new password, a deleted account): their access tokens are refused until
+-- they would have expired anyway.
+CREATE TABLE IF NOT EXISTS ended_sessions (
+  family_id TEXT PRIMARY KEY,
+  ended_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS issues (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -85,6 +91,8 @@ export function openDatabase(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // What is deleted (an account, its pictures) is overwritten in the file, not left in its free pages.
+  db.pragma('secure_delete = ON');
   db.exec(schema);
   addTokenFamilies(db);
   if (onDisk) restrictDatabaseFiles(path);

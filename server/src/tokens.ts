@@ -93,7 +93,13 @@ export class TokenIssuer {
     }
     if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number') throw invalidAccess();
     if (claims.exp <= this.now()) throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Access token');
-    return { userId: claims.sub, sessionId: typeof claims.sid === 'string' ? claims.sid : null };
+    const sessionId = typeof claims.sid === 'string' ? claims.sid : null;
+    // A session ended by a new password or the account's deletion takes its access tokens with it, not only
+    // its refresh tokens: the device holding one is signed out at its next request.
+    if (sessionId !== null && this.prepared('SELECT 1 FROM ended_sessions WHERE family_id = ?').get(sessionId)) {
+      throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'The session has ended');
+    }
+    return { userId: claims.sub, sessionId };
   }
 
   /** Spends a refresh token for the next pair of its session; a spent token presented again ends the session. */
@@ -125,17 +131,21 @@ export class TokenIssuer {
   }
 
   revokeAllFor(userId: string): void {
+    this.prepared('INSERT OR IGNORE INTO ended_sessions (family_id, ended_at) SELECT DISTINCT family_id, ? FROM refresh_tokens WHERE user_id = ? AND family_id IS NOT NULL').run(this.now(), userId);
     this.prepared('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
   }
 
-  /** Ends every session of the user but `keep`; with no session to keep, ends them all. */
+  /** Ends every session of the user but `keep`, access tokens included; with no session to keep, ends them all. */
   revokeOtherSessions(userId: string, keep: string | null): void {
     if (keep === null) return this.revokeAllFor(userId);
+    this.prepared('INSERT OR IGNORE INTO ended_sessions (family_id, ended_at) SELECT DISTINCT family_id, ? FROM refresh_tokens WHERE user_id = ? AND family_id != ?').run(this.now(), userId, keep);
     this.prepared('DELETE FROM refresh_tokens WHERE user_id = ? AND family_id != ?').run(userId, keep);
   }
 
   /** Drops refresh tokens past their expiry, spent or not: neither can be used nor tell of a reuse any more. */
   purgeExpired(): number {
+    // An ended session is remembered only as long as one of its access tokens could still be shown.
+    this.prepared('DELETE FROM ended_sessions WHERE ended_at <= ?').run(this.now() - this.settings.accessTtlSeconds * 1000);
     return this.prepared('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(this.now()).changes;
   }
 }

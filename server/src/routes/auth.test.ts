@@ -31,7 +31,7 @@ afterAll(() => server.close());
 describe('a new password or a deleted account ends the other sessions', () => {
   interface Sessions {
     mine: { accessToken: string; refreshToken: string };
-    other: { refreshToken: string };
+    other: { accessToken: string; refreshToken: string };
   }
   const twoPasswordSessions = async (): Promise<Sessions> => {
     const email = uniqueEmail();
@@ -64,6 +64,8 @@ describe('a new password or a deleted account ends the other sessions', () => {
     const { mine, other } = await open();
     expect((await act(mine.accessToken)).status).toBe(200);
     expect((await refresh(other.refreshToken)).status).toBe(401);
+    // The other session's access token ends with it, before it would expire.
+    expect((await callStandIn(server.baseUrl, 'GET', 'api/v1/users/profile', { bearer: other.accessToken })).status).toBe(401);
     expect((await refresh(mine.refreshToken)).status).toBe(callerRefresh);
   });
 });

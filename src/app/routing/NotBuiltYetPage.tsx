@@ -36,3 +36,13 @@ export function NotBuiltYetPage({ name }: { name: string }) {
     </IonPage>
   );
 }
+
+/** The same notice inside a part of a screen (a tab) whose content comes later; the screen keeps its own way back. */
+export function NotBuiltYetPanel({ name }: { name: string }) {
+  return (
+    <div data-testid="panel-not-built" data-not-built-panel={name} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
+      <h2 style={{ ...textStyle('titleLarge'), color: cssColor('mainOnSurface'), margin: 0 }}>Coming soon</h2>
+      <p style={{ ...textStyle('bodyMedium'), color: cssColor('onSurfaceVar'), margin: 0 }}>This part of the app is not in this version yet.</p>
+    </div>
+  );
+}

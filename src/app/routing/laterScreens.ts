@@ -6,6 +6,7 @@ export const accountScreens = deferredModule(() => import('../../features/accoun
 export const addFlowScreens = deferredModule(() => import('./addFlowScreens'));
 export const learningScreens = deferredModule(() => import('../../features/learning/learningScreens'));
 export const libraryScreens = deferredModule(() => import('../../features/library/libraryScreens'));
+export const profileScreens = deferredModule(() => import('../../features/profile/profileScreens'));
 
 /** Every module of later screens, for the preload after the first screen. */
-export const laterScreenModules: readonly DeferredModule<unknown>[] = [accountScreens, addFlowScreens, learningScreens, libraryScreens];
+export const laterScreenModules: readonly DeferredModule<unknown>[] = [accountScreens, addFlowScreens, learningScreens, libraryScreens, profileScreens];

@@ -7,24 +7,34 @@ import {
 } from '../../features/profile';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
+import { useMaybeScoped } from '../../core/state/scope';
+import { AppLanguagesCubitKey } from '../root/appLanguages';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
 import { laterScreen } from './laterScreen';
-import { accountScreens, addFlowScreens, learningScreens, libraryScreens } from './laterScreens';
+import { accountScreens, addFlowScreens, learningScreens, libraryScreens, profileScreens } from './laterScreens';
+import { NotBuiltYetPanel } from './NotBuiltYetPage';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
 
 const noop = () => {};
 
+/** The home view, whose app bar draws the user's name again after a change of the interface language. */
+function HomeRoute({ tab }: { tab: unknown }) {
+  const appLanguages = useMaybeScoped(AppLanguagesCubitKey);
+  return <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} appLanguages={appLanguages} />;
+}
+
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
-  home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
+  home: (tab) => <HomeRoute tab={tab} />,
   progress: laterScreen(libraryScreens, (m, args) => m.ProgressFactory.build(m.readProgressArgs(args))),
   log_in: laterScreen(accountScreens, (m) => m.LogInScreenFactory.build()),
   sign_up: laterScreen(accountScreens, (m) => m.SignUpScreenFactory.build()),
   welcome: () => WelcomeScreenFactory.build(),
-  profile: notBuiltYet('profile'),
+  // The settings tab shows the coming-later panel until its view is part of the app.
+  profile: laterScreen(profileScreens, (m, tab) => m.AccountFactory.build(tab, { settings: <NotBuiltYetPanel name="settings" /> })),
   onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
   forgot: laterScreen(accountScreens, (m) => m.ForgotFactory.build()),
   settings_view: notBuiltYet('settings_view'),
@@ -36,12 +46,12 @@ export const mainRouteTable: RouteTables['main'] = {
   app_languages: notBuiltYet('app_languages'),
   notifications: notBuiltYet('notifications'),
   achievements: () => AchievementsFactory.build(),
-  change_password: notBuiltYet('change_password'),
+  change_password: laterScreen(profileScreens, (m) => m.ChangePasswordFactory.build()),
   change_forgotten_password: laterScreen(accountScreens, (m, token) => {
     const serviceToken = m.codeRouteArgs.serviceToken(token);
     return serviceToken === null ? <FallbackPage /> : m.ChangeForgottenPasswordFactory.build(serviceToken);
   }),
-  create_password: notBuiltYet('create_password'),
+  create_password: laterScreen(profileScreens, (m) => m.CreatePasswordFactory.build()),
   card_preview: laterScreen(learningScreens, (m, card) => m.FlashcardDetailsFactory.build(card)),
   reset_password_verification: laterScreen(accountScreens, (m, email) => {
     const address = m.codeRouteArgs.email(email);
@@ -50,10 +60,10 @@ export const mainRouteTable: RouteTables['main'] = {
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data} />,
   report_an_issue: notBuiltYet('report_an_issue'),
-  change_name: notBuiltYet('change_name'),
-  edit_gender: notBuiltYet('edit_gender'),
+  change_name: laterScreen(profileScreens, (m) => m.EditNameFactory.build(m.editorDeps)),
+  edit_gender: laterScreen(profileScreens, (m) => m.EditGenderFactory.build(m.editorDeps)),
   change_pronunciation_voice: notBuiltYet('change_pronunciation_voice'),
-  edit_age: notBuiltYet('edit_age'),
+  edit_age: laterScreen(profileScreens, (m) => m.EditAgeFactory.build(m.editorDeps)),
   change_email: laterScreen(accountScreens, (m, data) => {
     const args = m.codeRouteArgs.changeEmail(data);
     return args === null ? <FallbackPage /> : m.ChangeEmailFactory.build(args);

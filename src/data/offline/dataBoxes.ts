@@ -12,13 +12,18 @@ export function openDataBox<V>(name: string): Promise<Box<V>> {
   return appBoxStore().openBox<V>(name);
 }
 
+/** Every data box of `userId`: sets, cards, pictures, recent searches, pending changes and kept pictures. */
+export function offlineDataBoxNames(userId: string): string[] {
+  const boxes = offlineBoxesOf(userId);
+  return [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox, boxes.keywordsBox, boxes.pendingChangesBox, boxes.keptPicturesBox];
+}
+
 /**
- * Closes the set, card and picture boxes of `userId` where they are open. Their entries stay on the device;
- * closed, they hold no file lock that another tab or the next start would run into.
+ * Closes the data boxes of `userId` where they are open. Their entries stay on the device; closed, they hold
+ * no file lock that another tab or the next start would run into.
  */
 export async function closeOfflineDataBoxes(userId: string, store: BoxStore = appBoxStore()): Promise<void> {
-  const boxes = offlineBoxesOf(userId);
-  const names = [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox, boxes.pendingChangesBox, boxes.keptPicturesBox];
+  const names = offlineDataBoxNames(userId);
   await Promise.all(
     names.filter((name) => store.isBoxOpen(name)).map(async (name) => (await store.openBox(name)).close()),
   );

@@ -17,7 +17,7 @@ const env = standInWorldPerTest({ user: 'signedIn' });
 /** The boxes named by the user's id that a log-out closes. */
 const userBoxes = (userId: string) => {
   const boxes = offlineBoxesOf(userId);
-  return [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox];
+  return [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox, boxes.keywordsBox];
 };
 
 const boxFiles = async () => (await readdir(env.world.boxDir)).filter((f) => f.endsWith('.box')).sort();
@@ -97,6 +97,18 @@ describe('log-out', () => {
     expect(await boxFiles()).not.toContain('userbox.box');
     const closed = [...userBoxes(env.user.id), ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
     expect(closed.filter((name) => env.world.store.isBoxOpen(name))).toEqual([]);
+  });
+});
+
+describe('account deletion', () => {
+  it('once the server deleted the account, leaves no box of the user on the device and forgets the kept files', async () => {
+    await fillDevice();
+    await (await env.world.store.openBox(`${env.user.id}-trainingRunsBox`)).put('run', '{}');
+    const forgotten: string[] = [];
+    expect(await new UserService().deleteUser(async () => void forgotten.push('recordings'))).toBe(true);
+    expect(await boxFiles()).toEqual([]);
+    expect(forgotten).toEqual(['recordings']);
+    expect(await createTokenService().get()).toBeNull();
   });
 });
 

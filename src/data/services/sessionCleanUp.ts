@@ -1,7 +1,8 @@
 import type { TokenService } from '../../core/tokens';
 import { ALL_SIGNAL_BOXES, SharedBoxes, appBoxStore, currentUser, offlineBoxesOf, pickStoredUser } from '../boxes';
 import type { BoxStore } from '../boxstore';
-import { closeOfflineDataBoxes } from '../offline/dataBoxes';
+import { closeOfflineDataBoxes, offlineDataBoxNames } from '../offline/dataBoxes';
+import { keptTrainingRunsBox } from '../training/keptTrainingRuns';
 
 /**
  * The user whose boxes the clean-up settles: the one signed in, else the one "userBox" still holds. A
@@ -36,4 +37,16 @@ export async function cleanUpSignedInState(tokenService: TokenService, store: Bo
   await store.openBox(SharedBoxes.userBox);
   await store.deleteFromDisk(SharedBoxes.userBox);
   if (userId !== null) await closeOfflineDataBoxes(userId, store);
+}
+
+/**
+ * After the server deleted the account: deletes from the device every box of `userId` (its data, recent
+ * searches, pending changes, kept training runs), the change signals and the account picture, after the signed-in state was
+ * cleaned up. Nothing of the user is left for a later sign-in to find.
+ */
+export async function forgetUserOnDevice(userId: string, store: BoxStore = appBoxStore()): Promise<void> {
+  // The change signals go too: their last entries carry the user's sets and cards.
+  for (const name of [...offlineDataBoxNames(userId), keptTrainingRunsBox(userId), ...ALL_SIGNAL_BOXES, SharedBoxes.avatarBox]) {
+    await store.deleteFromDisk(name);
+  }
 }

@@ -22,7 +22,8 @@ import { objectBody } from '../repositories/sharedReply';
 import { AccountSuspendedException } from '../exceptions';
 import { onboardingBody, type OnboardingAnswers } from './onboardingAnswers';
 import { FIRST_RUN_KEY, MemoryPreferencesStore, PreferencesStoreToken, type IPreferencesStore } from './preferences';
-import { cleanUpSignedInState } from './sessionCleanUp';
+import { cleanUpSignedInState, forgetUserOnDevice } from './sessionCleanUp';
+import { currentUser } from '../boxes';
 
 const PROFILE = 'api/v1/users/profile';
 const SETTINGS = 'api/v1/users/profile/settings';
@@ -71,12 +72,18 @@ export class UserService {
     return this.replyItself((c) => c.patch(PROFILE, user.toJson()));
   }
 
-  /** Logs the user out once the server has deleted the account. */
-  deleteUser(): Promise<boolean> {
+  /**
+   * Once the server has deleted the account: logs the user out, then deletes the user's boxes from the device
+   * and runs `forgetLocalFiles` (the cached recordings), so nothing of the account stays on the device.
+   */
+  deleteUser(forgetLocalFiles: () => Promise<void> = async () => {}): Promise<boolean> {
     return reported(async () => {
+      const userId = currentUser()?.id ?? null;
       const reply = await this.client.delete(PROFILE);
       if (reply.status !== 200) return (await readSharedReply(reply, () => true)) ?? false;
       await this.logout();
+      if (userId !== null) await forgetUserOnDevice(userId);
+      await forgetLocalFiles();
       return true;
     });
   }

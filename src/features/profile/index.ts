@@ -32,3 +32,5 @@ export {
   type ProfileState,
 } from './header/profileBloc';
 export { AvatarCubit, type AvatarCubitDeps, type AvatarState, type AvatarStateStatus } from './header/avatarCubit';
+export { ProfileHolders, ProfileBlocKey, useProfileName } from './header/ProfileHolders';
+export { AccountTabs, accountTabIndex } from './account/accountTabs';

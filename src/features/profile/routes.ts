@@ -1,8 +1,10 @@
-import type { AccountCountryOrLanguageSelectionData, CountryOrLanguageSelectorScreenData } from './selection/selectionData';
+import type { Gender } from '../../data/records/userEnums';
+import type { AgeRanges } from '../account';
+import type { AccountCountryOrLanguageSelectionData, CountryOrLanguageSelectorScreenData, EntryMap } from './selection/selectionData';
 
 declare module '../../core/navigation/routes' {
   interface MainRoutes {
-    /** The section to open, such as "settings". */
+    /** The tab shown first, an `AccountTabs` value; the profile tab for anything else. */
     profile: string | undefined;
     settings_view: void;
     app_languages: void;
@@ -19,5 +21,16 @@ declare module '../../core/navigation/routes' {
     edit_age: void;
     change_theme: void;
     change_language_level: void;
+  }
+
+  interface MainRouteResults {
+    /** The saved name. */
+    change_name: string;
+    /** The saved gender. */
+    edit_gender: Gender;
+    /** The saved age range. */
+    edit_age: AgeRanges;
+    /** The chosen entry, code → name. */
+    congrats_custom_selection: EntryMap;
   }
 }

@@ -396,6 +396,10 @@ export const englishTexts = {
   yourPasswordHasBeenChanged: 'Your password has been changed',
   yourPasswordHasBeenCreated: 'Your password has been created',
   yourWord: 'Your word',
+  pictureCannotBeRead: 'This picture cannot be read. Please choose another one.',
+  pictureNotSaved: 'The new picture could not be saved. Please try again.',
+  pictureNotDeleted: 'The picture could not be deleted. Please try again.',
+  tooManyPasswordChecks: 'Too many wrong passwords. Please try again later.',
   areYouSureToDeleteAccount: 'Are you sure you want to delete the account?',
   cannotChangeTheLanguage:
     'You cannot change\n the language as long\n as there are cards\n in the “My Flashcards” set.',

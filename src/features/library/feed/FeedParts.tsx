@@ -6,6 +6,7 @@ import { LibraryFieldShimmer } from '../../../ui/placeholders/Shimmers';
 import { CircleSvgWidget } from '../../../ui/small/CircleSvgWidget';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import { useProfileName } from '../../profile';
 
 export interface FeedContainerProps {
   children?: ReactNode;
@@ -39,9 +40,12 @@ export interface FeedHeaderProps {
 
 /** The feed's app bar: the profile picture, the user's name once loaded, and the settings. */
 export function FeedHeader({ userName, isLoaded, onSettingsTapped }: FeedHeaderProps) {
+  // The name the home view's profile holder keeps current; the feed's own where there is none.
+  const profileName = useProfileName();
+  const shownName = profileName === undefined ? userName : (profileName ?? userName);
   const title = isLoaded ? (
     <span data-testid="feed-user-name" style={{ ...textStyle('bodyLarge', { color: cssColor('headerText') }), display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      {userName ?? ''}
+      {shownName ?? ''}
     </span>
   ) : (
     <span data-testid="feed-header-shimmer" style={{ display: 'block', width: 140 }}>

@@ -7,7 +7,8 @@ import { AppTab } from '../../../data/records/appTabs';
 import { S } from '../../../l10n';
 import { LibraryTabIcon, MainBottomAppBar } from '../../../ui/bars/MainBottomAppBar';
 import { MainFloatingActionButton } from '../../../ui/buttons/MainFloatingActionButton';
-import { AchievementNotifications, AchievementsCubitKey } from '../../profile';
+import { AchievementNotifications, AchievementsCubitKey, ProfileHolders } from '../../profile';
+import type { StateSource } from '../../../core/state/Cubit';
 import { SetsFactory } from '../sets/setsFactory';
 import type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandlers } from './homeArgs';
 import { HomeViewModel, homeTabOrder, pageIndexOf, tabAtPosition } from './homeViewModel';
@@ -25,6 +26,8 @@ export interface HomeTabPages {
 export interface HomeViewProps {
   initialTab: AppTab;
   pages: HomeTabPages;
+  /** The interface-language holder, after whose changes the user's name is drawn again. */
+  appLanguages?: Pick<StateSource<unknown>, 'subscribe'>;
 }
 
 /** The bar's height: 9 % of the screen. */
@@ -37,7 +40,7 @@ export const HOME_BAR_HEIGHT = '9vh';
  * middle, which opens the add flow. While it is shown, the achievements are loaded and each one newly
  * earned is announced by the overlay.
  */
-export function HomeView({ initialTab, pages: tabPages }: HomeViewProps) {
+export function HomeView({ initialTab, pages: tabPages, appLanguages }: HomeViewProps) {
   // The app-wide holder the root view provides; without it (a page built alone) nothing is announced.
   const achievements = useMaybeScoped(AchievementsCubitKey);
   const handlers = useRef<TabHandlers>({});
@@ -68,6 +71,7 @@ export function HomeView({ initialTab, pages: tabPages }: HomeViewProps) {
   const shown = pageIndexOf(currentTab);
   return (
     <IonPage className="home-view" data-testid="home-view" data-tab={currentTab}>
+      <ProfileHolders appLanguages={appLanguages}>
       {achievements && <AchievementNotifications cubit={achievements} />}
       <div className="home-view__body" data-testid="home_screen">
         {pages.map((page, index) => (
@@ -93,6 +97,7 @@ export function HomeView({ initialTab, pages: tabPages }: HomeViewProps) {
           <MainFloatingActionButton onCreateFlashcard={() => model.onCreateFlashcardTapped()} onCreateSet={() => model.onCreateSetTapped()} onCreateAiSet={() => model.onCreateAiSetTapped()} />
         </div>
       </div>
+      </ProfileHolders>
     </IonPage>
   );
 }

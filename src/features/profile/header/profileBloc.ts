@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/state/Bloc';
+import type { StateSource } from '../../../core/state/Cubit';
 import { SharedBoxes } from '../../../data/boxes/offlineBoxes';
 import type { WatcherDefinition } from '../../../data/boxes/changeSignals';
 import { watchSignals, type SignalWatch } from '../../../data/boxes/signalBus';
@@ -37,6 +38,7 @@ export const profileWatches: readonly WatcherDefinition[] = [{ box: SharedBoxes.
 /** The display name of the signed-in user, read again whenever the stored user changes. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private signalWatch: SignalWatch | null = null;
+  private localeWatch: (() => void) | null = null;
 
   constructor(private readonly deps: ProfileBlocDeps) {
     super(new ProfileLoadingData());
@@ -61,8 +63,19 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.signalWatch.ready.catch(() => undefined);
   }
 
+  /** After a change of the interface language the name is emitted again, so that views draw it in the new language. */
+  subscribeLocale(appLanguages: Pick<StateSource<unknown>, 'subscribe'>): void {
+    if (this.isClosed) return;
+    this.localeWatch?.();
+    this.localeWatch = appLanguages.subscribe(() => {
+      if (!this.isClosed) void this.add(new TabOpenned());
+    });
+  }
+
   protected override onClose(): void {
     this.signalWatch?.cancel();
     this.signalWatch = null;
+    this.localeWatch?.();
+    this.localeWatch = null;
   }
 }

@@ -1,0 +1,52 @@
+import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
+import { Gender } from '../../../data/records/userEnums';
+import { UserUtils } from '../../../data/records/userUtils';
+import { S } from '../../../l10n';
+import { MainAppBar } from '../../../ui/bars/MainAppBar';
+import { EditGenderCubit, EditGenderStatus, type EditGenderDeps } from './editGenderCubit';
+import { ChoiceList, ChoiceRow, EditorFailure, EditorLoading } from './EditorParts';
+import styles from './Editors.module.css';
+
+export function EditGenderScreen({ cubit }: { cubit: EditGenderCubit }) {
+  const state = useCubitState(cubit);
+  const s = S.current;
+  let body;
+  if (state.status === EditGenderStatus.loading) body = <EditorLoading />;
+  else if (state.status === EditGenderStatus.success) {
+    body = (
+      <ChoiceList label={s.gender}>
+        {Gender.values.map((gender) => (
+          <ChoiceRow
+            key={gender.name}
+            testId={`gender-${gender.name}`}
+            label={UserUtils.getLocalizedGender(gender, s)}
+            checked={gender === state.selectedGender}
+            onTap={() => void cubit.onNewGenderSelected(gender)}
+          />
+        ))}
+      </ChoiceList>
+    );
+  } else body = <EditorFailure onRetry={() => cubit.loadGender()} />;
+  return (
+    <div className={styles.page} data-testid="edit-gender-screen">
+      <MainAppBar title={s.changeGender} onBack={cubit.onBackButtonPressed} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+function EditGenderRoute({ deps }: { deps: () => EditGenderDeps }) {
+  const cubit = useOwnedHolder(() => {
+    const made = new EditGenderCubit(deps());
+    made.loadGender();
+    return made;
+  });
+  return <EditGenderScreen cubit={cubit} />;
+}
+
+export const EditGenderFactory = {
+  /** The page of route "edit_gender"; it pops with the saved gender. */
+  build(deps: () => EditGenderDeps) {
+    return <EditGenderRoute deps={deps} />;
+  },
+};

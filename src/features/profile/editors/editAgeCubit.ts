@@ -1,0 +1,60 @@
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { Cubit } from '../../../core/state/Cubit';
+import { AgeRanges, AgeRangesExt } from '../../account';
+import { saveUserChange, type UserRecordPorts } from '../account/userRecord';
+
+export enum EditAgeStatus {
+  loading = 'loading',
+  dataLoaded = 'dataLoaded',
+  failure = 'failure',
+}
+
+export class EditAgeState {
+  constructor(
+    readonly status: EditAgeStatus = EditAgeStatus.loading,
+    readonly userAgeRange: AgeRanges = AgeRanges.under18,
+  ) {}
+
+  copyWith(status: EditAgeStatus, userAgeRange?: AgeRanges): EditAgeState {
+    return new EditAgeState(status, userAgeRange ?? this.userAgeRange);
+  }
+}
+
+export interface EditAgeDeps {
+  user: UserRecordPorts;
+  navigation: Pick<IMainNavigation, 'navigateBack'>;
+}
+
+/** The age editor of route "edit_age"; it pops with the saved range. */
+export class EditAgeCubit extends Cubit<EditAgeState> {
+  /** The range tapped last, which the retry of the failure view shows checked. */
+  private picked: AgeRanges | null = null;
+
+  constructor(private readonly deps: EditAgeDeps) {
+    super(new EditAgeState(), (error) => deps.user.report(error));
+  }
+
+  init(): void {
+    try {
+      this.emit(this.state.copyWith(EditAgeStatus.dataLoaded, this.picked ?? AgeRangesExt.fromJson(this.deps.user.current().ageRangeType)));
+    } catch (error) {
+      this.reportFailure(error);
+      this.emit(this.state.copyWith(EditAgeStatus.failure));
+    }
+  }
+
+  /** The check mark stays where it was until the server took the range; a refusal shows the failure view. */
+  async onAgeRangeTapped(range: AgeRanges): Promise<void> {
+    this.picked = range;
+    const saved = await this.attempt(() => saveUserChange(this.deps.user, { ageRangeType: AgeRangesExt.serverWord(range) }), () => false);
+    if (!saved) {
+      this.emit(this.state.copyWith(EditAgeStatus.failure));
+      return;
+    }
+    this.deps.navigation.navigateBack({ data: range });
+  }
+
+  readonly onBackButtonTapped = (): void => {
+    this.deps.navigation.navigateBack();
+  };
+}

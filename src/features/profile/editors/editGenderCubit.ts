@@ -1,0 +1,56 @@
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { Cubit } from '../../../core/state/Cubit';
+import { LibraryBoxKeys } from '../../../data/boxes/libraryBoxKeys';
+import { Gender } from '../../../data/records/userEnums';
+import { saveUserChange, type UserRecordPorts } from '../account/userRecord';
+
+export enum EditGenderStatus {
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class EditGenderState {
+  constructor(
+    readonly status: EditGenderStatus = EditGenderStatus.loading,
+    readonly selectedGender: Gender = Gender.male,
+  ) {}
+
+  copyWith(status: EditGenderStatus, selectedGender?: Gender): EditGenderState {
+    return new EditGenderState(status, selectedGender ?? this.selectedGender);
+  }
+}
+
+export interface EditGenderDeps {
+  user: UserRecordPorts;
+  navigation: Pick<IMainNavigation, 'navigateBack'>;
+}
+
+/** The gender editor of route "edit_gender"; it pops with the saved gender. */
+export class EditGenderCubit extends Cubit<EditGenderState> {
+  constructor(private readonly deps: EditGenderDeps) {
+    super(new EditGenderState(), (error) => deps.user.report(error));
+  }
+
+  loadGender(): void {
+    try {
+      this.emit(this.state.copyWith(EditGenderStatus.success, this.deps.user.current().gender));
+    } catch (error) {
+      this.reportFailure(error);
+      this.emit(this.state.copyWith(EditGenderStatus.failure));
+    }
+  }
+
+  /** The check mark moves at once; the editor leaves once the server took the gender, also the one shown before. */
+  async onNewGenderSelected(gender: Gender): Promise<void> {
+    this.emit(this.state.copyWith(EditGenderStatus.success, gender));
+    const userId = this.deps.user.current().id;
+    const saved = await this.attempt(() => saveUserChange(this.deps.user, { gender }, LibraryBoxKeys.userAvatar(userId)), () => false);
+    this.emit(this.state.copyWith(saved ? EditGenderStatus.success : EditGenderStatus.failure));
+    if (saved) this.deps.navigation.navigateBack({ data: gender });
+  }
+
+  readonly onBackButtonPressed = (): void => {
+    this.deps.navigation.navigateBack();
+  };
+}

@@ -1,0 +1,9 @@
+// The account screen and the screens it opens. The app loads them apart from its first screen, so nothing
+// the first screen loads (this feature's index.ts either) may import them.
+export { AccountFactory, type AccountViews } from './account/accountFactory';
+export { editorDeps } from './account/accountWiring';
+export { EditNameFactory } from './editors/EditNameScreen';
+export { EditGenderFactory } from './editors/EditGenderScreen';
+export { EditAgeFactory } from './editors/EditAgeScreen';
+export { ChangePasswordFactory } from './password/ChangePasswordScreen';
+export { CreatePasswordFactory } from './password/CreatePasswordPage';
