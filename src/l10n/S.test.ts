@@ -142,8 +142,8 @@ describe('parameter and plural messages', () => {
 
 describe('the English catalogue', () => {
   it('holds every message key, 689 in all, and only those', () => {
-    expect(Object.keys(englishCatalogue.messages)).toHaveLength(689);
-    expect(Object.keys(englishSimpleTexts)).toHaveLength(684);
+    expect(Object.keys(englishCatalogue.messages)).toHaveLength(690);
+    expect(Object.keys(englishSimpleTexts)).toHaveLength(685);
   });
 
   it('refuses unknown keys at compile time', () => {

@@ -3,7 +3,14 @@ import { registerLanguageSwitch } from '../../features/explore';
 import {
   AccountCountryOrLanguageSelectionScreen,
   AchievementsFactory,
+  AppLanguagesFactory,
+  ChangeLanguageLevelFactory,
+  ChangeThemeFactory,
   CountryOrLanguageSelectorScreen,
+  NotificationsFactory,
+  PronunciationFactory,
+  ReportAnIssueFactory,
+  SettingsFactory,
 } from '../../features/profile';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
@@ -27,14 +34,14 @@ export const mainRouteTable: RouteTables['main'] = {
   profile: notBuiltYet('profile'),
   onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
   forgot: notBuiltYet('forgot'),
-  settings_view: notBuiltYet('settings_view'),
+  settings_view: () => SettingsFactory.page(),
   // Opens only with a set: { setCard }.
   set_card: laterScreen(libraryScreens, (m, data) => (m.isSetCardsArgs(data) ? m.SetCardsFactory.build(data) : <FallbackPage />)),
   routeLearnFlashcards: laterScreen(learningScreens, (m, data) => m.LearnFlashcardsFactory.build(m.readTrainingData(data))),
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? retry : noop} />,
-  app_languages: notBuiltYet('app_languages'),
-  notifications: notBuiltYet('notifications'),
+  app_languages: () => AppLanguagesFactory.build(),
+  notifications: () => NotificationsFactory.build(),
   achievements: () => AchievementsFactory.build(),
   change_password: notBuiltYet('change_password'),
   change_forgotten_password: notBuiltYet('change_forgotten_password'),
@@ -43,18 +50,18 @@ export const mainRouteTable: RouteTables['main'] = {
   reset_password_verification: notBuiltYet('reset_password_verification'),
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data} />,
-  report_an_issue: notBuiltYet('report_an_issue'),
+  report_an_issue: () => ReportAnIssueFactory.build(),
   change_name: notBuiltYet('change_name'),
   edit_gender: notBuiltYet('edit_gender'),
-  change_pronunciation_voice: notBuiltYet('change_pronunciation_voice'),
+  change_pronunciation_voice: (voice) => PronunciationFactory.build(voice),
   edit_age: notBuiltYet('edit_age'),
   change_email: notBuiltYet('change_email'),
   change_email_verification: notBuiltYet('change_email_verification'),
   confirm_email_verification: notBuiltYet('confirm_email_verification'),
   explore_categories: notBuiltYet('explore_categories'),
   explore_flashcards: notBuiltYet('explore_flashcards'),
-  change_theme: notBuiltYet('change_theme'),
-  change_language_level: notBuiltYet('change_language_level'),
+  change_theme: (onThemeChanged) => ChangeThemeFactory.build(onThemeChanged),
+  change_language_level: (level) => ChangeLanguageLevelFactory.build(level),
 };
 
 /** The nested table of the "bottom_sheet_initial" host, in table order. */
