@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -35,7 +36,7 @@ export function ChangeThemeScreen({ cubit }: { cubit: ChangeThemeCubit }) {
 ChangeThemeScreen.navigateBackOnTap = navigateBackOnTap;
 
 function ChangeThemeRoute({ onThemeChanged }: { onThemeChanged: (mode: ThemeMode) => unknown }) {
-  const cubit = useOwnedHolder(() => new ChangeThemeCubit(onThemeChanged, currentThemeMode(), updateThemeMode));
+  const cubit = useOwnedHolder(() => new ChangeThemeCubit(onThemeChanged, currentThemeMode(), updateThemeMode, (error) => ErrorReporter.writeLogs(error)));
   return <ChangeThemeScreen cubit={cubit} />;
 }
 

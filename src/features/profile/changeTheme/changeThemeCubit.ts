@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/Cubit';
+import { Cubit, type FailureReport } from '../../../core/state/Cubit';
 import type { ThemeMode } from '../../../ui/theme/themeMode';
 
 export class ChangeThemeState {
@@ -18,8 +18,9 @@ export class ChangeThemeCubit extends Cubit<ChangeThemeState> {
     private readonly onThemeChanged: (mode: ThemeMode) => unknown,
     current: ThemeMode,
     private readonly applyTheme: (mode: ThemeMode) => void,
+    report?: FailureReport,
   ) {
-    super(new ChangeThemeState(current));
+    super(new ChangeThemeState(current), report);
   }
 
   setLightTheme = () => this.pick('light');
