@@ -67,7 +67,6 @@ beforeEach(() => env.standIn.faults!.clear());
 
 /** The profile fields an onboarded user has, which the profile body carries whole. */
 function onboard(user: AppUser): void {
-  user.firstName = 'Tess';
   user.ageRangeType = 'SPECIALISTS';
   user.countryType = 'GERMANY';
 }
