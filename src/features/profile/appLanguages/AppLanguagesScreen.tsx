@@ -8,6 +8,7 @@ import type { AppLanguage } from '../../../data/records/appLanguage';
 import { getLanguageInNativeFormat, getLocalizedLanguage, S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
+import { CheckMark } from '../../../ui/small/CheckMarks';
 import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import type { AppLanguagesCubit } from './appLanguagesCubit';
 import { ChangeLanguageStatus } from './appLanguagesState';
@@ -25,7 +26,7 @@ export function AppLanguageButton({ onTap, language, isSelected }: { onTap: () =
         <span className={styles.localized}>{getLocalizedLanguage(language.lang)}</span>
         <span className={styles.own}>{getLanguageInNativeFormat(language.lang)}</span>
       </span>
-      {isSelected && <span aria-hidden="true">✓</span>}
+      {isSelected && <CheckMark isChecked width={22} height={22} />}
     </button>
   );
 }
