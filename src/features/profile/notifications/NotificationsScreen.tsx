@@ -27,7 +27,7 @@ function NotificationsDetails({ id, title, description, value, busy, onChanged }
         <p className={styles.description}>{description}</p>
       </div>
       <span className="settings-button__switch" data-on={value}>
-        <button type="button" role="switch" aria-checked={value} aria-label={title} disabled={busy} className="settings-button__toggle" data-testid="settings-toggle" onClick={() => onChanged(!value)}>
+        <button type="button" role="switch" aria-checked={value} aria-label={title} disabled={busy} className="settings-button__toggle hit-area" data-testid="settings-toggle" onClick={() => onChanged(!value)}>
           <span className="settings-button__thumb" />
         </button>
       </span>
