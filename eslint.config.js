@@ -32,7 +32,7 @@ const zones = [
 
 const seamImports = {
   paths: [{ name: 'axios', message: 'Use the shared HTTP client or the network client; axios lives only in those two.' }],
-  patterns: [{ group: ['@capacitor/*'], message: 'Device features go through the platform adapters in src/core/platform.' }],
+  patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings'], message: 'Device features go through the platform adapters in src/core/platform.' }],
 };
 
 export default tseslint.config(

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { palette } from '../src/ui/theme/palette';
-import { walkSignedIn, walkSignedOut, type ScreenCheck } from './accessibility/walk';
+import { walkSettings, walkSignedIn, walkSignedOut, type ScreenCheck } from './accessibility/walk';
 
 /** The rules every main screen must pass, in both colour modes. */
 const RULES = [
@@ -68,5 +68,10 @@ test.describe('axe-core finds nothing on the main screens @themes', () => {
   test('signed in', async ({ page, request }) => {
     test.setTimeout(120_000);
     await walkSignedIn(page, request, audit);
+  });
+
+  test('the settings and the screens they open', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await walkSettings(page, request, audit);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { walkSignedIn, walkSignedOut, type ScreenCheck } from './accessibility/walk';
+import { walkSettings, walkSignedIn, walkSignedOut, type ScreenCheck } from './accessibility/walk';
 
 /** The smallest hit area a control may have, in CSS pixels. */
 const MIN = 44;
@@ -66,5 +66,10 @@ test.describe('every control on the main screens takes taps on at least 44 × 44
   test('signed in', async ({ page, request }) => {
     test.setTimeout(120_000);
     await walkSignedIn(page, request, measure);
+  });
+
+  test('the settings and the screens they open', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await walkSettings(page, request, measure);
   });
 });

@@ -225,7 +225,8 @@ test('the failure page opens on the failure box and retries', async ({ page }) =
   await widget.getByTestId('oops-retry').tap();
   await expect.poll(() => logEntries(page)).toEqual(['oops widget retry']);
   await widget.getByTestId('oops-report').tap();
-  await expect(widget.getByTestId('report-issue-form')).toBeVisible();
+  // The form itself is the profile feature's report screen, which the app (not the UI kit) puts in its place.
+  await expect(widget.getByTestId('oops-view')).toHaveAttribute('data-status', 'prepareReport');
 });
 
 test.describe('the app layer\'s sheets and dialogs at 360 × 740', () => {

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { createSet, homeView, openSets, openTab, setRows, signedIn } from '../homeFixtures';
 import { addCards, topRoute } from '../learningFixtures';
 import { signUpThroughScreen } from '../onboarding/flow';
+import { openAddFlow, signedInOnHome } from '../add-flow/helpers';
 
 /** What a walk does on each screen it reaches, once the screen has settled. */
 export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
@@ -141,4 +142,33 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await expect(visible(page, 'no-internet-sheet')).toBeVisible();
   await check(page, 'no-internet notice', run);
   await page.context().setOffline(false);
+}
+
+/**
+ * The settings and the screens they open, reached through the whole app on the add-flow harness (whose
+ * handle opens a route by name): the settings, theme, language level, voice, notifications, issue report
+ * and interface language.
+ */
+export async function walkSettings(page: Page, request: APIRequestContext, run: ScreenCheck): Promise<void> {
+  await signedInOnHome(page, request, 'a11y-settings');
+  const top = () => page.locator('.app-navigator__page:not(.ion-page-hidden)').last();
+  await openAddFlow(page, 'settings_view');
+  await expect(top().getByTestId('settings-screen')).toHaveAttribute('data-status', 'loaded');
+  await check(page, 'settings', run);
+  const screens: Array<[string, string]> = [
+    ['theme', 'change-theme-screen'],
+    ['languageLevel', 'change-language-level-screen'],
+    ['pronunciationVoice', 'pronunciation-screen'],
+    ['notifications', 'notifications-screen'],
+    ['reportAnIssue', 'report-issue-form'],
+    ['appLanguage', 'app-languages-screen'],
+  ];
+  for (const [row, screen] of screens) {
+    await top().getByTestId(`settings-row-${row}`).getByRole('button').click();
+    await expect(top().getByTestId(screen)).toBeVisible();
+    if (screen === 'notifications-screen') await expect(top().getByRole('switch').first()).toBeVisible();
+    await check(page, screen, run);
+    await top().getByTestId('back_button').first().click();
+    await expect(top().getByTestId('settings-screen')).toBeVisible();
+  }
 }

@@ -5,6 +5,7 @@ import { apiPort } from '../support/ports';
 
 /** The stand-in the preview build talks to. */
 export const API = `http://127.0.0.1:${apiPort}/`;
+const SHARED_API = API;
 export const PASSWORD = 'secret-password';
 
 let counter = 0;
@@ -17,8 +18,12 @@ export interface TestUser {
   userId: string;
 }
 
-/** A new account on the stand-in, onboarded when asked, optionally with a stored theme. */
-export async function createUser(request: APIRequestContext, options: { onboarded?: boolean; themeType?: string; tag?: string } = {}): Promise<TestUser> {
+/** A new account on the stand-in (the shared one unless `api` names another), onboarded when asked, optionally with a stored theme. */
+export async function createUser(
+  request: APIRequestContext,
+  options: { onboarded?: boolean; themeType?: string; tag?: string; api?: string } = {},
+): Promise<TestUser> {
+  const API = options.api ?? SHARED_API;
   const email = uniqueEmail(options.tag ?? 'user');
   const reply = await request.post(`${API}auth/signup`, { data: { name: 'Test User', email, password: PASSWORD } });
   expect(reply.status()).toBe(200);

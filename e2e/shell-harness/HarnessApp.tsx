@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { sl } from '../../src/core/di';
 import { HasConnection, InternetConnectionBloc, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
@@ -7,6 +7,8 @@ import { OopsCubit, OopsCubitKey } from '../../src/core/oops';
 import { harnessRouting } from './harnessRoutes';
 import { Provide, useCubitState, useOwnedHolder } from '../../src/core/state';
 import { ControlPanel } from './ControlPanel';
+import { createReportAnIssueCubit, ReportAnIssueScreen } from '../../src/features/profile';
+import { OopsReportFormKey } from '../../src/ui/oops';
 import { harnessLog } from './harnessLog';
 
 const observers = [ObserverUtils.routeObserver];
@@ -52,10 +54,15 @@ export function HarnessApp() {
     void made.add(new OnAppStart());
     return made;
   });
+  // The app's own report form over an app-wide holder, as the root provides it.
+  const report = useOwnedHolder(createReportAnIssueCubit);
+  const reportForm = useMemo(() => () => <ReportAnIssueScreen cubit={report} />, [report]);
   return (
     <IonApp>
       <Provide scopeKey={OopsCubitKey} value={oops}>
-        <NavigatorView navigatorKey={NavigationUtil.instance.navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
+        <Provide scopeKey={OopsReportFormKey} value={reportForm}>
+          <NavigatorView navigatorKey={NavigationUtil.instance.navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
+        </Provide>
       </Provide>
       <StatusBar bloc={bloc} />
     </IonApp>

@@ -3,7 +3,13 @@ import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { readFieldPart } from '../multipart';
 
-/** Issue reports: a multipart form whose part "issueRequest" holds {"message": …} as JSON. */
+/**
+ * The longest report kept: the app's message (at most 512 characters) with the device's description after
+ * it fits well within it.
+ */
+export const MAX_ISSUE_MESSAGE_LENGTH = 4000;
+
+/** Issue reports: a multipart form whose part "issueRequest" holds {"message": …} as JSON, kept per user. */
 export function issueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/v1/issues', async (request) => {
     const user = requireUser(ctx, request);
@@ -15,6 +21,9 @@ export function issueRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const value = part?.value as { message?: unknown } | null | undefined;
     if (!value || typeof value !== 'object' || typeof value.message !== 'string') {
       throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', '"issueRequest" with a "message" is required');
+    }
+    if (value.message.length > MAX_ISSUE_MESSAGE_LENGTH) {
+      throw new ApiError(400, 'BAD_REQUEST_EXCEPTION', `"message" may hold at most ${MAX_ISSUE_MESSAGE_LENGTH} characters`);
     }
     // The account may have been deleted while the form came in.
     if (!ctx.prepared('SELECT 1 FROM users WHERE id = ?').get(user.id)) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');

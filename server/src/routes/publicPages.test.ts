@@ -13,6 +13,7 @@ describe('pages without a token', () => {
   it.each([
     ['health', 'application/json; charset=utf-8'],
     ['terms', 'text/html; charset=utf-8'],
+    ['privacy', 'text/html; charset=utf-8'],
   ])('GET /%s answers 200 as %s, and the app may read it', async (path, contentType) => {
     const reply = await callStandIn(server.baseUrl, 'GET', path, { headers: { origin: APP_ORIGIN } });
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, contentType]);
@@ -34,9 +35,12 @@ describe('pages without a token', () => {
     expect((await callStandIn(server.baseUrl, 'GET', 'health')).body).toEqual({ status: 'ok' });
   });
 
-  it('serves the terms as a page that runs and loads nothing', async () => {
-    const reply = await callStandIn(server.baseUrl, 'GET', 'terms');
-    expect(reply.body).toContain('<title>Terms and Conditions</title>');
+  it.each([
+    ['terms', 'Terms and Conditions'],
+    ['privacy', 'Privacy Policy'],
+  ])('serves the %s as a page that runs and loads nothing', async (path, title) => {
+    const reply = await callStandIn(server.baseUrl, 'GET', path);
+    expect(reply.body).toContain(`<title>${title}</title>`);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     const policy = reply.headers.get('content-security-policy')!.split('; ');
     expect(policy).toEqual(expect.arrayContaining(["default-src 'none'", "frame-ancestors 'none'", "form-action 'none'"]));

@@ -12,7 +12,9 @@ import { Provide } from '../../core/state/scope';
 import { AppCubitKey } from '../../core/version/appCubit';
 import { InternetConnectionBlocKey } from '../../core/connectivity/internetConnectionBlocKey';
 import { AppLanguagesCubitKey, interfaceLocaleOf } from './appLanguages';
-import { AchievementsCubitKey } from '../../features/profile';
+import { AchievementsCubitKey, AppLanguagesCubit, InterfaceLanguageKey, ReportAnIssueCubitKey, ReportAnIssueScreen, type ReportAnIssueCubit } from '../../features/profile';
+import { OopsReportFormKey } from '../../ui/oops/oopsReportForm';
+import type { ReactNode } from 'react';
 import type { AppRoot } from './appRoot';
 import { rootRouteGenerator } from './rootRoutes';
 import { useCubitState } from '../../core/state/useCubit';
@@ -37,6 +39,26 @@ function dropFocusOnOutsideTap(event: MouseEvent<HTMLElement>): void {
   const target = event.target as Element | null;
   if (target?.closest(`${editable}, button, [role="button"], a, label`)) return;
   focused.blur();
+}
+
+/**
+ * The screens that change the interface language reach the whole holder; the oops view's form is the report
+ * screen over the app-wide report holder. Either is left out where the root was given no such holder.
+ */
+function ProvideLanguageAndReport({ appLanguages, report, children }: { appLanguages: unknown; report: ReportAnIssueCubit | null; children: ReactNode }) {
+  const form = useMemo(() => (report ? () => <ReportAnIssueScreen cubit={report} /> : null), [report]);
+  let tree = children;
+  if (report && form) {
+    tree = (
+      <Provide scopeKey={ReportAnIssueCubitKey} value={report}>
+        <Provide scopeKey={OopsReportFormKey} value={form}>
+          {tree}
+        </Provide>
+      </Provide>
+    );
+  }
+  if (appLanguages instanceof AppLanguagesCubit) tree = <Provide scopeKey={InterfaceLanguageKey} value={appLanguages}>{tree}</Provide>;
+  return tree;
 }
 
 /**
@@ -73,14 +95,16 @@ export function MyApp({ root }: { root: AppRoot }) {
               <Provide scopeKey={OopsCubitKey} value={holders.oopsCubit}>
                 <Provide scopeKey={AppLanguagesCubitKey} value={appLanguages}>
                   <Provide scopeKey={AchievementsCubitKey} value={holders.achievementsCubit}>
-                    <NavigatorView
-                      navigatorKey={NavigationUtil.instance.navigatorKey}
-                      initialRoute={INITIAL_ROUTE}
-                      generateRoute={generateRoute}
-                      observers={observers}
-                      testId="main-navigator"
-                      landmark
-                    />
+                    <ProvideLanguageAndReport appLanguages={appLanguages} report={holders.reportAnIssueCubit}>
+                      <NavigatorView
+                        navigatorKey={NavigationUtil.instance.navigatorKey}
+                        initialRoute={INITIAL_ROUTE}
+                        generateRoute={generateRoute}
+                        observers={observers}
+                        testId="main-navigator"
+                        landmark
+                      />
+                    </ProvideLanguageAndReport>
                   </Provide>
                 </Provide>
               </Provide>

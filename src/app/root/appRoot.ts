@@ -12,7 +12,7 @@ import { AuthBlocFactoryToken } from '../../features/account';
 import { AppLanguagesCubit, type AppLanguagesState } from '../../features/profile';
 import type { StateSource } from '../../core/state/Cubit';
 import { LanguageServiceToken } from '../../data/services/languageService';
-import { AchievementsCubit } from '../../features/profile';
+import { AchievementsCubit, createReportAnIssueCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
 import { ErrorReporter } from '../../core/reporting/errorReporter';
 import { sendKeptTrainingRuns } from '../startup/trainingResults';
@@ -94,6 +94,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     createAchievementsCubit:
       given.createAchievementsCubit ??
       (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: (error) => ErrorReporter.writeLogs(error) })),
+    createReportAnIssueCubit: given.createReportAnIssueCubit ?? createReportAnIssueCubit,
     sendWaitingWork: given.sendWaitingWork ?? sendKeptTrainingRuns,
   });
   holders.appCubit.verifyAppVersion();

@@ -9,7 +9,7 @@ import { AuthorizationCompleted, LoadingLocale, type AuthState } from '../../fea
 import type { AppCubit } from '../../core/version/appCubit';
 import { allowsSession, isVersionRefused, type AppState } from '../../core/version/appState';
 import type { AppLanguagesHolder } from './appLanguages';
-import type { AchievementsCubit } from '../../features/profile';
+import type { AchievementsCubit, ReportAnIssueCubit } from '../../features/profile';
 
 export interface RootHoldersDeps {
   appCubit: AppCubit;
@@ -21,6 +21,8 @@ export interface RootHoldersDeps {
   showUpdatePopup(): void;
   /** Makes the app-wide achievements holder (over the navigation and the achievements service). */
   createAchievementsCubit(): AchievementsCubit;
+  /** Makes the app-wide issue-report holder the oops view's form uses; absent, the form is offered nowhere. */
+  createReportAnIssueCubit?(): ReportAnIssueCubit;
   /**
    * The session opened (at start or after a sign-in) or the connection came back: what waits on the
    * device to be sent goes now.
@@ -38,6 +40,7 @@ export class RootHolders {
   private auth: AuthBloc | null = null;
   private oops: OopsCubit | null = null;
   private achievements: AchievementsCubit | null = null;
+  private reportAnIssue: ReportAnIssueCubit | null = null;
   private readonly stops: Array<() => void> = [];
   /** False once the initial route has left the navigator (made root elsewhere, or after our own flow). */
   private initialRouteActive = true;
@@ -80,6 +83,12 @@ export class RootHolders {
   get achievementsCubit(): AchievementsCubit {
     this.achievements ??= this.deps.createAchievementsCubit();
     return this.achievements;
+  }
+
+  /** The app-wide report holder, made on first use; null where the root was given no way to make one. */
+  get reportAnIssueCubit(): ReportAnIssueCubit | null {
+    if (!this.reportAnIssue && this.deps.createReportAnIssueCubit) this.reportAnIssue = this.deps.createReportAnIssueCubit();
+    return this.reportAnIssue;
   }
 
   /** After the listeners of the state at hand: the sending is no part of reacting to it. */
@@ -131,5 +140,6 @@ export class RootHolders {
     await this.auth?.close();
     await this.oops?.close();
     await this.achievements?.close();
+    await this.reportAnIssue?.close();
   }
 }

@@ -3,7 +3,14 @@ import { registerLanguageSwitch } from '../../features/explore';
 import {
   AccountCountryOrLanguageSelectionScreen,
   AchievementsFactory,
+  AppLanguagesFactory,
+  ChangeLanguageLevelFactory,
+  ChangeThemeFactory,
   CountryOrLanguageSelectorScreen,
+  NotificationsFactory,
+  PronunciationFactory,
+  ReportAnIssueFactory,
+  SettingsFactory,
 } from '../../features/profile';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
@@ -37,14 +44,14 @@ export const mainRouteTable: RouteTables['main'] = {
   profile: laterScreen(profileScreens, (m, tab) => m.AccountFactory.build(tab, { settings: <NotBuiltYetPanel name="settings" /> })),
   onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
   forgot: laterScreen(accountScreens, (m) => m.ForgotFactory.build()),
-  settings_view: notBuiltYet('settings_view'),
+  settings_view: () => SettingsFactory.page(),
   // Opens only with a set: { setCard }.
   set_card: laterScreen(libraryScreens, (m, data) => (m.isSetCardsArgs(data) ? m.SetCardsFactory.build(data) : <FallbackPage />)),
   routeLearnFlashcards: laterScreen(learningScreens, (m, data) => m.LearnFlashcardsFactory.build(m.readTrainingData(data))),
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? retry : noop} />,
-  app_languages: notBuiltYet('app_languages'),
-  notifications: notBuiltYet('notifications'),
+  app_languages: () => AppLanguagesFactory.build(),
+  notifications: () => NotificationsFactory.build(),
   achievements: () => AchievementsFactory.build(),
   change_password: laterScreen(profileScreens, (m) => m.ChangePasswordFactory.build()),
   change_forgotten_password: laterScreen(accountScreens, (m, token) => {
@@ -59,10 +66,10 @@ export const mainRouteTable: RouteTables['main'] = {
   }),
   congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data} />,
   country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data} />,
-  report_an_issue: notBuiltYet('report_an_issue'),
+  report_an_issue: () => ReportAnIssueFactory.build(),
   change_name: laterScreen(profileScreens, (m) => m.EditNameFactory.build(m.editorDeps)),
   edit_gender: laterScreen(profileScreens, (m) => m.EditGenderFactory.build(m.editorDeps)),
-  change_pronunciation_voice: notBuiltYet('change_pronunciation_voice'),
+  change_pronunciation_voice: (voice) => PronunciationFactory.build(voice),
   edit_age: laterScreen(profileScreens, (m) => m.EditAgeFactory.build(m.editorDeps)),
   change_email: laterScreen(accountScreens, (m, data) => {
     const args = m.codeRouteArgs.changeEmail(data);
@@ -78,8 +85,8 @@ export const mainRouteTable: RouteTables['main'] = {
   }),
   explore_categories: notBuiltYet('explore_categories'),
   explore_flashcards: notBuiltYet('explore_flashcards'),
-  change_theme: notBuiltYet('change_theme'),
-  change_language_level: notBuiltYet('change_language_level'),
+  change_theme: (onThemeChanged) => ChangeThemeFactory.build(onThemeChanged),
+  change_language_level: (level) => ChangeLanguageLevelFactory.build(level),
 };
 
 /** The nested table of the "bottom_sheet_initial" host, in table order. */

@@ -20,6 +20,8 @@ import {
 } from '../../data/pronunciation/registerPronunciation';
 import { registerPendingChanges } from './pendingChangesWiring';
 import type { RegistrationStep } from './registrationStep';
+import { DateTimeUtils } from '../../core/utils/dateTimeUtils';
+import { LocaleService, LocaleServiceToken } from '../../core/utils/localeService';
 
 /** The services over the repositories, in order: a step may look up what a step before it registered. */
 export function serviceSteps(): RegistrationStep[] {
@@ -73,5 +75,9 @@ export function serviceSteps(): RegistrationStep[] {
     },
     { name: 'pronunciation cache', register: () => registerCacheService() },
     { name: 'pronunciation', register: registerPronunciationInteractor },
+    {
+      name: 'locale service',
+      register: async () => sl.registerSingleton(LocaleServiceToken, new LocaleService(await DateTimeUtils.getDateFormatPatternFromDevice())),
+    },
   ];
 }

@@ -1,4 +1,4 @@
-import { ChangeThemeScreen } from '../../features/profile/changeTheme/changeThemeScreen';
+import { navigateBackOnTap } from '../../features/profile/changeTheme/navigateBackOnTap';
 import { setupIonicReact } from '@ionic/react';
 import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
 import { OpfsFileSystem } from '../../data/boxstore/fs/opfsFileSystem';
@@ -61,7 +61,7 @@ export interface StartupOptions<R extends StartedRoot = StartedRoot> {
 /** Connects the UI kit's controls to the main navigator, the connection state and the shell's dialogs. */
 function wireUiKit(): void {
   configureUiKitShell({
-    navigateBack: ChangeThemeScreen.navigateBackOnTap,
+    navigateBack: navigateBackOnTap,
     checkConnectionAndExecute: (action) => sl.get(InternetConnectionStateToken).checkConnectionAndExecute(mainViewContext(), action),
     hasConnection: () => InternetConnectionService.hasConnection(),
     showNoInternetSheet: (retry) => sl.get(InternetConnectionStateToken).showInternetError(mainViewContext(), retry),

@@ -18,6 +18,8 @@ export interface BuildSettings {
    * API base URL, where the local stand-in serves those pages.
    */
   webSiteUrl: string;
+  /** The app's page in the store (`VITE_APP_STORE_URL`), else its Play Store page; the web opens it for reviews. */
+  storePageUrl: string;
   /** Firebase Analytics options, or null when the build has none (analytics then records nothing). */
   firebase: FirebaseSettings | null;
   /** The crash-reporting endpoint, or null when the build has none (crash reporting is then off). */
@@ -25,6 +27,9 @@ export interface BuildSettings {
   /** True in development builds: only then do the loggers print. */
   debug: boolean;
 }
+
+/** The app's id in the stores. */
+export const APP_ID = 'com.brindlevox.flashcards';
 
 /** Where the app looks for its server when the build names none: the local stand-in's default port. */
 export const DEFAULT_API_BASE_URL = 'http://localhost:8787/';
@@ -65,6 +70,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   return {
     apiBaseUrl,
     webSiteUrl: withTrailingSlash(text(env, 'VITE_WEB_SITE_URL') ?? apiBaseUrl),
+    storePageUrl: text(env, 'VITE_APP_STORE_URL') ?? `https://play.google.com/store/apps/details?id=${APP_ID}`,
     firebase,
     sentryDsn: text(env, 'VITE_SENTRY_DSN'),
     debug: env.DEV === true,

@@ -15,6 +15,10 @@ export interface PlatformPermissions {
   requestStorage(): Promise<PermissionStatus>;
   /** Read only, never requested. */
   notificationStatus(): Promise<PermissionStatus>;
+  /** Asks to show notifications; a platform (or browser) without them answers denied. */
+  requestNotifications(): Promise<PermissionStatus>;
+  /** Whether a refusal can be undone in the app's page of the system settings (a device, not the web). */
+  hasAppSettings(): boolean;
   /** Read only; "granted" where the platform has no such permission. */
   exactAlarmStatus(): Promise<PermissionStatus>;
 }
@@ -72,6 +76,18 @@ export class CapacitorPermissions implements PlatformPermissions {
     } catch {
       return 'denied';
     }
+  }
+
+  async requestNotifications(): Promise<PermissionStatus> {
+    try {
+      return fromState((await LocalNotifications.requestPermissions()).display);
+    } catch {
+      return 'denied';
+    }
+  }
+
+  hasAppSettings(): boolean {
+    return native();
   }
 
   async exactAlarmStatus(): Promise<PermissionStatus> {

@@ -3,3 +3,4 @@ export { firstWhereOrNull } from './extendedMap';
 export { isValidYoutubeLink } from './youtubeLink';
 export { DateTimeUtils, convertMMMddyyyy } from './dateTimeUtils';
 export { platformLocale, platformLocaleOf, isXiaomi, isXiaomiDevice, readDeviceInfo } from './deviceUtils';
+export { LocaleService, LocaleServiceToken } from './localeService';

@@ -19,7 +19,8 @@ export {
 } from './selection/selectionData';
 export { CountryOrLanguageSelectorScreen, LANGUAGE_SEARCH_DEBOUNCE_MS } from './selection/CountryOrLanguageSelectorScreen';
 export { AccountCountryOrLanguageSelectionScreen, SettingsCountryOrLanguageSelectionEntry } from './selection/AccountCountryOrLanguageSelectionScreen';
-export { ChangeThemeScreen } from './changeTheme/changeThemeScreen';
+export { ChangeThemeScreen, ChangeThemeFactory } from './changeTheme/ChangeThemeScreen';
+export { ChangeThemeCubit, ChangeThemeState } from './changeTheme/changeThemeCubit';
 export {
   ProfileBloc,
   ProfileDataLoaded,
@@ -34,3 +35,17 @@ export {
 export { AvatarCubit, type AvatarCubitDeps, type AvatarState, type AvatarStateStatus } from './header/avatarCubit';
 export { ProfileHolders, ProfileBlocKey, useProfileName } from './header/ProfileHolders';
 export { AccountTabs, accountTabIndex } from './account/accountTabs';
+export { InterfaceLanguageKey } from './appLanguages/interfaceLanguageKey';
+export { SettingsCubit, SettingsNotSavedError, type SettingsCubitDeps } from './settings/settingsCubit';
+export { SettingsState, SettingsStatus } from './settings/settingsState';
+export { SettingsFactory } from './settings/SettingsFactory';
+export { SettingsScreen, SettingsShimmer } from './settings/SettingsScreen';
+export { ChangeLanguageLevelFactory, ChangeLanguageLevelScreen } from './languageLevel/ChangeLanguageLevelScreen';
+export { PronunciationFactory, PronunciationScreen } from './pronunciationVoice/PronunciationScreen';
+export { ReportAnIssueCubit, ReportAnIssueCubitKey, ReportAnIssueState, ReportAnIssueStatus, buildReportText } from './reportIssue/reportAnIssueCubit';
+export { ReportAnIssueScreen } from './reportIssue/ReportAnIssueScreen';
+export { ReportAnIssueFactory, createReportAnIssueCubit } from './reportIssue/ReportAnIssueFactory';
+export { NotificationsCubit, NotificationsState, NotificationsStatus } from './notifications/notificationsCubit';
+export { NotificationsFactory, NotificationsScreen } from './notifications/NotificationsScreen';
+export { AppLanguagesFactory, AppLanguagesScreen, AppLanguageButton } from './appLanguages/AppLanguagesScreen';
+export { SearchAppLanguagesCubit, SearchAppLanguagesState, SearchAppLanguageStatus } from './appLanguages/searchAppLanguagesCubit';

@@ -1,4 +1,5 @@
-import type { Gender } from '../../data/records/userEnums';
+import type { Gender, LanguageLevel } from '../../data/records/userEnums';
+import type { ThemeMode } from '../../ui/theme/themeMode';
 import type { AgeRanges } from '../account';
 import type { AccountCountryOrLanguageSelectionData, CountryOrLanguageSelectorScreenData, EntryMap } from './selection/selectionData';
 
@@ -17,10 +18,22 @@ declare module '../../core/navigation/routes' {
     report_an_issue: void;
     change_name: void;
     edit_gender: void;
-    change_pronunciation_voice: void;
+    /** The voice in use now. */
+    change_pronunciation_voice: Gender;
     edit_age: void;
-    change_theme: void;
-    change_language_level: void;
+    /** Told every theme the user picks; the screen stays open. */
+    change_theme: (mode: ThemeMode) => void;
+    /** The level set now. */
+    change_language_level: LanguageLevel;
+  }
+
+  interface MainRouteResults {
+    /** The interface language's code, once the user has chosen one. */
+    app_languages: string;
+    change_language_level: LanguageLevel;
+    change_pronunciation_voice: Gender;
+    /** The chosen entry as a map of its code to its name. */
+    country_or_language_selector_screen: Map<string, string>;
   }
 
   interface MainRouteResults {

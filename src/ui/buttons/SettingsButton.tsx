@@ -56,7 +56,7 @@ export function SettingsButton({
           aria-checked={switchValue}
           aria-label={title}
           disabled={isLoading}
-          className="settings-button__toggle"
+          className="settings-button__toggle hit-area"
           data-testid="settings-toggle"
           onClick={(e) => {
             e.stopPropagation();

@@ -3,10 +3,10 @@ import { cssColor } from '../theme/colorScheme';
 import { LibraryOopsBox } from '../placeholders/LibraryOopsBox';
 import { LoadingLogo } from '../placeholders/LoadingLogo';
 import { OopsActionsContext } from '../placeholders/oopsActions';
-import { Provide, useScoped } from '../../core/state/scope';
+import { Provide, useMaybeScoped, useScoped } from '../../core/state/scope';
 import { useCubitState, useOwnedHolder } from '../../core/state/useCubit';
 import { OopsCubit, OopsCubitKey, OopsStatus } from '../../core/oops/oopsCubit';
-import { ReportIssueStandIn } from './ReportIssueStandIn';
+import { OopsReportFormKey } from './oopsReportForm';
 
 /**
  * The shared failure view over the nearest `OopsCubit`: the failure box with Retry and "Report an
@@ -15,6 +15,7 @@ import { ReportIssueStandIn } from './ReportIssueStandIn';
 export function OopsView({ onRetry }: { onRetry: () => void }) {
   const cubit = useScoped(OopsCubitKey);
   const { status } = useCubitState(cubit);
+  const reportForm = useMaybeScoped(OopsReportFormKey);
   return (
     <div className="oops-view" data-testid="oops-view" data-status={status} style={{ height: '100%', background: cssColor('onPrimaryOrange') }}>
       {status === OopsStatus.loading ? (
@@ -22,7 +23,7 @@ export function OopsView({ onRetry }: { onRetry: () => void }) {
           <LoadingLogo />
         </div>
       ) : status === OopsStatus.prepareReport ? (
-        <ReportIssueStandIn />
+        reportForm?.()
       ) : (
         <OopsActionsContext.Provider value={cubit}>
           <LibraryOopsBox onRetry={onRetry} />

@@ -1,2 +1,3 @@
 export { OopsView, OopsPage, OwnOopsCubit } from './OopsView';
 export { OopsWidget } from './OopsWidget';
+export { OopsReportFormKey } from './oopsReportForm';

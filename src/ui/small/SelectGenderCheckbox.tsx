@@ -31,6 +31,7 @@ export function SelectGenderCheckbox({ selectedGender, onGenderSelected, femaleI
           <div style={{ height: 24 }} />
           <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <IonCheckbox
+              className="hit-area"
               checked={selectedGender === gender}
               aria-label={label}
               style={{ transform: 'scale(1.2)' }}

@@ -14,6 +14,8 @@ export function fakePlatformPermissions(sdk: number | null, states: Partial<Reco
     requestStorage: () => answer('storage'),
     notificationStatus: () => answer('notifications'),
     exactAlarmStatus: () => answer('exactAlarm'),
+    requestNotifications: () => answer('notifications'),
+    hasAppSettings: () => sdk !== null,
   };
   return { permissions, asked };
 }

@@ -46,12 +46,12 @@ export function AchievementWidget({ achievement, isUnlocked, isLast, datePattern
 }
 
 /** A column of rows in set order with rounded corners; the last row has no line. */
-export function AchievementsListWidget({ achievements, unlocked }: { achievements: ReadonlySet<IAchievement>; unlocked: boolean }) {
+export function AchievementsListWidget({ achievements, unlocked, datePattern = null }: { achievements: ReadonlySet<IAchievement>; unlocked: boolean; datePattern?: string | null }) {
   const list = [...achievements];
   return (
     <div style={{ borderRadius: 10, overflow: 'hidden' }}>
       {list.map((achievement, index) => (
-        <AchievementWidget key={`${achievement.type?.name ?? 'unknown'}-${index}`} achievement={achievement} isUnlocked={unlocked} isLast={index === list.length - 1} />
+        <AchievementWidget key={`${achievement.type?.name ?? 'unknown'}-${index}`} achievement={achievement} isUnlocked={unlocked} isLast={index === list.length - 1} datePattern={datePattern} />
       ))}
     </div>
   );

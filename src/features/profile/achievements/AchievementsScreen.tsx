@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { sl } from '../../../core/di/diManager';
+import { LocaleServiceToken } from '../../../core/utils/localeService';
 import type { OopsCubit } from '../../../core/oops/oopsCubit';
 import { OopsCubitKey } from '../../../core/oops/oopsCubit';
 import { useScoped } from '../../../core/state/scope';
@@ -16,7 +18,7 @@ import { AchievementsStatus } from './achievementsState';
 const heading = { ...textStyle('bodyMedium', { color: cssColor('mainOutline'), weightSteps: 1 }), margin: '20px 0 0 16px' };
 
 /** The earned and the locked achievements; a failure shows the oops view whose retry loads again. */
-export function AchievementsScreen({ cubit, oops }: { cubit: AchievementsCubit; oops: OopsCubit }) {
+export function AchievementsScreen({ cubit, oops, datePattern = null }: { cubit: AchievementsCubit; oops: OopsCubit; datePattern?: string | null }) {
   const state = useCubitState(cubit);
   const failed = state.status === AchievementsStatus.failure;
   useEffect(() => {
@@ -44,7 +46,7 @@ export function AchievementsScreen({ cubit, oops }: { cubit: AchievementsCubit; 
           <section data-testid="achievements-earned">
             <p style={heading}>{S.current.yourAchievements}</p>
             <div style={{ margin: `20px 16px ${locked ? 0 : 20}px` }}>
-              <AchievementsListWidget achievements={state.achievements} unlocked />
+              <AchievementsListWidget achievements={state.achievements} unlocked datePattern={datePattern} />
             </div>
           </section>
         )}
@@ -67,13 +69,14 @@ export function AchievementsScreen({ cubit, oops }: { cubit: AchievementsCubit; 
   );
 }
 
-function AchievementsRoute() {
-  return <AchievementsScreen cubit={useScoped(AchievementsCubitKey)} oops={useScoped(OopsCubitKey)} />;
+function AchievementsRoute({ datePattern }: { datePattern: string | null }) {
+  return <AchievementsScreen cubit={useScoped(AchievementsCubitKey)} oops={useScoped(OopsCubitKey)} datePattern={datePattern} />;
 }
 
 export const AchievementsFactory = {
   /** The screen of route "achievements" over the app-wide achievements and oops holders. */
   build() {
-    return <AchievementsRoute />;
+    // Dates of earned achievements follow the device's pattern, read once at start-up.
+    return <AchievementsRoute datePattern={sl.maybeGet(LocaleServiceToken)?.datePattern ?? null} />;
   },
 };
