@@ -18,3 +18,18 @@ export { LanguageSwitcherWidget, type LanguageSwitcherWidgetProps } from './lang
 export { LanguagesView, type LanguagesViewProps } from './languagePair/LanguagesView';
 export { BottomSheetUtils, ChooseLanguageView, LanguageBottomSheetView, type LanguageSheetHolders } from './languagePair/LanguageBottomSheet';
 export { confirmLanguagePair } from './languagePair/confirmLanguagePair';
+export { ExploreBloc, EXPLORE_PAGE_SIZE, type ExploreBlocDeps } from './tab/exploreBloc';
+export { ExploreEvent, GetCategoriesExploreEvent, OnCategoryDetailsEvent, OnLoadMoreEvent, OnRefreshEvent } from './tab/exploreEvents';
+export {
+  ErrorExploreState,
+  ExploreState,
+  LoadedExploreState,
+  LoadingExploreState,
+  LoadingFirstTimeState,
+  OnLazyLoadLastListCompletedState,
+  OnLazyLoadMoreCompletedState,
+  OnLazyLoadMoreFailedState,
+  OnLazyLoadMoreState,
+  OnRedirectToCategoryDetailsState,
+} from './tab/exploreStates';
+export { createExploreBloc, ExploreBlocToken, exploreWatches } from './tab/exploreWiring';
