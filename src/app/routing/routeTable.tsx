@@ -7,10 +7,11 @@ import {
 } from '../../features/profile';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
+import { VoxCategoryItem } from '../../data/explore/voxCategoryItem';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
 import { laterScreen } from './laterScreen';
-import { accountScreens, addFlowScreens, learningScreens, libraryScreens } from './laterScreens';
+import { accountScreens, addFlowScreens, exploreScreens, learningScreens, libraryScreens } from './laterScreens';
 import { notBuiltYet } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
@@ -51,8 +52,9 @@ export const mainRouteTable: RouteTables['main'] = {
   change_email: notBuiltYet('change_email'),
   change_email_verification: notBuiltYet('change_email_verification'),
   confirm_email_verification: notBuiltYet('confirm_email_verification'),
-  explore_categories: notBuiltYet('explore_categories'),
-  explore_flashcards: notBuiltYet('explore_flashcards'),
+  // Open only with their argument: a category with its language pair, a catalogue set.
+  explore_categories: laterScreen(exploreScreens, (m, args) => (m.isExploreCategoryArgs(args) ? m.ExploreCategoryFactory.build(args) : <FallbackPage />)),
+  explore_flashcards: laterScreen(exploreScreens, (m, set) => (set instanceof VoxCategoryItem ? m.ExploreFlashcardsFactory.build(set) : <FallbackPage />)),
   change_theme: notBuiltYet('change_theme'),
   change_language_level: notBuiltYet('change_language_level'),
 };

@@ -18,7 +18,7 @@ export function openDataBox<V>(name: string): Promise<Box<V>> {
  */
 export async function closeOfflineDataBoxes(userId: string, store: BoxStore = appBoxStore()): Promise<void> {
   const boxes = offlineBoxesOf(userId);
-  const names = [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox, boxes.pendingChangesBox, boxes.keptPicturesBox];
+  const names = [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox, boxes.pendingChangesBox, boxes.keptPicturesBox, boxes.explorePairBox];
   await Promise.all(
     names.filter((name) => store.isBoxOpen(name)).map(async (name) => (await store.openBox(name)).close()),
   );

@@ -33,3 +33,12 @@ export {
   OnRedirectToCategoryDetailsState,
 } from './tab/exploreStates';
 export { createExploreBloc, ExploreBlocToken, exploreWatches } from './tab/exploreWiring';
+export { ExploreScreenFactory } from './tab/exploreScreenFactory';
+export { ExplorePageView, CategoriesListView, ContentNotFoundView, ExploreCategoryItemCardView, ShimmerListView } from './tab/ExploreScreen';
+export { exploreTabDeps, type ExploreTabDeps } from './tab/exploreTabWiring';
+export { ExploreCategoryArgs, isExploreCategoryArgs } from './category/exploreCategoryArgs';
+export { ExploreCategoryCubit, CATEGORY_PAGE_SIZE, type ExploreCategoryCubitDeps } from './category/exploreCategoryCubit';
+export { ExploreCategoryState, ExploreCategoryStatus } from './category/exploreCategoryState';
+export { exploreCategoryWatches } from './category/exploreCategoryWiring';
+export { ExploreFlashcardsCubit, type ExploreFlashcardsCubitDeps } from './set/exploreFlashcardsCubit';
+export { AddSetFailure, ExploreFlashcardsState, ExploreFlashcardsStatus, MarketplaceSetStatus } from './set/exploreFlashcardsState';

@@ -6,6 +6,7 @@ import { LanguageRepository } from '../../../data/repositories/languageRepositor
 import { LanguageService, LanguageServiceToken } from '../../../data/services/languageService';
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
 import { confirmLanguagePair } from './confirmLanguagePair';
+import { boxKeptLanguagePair } from './keptLanguagePair';
 import { LanguageSource } from './languageSource';
 import { registerLanguageSwitch, SelectLangCubitToken, SwitchLanguageBlocToken } from './languageSwitchWiring';
 import { SelectLangCubit } from './selectLangCubit';
@@ -152,11 +153,28 @@ describe('SwitchLanguageBloc', () => {
 });
 
 describe('the pair confirmed', () => {
-  it('becomes the study languages unswapped, and the catalogue loads for it', async () => {
+  it('becomes the study languages unswapped, is kept on the device, and the catalogue loads for it', async () => {
     const service = await sessionLanguages();
     const loads: string[] = [];
-    confirmLanguagePair(service, (first, second) => loads.push(`${first.code} → ${second.code}`))(italian, polish);
+    confirmLanguagePair({ languageService: service, reload: (first, second) => loads.push(`${first.code} → ${second.code}`), kept: boxKeptLanguagePair })(italian, polish);
     expect([service.newTargetLanguage, service.newSourceLanguage, loads]).toEqual([italian, polish, ['it → pl']]);
+    await expect.poll(() => boxKeptLanguagePair.read()).toEqual({ learning: 'it', native: 'pl' });
+  });
+
+  it.each<[string, { learning: string; native: string } | null, string, number]>([
+    ['the next session starts from the pair kept', { learning: 'it', native: 'pl' }, 'Italian → Polish', 1],
+    ['nothing kept: the study languages', null, 'Spanish → English', 0],
+    ['a kept language the lists no longer hold: the study languages', { learning: 'xx', native: 'pl' }, 'Spanish → English', 0],
+  ])('%s', async (_name, kept, pair, changes) => {
+    if (kept) await boxKeptLanguagePair.keep(kept);
+    const service = await sessionLanguages();
+    const list = languageList(service);
+    const bloc = new SwitchLanguageBloc(service, list, boxKeptLanguagePair);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.ready();
+    // The pair, the language list and the language service agree.
+    expect([pairOf(bloc), `${list.fromLang.lang} → ${list.toLang.lang}`, `${service.newTargetLanguage.lang} → ${service.newSourceLanguage.lang}`, states.length]).toEqual([pair, pair, pair, changes]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { appUserToken, configSwitchLangDi, selectLangCubitToken, switchLanguageBlocToken } from '../../../core/di';
 import type { AppUser } from '../../../data/records/appUser';
 import { LanguageServiceToken } from '../../../data/services/languageService';
+import { boxKeptLanguagePair } from './keptLanguagePair';
 import { SelectLangCubit } from './selectLangCubit';
 import { SwitchLanguageBloc } from './switchLanguageBloc';
 
@@ -18,6 +19,6 @@ export function registerLanguageSwitch(): void {
         languageService: c.get(LanguageServiceToken),
         currentUser: () => c.maybeGet(appUserToken<AppUser>())?.settings,
       }),
-    switchLanguage: (c, selectLang) => new SwitchLanguageBloc(c.get(LanguageServiceToken), selectLang),
+    switchLanguage: (c, selectLang) => new SwitchLanguageBloc(c.get(LanguageServiceToken), selectLang, boxKeptLanguagePair),
   });
 }

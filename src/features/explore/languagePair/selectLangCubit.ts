@@ -111,6 +111,13 @@ export class SelectLangCubit extends Cubit<AppLanguage[] | null> {
     this.emit(found);
   }
 
+  /** Takes both languages at once (a pair kept from before), without loading a list. */
+  adoptPair(from: AppLanguage, to: AppLanguage): void {
+    this.from = from;
+    this.to = to;
+    this.announcePair();
+  }
+
   changeFromLang(language: AppLanguage): Promise<void> {
     this.from = language;
     this.announcePair();

@@ -1,7 +1,8 @@
 import { Bloc } from '../../../core/state/Bloc';
 import type { StateSource } from '../../../core/state/Cubit';
-import type { AppLanguage } from '../../../data/records/appLanguage';
+import { AppLanguage } from '../../../data/records/appLanguage';
 import type { ILanguageService } from '../../../data/services/languageService';
+import type { KeptLanguagePair } from './keptLanguagePair';
 
 /** The catalogue's pair changes to the two languages: the one studied, then the native one. */
 export class OnChangeLanguageEvent {
@@ -22,9 +23,14 @@ export class OnLanguageChangedState extends SwitchLanguageState {}
 export interface LanguageSelection extends StateSource<unknown> {
   readonly fromLang: AppLanguage;
   readonly toLang: AppLanguage;
+  /** Takes both languages at once, without loading a list. */
+  adoptPair(from: AppLanguage, to: AppLanguage): void;
 }
 
-export type SwitchLanguageService = Pick<ILanguageService, 'newTargetLanguage' | 'newSourceLanguage' | 'fetchSourceLanguageTypes' | 'fetchTargetLanguageTypes'>;
+export type SwitchLanguageService = Pick<
+  ILanguageService,
+  'newTargetLanguage' | 'newSourceLanguage' | 'fetchSourceLanguageTypes' | 'fetchTargetLanguageTypes' | 'updateTargetLanguage' | 'updateSourceLanguage'
+>;
 
 /**
  * The language pair of the catalogue: the first language is the one the user studies (the sets' terms),
@@ -37,11 +43,14 @@ export class SwitchLanguageBloc extends Bloc<SwitchLanguageEvent, SwitchLanguage
   readonly targetLanguages = new Map<string, string>();
   readonly sourceLanguages = new Map<string, string>();
   private started: Promise<void> | null = null;
+  private restored: Promise<void> | null = null;
   private stopFollowing: (() => void) | null = null;
 
   constructor(
     private readonly languageService: SwitchLanguageService,
     private readonly languageSelection: LanguageSelection,
+    /** The pair confirmed before, on this device; absent, the pair always starts from the language service. */
+    private readonly kept?: KeptLanguagePair,
   ) {
     super(new SwitchLanguageInitial());
     this.firstLanguage = languageService.newTargetLanguage;
@@ -57,7 +66,38 @@ export class SwitchLanguageBloc extends Bloc<SwitchLanguageEvent, SwitchLanguage
     return this.started;
   }
 
+  /**
+   * Settles once the pair confirmed on this device before (when there is one the lists still hold) is the
+   * pair again, for the catalogue, the language list and the language service alike. Never fails.
+   */
+  ready(): Promise<void> {
+    this.restored ??= this.restoreKeptPair();
+    return this.restored;
+  }
+
+  private async restoreKeptPair(): Promise<void> {
+    if (!this.kept) return;
+    try {
+      const codes = await this.kept.read();
+      if (!codes || codes.learning === codes.native) return;
+      const learning = (await this.languageService.fetchSourceLanguageTypes()).get(codes.learning);
+      const native = (await this.languageService.fetchTargetLanguageTypes()).get(codes.native);
+      if (learning === undefined || native === undefined || this.isClosed) return;
+      const first = AppLanguage.fromEntry(codes.learning, learning);
+      const second = AppLanguage.fromEntry(codes.native, native);
+      this.languageService.updateTargetLanguage({ newTargetLanguage: first });
+      this.languageService.updateSourceLanguage({ newSourceLanguage: second });
+      this.languageSelection.adoptPair(first, second);
+      this.firstLanguage = first;
+      this.secondLanguage = second;
+      this.emit(new OnLanguageChangedState());
+    } catch (error) {
+      this.reportFailure(error);
+    }
+  }
+
   private async start(): Promise<void> {
+    await this.ready();
     const sources = await this.languageService.fetchSourceLanguageTypes();
     const targets = await this.languageService.fetchTargetLanguageTypes();
     replaceContents(this.targetLanguages, targets);
