@@ -52,3 +52,4 @@ export async function callStandIn(baseUrl: string, method: string, path: string,
 }
 
 export { testGoogleToken } from './routes/auth';
+export { addCatalogueCategories, type ExtraCatalogue } from './explore/extraCatalogue';

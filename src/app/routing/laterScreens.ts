@@ -4,9 +4,10 @@ import { deferredModule, type DeferredModule } from '../../core/loading/deferred
 // through `laterScreen`.
 export const accountScreens = deferredModule(() => import('../../features/account/accountScreens'));
 export const addFlowScreens = deferredModule(() => import('./addFlowScreens'));
+export const exploreScreens = deferredModule(() => import('../../features/explore/exploreScreens'));
 export const learningScreens = deferredModule(() => import('../../features/learning/learningScreens'));
 export const libraryScreens = deferredModule(() => import('../../features/library/libraryScreens'));
 export const profileScreens = deferredModule(() => import('../../features/profile/profileScreens'));
 
 /** Every module of later screens, for the preload after the first screen. */
-export const laterScreenModules: readonly DeferredModule<unknown>[] = [accountScreens, addFlowScreens, learningScreens, libraryScreens, profileScreens];
+export const laterScreenModules: readonly DeferredModule<unknown>[] = [accountScreens, addFlowScreens, exploreScreens, learningScreens, libraryScreens, profileScreens];

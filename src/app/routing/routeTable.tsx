@@ -14,14 +14,13 @@ import {
 } from '../../features/profile';
 import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
+import { VoxCategoryItem } from '../../data/explore/voxCategoryItem';
 import { useMaybeScoped } from '../../core/state/scope';
 import { AppLanguagesCubitKey } from '../root/appLanguages';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
 import { laterScreen } from './laterScreen';
-import { accountScreens, addFlowScreens, learningScreens, libraryScreens, profileScreens } from './laterScreens';
-import { NotBuiltYetPanel } from './NotBuiltYetPage';
-import { notBuiltYet } from './notBuiltYet';
+import { accountScreens, addFlowScreens, exploreScreens, learningScreens, libraryScreens, profileScreens } from './laterScreens';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { RouteTables } from './routeTypes';
 
@@ -40,8 +39,7 @@ export const mainRouteTable: RouteTables['main'] = {
   log_in: laterScreen(accountScreens, (m) => m.LogInScreenFactory.build()),
   sign_up: laterScreen(accountScreens, (m) => m.SignUpScreenFactory.build()),
   welcome: () => WelcomeScreenFactory.build(),
-  // The settings tab shows the coming-later panel until its view is part of the app.
-  profile: laterScreen(profileScreens, (m, tab) => m.AccountFactory.build(tab, { settings: <NotBuiltYetPanel name="settings" /> })),
+  profile: laterScreen(profileScreens, (m, tab) => m.AccountFactory.build(tab, { settings: SettingsFactory.build() })),
   onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
   forgot: laterScreen(accountScreens, (m) => m.ForgotFactory.build()),
   settings_view: () => SettingsFactory.page(),
@@ -83,8 +81,8 @@ export const mainRouteTable: RouteTables['main'] = {
     const callback = m.codeRouteArgs.confirmEmail(data);
     return callback === null ? <FallbackPage /> : m.ConfirmEmailVerificationFactory.build(callback);
   }),
-  explore_categories: notBuiltYet('explore_categories'),
-  explore_flashcards: notBuiltYet('explore_flashcards'),
+  explore_categories: laterScreen(exploreScreens, (m, args) => (m.isExploreCategoryArgs(args) ? m.ExploreCategoryFactory.build(args) : <FallbackPage />)),
+  explore_flashcards: laterScreen(exploreScreens, (m, set) => (set instanceof VoxCategoryItem ? m.ExploreFlashcardsFactory.build(set) : <FallbackPage />)),
   change_theme: (onThemeChanged) => ChangeThemeFactory.build(onThemeChanged),
   change_language_level: (level) => ChangeLanguageLevelFactory.build(level),
 };

@@ -1,3 +1,4 @@
+import { createExploreBloc, ExploreBlocToken } from '../../features/explore';
 import { ExploreRepositoryImpl, ExploreRepositoryToken, GetExploreCategoriesUsaCase, GetExploreCategoriesUsaCaseToken } from '../../data/repositories/exploreRepository';
 import {
   AppVersionRepository,
@@ -20,7 +21,7 @@ import { UserService } from '../../data/services/userService';
 import { AnalyticService, AnalyticServiceToken } from '../../core/analytics/analyticService';
 import type { AnalyticsSink } from '../../core/analytics/analyticsSink';
 import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
-import { sl } from '../../core/di/diManager';
+import { DiManager, sl } from '../../core/di/diManager';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../core/platform/deviceInfo';
 import { readPackageInfo, type PlatformPackageInfo } from '../../core/platform/packageInfo';
 import { PlatformPreferencesStore } from '../../core/platform/preferencesStore';
@@ -70,6 +71,8 @@ export function repositorySteps(analytics: AnalyticsSink, packageInfo: Promise<P
       name: 'explore categories',
       register: () => sl.registerSingleton(GetExploreCategoriesUsaCaseToken, new GetExploreCategoriesUsaCase(sl.get(ExploreRepositoryToken))),
     },
+    // One for the process: every build of the explore tab shows this holder's catalogue.
+    { name: 'explore categories holder', register: () => sl.registerSingleton(ExploreBlocToken, createExploreBloc(DiManager.container)) },
     { name: 'version check', register: () => sl.registerSingleton(AppCubitToken, new AppCubit(sl.get(AppVersionRepositoryToken), sl.get(PackageInfoToken))) },
     { name: 'preferences store', register: () => sl.registerSingleton(PreferencesStoreToken, new PlatformPreferencesStore()) },
     { name: 'cover picture holder', register: () => sl.registerSingleton(AddImageCubitToken, new AddImageCubit()) },

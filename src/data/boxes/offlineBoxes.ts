@@ -12,6 +12,8 @@ export function offlineBoxesOf(userId: string) {
     pendingChangesBox: `${userId}-pendingChanges`,
     /** The pictures of sets seen online (covers on the server), by their address, for showing them offline. */
     keptPicturesBox: `${userId}-keptPictures`,
+    /** The language pair last confirmed for the catalogue, so a new start shows the catalogue of that pair. */
+    explorePairBox: `${userId}-explorePair`,
   };
 }
 
@@ -43,6 +45,9 @@ export const OfflineBoxes = {
   },
   get keptPicturesBox(): string {
     return offlineBoxesOf(currentUserId()).keptPicturesBox;
+  },
+  get explorePairBox(): string {
+    return offlineBoxesOf(currentUserId()).explorePairBox;
   },
 };
 

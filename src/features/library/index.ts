@@ -45,3 +45,5 @@ export { LetsLearnFactory } from './letsLearn/letsLearnFactory';
 export { LetsLearnCubit } from './letsLearn/letsLearnCubit';
 export { LetsLearnState, LetsLearnStatus } from './letsLearn/letsLearnState';
 export type { SelectSetForTrainingArgs } from './training/trainingSets';
+export { SetCardsHeader, type SetCardsHeaderProps } from './setScreen/SetCardsHeader';
+export { SetCardsHeaderArgs } from './setScreen/setCardsHeaderArgs';

@@ -1,0 +1,37 @@
+import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
+import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { sl } from '../../../core/di';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import { sendSignal, Signals } from '../../../data/boxes';
+import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
+import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { ExploreRepositoryToken } from '../../../data/repositories/exploreRepository';
+import { ExploreFlashcardsCubit } from './exploreFlashcardsCubit';
+import { ExploreFlashcardsScreen } from './ExploreFlashcardsScreen';
+
+function ExploreFlashcardsPage({ set }: { set: VoxCategoryItem }) {
+  const cubit = useOwnedHolder(() => {
+    const made = new ExploreFlashcardsCubit({
+      set,
+      repository: sl.get(ExploreRepositoryToken),
+      navigation: sl.get(IMainNavigationToken),
+      analytics: sl.get(AnalyticServiceToken),
+      ownSet: (id) => SetCardMiddleware.getSetById(id),
+      announceAdded: (id) => sendSignal(Signals.exploreSetAdded, id),
+      hasConnection: () => InternetConnectionService.hasConnection(),
+      report: (error) => ErrorReporter.writeLogs(error),
+    });
+    void made.init();
+    return made;
+  });
+  return <ExploreFlashcardsScreen cubit={cubit} />;
+}
+
+/** The page of one catalogue set; its holder lives and closes with the page. */
+export const ExploreFlashcardsFactory = {
+  build(set: VoxCategoryItem) {
+    return <ExploreFlashcardsPage set={set} />;
+  },
+};
