@@ -1,3 +1,5 @@
+import { documentMediaType } from '../../core/platform/documentTypes';
+
 /** Reads the bytes of a file the user picked, by the path or address the picker gave. */
 export interface ILocalFileReader {
   read(path: string): Promise<Uint8Array>;
@@ -20,21 +22,12 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The book kinds the app uploads, by extension, with the media type each is labelled with. */
-const DOCUMENT_TYPES: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
-
 /**
- * The media type of a picked document by its name's extension, "application/octet-stream" for one the app
- * does not know: the server decides by the label what it accepts, so it must be the file's own.
+ * The media type of a picked document by its name's extension: the server decides by the label what it
+ * accepts, so it must be the file's own.
  */
 export function documentType(path: string): string {
-  const name = fileNameOf(path.split(/[?]/)[0]!);
-  const dot = name.lastIndexOf('.');
-  return (dot < 0 ? undefined : DOCUMENT_TYPES[name.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
+  return documentMediaType(fileNameOf(path));
 }
 
 /**

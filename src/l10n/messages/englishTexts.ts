@@ -273,6 +273,7 @@ export const englishTexts = {
   selectColor: 'Select color',
   selectEmoji: 'Select emoji',
   selectFile: 'Select file',
+  removeFile: 'Remove file',
   setName: 'Set name',
   title: 'Title',
   translations: 'Translations',

@@ -18,7 +18,7 @@ export interface AiSetFields {
   /** As typed or filled in from the source, not trimmed; null before either. */
   readonly title: string | null;
   readonly status: AiSetStatus;
-  readonly errorMessage: string | null;
+  readonly errorMessage: string;
   /** A device picture's address or an AI cover's web address; empty for none. */
   readonly selectedCover: string;
   /** Code-point form; empty for none. */
@@ -44,7 +44,7 @@ export function initialAiSetFields(
   return {
     title: null,
     status: AiSetStatus.loaded,
-    errorMessage: null,
+    errorMessage: '',
     selectedCover: '',
     selectedEmoji: '',
     selectedCoverColor: null,
