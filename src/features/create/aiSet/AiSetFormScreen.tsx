@@ -29,12 +29,14 @@ export interface AiSetFormScreenProps<K extends object> {
   title: string;
   /** The source's own control, drawn between the cover preview and the title field. */
   source: ReactNode;
+  /** Whether the source's control is drawn with the form's side inset (a value row brings its own). */
+  sourceInset?: boolean;
   /** The video form scrolls as a whole with a fixed gap above Create; the others keep Create low. */
   scrolls?: boolean;
 }
 
 /** The layout every AI set form shares; the source's control comes from its own screen. */
-export function AiSetFormScreen<K extends object>({ cubit, testId, iconPath, iconSize, title, source, scrolls = false }: AiSetFormScreenProps<K>) {
+export function AiSetFormScreen<K extends object>({ cubit, testId, iconPath, iconSize, title, source, sourceInset = true, scrolls = false }: AiSetFormScreenProps<K>) {
   const state = useCubitState(cubit);
   const context = useViewContext();
   const [titleField] = useState(() => new TextController(state.title ?? ''));
@@ -97,7 +99,8 @@ export function AiSetFormScreen<K extends object>({ cubit, testId, iconPath, ico
           </div>
         )}
         <div className={styles.fields}>
-          {source}
+          {/* A row that draws its own inset (a value row) fills the width; others are inset here. */}
+          <div className={sourceInset ? styles.inset : undefined}>{source}</div>
           <div className={styles.titleField}>
             <MainTextField
               controller={titleField}
@@ -111,7 +114,9 @@ export function AiSetFormScreen<K extends object>({ cubit, testId, iconPath, ico
             />
           </div>
           <ValueField label={hasCover ? s.changeCover : s.addCover} onTap={() => void cubit.onSelectCoverTapped()} testId="cover-field" />
-          <CardsAmountSelectionButton title={s.flashcardsInSet} value={String(state.cardsInSetAmount)} onTap={() => void cubit.onSelectCardsInSetAmountTapped()} />
+          <div className={styles.inset}>
+            <CardsAmountSelectionButton title={s.flashcardsInSet} value={String(state.cardsInSetAmount)} onTap={() => void cubit.onSelectCardsInSetAmountTapped()} />
+          </div>
         </div>
         <div className={scrolls ? styles.videoGap : styles.flexibleSpace} />
         <div className={styles.createButton}>

@@ -12,5 +12,5 @@ export function SelectAiMovieScreen({ cubit }: { cubit: SelectAiMovieCubit }) {
   const source = (
     <ValueField label={film !== '' ? s.movie : s.findTheMovie} value={film !== '' ? film : undefined} onTap={() => void cubit.onFindMovieTapped()} testId="ai-movie-field" />
   );
-  return <AiSetFormScreen cubit={cubit} testId="select-ai-movie-screen" iconPath="assets/icons/movieAI_icon.svg" iconSize={22} title={s.movieAI} source={source} />;
+  return <AiSetFormScreen cubit={cubit} testId="select-ai-movie-screen" iconPath="assets/icons/movieAI_icon.svg" iconSize={22} title={s.movieAI} source={source} sourceInset={false} />;
 }
