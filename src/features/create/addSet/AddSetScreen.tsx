@@ -9,7 +9,7 @@ import { TextController } from '../../../ui/fields/textController';
 import { ValueField } from '../../../ui/fields/ValueField';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
-import { LanguageSwitcherWidget } from '../../../ui/small/LanguageSwitcherWidget';
+import { LanguageSwitcherWidget } from '../../explore';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { oopsAlert, useFormErrorAlert } from '../addFlow/formErrorAlert';

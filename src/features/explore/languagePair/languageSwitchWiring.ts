@@ -1,0 +1,23 @@
+import { appUserToken, configSwitchLangDi, selectLangCubitToken, switchLanguageBlocToken } from '../../../core/di';
+import type { AppUser } from '../../../data/records/appUser';
+import { LanguageServiceToken } from '../../../data/services/languageService';
+import { SelectLangCubit } from './selectLangCubit';
+import { SwitchLanguageBloc } from './switchLanguageBloc';
+
+export const SelectLangCubitToken = selectLangCubitToken<SelectLangCubit>();
+export const SwitchLanguageBlocToken = switchLanguageBlocToken<SwitchLanguageBloc>();
+
+/**
+ * After each sign-in and when the onboarding finishes, the explore tab's two language-switch holders are
+ * registered afresh over the language service, so they start from the study languages just chosen.
+ */
+export function registerLanguageSwitch(): void {
+  configSwitchLangDi<SelectLangCubit, SwitchLanguageBloc>({
+    selectLang: (c) =>
+      new SelectLangCubit({
+        languageService: c.get(LanguageServiceToken),
+        currentUser: () => c.maybeGet(appUserToken<AppUser>())?.settings,
+      }),
+    switchLanguage: (c, selectLang) => new SwitchLanguageBloc(c.get(LanguageServiceToken), selectLang),
+  });
+}
