@@ -141,9 +141,9 @@ describe('parameter and plural messages', () => {
 });
 
 describe('the English catalogue', () => {
-  it('holds every message key, 690 in all, and only those', () => {
-    expect(Object.keys(englishCatalogue.messages)).toHaveLength(690);
-    expect(Object.keys(englishSimpleTexts)).toHaveLength(685);
+  it('holds every message key, 692 in all, and only those', () => {
+    expect(Object.keys(englishCatalogue.messages)).toHaveLength(692);
+    expect(Object.keys(englishSimpleTexts)).toHaveLength(687);
   });
 
   it('refuses unknown keys at compile time', () => {

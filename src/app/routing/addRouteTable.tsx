@@ -7,13 +7,13 @@ import {
   AiMovieSearchFactory,
   SelectAiBookFactory,
   SelectAiMovieFactory,
+  SelectAiYoutubeFactory,
   SelectLanguageFactory,
   SelectSetFactory,
   TranslationsFactory,
 } from '../../features/create/createScreens';
 import { CountryOrLanguageSelectorScreen } from '../../features/profile';
 import { createAddRouting, type AddRouteTable } from './addRouting';
-import { notBuiltYet } from './notBuiltYet';
 
 /** Every name of the add flow with the page it builds. */
 export const addRouteTable: AddRouteTable = {
@@ -24,7 +24,7 @@ export const addRouteTable: AddRouteTable = {
   'route_add_initial/add_native_language': (data) => <CountryOrLanguageSelectorScreen data={data} />,
   'route_add_initial/select_ai_movie': (data) => SelectAiMovieFactory.build(data),
   'route_add_initial/select_ai_book': (data) => SelectAiBookFactory.build(data),
-  'route_add_initial/select_ai_youtube': notBuiltYet('route_add_initial/select_ai_youtube'),
+  'route_add_initial/select_ai_youtube': (data) => SelectAiYoutubeFactory.build(data),
   'route_add_initial/select_set': (data) => SelectSetFactory.build(data),
   'route_add_initial/contexts': (data) => ContextFactory.build(data),
   'route_add_initial/translations': (data) => TranslationsFactory.build(data),

@@ -178,7 +178,8 @@ export class SetRepository implements ISetRepository {
 
   uploadSubtitlesFile(path: string): Promise<IUploadSubtitlesFileResponse | null> {
     return reported(async () => {
-      const form = singleFileForm(await this.files.read(path), 'document/txt', fileNameOf(path));
+      // The captions file is read by an address (an object address on the web) that carries no name of its own.
+      const form = singleFileForm(await this.files.read(path), 'document/txt', 'subtitles.txt');
       return readReply(await this.client.post(OPENAI_FILES_PATH, form), OPENAI_FILES_PATH, UploadSubtitlesFileResponse.fromJson);
     });
   }

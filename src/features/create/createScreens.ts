@@ -12,4 +12,4 @@ export { SelectLanguageFactory } from './languages/SelectLanguageScreen';
 export { AddCardFactory } from './addCard/addCardFactory';
 export { ContextFactory, TranslationsFactory } from './itemLists/ItemListScreens';
 export { SelectSetFactory } from './selectSet/SelectSetScreen';
-export { AddAiSetFactory, AiMovieSearchFactory, SelectAiBookFactory, SelectAiMovieFactory } from './aiSet/aiSetFactories';
+export { AddAiSetFactory, AiMovieSearchFactory, SelectAiBookFactory, SelectAiMovieFactory, SelectAiYoutubeFactory } from './aiSet/aiSetFactories';

@@ -294,6 +294,8 @@ export const englishTexts = {
   newFlashcard: 'New Flashcard',
   newSet: 'New Set',
   selectASegmentOfVideo: 'Select a segment of the video',
+  videoSegmentStart: 'Start of the segment',
+  videoSegmentEnd: 'End of the segment',
   selectedFileIsTooBigMessage:
     'The selected file is too big.\nPlease, select the file\nwith size of 55MB or less',
   subtitlesNotFoundMessage:

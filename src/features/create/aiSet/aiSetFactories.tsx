@@ -20,6 +20,9 @@ import { SelectAiBookCubit } from './selectAiBookCubit';
 import { SelectAiBookScreen } from './SelectAiBookScreen';
 import { SelectAiMovieCubit } from './selectAiMovieCubit';
 import { SelectAiMovieScreen } from './SelectAiMovieScreen';
+import { SelectAiYoutubeCubit } from './selectAiYoutubeCubit';
+import { SelectAiYoutubeScreen } from './SelectAiYoutubeScreen';
+import { IYoutubeVideoHandlerToken } from '../../../data/middlewares/youtubeVideoHandler';
 
 const middleware: AiSetSource = {
   createSetCard: (set, amount, path, suggestion, range) => SetCardMiddleware.createSetCard(set, amount, path, suggestion, range),
@@ -56,6 +59,11 @@ function SelectAiMovieRoute({ args }: { args: AiSourcePageArguments }) {
   return <SelectAiMovieScreen cubit={cubit} />;
 }
 
+function SelectAiYoutubeRoute({ args }: { args: AiSourcePageArguments }) {
+  const cubit = useOwnedHolder(() => new SelectAiYoutubeCubit(args.showBackButton, { ...aiSetFormDeps(), videos: sl.get(IYoutubeVideoHandlerToken) }));
+  return <SelectAiYoutubeScreen cubit={cubit} />;
+}
+
 function AiMovieSearchRoute({ args }: { args: AiMovieSearchRoutingArguments }) {
   const cubit = useOwnedHolder(() => new AiMovieSearchCubit(sl.get(IAddNavigationUtilToken), args.language, sl.get(SetAiSearchRepositoryToken), args.suggestion));
   return <AiMovieSearchScreen cubit={cubit} />;
@@ -76,6 +84,12 @@ export const SelectAiBookFactory = {
 export const SelectAiMovieFactory = {
   build(args: AiSourcePageArguments) {
     return <SelectAiMovieRoute args={args} />;
+  },
+};
+
+export const SelectAiYoutubeFactory = {
+  build(args: AiSourcePageArguments) {
+    return <SelectAiYoutubeRoute args={args} />;
   },
 };
 
