@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KeyDerivation } from './passwords';
+import { generationWorker } from './library/generation';
 import { callStandIn, startStandIn, type RunningStandIn } from './testing';
 
 const quickKey: KeyDerivation = async (password, salt) => createHash('sha256').update(salt).update(password).digest();
@@ -80,6 +81,35 @@ describe('book generations', () => {
     // Measured in the same run and in the same way, against the worst wait of the quiet phase.
     expect(Math.max(...busy)).toBeLessThan(10 * Math.max(...idle));
     // A 19 MB upload and hundreds of requests: on a busy machine more than the usual few seconds.
+  }, 60_000);
+
+  it("answers another user's requests between two sets of a large book, one set a step", async () => {
+    const reader = await signUp();
+    const other = await signUp();
+    const book = await upload(reader, ONE_WORD_BOOK);
+    // Armed before any of the sets exists: at each set made, the other user asks, and the reader counts
+    // the sets still waiting.
+    const steps: Array<[number, number]> = [];
+    const finished = new Promise<void>((resolve) => {
+      const stop = generationWorker(server.context).onSettled(async () => {
+        const profile = await call('GET', 'api/v1/users/profile', other);
+        const sets = (await call('GET', 'api/v1/vox-sets', reader)).body.customVoxSets.content as Array<{ generationStatusType: string }>;
+        steps.push([profile.status, sets.filter((set) => set.generationStatusType === 'IN_PROGRESS').length]);
+        if (steps.length === SETS_PER_BOOK) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    for (let i = 0; i < SETS_PER_BOOK; i++) expect((await call('POST', 'api/v1/vox-sets', reader, bookSet(book))).status).toBe(200);
+    await finished;
+    expect(steps).toEqual([
+      [200, 4],
+      [200, 3],
+      [200, 2],
+      [200, 1],
+      [200, 0],
+    ]);
   }, 60_000);
 
   it('lets one upload feed a bounded number of sets', async () => {
