@@ -18,7 +18,7 @@ import { AddCoverButton } from '../cover/AddCoverButton';
 import { CardsAmountSelectionButton } from '../coverSheets/CardsAmountSelectionButton';
 import type { AiSetFormCubit } from './aiSetFormCubit';
 import { AiSetStatus } from './aiSetFormState';
-import { AiLanguageSwitcher } from './aiLanguageSwitcher';
+import { LanguageSwitcherWidget } from '../../explore';
 import styles from './AiSetFormScreen.module.css';
 
 export interface AiSetFormScreenProps<K extends object> {
@@ -81,7 +81,7 @@ export function AiSetFormScreen<K extends object>({ cubit, testId, iconPath, ico
         </div>
       </header>
       <div className={`${styles.body} ${scrolls ? styles.scrolls : ''}`}>
-        <AiLanguageSwitcher
+        <LanguageSwitcherWidget
           onTap={() => void cubit.onLanguageSwitcherTapped()}
           firstLanguage={state.translateFromLanguage?.lang ?? ''}
           secondLanguage={state.translateToLanguage?.lang ?? ''}
