@@ -45,9 +45,9 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
     const bubble = endBubble.current;
     const box = track.current?.getBoundingClientRect();
     if (!bubble || !box) return;
-    const centre = box.left + fraction(range.end) * box.width;
-    setEndShift(endBubbleShift(centre, bubble.offsetWidth, window.innerWidth));
-  });
+    const share = maxSeconds <= 0 ? 0 : Math.min(1, Math.max(0, range.end / maxSeconds));
+    setEndShift(endBubbleShift(box.left + share * box.width, bubble.offsetWidth, window.innerWidth));
+  }, [range.end, maxSeconds]);
 
   const move = (thumb: Thumb, value: number) => {
     const whole = Math.round(Math.min(maxSeconds, Math.max(0, value)));
