@@ -53,6 +53,7 @@ export default defineConfig({
         DATA_DIR: 'test-results/standin',
         ENABLE_TEST_FAULTS: '1',
         ENABLE_TEST_GOOGLE_SIGN_IN: '1',
+        ENABLE_VIDEO_FIXTURES: '1',
         CORS_ORIGINS: [port, devPort].flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]).join(','),
       },
       url: `http://127.0.0.1:${apiPort}/client?version=0.0.0`,
@@ -65,7 +66,7 @@ export default defineConfig({
       command:
         `npx vite build --config vite.e2e.config.ts --outDir ${buildDir} --logLevel warn --bypass-lock && ` +
         `npx vite preview --config vite.e2e.config.ts --outDir ${buildDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
-      env: { VITE_API_BASE_URL: apiBaseUrl },
+      env: { VITE_API_BASE_URL: apiBaseUrl, VITE_VIDEO_SERVICE: 'fixture' },
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer,
       timeout: 180_000,
@@ -75,7 +76,7 @@ export default defineConfig({
       // both. Vite refuses a second dev server of the project without --bypass-lock, and the start command's
       // may be running; the test configuration keeps its optimized dependencies in a folder of its own.
       command: `npx vite --config vite.e2e.config.ts --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
-      env: { VITE_API_BASE_URL: apiBaseUrl },
+      env: { VITE_API_BASE_URL: apiBaseUrl, VITE_VIDEO_SERVICE: 'fixture' },
       url: `http://127.0.0.1:${devPort}`,
       reuseExistingServer,
       timeout: 60_000,

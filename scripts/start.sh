@@ -10,6 +10,8 @@ bash scripts/setup.sh
 PORT="${PORT:-5173}"
 API_PORT="${API_PORT:-8787}"
 export VITE_API_BASE_URL="${VITE_API_BASE_URL:-http://localhost:${API_PORT}/}"
+# The video sets read the stand-in's fixture of the video service (this machine reaches no real one).
+export VITE_VIDEO_SERVICE="${VITE_VIDEO_SERVICE:-fixture}"
 export CORS_ORIGINS="${CORS_ORIGINS:-http://localhost:${PORT},http://127.0.0.1:${PORT}}"
 api_host="${HOST:-127.0.0.1}"
 
@@ -37,7 +39,7 @@ fi
 
 mkdir -p .data
 log=.data/standin.log
-PORT="$API_PORT" ENABLE_TEST_GOOGLE_SIGN_IN="${ENABLE_TEST_GOOGLE_SIGN_IN:-1}" node_modules/.bin/tsx server/src/main.ts >"$log" 2>&1 &
+PORT="$API_PORT" ENABLE_TEST_GOOGLE_SIGN_IN="${ENABLE_TEST_GOOGLE_SIGN_IN:-1}" ENABLE_VIDEO_FIXTURES="${ENABLE_VIDEO_FIXTURES:-1}" node_modules/.bin/tsx server/src/main.ts >"$log" 2>&1 &
 api_pid=$!
 tail_pid=""
 trap 'kill "$api_pid" ${tail_pid} 2>/dev/null || true' EXIT INT TERM

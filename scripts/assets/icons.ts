@@ -54,6 +54,9 @@ export const icons: Record<string, string> = {
     stroke('M12 3 C7 3 3 7 3 12 C3 17 7 21 12 21 C13.5 21 14 20 13.5 18.8 C13 17.5 14 16 15.5 16 H17.5 C19.5 16 21 14.5 21 12.5 C21 7.3 17 3 12 3 Z') +
       `<circle cx="7.5" cy="11.5" r="1.5" fill="${ink}"/><circle cx="10.5" cy="7.5" r="1.5" fill="${ink}"/><circle cx="15" cy="7.5" r="1.5" fill="${ink}"/>`,
   ),
+  // The book form's file control and the blank kind's row.
+  'assets/icons/upload_icon.svg': svg(24, 24, stroke('M12 15 V4 M7.5 8.5 L12 4 L16.5 8.5 M4 14 V18 a2 2 0 0 0 2 2 H18 a2 2 0 0 0 2 -2 V14')),
+  'assets/icons/empty_file_icon.svg': svg(24, 24, stroke('M6 3 H14 L19 8 V19 a2 2 0 0 1 -2 2 H6 a2 2 0 0 1 -2 -2 V5 a2 2 0 0 1 2 -2 Z M14 3 V8 H19')),
   'assets/icons/folder_icon.svg': svg(24, 24, stroke('M3 7 a2 2 0 0 1 2 -2 H9.5 L11.5 7 H19 a2 2 0 0 1 2 2 V17 a2 2 0 0 1 -2 2 H5 a2 2 0 0 1 -2 -2 Z')),
   'assets/icons/emoji_icon.svg': svg(
     24,

@@ -18,6 +18,7 @@ import { clientRoutes } from './routes/client';
 import { issueRoutes } from './routes/issues';
 import { publicPageRoutes } from './routes/publicPages';
 import { userRoutes } from './routes/users';
+import { videoFixtureRoutes } from './routes/videoFixtures';
 import { accountModules } from './routes/accountModules';
 import { libraryModules } from './routes/libraryModules';
 import { defaultServerOptions, type ServerOptions } from './settings';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   issueRoutes,
   ...accountModules,
   ...libraryModules,
+  videoFixtureRoutes,
 ];
 
 /** A route as registered: its method and its URL pattern ("/api/v1/vox-sets/:id"). */

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KeyDerivation } from './passwords';
+import { generationWorker } from './library/generation';
 import { callStandIn, startStandIn, type RunningStandIn } from './testing';
 
 const quickKey: KeyDerivation = async (password, salt) => createHash('sha256').update(salt).update(password).digest();
@@ -80,6 +81,48 @@ describe('book generations', () => {
     // Measured in the same run and in the same way, against the worst wait of the quiet phase.
     expect(Math.max(...busy)).toBeLessThan(10 * Math.max(...idle));
     // A 19 MB upload and hundreds of requests: on a busy machine more than the usual few seconds.
+  }, 60_000);
+
+  it("answers another user's requests between two sets of a large book, one set a step", async () => {
+    // A stand-in of its own whose generations fall due only when the test says: all five sets exist first.
+    const own = await startStandIn({ passwordKeyDerivation: quickKey, generationDelayMs: 3_600_000 });
+    try {
+      const ask = (method: string, path: string, token?: string, body?: unknown) => callStandIn(own.baseUrl, method, path, { bearer: token, body });
+      const signUpOwn = async () => (await ask('POST', 'auth/signup', undefined, { email: `step${++users}@example.com`, password: 'load password' })).body.accessToken as string;
+      const reader = await signUpOwn();
+      const other = await signUpOwn();
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(ONE_WORD_BOOK)], { type: 'text/plain' }), 'book.txt');
+      const book = (await ask('POST', 'api/v1/files/openai', reader, form)).body.id as string;
+      for (let i = 0; i < SETS_PER_BOOK; i++) expect((await ask('POST', 'api/v1/vox-sets', reader, bookSet(book))).status).toBe(200);
+
+      // At each set made, the other user asks, and the reader counts the sets still waiting.
+      const worker = generationWorker(own.context);
+      const steps: Array<[number, number]> = [];
+      const finished = new Promise<void>((resolve) => {
+        const stop = worker.onSettled(async () => {
+          const profile = await ask('GET', 'api/v1/users/profile', other);
+          const sets = (await ask('GET', 'api/v1/vox-sets', reader)).body.customVoxSets.content as Array<{ generationStatusType: string }>;
+          steps.push([profile.status, sets.filter((set) => set.generationStatusType === 'IN_PROGRESS').length]);
+          if (steps.length === SETS_PER_BOOK) {
+            stop();
+            resolve();
+          }
+        });
+      });
+      own.context.db.prepare("UPDATE vox_sets SET generation_due_at = ? WHERE generation_status = 'IN_PROGRESS'").run(Date.now());
+      worker.wake();
+      await finished;
+      expect(steps).toEqual([
+        [200, 4],
+        [200, 3],
+        [200, 2],
+        [200, 1],
+        [200, 0],
+      ]);
+    } finally {
+      await own.close();
+    }
   }, 60_000);
 
   it('lets one upload feed a bounded number of sets', async () => {

@@ -41,6 +41,7 @@ const server = await buildServer({
   ...(process.env.CORS_ORIGINS ? { corsOrigins: process.env.CORS_ORIGINS.split(',').map((o) => o.trim()) } : {}),
   enableFaults: process.env.ENABLE_TEST_FAULTS === '1',
   enableTestGoogleSignIn: process.env.ENABLE_TEST_GOOGLE_SIGN_IN === '1',
+  enableVideoFixtures: process.env.ENABLE_VIDEO_FIXTURES === '1',
   ...(process.env.LOGIN_FAILURES_PER_ACCOUNT ? { loginFailuresPerAccount: intSetting('LOGIN_FAILURES_PER_ACCOUNT', 10) } : {}),
   ...(process.env.LOGIN_FAILURES_PER_ADDRESS ? { loginFailuresPerAddress: intSetting('LOGIN_FAILURES_PER_ADDRESS', 100) } : {}),
   ...(process.env.LOGIN_FAILURE_WINDOW_SECONDS ? { loginFailureWindowSeconds: intSetting('LOGIN_FAILURE_WINDOW_SECONDS', 900) } : {}),
@@ -52,7 +53,7 @@ const server = await buildServer({
 });
 
 const url = await server.listen(intSetting('PORT', 8787), process.env.HOST ?? '127.0.0.1');
-const testOnly = [server.faults ? 'test fault control ON' : '', server.context.options.enableTestGoogleSignIn ? 'test Google sign-in ON' : '']
+const testOnly = [server.faults ? 'test fault control ON' : '', server.context.options.enableTestGoogleSignIn ? 'test Google sign-in ON' : '', server.context.options.enableVideoFixtures ? 'video service fixture ON' : '']
   .filter(Boolean)
   .join(', ');
 console.info(`API stand-in listening on ${url}${testOnly ? ` (${testOnly})` : ''}`);

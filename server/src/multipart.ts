@@ -11,17 +11,20 @@ export interface UploadedFile {
   bytes: Buffer;
 }
 
+/** The reason a client shows its user when a file exceeds the upload limit. */
+const FILE_TOO_LARGE = `The file is larger than the upload limit of ${UPLOAD_LIMITS.fileSize / (1024 * 1024)} MB`;
+
 const malformed = (message: string) => new ApiError(400, 'BAD_REQUEST_EXCEPTION', message);
 
 /**
  * A broken form is the sender's fault: the parser's own errors (no boundary, a cut-off body, a bad part
  * header, a JSON part that is no JSON) would otherwise reach the error handler as server errors. Size
- * limits keep their 413.
+ * limits keep their 413, with a reason a person can read.
  */
 function formError(error: unknown): unknown {
   if (error instanceof ApiError) return error;
   const { statusCode, code } = error as { statusCode?: unknown; code?: unknown };
-  if (statusCode === 413) return error;
+  if (statusCode === 413) return new ApiError(413, 'BAD_REQUEST_EXCEPTION', FILE_TOO_LARGE);
   if (code === 'FST_INVALID_JSON_FIELD_ERROR') return malformed('A JSON part of the form is not valid JSON');
   return malformed('Malformed multipart body');
 }
@@ -60,7 +63,7 @@ export async function readFilePart(request: FastifyRequest): Promise<UploadedFil
   }
   // The parser can mark the file cut at the limit only after its last chunk was read, and then hands over
   // the cut bytes as if they were the file: the mark is the only sure sign.
-  if (part.file.truncated) throw new ApiError(413, 'BAD_REQUEST_EXCEPTION', 'The file is larger than the upload limit');
+  if (part.file.truncated) throw new ApiError(413, 'BAD_REQUEST_EXCEPTION', FILE_TOO_LARGE);
   return { contentType: part.mimetype, fileName: part.filename.slice(0, 255), bytes };
 }
 

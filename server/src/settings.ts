@@ -30,6 +30,8 @@ export interface ServerOptions {
    * Google token, so with this off every Google sign-in is refused. Never on by default.
    */
   enableTestGoogleSignIn: boolean;
+  /** Serves the video service's fixture (videos of our own) under "/__fixtures/video-service/". */
+  enableVideoFixtures?: boolean;
   /** Failed log-ins one e-mail address may have within the window before further tries are refused (429). */
   loginFailuresPerAccount: number;
   /** Failed log-ins one client address may have within the window, over all e-mail addresses. */

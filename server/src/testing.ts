@@ -11,7 +11,7 @@ export interface RunningStandIn extends StandInServer {
  * loopback port. For tests only.
  */
 export async function startStandIn(overrides: Partial<ServerOptions> = {}): Promise<RunningStandIn> {
-  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, enableTestGoogleSignIn: true, ...overrides });
+  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, enableTestGoogleSignIn: true, enableVideoFixtures: true, ...overrides });
   const baseUrl = await server.listen(0);
   return Object.assign(server, { baseUrl });
 }

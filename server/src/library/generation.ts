@@ -80,8 +80,18 @@ export class GenerationWorker {
   private timerDueAt = Number.POSITIVE_INFINITY;
   private running = false;
   private stopped = false;
+  private readonly settledListeners = new Set<(setId: string) => void | Promise<void>>();
 
   constructor(private readonly ctx: ServerContext) {}
+
+  /**
+   * Tells `listener` of each set the worker settled, before it takes the next one; the worker waits for
+   * what the listener returns. Gives the way to stop listening.
+   */
+  onSettled(listener: (setId: string) => void | Promise<void>): () => void {
+    this.settledListeners.add(listener);
+    return () => this.settledListeners.delete(listener);
+  }
 
   /** Looks for the next due generation and arms the worker for its time; call after any change of one. */
   wake(): void {
@@ -108,6 +118,8 @@ export class GenerationWorker {
           .get(Date.now()) as { id: string } | undefined;
         if (!due) break;
         settle(this.ctx, due.id);
+        for (const listener of [...this.settledListeners]) await Promise.resolve(listener(due.id)).catch(() => undefined);
+        // Requests that came in meanwhile go first.
         await new Promise((resolve) => setImmediate(resolve));
       }
     } finally {

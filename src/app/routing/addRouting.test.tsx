@@ -40,12 +40,6 @@ describe('the add flow route table', () => {
 
   // The AI set pages come with their own screens.
   it('lists the rows still waiting for their screens', () => {
-    expect(placeholderRows(addRouteTable)).toEqual([
-      'route_add_initial/add_ai_set',
-      'route_add_initial/select_ai_movie',
-      'route_add_initial/select_ai_book',
-      'route_add_initial/select_ai_youtube',
-      'route_add_initial/ai_movie_search',
-    ]);
+    expect(placeholderRows(addRouteTable)).toEqual(['route_add_initial/select_ai_youtube']);
   });
 });

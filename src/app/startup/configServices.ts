@@ -19,6 +19,11 @@ import {
   registerVibrationHandler,
 } from '../../data/pronunciation/registerPronunciation';
 import { registerPendingChanges } from './pendingChangesWiring';
+import { buildSettings } from '../../core/config/buildSettings';
+import { ObjectAddressCacheFiles } from '../../core/platform/cacheFiles';
+import { createVideoServiceClient } from '../../core/platform/videoServiceClient';
+import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { IYoutubeVideoHandlerToken, YoutubeVideoHandler } from '../../data/middlewares/youtubeVideoHandler';
 import type { RegistrationStep } from './registrationStep';
 import { DateTimeUtils } from '../../core/utils/dateTimeUtils';
 import { LocaleService, LocaleServiceToken } from '../../core/utils/localeService';
@@ -50,6 +55,19 @@ export function serviceSteps(): RegistrationStep[] {
     },
     { name: 'app lifecycle', register: () => sl.registerSingleton(AppLifecycleServiceToken, new AppLifecycleService()) },
     { name: 'file handler', register: () => sl.registerSingleton(IFileHandlerToken, new FileHandler()) },
+    {
+      name: 'video handler',
+      // The video sets' source: the real video service on a device, the stand-in's fixture where the build says so.
+      register: () =>
+        sl.registerSingleton(
+          IYoutubeVideoHandlerToken,
+          new YoutubeVideoHandler({
+            client: createVideoServiceClient(buildSettings),
+            files: new ObjectAddressCacheFiles(),
+            report: (error) => ErrorReporter.writeLogs(error),
+          }),
+        ),
+    },
     { name: 'vibration handler', register: () => registerVibrationHandler() },
     { name: 'achievements service', register: () => sl.registerSingleton(AchievementsServiceToken, new AchievementsService(sl.get(AchievementsRepositoryToken))) },
     { name: 'translation service', register: () => sl.registerSingleton(ITranslationServiceToken, new TranslationService()) },

@@ -26,6 +26,11 @@ export interface BuildSettings {
   sentryDsn: string | null;
   /** True in development builds: only then do the loggers print. */
   debug: boolean;
+  /**
+   * Which video service the video sets read: "fixture" (`VITE_VIDEO_SERVICE=fixture`, the stand-in's videos of
+   * our own, for the local start and the tests) or "device" (the real service, through the shells' native HTTP).
+   */
+  videoService: 'fixture' | 'device';
 }
 
 /** The app's id in the stores. */
@@ -74,6 +79,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     firebase,
     sentryDsn: text(env, 'VITE_SENTRY_DSN'),
     debug: env.DEV === true,
+    videoService: text(env, 'VITE_VIDEO_SERVICE') === 'fixture' ? 'fixture' : 'device',
   };
 }
 

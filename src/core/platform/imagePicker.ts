@@ -1,10 +1,13 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { DOCUMENT_MEDIA_TYPES } from './documentTypes';
 
 /** A picture or file the user picked: an address the app's file reader can fetch (a blob: or the shell's file address). */
 export interface PickedFile {
   readonly path: string;
   readonly name: string;
+  /** Its length in bytes, where the picker tells it. */
+  readonly size?: number;
 }
 
 /** The device's camera, photo library and file picker. Each answers null when the user cancels. */
@@ -27,7 +30,7 @@ function nameOf(path: string): string {
  * On the web a hidden file input stands for the camera (with the capture hint), the gallery and the
  * file picker; the picked file becomes a blob: address for this page's life.
  */
-function pickWithInput(accept: string, capture: boolean): Promise<PickedFile | null> {
+function pickWithInput(accept: string, capture: boolean, { named = false } = {}): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -41,7 +44,11 @@ function pickWithInput(accept: string, capture: boolean): Promise<PickedFile | n
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      done(file ? { path: URL.createObjectURL(file), name: file.name } : null);
+      if (!file) return done(null);
+      // A blob: address has no name of its own; a document's path ends in its name, as it does on a device,
+      // after a fragment that the fetch of the address leaves out.
+      const path = URL.createObjectURL(file);
+      done({ path: named ? `${path}#/${file.name}` : path, name: file.name, size: file.size });
     });
     input.addEventListener('cancel', () => done(null));
     document.body.append(input);
@@ -74,9 +81,16 @@ export const platformPicker: PlatformPicker = {
     return path ? { path, name: nameOf(path) } : null;
   },
 
-  pickFile(allowedExtensions) {
-    // The shells hand a picked document to the page the same way; no plugin of ours reads files.
-    return pickWithInput(allowedExtensions.map((ext) => `.${ext}`).join(','), false);
+  async pickFile(allowedExtensions) {
+    if (!Capacitor.isNativePlatform()) return pickWithInput(allowedExtensions.map((ext) => `.${ext}`).join(','), false, { named: true });
+    // Loaded on a device only, like the camera's permissions: the web build has no use for it.
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    const types = allowedExtensions.map((ext) => DOCUMENT_MEDIA_TYPES[ext]).filter((type): type is string => type !== undefined);
+    const picked = await nativeOrNull(() => FilePicker.pickFiles({ types, limit: 1 }));
+    const file = picked?.files[0];
+    if (!file?.path) return null;
+    // The page reads the file through the shell's address for it, which ends in the file's name.
+    return { path: Capacitor.convertFileSrc(file.path), name: file.name, size: file.size };
   },
 };
 

@@ -30,6 +30,9 @@ let h: LibraryHarness;
 let captions: 'file' | 'missing';
 
 const videos: IYoutubeVideoHandler = {
+  async getVideoIdAndDuration() {
+    return null;
+  },
   async getVideoSubtitles() {
     if (captions === 'missing') throw new SubtitlesNotFoundException('no captions');
     const path = join(h.folder, 'captions.txt');
@@ -317,6 +320,23 @@ const rows: Row[] = [
         cloudFileId: expect.any(String),
       });
       await expect(stat(join(h.folder, 'captions.txt'))).rejects.toThrow();
+    },
+  },
+  {
+    name: 'createSetCard online of a video whose captions the server fails to take makes no set and deletes the local file',
+    online: true,
+    given: async () => {
+      await h.fault({ method: 'POST', path: '/api/v1/files/openai', action: 'error', status: 500 });
+      return { set: draft({ creationType: SetCreationType.youTubeAI, content: 'https://youtu.be/abc' }) };
+    },
+    act: (g) => SetCardMiddleware.createSetCard(g.set, 10, '', null, { startPoint: 5, youtubeVideoId: 'abc' }).catch((e: unknown) => e),
+    // the failed upload changed nothing on the server
+    server: [],
+    signals: none,
+    then: async (r) => {
+      expect(r).toBeInstanceOf(Error);
+      await expect(stat(join(h.folder, 'captions.txt'))).rejects.toThrow();
+      expect((await h.box(OfflineBoxes.setCardsBox)).length).toBe(0);
     },
   },
   {

@@ -181,6 +181,8 @@ export class SetCardMiddleware {
       source = await SetCardMiddleware.uploadMovie(suggestion.id, suggestion.suggestion);
     } else if (set.creationType === SetCreationType.youTubeAI) {
       source = await SetCardMiddleware._handleYoutubeAiVideo(startPoint, endPoint, youtubeVideoId ?? '');
+      // A set generated from nothing would stay empty: without its captions on the server, none is made.
+      if (!source) return null;
     }
     const created = await SetCardMiddleware.setRepository.createSetCard(cardsAmount, source?.id ?? null, set);
     if (created) await SetCardMiddleware.setCardServiceOffline.createSetCard(created);
@@ -311,8 +313,11 @@ export class SetCardMiddleware {
   ): Promise<IUploadSubtitlesFileResponse | null> {
     const file = await SetCardMiddleware.youtubeVideoHandler.getVideoSubtitles(end ?? 0, start ?? 0, videoId);
     if (!file) return null;
-    const reply = await SetCardMiddleware.uploadSubtitles(file.path);
-    if (reply) await file.delete();
-    return reply;
+    // The file was written for this upload alone: it goes whether the upload went through or not.
+    try {
+      return await SetCardMiddleware.uploadSubtitles(file.path);
+    } finally {
+      await file.delete();
+    }
   }
 }

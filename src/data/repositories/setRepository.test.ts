@@ -7,6 +7,7 @@ import { recordCrashes } from '../../test/recorders';
 import { SetCard, SetCreationType, SetGenerationStatus, SingleCardFilter, SingleCardSorting, type ISetCard } from '../records';
 import { networkSessionPerTest } from '../network/testing/session';
 import { SetRepository } from './setRepository';
+import { SourceRefusedError } from './sourceRefused';
 import { FakePictureEncoder, JPEG_SIGNATURE, PNG_SIGNATURE, diskFileReader, multipartParts } from './testing/fixtures';
 
 let repository: SetRepository;
@@ -91,10 +92,10 @@ describe('writing sets', () => {
   });
 
   it('creates a generated set from an uploaded book file, which the server then completes', async () => {
-    const upload = await repository.uploadPdfFile(file('novel.docx', 'Apples grow on trees near rivers'));
+    const upload = await repository.uploadPdfFile(file('novel.txt', 'Apples grow on trees near rivers'));
     const sent = multipartParts(env.recorder.last()!.text);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.headers).toBe('Content-Disposition: form-data; name="file"; filename="novel.docx"\r\nContent-Type: document/pdf');
+    expect(sent[0]!.headers).toBe('Content-Disposition: form-data; name="file"; filename="novel.txt"\r\nContent-Type: text/plain');
     expect(upload!.url).toContain(upload!.id);
 
     const set = await repository.createSetCard(3, upload!.id, newSet({ creationType: SetCreationType.bookAI }));
@@ -103,6 +104,30 @@ describe('writing sets', () => {
     await settled();
     const later = await repository.getSetById(set!.id);
     expect([later!.generationStatus, later!.totalCards]).toEqual([SetGenerationStatus.completed, 3]);
+  });
+
+  it.each([
+    ['novel.pdf', '%PDF-1.4 rivers', 'application/pdf'],
+    ['NOTES.TXT', 'rivers', 'text/plain'],
+    ['novel.final.txt', 'rivers', 'text/plain'],
+  ])('labels the book %s with its own type', async (name, text, type) => {
+    await repository.uploadPdfFile(file(name, text));
+    expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toBe(`Content-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}`);
+  });
+
+  it.each([
+    ['a Word file, a type the server refuses', 'novel.docx', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
+    ['a file without a known extension', 'novel', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
+    ['a file over the upload limit', 'huge.txt', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'), 'The file is larger than the upload limit of 20 MB'],
+  ])("refuses %s with the server's reason", async (_name, name, bytes, message) => {
+    const crashes = recordCrashes();
+    try {
+      const error = await repository.uploadPdfFile(file(name, bytes)).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(SourceRefusedError);
+      expect((error as Error).message).toBe(message);
+    } finally {
+      crashes.restore();
+    }
   });
 
   it.each([

@@ -17,10 +17,11 @@ import {
 import { asJsonObject, readArray } from '../records/json';
 import type { INetworkClient } from '../network';
 import { isWebPictureAddress } from '../pictures';
-import { fetchFileReader, fileNameOf, pictureSubtype, singleFileForm, type ILocalFileReader } from './localFiles';
+import { documentType, fetchFileReader, fileNameOf, pictureSubtype, singleFileForm, type ILocalFileReader } from './localFiles';
 import { canvasPictureEncoder, type IPictureEncoder } from './pictureEncoder';
 import { reported } from '../../core/reporting';
 import { listOf, readReply, readYesNo } from './replyRule';
+import { sourceRefusal } from './sourceRefused';
 import {
   UploadMovieResponse,
   UploadPdfFileResponse,
@@ -167,15 +168,18 @@ export class SetRepository implements ISetRepository {
 
   uploadPdfFile(path: string): Promise<IUploadPdfFileResponse | null> {
     return reported(async () => {
-      // Every book file goes out as document/pdf, whatever its extension.
-      const form = singleFileForm(await this.files.read(path), 'document/pdf', fileNameOf(path));
-      return readReply(await this.client.post(OPENAI_FILES_PATH, form), OPENAI_FILES_PATH, UploadPdfFileResponse.fromJson);
+      const form = singleFileForm(await this.files.read(path), documentType(path), fileNameOf(path));
+      const reply = await this.client.post(OPENAI_FILES_PATH, form);
+      const refused = sourceRefusal(reply);
+      if (refused) throw refused;
+      return readReply(reply, OPENAI_FILES_PATH, UploadPdfFileResponse.fromJson);
     });
   }
 
   uploadSubtitlesFile(path: string): Promise<IUploadSubtitlesFileResponse | null> {
     return reported(async () => {
-      const form = singleFileForm(await this.files.read(path), 'document/txt', fileNameOf(path));
+      // The captions file is read by an address (an object address on the web) that carries no name of its own.
+      const form = singleFileForm(await this.files.read(path), 'document/txt', 'subtitles.txt');
       return readReply(await this.client.post(OPENAI_FILES_PATH, form), OPENAI_FILES_PATH, UploadSubtitlesFileResponse.fromJson);
     });
   }

@@ -1,4 +1,4 @@
-// The add flow's screens: its sheet, the set form, the card form and its lists and set picker, the cover screen and its sheets, the set's languages.
+// The add flow's screens: its sheet, the set form, the AI set entry and forms with the film search, the card form and its lists and set picker, the cover screen and its sheets, the set's languages.
 // The app loads them apart from its first screen, so nothing the first screen loads (this feature's
 // index.ts either) may import them.
 export { AddBottomSheetFactory } from './addFlow/addBottomSheetFactory';
@@ -12,3 +12,4 @@ export { SelectLanguageFactory } from './languages/SelectLanguageScreen';
 export { AddCardFactory } from './addCard/addCardFactory';
 export { ContextFactory, TranslationsFactory } from './itemLists/ItemListScreens';
 export { SelectSetFactory } from './selectSet/SelectSetScreen';
+export { AddAiSetFactory, AiMovieSearchFactory, SelectAiBookFactory, SelectAiMovieFactory, SelectAiYoutubeFactory } from './aiSet/aiSetFactories';

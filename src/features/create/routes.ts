@@ -6,6 +6,7 @@ import type { SelectCoverColorRoutingArguments } from './coverSheets/selectCover
 import type { SelectLanguageRoutingData } from './languages/selectLanguageRoutingData';
 import type { CountryOrLanguageSelectorScreenData } from '../profile';
 import type { SelectSetData } from './selectSet/selectSetData';
+import type { AiMovieSearchRoutingArguments } from './aiSet/aiMovieSearchRoutingArguments';
 
 /** What an AI source page is given from the sheet's arguments. */
 export interface AiSourceArguments {
@@ -35,7 +36,7 @@ declare module '../../core/navigation/routes' {
     'route_add_initial/translations': readonly string[];
     'route_add_initial/add_cover_screen': AddCoverRoutingArguments;
     'route_add_initial/select_languages_screen': SelectLanguageRoutingData;
-    'route_add_initial/ai_movie_search': void;
+    'route_add_initial/ai_movie_search': AiMovieSearchRoutingArguments;
   }
   interface AddRouteResults {
     /** The language chosen, as a map of its code to its name. */
@@ -47,6 +48,8 @@ declare module '../../core/navigation/routes' {
     /** The set chosen, null when the user leaves without one. */
     'route_add_initial/select_set': ISetCard | null;
     'route_add_initial/select_languages_screen': SelectLanguageRoutingData;
+    /** The film's language and the film chosen when the search's own back button was tapped. */
+    'route_add_initial/ai_movie_search': AiMovieSearchRoutingArguments;
   }
   interface BottomSheetRoutes {
     'bottom_sheet_initial/add_emoji': AddCoverRoutingArguments;
@@ -54,5 +57,9 @@ declare module '../../core/navigation/routes' {
     'bottom_sheet_initial/cards_amount_selector': number;
     'bottom_sheet_initial/add_ai_cover': AddCoverRoutingArguments;
     'bottom_sheet_initial/select_cover_color': SelectCoverColorRoutingArguments;
+  }
+  interface BottomSheetRouteResults {
+    /** The amount under the wheel on "Confirm". */
+    'bottom_sheet_initial/cards_amount_selector': number;
   }
 }

@@ -275,6 +275,7 @@ export const englishTexts = {
   selectColor: 'Select color',
   selectEmoji: 'Select emoji',
   selectFile: 'Select file',
+  removeFile: 'Remove file',
   setName: 'Set name',
   title: 'Title',
   translations: 'Translations',
@@ -295,6 +296,8 @@ export const englishTexts = {
   newFlashcard: 'New Flashcard',
   newSet: 'New Set',
   selectASegmentOfVideo: 'Select a segment of the video',
+  videoSegmentStart: 'Start of the segment',
+  videoSegmentEnd: 'End of the segment',
   selectedFileIsTooBigMessage:
     'The selected file is too big.\nPlease, select the file\nwith size of 55MB or less',
   subtitlesNotFoundMessage:

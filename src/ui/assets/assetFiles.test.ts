@@ -18,7 +18,7 @@ const iconPaths = [
     'explore_icon', 'learn_icon', 'home_icon', 'reset_icon', 'cards_icon', 'sets_icon', 'set_ai_icon',
     'edit_icon', 'delete_icon', 'cards_set_icon', 'link_icon', 'search_icon', 'clear_icon',
     'camera_icon', 'camera_add_icon', 'palette_icon', 'folder_icon', 'emoji_icon', 'ai_cover_icon', 'translation_icon',
-    'share_icon', 'link_move_icon',
+    'share_icon', 'link_move_icon', 'upload_icon', 'empty_file_icon', 'bookAI_icon', 'movieAI_icon', 'youtubeAI_icon',
     'speaker_icon', 'bookmark_icon',
   ].map((name) => `assets/icons/${name}.svg`),
   'assets/icons/search_icon.svg',

@@ -17,6 +17,8 @@ export interface IFileHandler {
   pickFile(allowedExtensions: readonly string[]): Promise<PickedFile | null>;
   /** A picture of the photo library, re-encoded at quality 40, or null when the user cancels. */
   pickImageFromGallery(): Promise<PickedFile | null>;
+  /** The picked file's length in bytes: as the picker told it, else as read. */
+  fileLength(file: PickedFile): Promise<number>;
 }
 
 export interface ProcessedImage {
@@ -54,6 +56,13 @@ export class FileHandler implements IFileHandler {
 
   pickImageFromGallery(): Promise<PickedFile | null> {
     return this.picker.pickImageFromGallery(GALLERY_PICK_QUALITY);
+  }
+
+  async fileLength(file: PickedFile): Promise<number> {
+    if (file.size !== undefined) return file.size;
+    const response = await fetch(file.path);
+    if (!response.ok) throw new Error(`Cannot read ${file.name}: ${response.status}`);
+    return (await response.blob()).size;
   }
 }
 

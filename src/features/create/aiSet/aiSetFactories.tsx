@@ -1,0 +1,100 @@
+import { sl } from '../../../core/di/diManager';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
+import { PermissionServiceToken } from '../../../core/permissions/permissionService';
+import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { useOwnedHolder } from '../../../core/state/useCubit';
+import { defaultConnectionCheck } from '../../../data/middlewares/connectionCheck';
+import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetAiSearchRepositoryToken } from '../../../data/repositories/setAiSearchRepository';
+import { LanguageServiceToken } from '../../../data/services/languageService';
+import type { AiSourceArguments as AiSourcePageArguments } from '../routes';
+import { IFileHandlerToken } from '../cover/handlers';
+import { AddAiSetCubit } from './addAiSetCubit';
+import { AddAISetScreen } from './AddAISetScreen';
+import type { AiSetFormDeps, AiSetSource } from './aiSetFormCubit';
+import { AiMovieSearchCubit } from './aiMovieSearchCubit';
+import type { AiMovieSearchRoutingArguments } from './aiMovieSearchRoutingArguments';
+import { AiMovieSearchScreen } from './AiMovieSearchScreen';
+import { SelectAiBookCubit } from './selectAiBookCubit';
+import { SelectAiBookScreen } from './SelectAiBookScreen';
+import { SelectAiMovieCubit } from './selectAiMovieCubit';
+import { SelectAiMovieScreen } from './SelectAiMovieScreen';
+import { SelectAiYoutubeCubit } from './selectAiYoutubeCubit';
+import { SelectAiYoutubeScreen } from './SelectAiYoutubeScreen';
+import { IYoutubeVideoHandlerToken } from '../../../data/middlewares/youtubeVideoHandler';
+
+const middleware: AiSetSource = {
+  createSetCard: (set, amount, path, suggestion, range) => SetCardMiddleware.createSetCard(set, amount, path, suggestion, range),
+  createSetPhoto: (path, set) => SetCardMiddleware.createSetPhoto(path, set),
+  createSetEmojiCover: (emoji, set) => SetCardMiddleware.createSetEmojiCover(emoji, set),
+};
+
+/** What every AI set form is built with, from the container: the one place these forms are wired. */
+export function aiSetFormDeps(): AiSetFormDeps {
+  return {
+    languageService: sl.get(LanguageServiceToken),
+    navigation: sl.get(IMainNavigationToken),
+    addNavigation: sl.get(IAddNavigationUtilToken),
+    sets: middleware,
+    connectivity: defaultConnectionCheck,
+    report: (error) => ErrorReporter.writeLogs(error),
+  };
+}
+
+function AddAiSetRoute() {
+  const cubit = useOwnedHolder(() => new AddAiSetCubit(sl.get(IAddNavigationUtilToken), sl.get(IMainNavigationToken)));
+  return <AddAISetScreen cubit={cubit} />;
+}
+
+function SelectAiBookRoute({ args }: { args: AiSourcePageArguments }) {
+  const cubit = useOwnedHolder(
+    () => new SelectAiBookCubit(args.showBackButton, { ...aiSetFormDeps(), fileHandler: sl.get(IFileHandlerToken), permissions: sl.get(PermissionServiceToken) }),
+  );
+  return <SelectAiBookScreen cubit={cubit} />;
+}
+
+function SelectAiMovieRoute({ args }: { args: AiSourcePageArguments }) {
+  const cubit = useOwnedHolder(() => new SelectAiMovieCubit(args.showBackButton, aiSetFormDeps()));
+  return <SelectAiMovieScreen cubit={cubit} />;
+}
+
+function SelectAiYoutubeRoute({ args }: { args: AiSourcePageArguments }) {
+  const cubit = useOwnedHolder(() => new SelectAiYoutubeCubit(args.showBackButton, { ...aiSetFormDeps(), videos: sl.get(IYoutubeVideoHandlerToken) }));
+  return <SelectAiYoutubeScreen cubit={cubit} />;
+}
+
+function AiMovieSearchRoute({ args }: { args: AiMovieSearchRoutingArguments }) {
+  const cubit = useOwnedHolder(() => new AiMovieSearchCubit(sl.get(IAddNavigationUtilToken), args.language, sl.get(SetAiSearchRepositoryToken), args.suggestion));
+  return <AiMovieSearchScreen cubit={cubit} />;
+}
+
+export const AddAiSetFactory = {
+  build() {
+    return <AddAiSetRoute />;
+  },
+};
+
+export const SelectAiBookFactory = {
+  build(args: AiSourcePageArguments) {
+    return <SelectAiBookRoute args={args} />;
+  },
+};
+
+export const SelectAiMovieFactory = {
+  build(args: AiSourcePageArguments) {
+    return <SelectAiMovieRoute args={args} />;
+  },
+};
+
+export const SelectAiYoutubeFactory = {
+  build(args: AiSourcePageArguments) {
+    return <SelectAiYoutubeRoute args={args} />;
+  },
+};
+
+export const AiMovieSearchFactory = {
+  build(args: AiMovieSearchRoutingArguments) {
+    return <AiMovieSearchRoute args={args} />;
+  },
+};
