@@ -2,21 +2,18 @@
 // Ionic's app shell, one Ionic button, no app code), serves both, and loads each cold in headless Chromium
 // at phone size, without throttling and with the CPU slowed four times. Prints the medians and the ratio
 // app / floor.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Request } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { buildSubject, freePort, gzippedSize, projectRoot, startStandIn } from './support';
 import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const rates = [1, 4];
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const floorRoot = fileURLToPath(new URL('./startup/minimal', import.meta.url));
 
 interface Subject {
@@ -30,68 +27,6 @@ interface Subject {
 interface Load extends LoadFigures {
   jsGzipBytes: number;
   jsFiles: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * Builds with the project's own Vite configuration, so the floor gets every build setting the app gets. The
- * app keeps the configuration's input (the app alone, as shipped), so the split is the real one.
- */
-async function buildSubject(root: string, outDir: string, input?: string): Promise<void> {
-  await build({
-    configFile: join(projectRoot, 'vite.config.ts'),
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false, ...(input ? { rolldownOptions: { input } } : {}) },
-  });
-}
-
-/** The stand-in in memory, as the end-to-end tests run it. */
-async function startStandIn(port: number, origins: string[], dataDir: string): Promise<() => void> {
-  // a process group of its own: tsx runs the server in a child, and both must end with the bench
-  const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: projectRoot,
-    detached: true,
-    env: { ...process.env, PORT: String(port), DATABASE_PATH: ':memory:', DATA_DIR: dataDir, CORS_ORIGINS: origins.join(',') },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const stop = () => {
-    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-  };
-  // however the bench ends (a broken pipe, Ctrl-C), the stand-in ends with it
-  process.once('exit', stop);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) process.once(signal, () => process.exit(1));
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/health`)).ok) return stop;
-    } catch {
-      // not listening yet
-    }
-    if (child.exitCode !== null) throw new Error('the stand-in stopped before it answered');
-    if (Date.now() > deadline) throw new Error('the stand-in did not answer within 60 s');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-const gzipCache = new Map<string, number>();
-function gzippedSize(file: string): number {
-  let size = gzipCache.get(file);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(file)).length;
-    gzipCache.set(file, size);
-  }
-  return size;
 }
 
 /** One cold load: a fresh context (empty cache, no storage), the CPU slowed by `rate`. */
@@ -127,6 +62,100 @@ async function load(browser: Browser, subject: Subject, rate: number): Promise<L
     return { ...figures, jsGzipBytes, jsFiles: files.size };
   } finally {
     await context.close();
+  }
+}
+
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
+const returningPassword = 'bench password';
+
+/** An onboarded account on the stand-in with a few sets, as a returning user has. */
+async function returningAccount(apiUrl: string): Promise<string> {
+  const email = `returning-${Date.now()}@example.com`;
+  const post = async (path: string, body: unknown, token?: string) => {
+    const reply = await fetch(apiUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+    return reply.json() as Promise<Record<string, unknown>>;
+  };
+  const { accessToken } = (await post('auth/signup', { name: 'Returning', email, password: returningPassword })) as { accessToken: string };
+  await post(
+    'api/v1/users/onboard',
+    {
+      country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE',
+      userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS',
+    },
+    accessToken,
+  );
+  for (const title of ['Travel', 'Kitchen', 'Office', 'Weather', 'Sport']) {
+    const set = await post('api/v1/vox-sets', { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' }, accessToken);
+    for (const term of ['one', 'two', 'three']) await post('api/v1/vox-cards', { voxSetId: set.id, voxTerm: `${term} ${title}`, translations: ['x'], contexts: [] }, accessToken);
+  }
+  return email;
+}
+
+/**
+ * A browser profile on disk with the user signed in through the log-in screen: its tokens and boxes stay
+ * for the loads that follow, as on a phone the app is opened again.
+ */
+async function signedInProfile(profile: string, subject: Subject, email: string): Promise<BrowserContext> {
+  const asRoot = process.getuid?.() === 0;
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath: chromiumPath(),
+    chromiumSandbox: !asRoot,
+    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(subject.url!);
+  await page.getByTestId('login_button').locator('visible=true').click();
+  await page.getByTestId('email-field').locator('visible=true').fill(email);
+  await page.getByTestId('password-field').locator('visible=true').fill(returningPassword);
+  await page.getByTestId('log-in-button').locator('visible=true').click();
+  await page.locator(returningTarget.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+const returningTarget: ProbeTarget = {
+  selector: '[data-testid="feed-screen"][data-status="loaded"] [data-testid="feed-content"]',
+  text: '',
+  loadingScreens: ['[data-testid="boot-splash"]', '[data-testid="loading-screen"]'],
+};
+
+/**
+ * A returning user's start: the stored session and boxes are kept, the HTTP cache is emptied, so every
+ * byte of code is fetched again as after an update; one page at a time, as the app runs in one tab.
+ */
+async function returningLoad(context: BrowserContext, subject: Subject, rate: number): Promise<Load> {
+  const page = await context.newPage();
+  try {
+    page.on('pageerror', (error) => console.error(`returning: page error:`, error.message));
+    const finished: { path: string; end: number }[] = [];
+    const onFinished = (request: Request) => {
+      const url = new URL(request.url());
+      if (url.origin !== new URL(subject.url!).origin || !url.pathname.endsWith('.js')) return;
+      const timing = request.timing();
+      finished.push({ path: url.pathname, end: timing.startTime + timing.responseEnd });
+    };
+    context.on('requestfinished', onFinished);
+    await page.addInitScript({ content: probeScript(returningTarget) });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(subject.url!, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
+    const figures = (await handle.jsonValue()) as LoadFigures;
+    await page.waitForTimeout(300);
+    context.off('requestfinished', onFinished);
+    const files = new Set(finished.filter((entry) => entry.end <= figures.timeOrigin + figures.textVisible).map((entry) => entry.path));
+    let jsGzipBytes = 0;
+    for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
+    return { ...figures, jsGzipBytes, jsFiles: files.size };
+  } finally {
+    await page.close();
   }
 }
 
@@ -203,6 +232,21 @@ try {
     results.set(rate, loads);
   }
 
+  const returning = new Map<number, Load[]>();
+  const profile = mkdtempSync(join(tmpdir(), 'startup-bench-profile-'));
+  const returningContext = await signedInProfile(profile, app, await returningAccount(`http://127.0.0.1:${apiPort}/`));
+  try {
+    await returningLoad(returningContext, app, 1);
+    for (const rate of rates) {
+      const loads: Load[] = [];
+      for (let run = 0; run < runs; run++) loads.push(await returningLoad(returningContext, app, rate));
+      returning.set(rate, loads);
+    }
+  } finally {
+    await returningContext.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+
   const cell = (text: string) => text.padStart(12);
   console.log(`\nStart-up, Chromium ${browser.version()}, 390×844, median of ${runs} cold loads each (fresh context, empty cache)`);
   for (const rate of rates) {
@@ -217,15 +261,30 @@ try {
     }
   }
 
+  console.log(`\nReturning user (stored session and boxes, empty HTTP cache): home content visible, against the floor's first screen`);
+  console.log(`${''.padEnd(32)}${cell('app')}${cell('floor')}${cell('app / floor')}`);
+  for (const rate of rates) {
+    const floorText = median(results.get(rate)!.floor.map((l) => l.textVisible));
+    const loads = returning.get(rate)!;
+    const label = rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`;
+    const home = median(loads.map((l) => l.textVisible));
+    console.log(`${`home content, ${label}`.padEnd(32)}${cell(`${home.toFixed(0)} ms`)}${cell(`${floorText.toFixed(0)} ms`)}${cell((home / floorText).toFixed(2))}`);
+    const tasks = median(loads.map((l) => l.longTasks.totalMs));
+    console.log(`${`  long tasks before it`.padEnd(32)}${cell(`${median(loads.map((l) => l.longTasks.count))}, ${tasks.toFixed(0)} ms`)}`);
+    console.log(`${`  JavaScript before it (gzip)`.padEnd(32)}${cell(`${(median(loads.map((l) => l.jsGzipBytes)) / 1000).toFixed(1)} kB`)}`);
+  }
+
   const appLoads = [...results.values()].flatMap((r) => r.app);
   const splashFirst = appLoads.filter((l) => l.loadingScreenAtFirstPaint).length;
   const slow = results.get(4)!;
   const textRatio = median(slow.app.map((l) => l.textVisible)) / median(slow.floor.map((l) => l.textVisible));
   const jsBefore = median(appLoads.map((l) => l.jsGzipBytes));
+  const homeRatio = median(returning.get(4)!.map((l) => l.textVisible)) / median(slow.floor.map((l) => l.textVisible));
   const goals = [
     { what: 'first paint is the loading screen', met: splashFirst === appLoads.length, figure: `${splashFirst} of ${appLoads.length} loads` },
     { what: 'JavaScript before the first screen ≤ 200 kB gzipped', met: jsBefore <= 200_000, figure: `${(jsBefore / 1000).toFixed(1)} kB` },
     { what: 'first screen text at 4× CPU ≤ 1.5 × the floor', met: textRatio <= 1.5, figure: `${textRatio.toFixed(2)}×` },
+    { what: "a returning user's home at 4× CPU ≤ 2 × the floor's first screen", met: homeRatio <= 2, figure: `${homeRatio.toFixed(2)}×` },
   ];
   console.log('');
   for (const goal of goals) console.log(`${goal.met ? 'met    ' : 'missed '} ${goal.what}: ${goal.figure}`);

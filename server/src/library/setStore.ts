@@ -37,11 +37,9 @@ export const DEFAULT_SET_TITLE = 'DEFAULT_SET_TITLE';
 /** Languages of a default set made before the user chose any. */
 export const DEFAULT_LANGUAGES = { source: 'en', target: 'de' } as const;
 
+/** Sets with the counters their rows keep (see the library schema's triggers). */
 export const COUNTED_SETS = `
-  SELECT s.*,
-    (SELECT COUNT(*) FROM vox_cards c WHERE c.set_id = s.id) AS total_cards,
-    (SELECT COUNT(*) FROM vox_cards c WHERE c.set_id = s.id AND c.memorization_progress >= 100) AS memorized_cards,
-    (SELECT COALESCE(SUM(c.reviewed_times), 0) FROM vox_cards c WHERE c.set_id = s.id) AS reviews
+  SELECT s.*, s.card_count AS total_cards, s.memorized_count AS memorized_cards, s.review_count AS reviews
   FROM vox_sets s`;
 
 /** A set object as the app reads it. */

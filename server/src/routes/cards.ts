@@ -68,12 +68,10 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const setId = queryText(query, 'voxSetId');
     if (setId !== undefined) ownSet(ctx, user.id, setId);
     const search = queryText(query, 'search');
-    const args: unknown[] = [user.id];
-    let where = `c.user_id = ? ${progressFilter(query, CARD_PROGRESS)}`;
-    if (setId !== undefined) {
-      where += ' AND c.set_id = ?';
-      args.push(setId);
-    }
+    // Within one set, the set's own indexes order the page; the owner check must not steer the planner
+    // to the owner's index, which holds every card of the library.
+    const args: unknown[] = setId === undefined ? [user.id] : [setId, user.id];
+    let where = `${setId === undefined ? 'c.user_id = ?' : 'c.set_id = ? AND +c.user_id = ?'} ${progressFilter(query, CARD_PROGRESS)}`;
     if (search) {
       // The translations' values are searched, not their stored JSON text, whose quotes and brackets every card has.
       where += " AND (c.term LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM json_each(c.translations) t WHERE t.value LIKE ? ESCAPE '\\'))";

@@ -31,6 +31,11 @@ CREATE TABLE IF NOT EXISTS vox_sets (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS vox_sets_user ON vox_sets(user_id);
+-- One index per order a page of sets or cards is listed in, so a page reads its own rows in order
+-- instead of sorting the whole library for each page.
+CREATE INDEX IF NOT EXISTS vox_sets_user_oldest ON vox_sets(user_id, created_at, id);
+CREATE INDEX IF NOT EXISTS vox_sets_user_newest ON vox_sets(user_id, created_at DESC, id);
+CREATE INDEX IF NOT EXISTS vox_sets_user_title ON vox_sets(user_id, title COLLATE NOCASE, created_at DESC);
 CREATE TABLE IF NOT EXISTS vox_cards (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -50,6 +55,12 @@ CREATE TABLE IF NOT EXISTS vox_cards (
 );
 CREATE INDEX IF NOT EXISTS vox_cards_set ON vox_cards(set_id);
 CREATE INDEX IF NOT EXISTS vox_cards_user ON vox_cards(user_id);
+CREATE INDEX IF NOT EXISTS vox_cards_set_oldest ON vox_cards(set_id, created_at, id);
+CREATE INDEX IF NOT EXISTS vox_cards_set_newest ON vox_cards(set_id, created_at DESC, id);
+CREATE INDEX IF NOT EXISTS vox_cards_set_term ON vox_cards(set_id, term COLLATE NOCASE, created_at DESC);
+CREATE INDEX IF NOT EXISTS vox_cards_user_oldest ON vox_cards(user_id, created_at, id);
+CREATE INDEX IF NOT EXISTS vox_cards_user_newest ON vox_cards(user_id, created_at DESC, id);
+CREATE INDEX IF NOT EXISTS vox_cards_user_term ON vox_cards(user_id, term COLLATE NOCASE, created_at DESC);
 CREATE INDEX IF NOT EXISTS vox_sets_cover ON vox_sets(cover_file_id);
 CREATE INDEX IF NOT EXISTS vox_cards_cover ON vox_cards(cover_file_id);
 CREATE TABLE IF NOT EXISTS training_sessions (
@@ -72,8 +83,55 @@ function addTrainingRunIds(db: Db): void {
   db.exec('CREATE UNIQUE INDEX IF NOT EXISTS training_sessions_run ON training_sessions(user_id, run_id) WHERE run_id IS NOT NULL');
 }
 
+/**
+ * Each set carries the counters its list rows show (cards, memorized cards, reviews), kept by triggers
+ * as cards come, go, move or are scored. A page of sets then reads its rows alone, instead of counting
+ * every card of every set of the library for each page (which made a page slower as the library grew).
+ */
+const setCounterTriggers = `
+CREATE TRIGGER IF NOT EXISTS vox_cards_counted_insert AFTER INSERT ON vox_cards BEGIN
+  UPDATE vox_sets SET card_count = card_count + 1,
+    memorized_count = memorized_count + (NEW.memorization_progress >= 100),
+    review_count = review_count + NEW.reviewed_times
+  WHERE id = NEW.set_id;
+END;
+CREATE TRIGGER IF NOT EXISTS vox_cards_counted_delete AFTER DELETE ON vox_cards BEGIN
+  UPDATE vox_sets SET card_count = card_count - 1,
+    memorized_count = memorized_count - (OLD.memorization_progress >= 100),
+    review_count = review_count - OLD.reviewed_times
+  WHERE id = OLD.set_id;
+END;
+CREATE TRIGGER IF NOT EXISTS vox_cards_counted_update AFTER UPDATE OF set_id, memorization_progress, reviewed_times ON vox_cards BEGIN
+  UPDATE vox_sets SET card_count = card_count - 1,
+    memorized_count = memorized_count - (OLD.memorization_progress >= 100),
+    review_count = review_count - OLD.reviewed_times
+  WHERE id = OLD.set_id;
+  UPDATE vox_sets SET card_count = card_count + 1,
+    memorized_count = memorized_count + (NEW.memorization_progress >= 100),
+    review_count = review_count + NEW.reviewed_times
+  WHERE id = NEW.set_id;
+END;
+`;
+
+/** Databases made before sets kept their counters get them, counted once from the cards they hold. */
+function addSetCounters(db: Db): void {
+  const columns = new Set((db.pragma('table_info(vox_sets)') as Array<{ name: string }>).map((c) => c.name));
+  if (columns.has('card_count')) return;
+  db.transaction(() => {
+    db.exec(`ALTER TABLE vox_sets ADD COLUMN card_count INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE vox_sets ADD COLUMN memorized_count INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE vox_sets ADD COLUMN review_count INTEGER NOT NULL DEFAULT 0;
+      UPDATE vox_sets SET
+        card_count = (SELECT COUNT(*) FROM vox_cards c WHERE c.set_id = vox_sets.id),
+        memorized_count = (SELECT COUNT(*) FROM vox_cards c WHERE c.set_id = vox_sets.id AND c.memorization_progress >= 100),
+        review_count = (SELECT COALESCE(SUM(c.reviewed_times), 0) FROM vox_cards c WHERE c.set_id = vox_sets.id);`);
+  })();
+}
+
 /** The tables of sets, cards, stored files and training runs; safe to run at every start. */
 export function ensureLibrarySchema(db: Db): void {
   db.exec(schema);
   addTrainingRunIds(db);
+  addSetCounters(db);
+  db.exec(setCounterTriggers);
 }

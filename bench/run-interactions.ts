@@ -1,0 +1,271 @@
+// npm run bench:interactions — drives the main taps of the built app against the in-memory stand-in on
+// loopback, in headless Chromium at phone size, without throttling and with the CPU slowed four times. For
+// each tap it reports the Event Timing duration of its events (what INP measures: from the input until the
+// next frame after its handlers) and the time until the next screen's content is visible.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { buildSubject, freePort, projectRoot, startStandIn } from './support';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const rates = [1, 4];
+const bigSetCards = Number(process.env.BENCH_BIG_SET ?? 1_000);
+const password = 'bench password';
+
+declare global {
+  interface Window {
+    __taps?: {
+      events: { name: string; start: number; duration: number }[];
+      arm(selector: string, text: string): number;
+      seen: number | null;
+    };
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: keeps every Event Timing entry (16 ms and longer; shorter ones
+ * are not reported and count as under 16 ms), and times the first frame in which an armed selector's
+ * element, holding the armed text, has a box and is not hidden.
+ */
+function tapProbe(): void {
+  const events: { name: string; start: number; duration: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  const state: NonNullable<Window['__taps']> = {
+    events,
+    seen: null,
+    arm(selector, text) {
+      state.seen = null;
+      const look = () => {
+        const hit = Array.from(document.querySelectorAll(selector)).find((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            (element.textContent ?? '').includes(text) &&
+            box.width > 0 &&
+            box.height > 0 &&
+            element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+          );
+        });
+        if (hit) state.seen = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      return performance.now();
+    },
+  };
+  window.__taps = state;
+}
+
+interface Tap {
+  label: string;
+  /** The event duration of the slowest event of the tap (0 when every one took under 16 ms). */
+  eventMs: number;
+  /** From the tap until the next screen's content is visible. */
+  contentMs: number;
+  /** From the tap until the next screen's first sign (its frame or a loading state), when it has one. */
+  responseMs: number | null;
+}
+
+/** Taps `target` and times it: its events, and the frames in which `content` (and `response`) appear. */
+async function timeTap(
+  page: Page,
+  label: string,
+  target: Locator,
+  content: { selector: string; text?: string },
+  response?: { selector: string; text?: string },
+): Promise<Tap> {
+  await target.waitFor({ state: 'visible' });
+  let responseMs: number | null = null;
+  const respond = response
+    ? page
+        .waitForFunction(
+          ({ selector, text }) => Array.from(document.querySelectorAll(selector)).some((e) => (e.textContent ?? '').includes(text) && e.getBoundingClientRect().height > 0),
+          { selector: response.selector, text: response.text ?? '' },
+          { polling: 'raf', timeout: 60_000 },
+        )
+        .then(() => page.evaluate(() => performance.now()))
+    : null;
+  const armed = await page.evaluate(({ selector, text }) => window.__taps!.arm(selector, text), { selector: content.selector, text: content.text ?? '' });
+  await target.tap();
+  await page.waitForFunction(() => window.__taps!.seen !== null, undefined, { timeout: 60_000, polling: 50 });
+  const { seen, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, events: window.__taps!.events }));
+  const own = events.filter((e) => e.start >= armed);
+  const start = own.length > 0 ? Math.min(...own.map((e) => e.start)) : armed;
+  if (respond) responseMs = (await respond) - start;
+  // a tap's events may be reported a frame after the content shows
+  await page.waitForTimeout(100);
+  const late = (await page.evaluate(() => window.__taps!.events)).filter((e) => e.start >= armed);
+  return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs };
+}
+
+async function api(base: string, method: string, path: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return reply.json() as Promise<Record<string, unknown>>;
+}
+
+/** An onboarded account with a set of five cards to train and one of `bigSetCards` to open. */
+async function account(base: string): Promise<string> {
+  const email = `taps-${Date.now()}@example.com`;
+  const { accessToken } = (await api(base, 'POST', 'auth/signup', null, { name: 'Taps', email, password })) as { accessToken: string };
+  await api(base, 'POST', 'api/v1/users/onboard', accessToken, {
+    country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE',
+    userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS',
+  });
+  const set = (title: string) => api(base, 'POST', 'api/v1/vox-sets', accessToken, { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
+  const big = await set('Big');
+  for (let i = 0; i < bigSetCards; i++) {
+    await api(base, 'POST', 'api/v1/vox-cards', accessToken, { voxSetId: big.id, voxTerm: `word ${i}`, translations: [`Wort ${i}`], contexts: [] });
+  }
+  const small = await set('Kitchen');
+  for (const term of ['spoon', 'fork', 'knife', 'plate', 'cup']) {
+    await api(base, 'POST', 'api/v1/vox-cards', accessToken, { voxSetId: small.id, voxTerm: term, translations: [`${term}-de`], contexts: [] });
+  }
+  return email;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const runScreen = '[data-testid="learn-flashcards-screen"][data-status="dataLoaded"] [data-testid="flashcard-term"]';
+
+/** One pass over the main taps, from the home view of a signed-in user. */
+async function pass(page: Page, url: string, rate: number, round: number): Promise<Tap[]> {
+  const taps: Tap[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(url);
+  await visible(page, 'home-view').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+  await visible(page, 'bottom_bar_sets_button').tap();
+  await page.locator('[data-testid="set-row-title"]', { hasText: 'Big' }).locator('visible=true').first().waitFor();
+  taps.push(
+    await timeTap(
+      page,
+      `open a set of ${bigSetCards} cards`,
+      page.locator('[data-testid="set-row"]', { hasText: 'Big' }).locator('visible=true').first(),
+      { selector: '[data-testid="set-cards-screen"][data-status="dataLoaded"] [data-testid="flashcard-progress-indicator"]' },
+      { selector: '.app-navigator__page[data-route="set_card"]' },
+    ),
+  );
+  await visible(page, 'set-cards-screen').getByTestId('back_button').tap();
+  await page.locator('[data-testid="set-row"]', { hasText: 'Kitchen' }).locator('visible=true').first().tap();
+  await page.locator('[data-testid="set-cards-screen"][data-status="dataLoaded"]').locator('visible=true').waitFor();
+  taps.push(await timeTap(page, '"Start learning" → first card', visible(page, 'set-cards-start-learning'), { selector: runScreen }, { selector: '[data-testid="learn-flashcards-screen"]' }));
+  for (let card = 1; card <= 5; card++) {
+    const screen = visible(page, 'learn-flashcards-screen');
+    await page.locator('[data-testid="learn-flashcards-screen"][data-next-card-loading="false"]').locator('visible=true').waitFor();
+    const answer = await timeTap(page, 'answer → turned card', screen.getByTestId('learn-know'), { selector: '[data-testid="learn-card"][data-face="back"]' });
+    if (card === 1) taps.push(answer);
+    if (card < 5) {
+      const next = await timeTap(page, 'Next → next card', screen.getByTestId('learn-next'), { selector: '[data-testid="learn-progress-text"]', text: `${card} / 5` });
+      if (card === 1) taps.push(next);
+    } else {
+      taps.push(await timeTap(page, 'last Next → congratulations', screen.getByTestId('learn-next'), { selector: '[data-testid="congrats-sheet"] [data-testid="congrats-result"]' }));
+    }
+  }
+  await visible(page, 'congrats-finish').tap();
+  await page.getByTestId('congrats-sheet').waitFor({ state: 'detached' });
+  await page.goto(url);
+  await visible(page, 'home-view').waitFor();
+
+  await visible(page, 'bottom_bar_learn_button').tap();
+  await visible(page, 'tile-word-translation').tap();
+  taps.push(
+    await timeTap(page, '"Learn all" → first card', visible(page, 'select-set-for-training').getByTestId('learn-all'), { selector: runScreen }, { selector: '[data-testid="learn-flashcards-screen"]' }),
+  );
+  await page.goto(url);
+  await visible(page, 'home-view').waitFor();
+
+  await visible(page, 'home-add-button').getByTestId('fab-button').tap();
+  await visible(page, 'fab-entry-set').tap();
+  const form = page.getByTestId('sheet-add').getByTestId('add-set-screen').locator('visible=true');
+  await form.getByTestId('set-title-field').fill(`Made ${rate}× ${round}`);
+  taps.push(
+    await timeTap(
+      page,
+      '"Create" → the set\'s screen',
+      form.getByTestId('set-main-button'),
+      { selector: '[data-testid="set-cards-screen"]', text: `Made ${rate}× ${round}` },
+      { selector: '.app-navigator__page[data-route="set_card"]' },
+    ),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return taps;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'interactions-bench-'));
+const apiPort = await freePort();
+process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
+await buildSubject(projectRoot, join(work, 'app'));
+const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: join(work, 'app') }, preview: { host: '127.0.0.1', port: 0 } });
+const url = server.resolvedUrls!.local[0];
+const appPort = new URL(url).port;
+const stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`], join(work, 'standin'));
+let context: BrowserContext | undefined;
+try {
+  const email = await account(`http://127.0.0.1:${apiPort}/`);
+  const asRoot = process.getuid?.() === 0;
+  context = await chromium.launchPersistentContext(join(work, 'profile'), {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    executablePath: chromiumPath(),
+    chromiumSandbox: !asRoot,
+    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+  await context.addInitScript(`var __name = (f) => f;\n(${tapProbe.toString()})();`);
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(url);
+  await visible(page, 'login_button').tap();
+  await visible(page, 'email-field').fill(email);
+  await visible(page, 'password-field').fill(password);
+  await visible(page, 'log-in-button').tap();
+  await visible(page, 'home-view').waitFor({ timeout: 60_000 });
+  // one pass not counted: the first of everything (code compiled, pictures decoded) is no part of a tap
+  await pass(page, url, 1, 0);
+
+  const cell = (text: string) => text.padStart(12);
+  const ms = (value: number | null) => (value === null ? '—' : `${value.toFixed(0)} ms`);
+  console.log(`\nTaps on the production build against the stand-in on loopback, Chromium, 390×844, median of ${runs} passes`);
+  const verdicts: string[] = [];
+  for (const rate of rates) {
+    const passes: Tap[][] = [];
+    for (let round = 1; round <= runs; round++) passes.push(await pass(page, url, rate, round));
+    console.log(`\n${rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`}`);
+    console.log(`${''.padEnd(36)}${cell('event')}${cell('response')}${cell('content')}`);
+    const eventGoal = rate === 1 ? 100 : 200;
+    for (let i = 0; i < passes[0].length; i++) {
+      const label = passes[0][i].label;
+      const event = median(passes.map((p) => p[i].eventMs));
+      const content = median(passes.map((p) => p[i].contentMs));
+      const responses = passes.map((p) => p[i].responseMs).filter((v): v is number => v !== null);
+      const response = responses.length ? median(responses) : null;
+      console.log(`${label.padEnd(36)}${cell(ms(event))}${cell(ms(response))}${cell(ms(content))}`);
+      if (event >= eventGoal) verdicts.push(`missed  ${label} at ${rate}×: event ${event.toFixed(0)} ms, goal under ${eventGoal} ms`);
+      if (rate === 1 && (response ?? content) > 100) verdicts.push(`missed  ${label}: ${response === null ? 'content' : 'first response'} after ${(response ?? content).toFixed(0)} ms, goal 100 ms`);
+    }
+  }
+  console.log('');
+  console.log(verdicts.length ? verdicts.join('\n') : 'met     every tap');
+} finally {
+  await context?.close();
+  stopStandIn();
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  rmSync(work, { recursive: true, force: true });
+}

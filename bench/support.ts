@@ -1,0 +1,74 @@
+// What the benchmarks that load the built app share: a free port, the app built with the project's own
+// Vite configuration, the in-memory stand-in, and the gzipped size of a built file.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds with the project's own Vite configuration, so the floor gets every build setting the app gets. The
+ * app keeps the configuration's input (the app alone, as shipped), so the split is the real one.
+ */
+export async function buildSubject(root: string, outDir: string, input?: string): Promise<void> {
+  await build({
+    configFile: join(projectRoot, 'vite.config.ts'),
+    root,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false, ...(input ? { rolldownOptions: { input } } : {}) },
+  });
+}
+
+/** The stand-in in memory, as the end-to-end tests run it. */
+export async function startStandIn(port: number, origins: string[], dataDir: string): Promise<() => void> {
+  // a process group of its own: tsx runs the server in a child, and both must end with the bench
+  const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: projectRoot,
+    detached: true,
+    env: { ...process.env, PORT: String(port), DATABASE_PATH: ':memory:', DATA_DIR: dataDir, CORS_ORIGINS: origins.join(',') },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const stop = () => {
+    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  };
+  // however the bench ends (a broken pipe, Ctrl-C), the stand-in ends with it
+  process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) process.once(signal, () => process.exit(1));
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/health`)).ok) return stop;
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null) throw new Error('the stand-in stopped before it answered');
+    if (Date.now() > deadline) throw new Error('the stand-in did not answer within 60 s');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const gzipCache = new Map<string, number>();
+export function gzippedSize(file: string): number {
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
