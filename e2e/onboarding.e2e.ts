@@ -1,3 +1,4 @@
+import { openAccount } from './profile/fixtures';
 import { expect, test, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { answerEverything, answerProfileQuestions, continueOn, signUpThroughScreen, step, systemBack } from './onboarding/flow';
@@ -132,12 +133,11 @@ test.describe('on a device in Polish', () => {
     await logIn(page, user.email);
     await expectRoute(page, 'home');
     await expect(html).toHaveAttribute('lang', 'tr');
-    // No Turkish catalogue yet: the texts stay English.
-    // The explore tab of the home view is still a coming-later page, whose way out is logging out.
-    await page.getByTestId('bottom_bar_profile_button').tap();
-    const logOut = page.getByTestId('home-tab-explore').getByTestId('not-built-back');
-    await expect(logOut).toHaveText('Log out');
-    await logOut.click();
+    // The texts are the Turkish catalogue's, the log-out of the account screen among them.
+    await openAccount(page);
+    const logOut = page.getByTestId('profile-logout');
+    await expect(logOut).toHaveText('Çıkış yap');
+    await logOut.tap();
     await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();
     await expect(html).toHaveAttribute('lang', 'pl');
   });

@@ -206,5 +206,5 @@ test('the feed\'s settings button opens the account screen on its settings tab',
   await topPage(page).getByTestId('feed-settings').tap();
   const tabs = page.getByTestId('account-screen').getByRole('tab');
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('account-tab-settings').getByTestId('panel-not-built')).toBeInViewport();
+  await expect(page.getByTestId('account-tab-settings').getByTestId('settings-screen')).toBeInViewport();
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openAccount } from './profile/fixtures';
 import { createUser, expectRoute, logIn } from './session/fixtures';
 
 // A dark device: the stored theme "SYSTEM" then draws dark, and "LIGHT" or no stored user light.
@@ -7,9 +8,8 @@ test.use({ colorScheme: 'dark' });
 const html = (page: Page) => page.locator('html');
 
 async function logOutFromHome(page: Page): Promise<void> {
-  // The explore tab is still a coming-later page, whose way out is logging out.
-  await page.getByTestId('bottom_bar_profile_button').tap();
-  await page.getByTestId('home-tab-explore').getByTestId('not-built-back').click();
+  await openAccount(page);
+  await page.getByTestId('profile-logout').tap();
   await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();
 }
 

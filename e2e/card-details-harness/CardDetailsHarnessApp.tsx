@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
-import { notBuiltYet, rowNames } from '../../src/app/routing/notBuiltYet';
+import { routeNames, unusedRoute } from '../support/unusedRoute';
 import { createRouting } from '../../src/app/routing/routing';
 import type { RouteTables } from '../../src/app/routing/routeTypes';
 import { mainRouteTable } from '../../src/app/routing/routeTable';
@@ -15,13 +15,13 @@ function OpenedPage({ name, data }: { name: string; data: unknown }) {
   );
 }
 
-const main = Object.fromEntries(rowNames(mainRouteTable).map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
+const main = Object.fromEntries(routeNames(mainRouteTable).map((name) => [name, unusedRoute(name)])) as unknown as RouteTables['main'];
 main.card_preview = mainRouteTable.card_preview;
 main.routeLearnFlashcards = mainRouteTable.routeLearnFlashcards;
 const routing = createRouting({
   main,
   bottomSheet: {} as RouteTables['bottomSheet'],
-  initialBottomSheet: notBuiltYet('bottom_sheet_initial'),
+  initialBottomSheet: unusedRoute('bottom_sheet_initial'),
   addBottomSheet: (data, routeName) => <OpenedPage name={routeName} data={{ mode: (data as { mode?: unknown } | null)?.mode ?? null }} />,
 });
 

@@ -1,5 +1,5 @@
 import { DefaultBottomSheetHost } from '../../src/app/routing/DefaultBottomSheetHost';
-import { notBuiltYet, rowNames } from '../../src/app/routing/notBuiltYet';
+import { routeNames, unusedRoute } from '../support/unusedRoute';
 import { mainRouteTable } from '../../src/app/routing/routeTable';
 import { createBottomSheetRouting, createRouting } from '../../src/app/routing/routing';
 import type { MainTableName, RouteTables } from '../../src/app/routing/routeTypes';
@@ -10,7 +10,7 @@ import { log } from './harnessLog';
 
 const plainPages: MainTableName[] = ['home', 'profile', 'set_card', 'change_password', 'card_preview', 'explore_flashcards', 'welcome', 'settings_view', 'change_language_level', 'log_in', 'forgot'];
 
-const main = Object.fromEntries(rowNames(mainRouteTable).map((name) => [name, notBuiltYet(name)])) as RouteTables['main'];
+const main = Object.fromEntries(routeNames(mainRouteTable).map((name) => [name, unusedRoute(name)])) as unknown as RouteTables['main'];
 for (const name of plainPages) main[name] = (data: unknown) => <ControlPanel title={name} arg={data} />;
 // "progress" shows a failure placeholder.
 main.progress = () => (
@@ -21,10 +21,10 @@ main.progress = () => (
 main.oops = (retry) => <OopsPage onRetry={typeof retry === 'function' ? (retry as () => void) : () => {}} />;
 
 const bottomSheet: RouteTables['bottomSheet'] = {
-  'bottom_sheet_initial/add_emoji': notBuiltYet('bottom_sheet_initial/add_emoji'),
+  'bottom_sheet_initial/add_emoji': unusedRoute('bottom_sheet_initial/add_emoji'),
   'bottom_sheet_initial/cards_amount_selector': () => <NestedSheetPage title="cards_amount_selector" />,
-  'bottom_sheet_initial/add_ai_cover': notBuiltYet('bottom_sheet_initial/add_ai_cover'),
-  'bottom_sheet_initial/select_set_for_training': notBuiltYet('bottom_sheet_initial/select_set_for_training'),
+  'bottom_sheet_initial/add_ai_cover': unusedRoute('bottom_sheet_initial/add_ai_cover'),
+  'bottom_sheet_initial/select_set_for_training': unusedRoute('bottom_sheet_initial/select_set_for_training'),
   'bottom_sheet_initial/select_cover_color': () => <NestedSheetPage title="select_cover_color" />,
 };
 const bottomSheetRouting = createBottomSheetRouting(bottomSheet);
@@ -34,5 +34,5 @@ export const harnessRouting = createRouting({
   main,
   bottomSheet,
   initialBottomSheet: (data, routeName) => <DefaultBottomSheetHost data={data} routeName={routeName} routing={bottomSheetRouting} />,
-  addBottomSheet: notBuiltYet('route_add_initial'),
+  addBottomSheet: unusedRoute('route_add_initial'),
 });

@@ -3,9 +3,8 @@ import { AddScreenMode, type AddRoutingArguments } from '../../features/create';
 import { addRouteTable } from './addRouteTable';
 import type { AddRouteName } from '../../core/navigation/routes';
 import { createAddRouting, type AddRouteTable } from './addRouting';
-import { placeholderRows, rowNames } from './notBuiltYet';
 
-const addRouteNames = rowNames(addRouteTable);
+const addRouteNames = Object.keys(addRouteTable) as AddRouteName[];
 
 // Every row answers what it was given, so a test can tell which data a page got.
 const labelled = createAddRouting(Object.fromEntries(addRouteNames.map((name) => [name, (data: unknown) => ({ name, data })])) as unknown as AddRouteTable);
@@ -38,8 +37,4 @@ describe('the add flow route table', () => {
     for (const name of addRouteNames) expect(labelled.generateRoute({ name, data: pushed }, null).settings).toEqual({ name, data: pushed });
   });
 
-  // The AI set pages come with their own screens.
-  it('lists the rows still waiting for their screens', () => {
-    expect(placeholderRows(addRouteTable)).toEqual(['route_add_initial/select_ai_youtube']);
-  });
 });

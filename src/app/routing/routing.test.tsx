@@ -2,12 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../l10n';
 import { mainRouteTable, bottomSheetRouteTable, Routing } from './routeTable';
 import type { BottomSheetRouteName } from '../../core/navigation/routes';
-import { notBuiltYet, placeholderRows, rowNames } from './notBuiltYet';
 import { createBottomSheetRouting, createRouting } from './routing';
 import type { MainTableName, RouteTables } from './routeTypes';
 
-const mainRouteNames = rowNames(mainRouteTable);
-const bottomSheetRouteNames = rowNames(bottomSheetRouteTable);
+const mainRouteNames = Object.keys(mainRouteTable) as MainTableName[];
+const bottomSheetRouteNames = Object.keys(bottomSheetRouteTable) as BottomSheetRouteName[];
 
 const scroll = { element: () => null };
 
@@ -78,20 +77,9 @@ describe('the nested route generator of the small sheets', () => {
 });
 
 describe("the app's route tables", () => {
-  // Rows whose screens come with later parts of the app; each leaves this list when its screen is built.
-  it('list the rows that still show the coming-later page', () => {
-    const built: MainTableName[] = ['home', 'log_in', 'sign_up', 'welcome', 'onboarding', 'set_card', 'oops', 'achievements', 'progress', 'card_preview', 'congrats_custom_selection', 'country_or_language_selector_screen', 'routeLearnFlashcards', 'profile', 'change_password', 'create_password', 'change_name', 'edit_gender', 'edit_age', 'explore_categories', 'explore_flashcards'];
-    expect(placeholderRows(mainRouteTable)).toEqual(mainRouteNames.filter((name) => !built.includes(name)));
-    const builtSheets: BottomSheetRouteName[] = ['bottom_sheet_initial/add_emoji', 'bottom_sheet_initial/cards_amount_selector', 'bottom_sheet_initial/add_ai_cover', 'bottom_sheet_initial/select_set_for_training', 'bottom_sheet_initial/select_cover_color'];
-    expect(placeholderRows(bottomSheetRouteTable)).toEqual(bottomSheetRouteNames.filter((name) => !builtSheets.includes(name)));
-  });
-
-  it('keep the route name on a placeholder page, so the route stays a named one', () => {
+  it('keep the route name on a page, so the route stays a named one', () => {
     const route = Routing.generateRoute({ name: 'set_card' });
     expect(route.settings.name).toBe('set_card');
   });
 
-  it('tell placeholders from built rows', () => {
-    expect(placeholderRows({ a: notBuiltYet('a'), b: () => null, c: 3 })).toEqual(['a']);
-  });
 });
