@@ -45,7 +45,7 @@ export async function walkSignedOut(page: Page, run: ScreenCheck): Promise<void>
 
 /**
  * The screens of a signed-in user with one set of cards: the four tabs' screens, progress, the set
- * screen, the add sheet's set and card forms, the card search, a training card, the congratulations
+ * screen, the account screen with its name editor and picture choices, the add sheet's set and card forms, the card search, a training card, the congratulations
  * after it and the no-connection notice.
  */
 export async function walkSignedIn(page: Page, request: APIRequestContext, run: ScreenCheck): Promise<void> {
@@ -89,6 +89,22 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await expect(progress.getByRole('tab', { name: 'Statistics' })).toHaveAttribute('aria-selected', 'true');
   await check(page, 'progress statistics', run);
   await progress.getByTestId('back_button').tap();
+  await expect(feed).toBeVisible();
+
+  await visible(page, 'app-bar-profile').first().tap();
+  const account = visible(page, 'account-screen');
+  await expect(account.getByTestId('edit-profile-screen')).toHaveAttribute('data-status', 'success');
+  await check(page, 'account', run);
+  await account.getByTestId('profile-row-name').tap();
+  await expect(visible(page, 'edit-name-screen').getByTestId('edit-name-field')).toBeVisible();
+  await check(page, 'name editor', run);
+  await visible(page, 'edit-name-screen').getByTestId('back_button').tap();
+  await account.getByTestId('edit-avatar').tap();
+  await expect(visible(page, 'edit-avatar-sheet')).toBeVisible();
+  await check(page, 'picture choices', run);
+  await page.locator('ion-modal[data-testid="sheet-edit-avatar"]').locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('edit-avatar-sheet')).toHaveCount(0);
+  await account.getByTestId('back_button').first().tap();
   await expect(feed).toBeVisible();
 
   const addButton = visible(page, 'home-add-button').getByTestId('fab-button');
