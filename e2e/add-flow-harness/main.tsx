@@ -1,3 +1,4 @@
+import { sl } from '../../src/core/di';
 // The whole app as it starts, plus a handle through which the tests open the add flow on the main navigator.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,7 +13,7 @@ import { main, presentError } from '../../src/app/startup';
 import { NavigationUtil, type MainRouteName } from '../../src/core/navigation';
 import { BottomSheetNavigation } from '../../src/core/sheets/bottomSheetNavigation';
 import { mainViewContext } from '../../src/core/sheets/viewContext';
-import { SetCardMiddleware } from '../../src/data/middlewares';
+import { SetCardMiddlewareToken } from '../../src/data/middlewares';
 import { AddScreenMode, newCardInSetArguments, type AddRoutingArguments } from '../../src/features/create';
 
 declare global {
@@ -34,7 +35,7 @@ window.addFlowHarness = {
   open: (name, args) => void NavigationUtil.instance.navigateTo(name, { data: args }).then((result) => window.addFlowHarness!.results.push(result ?? null)),
   results: [],
   async openEditSet(id) {
-    const set = await SetCardMiddleware.getSetById(id);
+    const set = await sl.get(SetCardMiddlewareToken).getSetById(id);
     if (!set) throw new Error(`no set ${id}`);
     void NavigationUtil.instance.navigateTo('route_add_initial/add_set', { data: { set, mode: AddScreenMode.edit, showBackButton: true } });
   },

@@ -1,3 +1,4 @@
+import { InternetConnectionServiceToken } from '../../src/core/connectivity';
 // A test page for the card details and the congratulations sheet, wired like the app: the real middlewares,
 // repositories, recordings cache and box store (the Origin Private File System), talking to the stand-in
 // through this page's server. Served by a Vite server of the test file's own; never part of the app's build.
@@ -10,7 +11,7 @@ import '../../src/ui/theme/base.css';
 import { sl } from '../../src/core/di';
 import { NavigationUtil } from '../../src/core/navigation';
 import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../src/core/sheets';
-import { SetCardMiddleware } from '../../src/data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../src/data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
 import { registerCacheService, registerPronunciationInteractor, registerVibrationHandler, registerVoiceService } from '../../src/data/pronunciation/registerPronunciation';
 import { SetCard } from '../../src/data/records/setCard';
@@ -44,7 +45,7 @@ const languages = await wireLibraryTestPage();
 registerNetworkRepositories();
 sl.registerSingleton(UserServiceToken, new UserService());
 registerVibrationHandler();
-await registerVoiceService();
+await registerVoiceService(sl.get(InternetConnectionServiceToken));
 registerCacheService();
 registerPronunciationInteractor();
 
@@ -57,7 +58,7 @@ window.seedSets = async (sets) => {
   const made: SeededSet[] = [];
   for (const seed of sets) {
     const draft = new SetCard({ title: seed.title, coverColor: 'blue', sourceLanguage: 'en', targetLanguage: 'de' });
-    const set = await SetCardMiddleware.createSetCard(draft, 0, '', null);
+    const set = await sl.get(SetCardMiddlewareToken).createSetCard(draft, 0, '', null);
     if (!set) throw new Error(`The set "${seed.title}" was not made`);
     const cardIds: string[] = [];
     for (const term of seed.terms) {

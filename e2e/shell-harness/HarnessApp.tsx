@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { sl } from '../../src/core/di';
-import { HasConnection, InternetConnectionBloc, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
+import { blocConnectivity, HasConnection, InternetConnectionBloc, InternetConnectionServiceToken, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
 import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
 import { OopsCubit, OopsCubitKey } from '../../src/core/oops';
 import { harnessRouting } from './harnessRoutes';
@@ -48,7 +48,10 @@ function StatusBar({ bloc }: { bloc: InternetConnectionBloc }) {
 export function HarnessApp() {
   const oops = useOwnedHolder(() => new OopsCubit());
   const bloc = useOwnedHolder(() => {
-    const made = new InternetConnectionBloc();
+    const made = new InternetConnectionBloc({
+      connectivity: blocConnectivity(sl.get(InternetConnectionServiceToken)),
+      writeStatus: (status) => sl.get(InternetConnectionStateToken).setStatus(status),
+    });
     void made.add(new OnAppStart());
     return made;
   });

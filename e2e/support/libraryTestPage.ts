@@ -4,7 +4,7 @@ import { setupIonicReact } from '@ionic/react';
 import { S } from '../../src/l10n';
 import { AnalyticService, AnalyticServiceToken } from '../../src/core/analytics/analyticService';
 import { noAnalytics } from '../../src/core/analytics/analyticsSink';
-import { configureConnectivityProbe, InternetConnectionService, OfflineDi } from '../../src/core/connectivity';
+import { configureConnectivityProbe, InternetConnectionServiceToken, OfflineDi } from '../../src/core/connectivity';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../src/core/di';
 import { RestApiDi } from '../../src/core/http/restApiDi';
 import { initNavigation, NavigationUtil } from '../../src/core/navigation';
@@ -14,7 +14,7 @@ import { librarySheetTable } from '../../src/app/sheets/sheetTable';
 import { registerTrainingResultsSender } from '../../src/app/startup/trainingResults';
 import { initAppBoxStore, setCurrentUserProvider } from '../../src/data/boxes';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
-import { registerLibraryMiddlewares } from '../../src/data/middlewares/singleCardMiddleware';
+import { registerLibraryMiddlewares } from '../../src/data/middlewares/registerLibraryMiddlewares';
 import { initNetworkClient, AxiosConfiguration } from '../../src/data/network';
 import type { AppUser } from '../../src/data/records/appUser';
 import { FetchAssetBundle, SharedInitializationReply } from '../../src/data/repositories/initialization';
@@ -39,10 +39,10 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
   sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
   sl.registerSingleton(AnalyticServiceToken, new AnalyticService(noAnalytics));
   const languages = new LanguageService(
-    new LanguageRepository({ connection: InternetConnectionService, assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
+    new LanguageRepository({ connection: sl.get(InternetConnectionServiceToken), assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
   );
   sl.registerSingleton(LanguageServiceToken, languages);
-  registerLibraryMiddlewares();
+  registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
   registerTrainingResultsSender();
   initNavigation();
   configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });

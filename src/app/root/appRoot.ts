@@ -1,4 +1,5 @@
 import { sl } from '../../core/di/diManager';
+import { blocConnectivity, InternetConnectionBloc, InternetConnectionServiceToken, InternetConnectionStateToken } from '../../core/connectivity';
 import { AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
 import { logger } from '../../core/logging/logger';
 import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
@@ -78,7 +79,13 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     createAuthBloc: sendPendingChangesAfterSignIn(given.createAuthBloc ?? sl.get(AuthBlocFactoryToken), pendingSync),
     navigation,
     appLanguages,
-    connectivity: given.connectivity,
+    connectivity:
+      given.connectivity ??
+      (() =>
+        new InternetConnectionBloc({
+          connectivity: blocConnectivity(sl.get(InternetConnectionServiceToken)),
+          writeStatus: (status) => sl.get(InternetConnectionStateToken).setStatus(status),
+        })),
     loadLanguage:
       given.loadLanguage ??
       (() =>

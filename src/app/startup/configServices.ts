@@ -4,7 +4,8 @@ import { AchievementsService, AchievementsServiceToken } from '../../data/servic
 import { CountryService, CountryServiceToken, LanguageService, LanguageServiceToken } from '../../data/services/languageService';
 import { UserService, UserServiceToken } from '../../data/services/userService';
 import { ITranslationServiceToken, TranslationService } from '../../data/services/translationService';
-import { registerLibraryMiddlewares } from '../../data/middlewares/singleCardMiddleware';
+import { registerLibraryMiddlewares } from '../../data/middlewares/registerLibraryMiddlewares';
+import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { PreferencesStoreToken } from '../../data/services/preferences';
 import { sl } from '../../core/di/diManager';
 import { AppLifecycleService, AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
@@ -67,7 +68,7 @@ export function serviceSteps(): RegistrationStep[] {
       // The middlewares with the offline stores they fall back on, and the queue of changes kept on the device
       // and their sending, which both middlewares use.
       register: () => {
-        registerLibraryMiddlewares();
+        registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
         registerPendingChanges();
       },
     },

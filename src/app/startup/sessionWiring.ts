@@ -1,6 +1,6 @@
 import { LanguageServiceToken } from '../../data/services/languageService';
 import { UserServiceToken } from '../../data/services/userService';
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
 import { HttpClientToken, RestApiDi } from '../../core/http/restApiDi';
 import { AuthBloc } from '../../features/account/session/authBloc';
@@ -20,6 +20,7 @@ export interface SessionDeviceOptions {
 
 /** The session holder over the container's services, the box store and the shared client. */
 export function sessionFactory(google: GoogleSignInFactory, { deviceOffline = platformReportsOffline }: SessionDeviceOptions = {}): AuthBlocFactory {
+  const connection = sl.get(InternetConnectionServiceToken);
   return (appLanguages) =>
     new AuthBloc({
       authService: new AuthService(() => sl.get(HttpClientToken)),
@@ -30,7 +31,7 @@ export function sessionFactory(google: GoogleSignInFactory, { deviceOffline = pl
       appLanguages,
       google,
       setDefaultToken: (token) => RestApiDi.setToken(token),
-      hasConnection: () => InternetConnectionService.hasConnection(),
+      hasConnection: () => connection.hasConnection(),
       deviceOffline,
       registerLanguageSwitch,
       followStoredTheme: (user) => updateThemeMode(themeModeFromStored(user?.settings.themeType)),

@@ -1,4 +1,4 @@
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
 import { ErrorReporter } from '../../core/reporting/errorReporter';
 import { currentUser } from '../../data/boxes';
@@ -21,7 +21,7 @@ export function registerTrainingResultsSender(): void {
     new TrainingResultsSender({
       runs: new KeptTrainingRuns(),
       repository: () => sl.get(IFlashcardsLearningRepositoryToken),
-      connection: InternetConnectionService,
+      connection: sl.get(InternetConnectionServiceToken),
       userId: () => currentUser()?.id ?? null,
       storedCard: (id) => cards().fetchCardById(id),
       storeScoredCards: (scored) => storeTrainingResults(cards(), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), scored),

@@ -6,7 +6,7 @@ export { AddSetFactory } from './addSet/addSetFactory';
 export { AddCoverFactory } from './cover/addCoverFactory';
 export { SelectCoverColorFactory } from './coverSheets/SelectCoverColorScreen';
 export { AddEmojiFactory } from './coverSheets/AddEmojiScreen';
-export { AddAiCoverFactory } from './coverSheets/AddAiCoverScreen';
+export { AddAiCoverFactory } from './coverSheets/addAiCoverFactory';
 export { CardsAmountSelectorFactory } from './coverSheets/CardsAmountSelectorScreen';
 export { SelectLanguageFactory } from './languages/SelectLanguageScreen';
 export { AddCardFactory } from './addCard/addCardFactory';

@@ -24,6 +24,8 @@ export {
   type SearchCardsState,
 } from './search/searchCardsStates';
 export { SearchCardsSheet, searchInitialTab } from './search/SearchCardsSheet';
+export { SearchCardsFactory } from './search/searchCardsFactory';
+export type { AddFlowOpener } from './search/SearchCardsEmpty';
 export { SearchCardsHeader, type SearchCardsHeaderProps } from './search/SearchCardsHeader';
 export { SearchCardsKeywordsList, SearchCardsRecentSearches, type SearchCardsRecentSearchesProps } from './search/SearchCardsRecentSearches';
 export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './search/SearchCardsEmpty';

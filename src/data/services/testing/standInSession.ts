@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../../server/src/testing';
+import { InternetConnectionService, InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../../core/di';
 import { HttpClientToken, RestApiDi, type SharedHttpClient } from '../../../core/http';
 import { AuthResult, createTokenService, MemoryCipherBackend, setDefaultEncryptedStore, WebCryptoEncryptedStore } from '../../../core/tokens';
@@ -38,6 +39,7 @@ export async function startWorld(standIn: RunningStandIn, baseUrl: string = stan
   const logs = recordLogs();
   const crashes = recordCrashes();
   DiManager.init();
+  sl.registerSingleton(InternetConnectionServiceToken, new InternetConnectionService());
   initNetworkClient(new AxiosConfiguration(undefined, baseUrl));
   new RestApiDi({ baseUrl, osVersion: async () => '14', timeoutMs: 2_000 }).inject();
   const client = sl.get(HttpClientToken);

@@ -6,20 +6,15 @@ import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
 import { discardTypedGuard } from '../addFlow/confirmDiscard';
-import { defaultConnectionCheck } from '../../../data/middlewares/connectionCheck';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { ITranslationServiceToken } from '../../../data/services/translationService';
 import { AchievementsCubitKey } from '../../profile';
 import type { AddRoutingArguments } from '../addFlow/addRoutingArguments';
-import { AddCardCubit, type AddCardSetsSource } from './addCardCubit';
+import { AddCardCubit } from './addCardCubit';
 import { AddCardScreen } from './AddCardScreen';
-
-const sets: AddCardSetsSource = {
-  getSets: (options) => SetCardMiddleware.getSets(options),
-  getSetById: (id) => SetCardMiddleware.getSetById(id),
-};
 
 function AddCardRoute({ args }: { args: AddRoutingArguments | null }) {
   const achievements = useScoped(AchievementsCubitKey);
@@ -30,8 +25,8 @@ function AddCardRoute({ args }: { args: AddRoutingArguments | null }) {
       addNavigation: sl.get(IAddNavigationUtilToken),
       translationService: sl.get(ITranslationServiceToken),
       cards: sl.get(SingleCardMiddlewareToken),
-      sets,
-      connectivity: defaultConnectionCheck,
+      sets: sl.get(SetCardMiddlewareToken),
+      connectivity: sl.get(InternetConnectionServiceToken),
       achievements,
       report: (error) => ErrorReporter.writeLogs(error),
     });

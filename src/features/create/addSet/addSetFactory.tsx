@@ -6,20 +6,12 @@ import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
 import { discardTypedGuard } from '../addFlow/confirmDiscard';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { AchievementsCubitKey } from '../../profile';
 import type { AddRoutingArguments } from '../addFlow/addRoutingArguments';
-import { AddSetCubit, type AddSetSource } from './addSetCubit';
+import { AddSetCubit } from './addSetCubit';
 import { AddSetScreen } from './AddSetScreen';
-
-const middleware: AddSetSource = {
-  createSetCard: (set, amount, path, suggestion) => SetCardMiddleware.createSetCard(set, amount, path, suggestion),
-  createSetPhoto: (path, set) => SetCardMiddleware.createSetPhoto(path, set),
-  createSetEmojiCover: (emoji, set) => SetCardMiddleware.createSetEmojiCover(emoji, set),
-  deleteSetPhoto: (id) => SetCardMiddleware.deleteSetPhoto(id),
-  updateSet: (set) => SetCardMiddleware.updateSet(set),
-};
 
 function AddSetRoute({ args }: { args: AddRoutingArguments | null }) {
   const achievements = useScoped(AchievementsCubitKey);
@@ -29,7 +21,7 @@ function AddSetRoute({ args }: { args: AddRoutingArguments | null }) {
       navigation: sl.get(IMainNavigationToken),
       addNavigation: sl.get(IAddNavigationUtilToken),
       achievements,
-      sets: middleware,
+      sets: sl.get(SetCardMiddlewareToken),
       report: (error) => ErrorReporter.writeLogs(error),
     });
     made.init(args?.set);

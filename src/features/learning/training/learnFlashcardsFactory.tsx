@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { appUserToken, sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporter } from '../../../core/reporting';
@@ -28,7 +28,7 @@ export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcards
     vibrationHandler: sl.get(IVibrationHandlerToken),
     user: () => sl.maybeGet(userToken) ?? null,
     trainingData,
-    connection: InternetConnectionService,
+    connection: sl.get(InternetConnectionServiceToken),
     storeScoredCards: (cards) =>
       storeTrainingResults(sl.get(SingleCardServiceOfflineToken), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), cards),
     userSummary: () => sl.get(UserServiceToken).getUserSummary(),

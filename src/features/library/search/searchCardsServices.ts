@@ -1,0 +1,16 @@
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { createScopeKey } from '../../../core/state';
+import type { ISingleCard } from '../../../data/records/singleCard';
+import type { CardSearchSource, SetSearchSource } from './searchCardsBloc';
+
+/** What the search sheet's views reach: the main navigator and the card middleware the card list pages. */
+export interface SearchCardsServices {
+  navigation: IMainNavigation;
+  cards: CardSearchSource & {
+    searchCards(keyword: string, options?: { page?: number }): Promise<readonly ISingleCard[]>;
+    deleteCard(id: string): Promise<boolean>;
+  };
+  sets: SetSearchSource;
+}
+
+export const SearchCardsServicesKey = createScopeKey<SearchCardsServices>('SearchCardsServices');
