@@ -1,3 +1,4 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
 import { InternetConnectionServiceToken } from '../../src/core/connectivity';
 // A test page for the card details and the congratulations sheet, wired like the app: the real middlewares,
 // repositories, recordings cache and box store (the Origin Private File System), talking to the stand-in
@@ -9,7 +10,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
 import { sl } from '../../src/core/di';
-import { NavigationUtil } from '../../src/core/navigation';
+
 import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../src/core/sheets';
 import { SetCardMiddlewareToken } from '../../src/data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
@@ -74,10 +75,10 @@ window.seedSets = async (sets) => {
 window.openCard = async (id) => {
   const card = await sl.get(SingleCardMiddlewareToken).getCardById(id);
   if (!card) throw new Error(`No card ${id}`);
-  void NavigationUtil.instance.navigateTo('card_preview', { data: card });
+  void sl.get(NavigationUtilToken).navigateTo('card_preview', { data: card });
 };
 
-window.startRun = (setId) => void NavigationUtil.instance.navigateTo('routeLearnFlashcards', { data: { trainingType: TrainingType.wordToTranslate, setId } });
+window.startRun = (setId) => void sl.get(NavigationUtilToken).navigateTo('routeLearnFlashcards', { data: { trainingType: TrainingType.wordToTranslate, setId } });
 
 window.vibrations = 0;
 window.openCongrats = ({ reviewed, memorized, setId, direction }) => {

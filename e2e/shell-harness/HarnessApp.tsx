@@ -1,8 +1,9 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { sl } from '../../src/core/di';
 import { blocConnectivity, HasConnection, InternetConnectionBloc, InternetConnectionServiceToken, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
-import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
+import { NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
 import { OopsCubit, OopsCubitKey } from '../../src/core/oops';
 import { harnessRouting } from './harnessRoutes';
 import { Provide, useCubitState, useOwnedHolder } from '../../src/core/state';
@@ -22,7 +23,7 @@ function StatusBar({ bloc }: { bloc: InternetConnectionBloc }) {
   const blocState = useCubitState(bloc);
   const [, setTick] = useState(0);
   useEffect(() => {
-    const navigator = NavigationUtil.instance.navigatorKey.current;
+    const navigator = sl.get(NavigationUtilToken).navigatorKey.current;
     const stop = navigator?.stack.onChange(() => setTick((t) => t + 1));
     const timer = setInterval(() => setTick((t) => t + 1), 250);
     return () => {
@@ -30,7 +31,7 @@ function StatusBar({ bloc }: { bloc: InternetConnectionBloc }) {
       clearInterval(timer);
     };
   }, []);
-  const entries = NavigationUtil.instance.navigatorKey.current?.entries ?? [];
+  const entries = sl.get(NavigationUtilToken).navigatorKey.current?.entries ?? [];
   const known = sl.get(InternetConnectionStateToken);
   return (
     <div style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 50000, pointerEvents: 'none', fontSize: 10, background: 'rgba(255,255,0,0.6)', color: '#000' }}>
@@ -58,7 +59,7 @@ export function HarnessApp() {
   return (
     <IonApp>
       <Provide scopeKey={OopsCubitKey} value={oops}>
-        <NavigatorView navigatorKey={NavigationUtil.instance.navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
+        <NavigatorView navigatorKey={sl.get(NavigationUtilToken).navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
       </Provide>
       <StatusBar bloc={bloc} />
     </IonApp>

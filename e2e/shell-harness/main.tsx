@@ -1,3 +1,4 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
 // A test page for the shell's navigators, named sheets, dialogs, oops view and connectivity state.
 // Query settings: api (the stand-in's base URL), token (an access token for it).
 import { StrictMode } from 'react';
@@ -12,7 +13,7 @@ import { DiManager, sl } from '../../src/core/di';
 import { RestApiDi } from '../../src/core/http/restApiDi';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../src/core/platform/deviceInfo';
 import { configureConnectivityProbe, OfflineDi } from '../../src/core/connectivity';
-import { initNavigation, NavigationUtil } from '../../src/core/navigation';
+import { initNavigation } from '../../src/core/navigation';
 import { LibrarySheetTableToken } from '../../src/core/sheets';
 import { navigatorDialogPresenter } from '../../src/ui/popups/dialogNavigation';
 import { librarySheetTable } from '../../src/app/sheets/sheetTable';
@@ -34,7 +35,7 @@ new RestApiDi({ baseUrl: query.get('api') ?? undefined }).inject();
 const token = query.get('token');
 if (token) RestApiDi.setToken(token);
 configureConnectivityProbe({ url: `${location.origin}/`, timeoutMs: 1500 });
-configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
+configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter });
 
 
 createRoot(document.getElementById('root')!).render(

@@ -1,3 +1,4 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
 // The container of a test page wired like the app's library: the real middlewares, repositories and box
 // store (the Origin Private File System), talking to the stand-in through the page's own server.
 import { setupIonicReact } from '@ionic/react';
@@ -7,7 +8,7 @@ import { noAnalytics } from '../../src/core/analytics/analyticsSink';
 import { configureConnectivityProbe, InternetConnectionServiceToken, OfflineDi } from '../../src/core/connectivity';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../src/core/di';
 import { RestApiDi } from '../../src/core/http/restApiDi';
-import { initNavigation, NavigationUtil } from '../../src/core/navigation';
+import { initNavigation } from '../../src/core/navigation';
 import { LibrarySheetTableToken } from '../../src/core/sheets';
 import { AuthResult, createTokenService } from '../../src/core/tokens';
 import { librarySheetTable } from '../../src/app/sheets/sheetTable';
@@ -45,7 +46,7 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
   registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
   registerTrainingResultsSender();
   initNavigation();
-  configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
+  configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter });
   initAppBoxStore(new OpfsFileSystem('boxes'));
   setCurrentUserProvider(() => sl.maybeGet(appUserToken<AppUser>()));
   return languages;

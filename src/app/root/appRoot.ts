@@ -2,7 +2,9 @@ import { sl } from '../../core/di/diManager';
 import { blocConnectivity, InternetConnectionBloc, InternetConnectionServiceToken, InternetConnectionStateToken } from '../../core/connectivity';
 import { AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
 import { logger } from '../../core/logging/logger';
-import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
+import { IMainNavigationToken, NavigationUtilToken } from '../../core/navigation/mainNavigation';
+import type { AppRoute } from '../../core/navigation/appRoute';
+import type { NavigatorKey } from '../../core/navigation/navigator';
 import { PermissionServiceToken } from '../../core/permissions/permissionService';
 import { onAppLifecycleChange, type AppLifecycleState } from '../../core/platform/appLifecycle';
 import { AppCubitToken } from '../../core/version/appCubit';
@@ -28,6 +30,8 @@ import { RootHolders, type RootHoldersDeps } from './rootHolders';
 export interface AppRoot {
   readonly holders: RootHolders;
   readonly appLanguages: AppLanguagesHolder;
+  /** The key the root view mounts the main navigator on: the registered main navigation's. */
+  readonly navigatorKey: NavigatorKey<AppRoute>;
   /** The root view is shown; a disposal asked for by an unmount just before is called off. */
   retain(): void;
   /**
@@ -119,6 +123,9 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     })());
   return {
     holders,
+    get navigatorKey() {
+      return sl.get(NavigationUtilToken).navigatorKey;
+    },
     appLanguages,
     get isDisposed() {
       return disposed !== null;

@@ -13,7 +13,7 @@ import { SearchCardsFactory, searchInitialTab } from '../../features/library';
 import { readCongratsArgs } from '../../features/learning';
 import { laterScreen } from '../routing/laterScreen';
 import { learningScreens } from '../routing/laterScreens';
-import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
+import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetFactories';
 
 const s = () => S.current;
 const full30 = (label: string): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30, label });

@@ -19,7 +19,7 @@ import { DiManager, sl } from '../../core/di/diManager';
 import { RestApiDi } from '../../core/http/restApiDi';
 import { initCrashReporting } from '../../core/logging/sentry';
 import { initNavigation } from '../../core/navigation/initNavigation';
-import { NavigationUtil } from '../../core/navigation/mainNavigation';
+import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../core/sheets/viewContext';
 import { operatingSystemVersion } from '../../core/platform/deviceInfo';
 import { readPackageInfo } from '../../core/platform/packageInfo';
@@ -65,7 +65,7 @@ function wireUiKit(connection: InternetConnectionService): void {
     checkConnectionAndExecute: (action) => sl.get(InternetConnectionStateToken).checkConnectionAndExecute(mainViewContext(), action),
     hasConnection: () => connection.hasConnection(),
     showNoInternetSheet: (retry) => sl.get(InternetConnectionStateToken).showInternetError(mainViewContext(), retry),
-    openProfile: () => void NavigationUtil.instance.navigateTo('profile'),
+    openProfile: () => void sl.get(IMainNavigationToken).navigateTo('profile'),
     presentDialog: navigatorDialogPresenter,
     keptPicture: (address) => sl.maybeGet(KeptPicturesToken)?.address(address) ?? Promise.resolve(null),
   });
