@@ -10,7 +10,7 @@ import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
 import { S } from '../../src/l10n';
 import { DiManager, sl } from '../../src/core/di';
-import { RestApiDi } from '../../src/core/http/restApiDi';
+import { RestApiDi, setDefaultToken, HttpClientToken } from '../../src/core/http/restApiDi';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../src/core/platform/deviceInfo';
 import { configureConnectivityProbe, OfflineDi } from '../../src/core/connectivity';
 import { initNavigation } from '../../src/core/navigation';
@@ -33,7 +33,7 @@ initNavigation();
 sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService());
 new RestApiDi({ baseUrl: query.get('api') ?? undefined }).inject();
 const token = query.get('token');
-if (token) RestApiDi.setToken(token);
+if (token) setDefaultToken(sl.get(HttpClientToken), token);
 configureConnectivityProbe({ url: `${location.origin}/`, timeoutMs: 1500 });
 configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter });
 

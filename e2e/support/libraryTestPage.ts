@@ -7,7 +7,7 @@ import { AnalyticService, AnalyticServiceToken } from '../../src/core/analytics/
 import { noAnalytics } from '../../src/core/analytics/analyticsSink';
 import { configureConnectivityProbe, InternetConnectionServiceToken, OfflineDi } from '../../src/core/connectivity';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../src/core/di';
-import { RestApiDi } from '../../src/core/http/restApiDi';
+import { RestApiDi, setDefaultToken, HttpClientToken } from '../../src/core/http/restApiDi';
 import { initNavigation } from '../../src/core/navigation';
 import { LibrarySheetTableToken } from '../../src/core/sheets';
 import { AuthResult, createTokenService } from '../../src/core/tokens';
@@ -56,7 +56,7 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
 export async function signInOnTestPage(reply: Record<string, unknown>, languages: LanguageService): Promise<AppUser> {
   const tokens = AuthResult.fromJson({ expiresIn: 900, ...reply });
   await createTokenService().update(tokens);
-  RestApiDi.setToken(tokens.accessToken);
+  setDefaultToken(sl.get(HttpClientToken), tokens.accessToken);
   const user = await new UserService().getMyUser();
   if (!user) throw new Error('The stand-in gave no user');
   new CurrentUserDI(user).inject();

@@ -2,7 +2,7 @@ import { LanguageServiceToken } from '../../data/services/languageService';
 import { UserServiceToken } from '../../data/services/userService';
 import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
-import { HttpClientToken, RestApiDi } from '../../core/http/restApiDi';
+import { HttpClientToken, setDefaultToken } from '../../core/http/restApiDi';
 import { AuthBloc } from '../../features/account/session/authBloc';
 import { AuthBlocFactoryToken, type AuthBlocFactory } from '../../features/account/session/authBlocFactory';
 import { AuthService } from '../../features/account/session/authService';
@@ -30,7 +30,7 @@ export function sessionFactory(google: GoogleSignInFactory, { deviceOffline = pl
       languageService: sl.get(LanguageServiceToken),
       appLanguages,
       google,
-      setDefaultToken: (token) => RestApiDi.setToken(token),
+      setDefaultToken: (token) => setDefaultToken(sl.get(HttpClientToken), token),
       hasConnection: () => connection.hasConnection(),
       deviceOffline,
       registerLanguageSwitch,

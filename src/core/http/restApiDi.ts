@@ -40,8 +40,14 @@ export interface RestApiOptions {
   timeoutMs?: number;
 }
 
-function sharedClient(): SharedHttpClient {
-  return sl.get(HttpClientToken);
+/** Makes "Bearer <token>" the client's default "Authorization" header. */
+export function setDefaultToken(client: SharedHttpClient, token: string): void {
+  client.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+/** Removes the client's default "Authorization" header. */
+export function deleteDefaultToken(client: SharedHttpClient): void {
+  delete client.defaults.headers.common.Authorization;
 }
 
 /** Holder of the shared HTTP client: registers it and sets or removes its default bearer token. */
@@ -65,21 +71,13 @@ export class RestApiDi {
     return this._client;
   }
 
-  /** Makes "Bearer <token>" the shared client's default "Authorization" header. */
-  static setToken(token: string): void {
-    sharedClient().defaults.headers.common.Authorization = `Bearer ${token}`;
-  }
-
-  static deleteToken(): void {
-    delete sharedClient().defaults.headers.common.Authorization;
-  }
-
+  /** Makes "Bearer <token>" the registered shared client's default "Authorization" header. */
   setToken(token: string): void {
-    RestApiDi.setToken(token);
+    setDefaultToken(sl.get(HttpClientToken), token);
   }
 
   deleteToken(): void {
-    RestApiDi.deleteToken();
+    deleteDefaultToken(sl.get(HttpClientToken));
   }
 
   private get baseUrl(): string {

@@ -4,7 +4,7 @@ import {
   answeredReply,
   HttpClientToken,
   readSharedReply,
-  RestApiDi,
+  deleteDefaultToken,
   throwIfRefused,
   type HttpReply,
   type MultipartBody,
@@ -199,7 +199,7 @@ export class UserService {
 
   /** Removes the shared client's bearer token, then cleans up. */
   async logout(): Promise<void> {
-    RestApiDi.deleteToken();
+    deleteDefaultToken(this.client);
     await this.cleanUp();
   }
 

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../../server/src/testing';
 import { InternetConnectionService, InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../../core/di';
-import { HttpClientToken, RestApiDi, type SharedHttpClient } from '../../../core/http';
+import { HttpClientToken, RestApiDi, type SharedHttpClient, setDefaultToken } from '../../../core/http';
 import { AuthResult, createTokenService, MemoryCipherBackend, setDefaultEncryptedStore, WebCryptoEncryptedStore } from '../../../core/tokens';
 import { S } from '../../../l10n';
 import { recordCrashes, recordLogs } from '../../../test/recorders';
@@ -60,7 +60,7 @@ export async function startWorld(standIn: RunningStandIn, baseUrl: string = stan
       if (reply.status !== 200) throw new Error(`sign-up failed: ${reply.status}`);
       const tokens = AuthResult.fromJson(reply.data);
       await createTokenService().update(tokens);
-      RestApiDi.setToken(tokens.accessToken);
+      setDefaultToken(sl.get(HttpClientToken), tokens.accessToken);
       return { email, tokens };
     },
     signIn(user) {
