@@ -1,3 +1,4 @@
+import { ErrorReporterToken } from '../../src/core/reporting';
 import { NavigationUtilToken } from '../../src/core/navigation';
 // A test page for the shell's navigators, named sheets, dialogs, oops view and connectivity state.
 // Query settings: api (the stand-in's base URL), token (an access token for it).
@@ -35,7 +36,9 @@ new RestApiDi({ baseUrl: query.get('api') ?? undefined }).inject();
 const token = query.get('token');
 if (token) setDefaultToken(sl.get(HttpClientToken), token);
 configureConnectivityProbe({ url: `${location.origin}/`, timeoutMs: 1500 });
-configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter });
+configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter,
+  sendIssueReport: (text) => sl.get(ErrorReporterToken).sendReportIssue(text),
+});
 
 
 createRoot(document.getElementById('root')!).render(

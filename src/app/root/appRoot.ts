@@ -16,7 +16,7 @@ import { AppLanguagesCubit } from '../../features/profile';
 import { LanguageServiceToken } from '../../data/services/languageService';
 import { AchievementsCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { sendKeptTrainingRuns } from '../startup/trainingResults';
 import { userBoxStore } from '../startup/userBoxStore';
 import { sendPendingChangesAfterSignIn, sendPendingChangesWhenOnline } from '../startup/pendingChangesWiring';
@@ -101,7 +101,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     showUpdatePopup: given.showUpdatePopup ?? (() => UpdateAppPopup.show()),
     createAchievementsCubit:
       given.createAchievementsCubit ??
-      (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: (error) => ErrorReporter.writeLogs(error) })),
+      (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: sl.get(ErrorReporterToken).writeLogs })),
     sendWaitingWork: given.sendWaitingWork ?? sendKeptTrainingRuns,
   });
   holders.appCubit.verifyAppVersion();

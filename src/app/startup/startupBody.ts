@@ -17,6 +17,7 @@ import { currentEnvironment } from '../../core/config/environment';
 import { InternetConnectionService, InternetConnectionStateToken, OfflineDi } from '../../core/connectivity';
 import { DiManager, sl } from '../../core/di/diManager';
 import { RestApiDi } from '../../core/http/restApiDi';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { initCrashReporting } from '../../core/logging/sentry';
 import { initNavigation } from '../../core/navigation/initNavigation';
 import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
@@ -67,6 +68,7 @@ function wireUiKit(connection: InternetConnectionService): void {
     showNoInternetSheet: (retry) => sl.get(InternetConnectionStateToken).showInternetError(mainViewContext(), retry),
     openProfile: () => void sl.get(IMainNavigationToken).navigateTo('profile'),
     presentDialog: navigatorDialogPresenter,
+    sendIssueReport: (text) => sl.get(ErrorReporterToken).sendReportIssue(text),
     keptPicture: (address) => sl.maybeGet(KeptPicturesToken)?.address(address) ?? Promise.resolve(null),
   });
 }

@@ -1,6 +1,6 @@
 import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { currentUser } from '../../data/boxes';
 import { SingleCardServiceOfflineToken } from '../../data/middlewares/singleCardMiddleware';
 import { SingleCardServiceOffline } from '../../data/offline';
@@ -26,7 +26,7 @@ export function registerTrainingResultsSender(): void {
       storedCard: (id) => cards().fetchCardById(id),
       storeScoredCards: (scored) => storeTrainingResults(cards(), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), scored),
       showRefusal: (message) => void AlertPopup.show(message, { title: S.current.trainingResultsRefused }),
-      report: (error) => ErrorReporter.writeLogs(error),
+      report: sl.get(ErrorReporterToken).writeLogs,
     }),
   );
 }

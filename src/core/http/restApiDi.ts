@@ -3,6 +3,7 @@ import { buildSettings } from '../config/buildSettings';
 import { sl } from '../di/diManager';
 import { createToken } from '../di/token';
 import { httpLogger } from '../logging/logger';
+import { ErrorReporter, ErrorReporterToken } from '../reporting/errorReporter';
 import { createTokenService } from '../tokens/defaultStore';
 import type { TokenService } from '../tokens/tokenService';
 import { attachInterceptors } from './interceptorChain';
@@ -59,12 +60,14 @@ export class RestApiDi {
   constructor(private readonly options: RestApiOptions = {}) {}
 
   /**
-   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, and the
-   * token refresher it renews through, which the network client shares.
+   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, the
+   * token refresher it renews through, which the network client shares, and the error reporter, whose
+   * issue reports go over the client.
    */
   inject(): void {
     sl.registerLazySingleton(HttpClientToken, () => this.build());
     sl.registerLazySingleton(TokenRefresherToken, () => this.refresher());
+    sl.registerSingleton(ErrorReporterToken, new ErrorReporter(() => sl.get(HttpClientToken)));
   }
 
   get client(): SharedHttpClient | null {

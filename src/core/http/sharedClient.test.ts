@@ -3,7 +3,7 @@ import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
 import { S } from '../../l10n';
 import { dump, recordCrashes, recordLogs } from '../../test/recorders';
 import { DiManager, sl } from '../di';
-import { ErrorReporter } from '../reporting/errorReporter';
+import { writeErrorLogs } from '../reporting/errorReporter';
 import { AuthResult, formatLocalDateTime, MemoryCipherBackend, SecureStorageService, WebCryptoEncryptedStore } from '../tokens';
 import { createTokenService, defaultEncryptedStore, setDefaultEncryptedStore } from '../tokens/defaultStore';
 import { CANT_CONVERT } from './interceptors/logging';
@@ -334,7 +334,7 @@ describe('no secret leaks through a failing call', () => {
       setDefaultToken(sl.get(HttpClientToken), record.accessToken);
       standIn.faults!.add({ path: '/auth/login', action: 'drop' });
       const error = await client.post('auth/login', { email, password: PASSWORD }).catch((e: unknown) => e);
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
 
       expect(crashes.reports).toHaveLength(1);
       expect(logs.entries.some((e) => e.level === 'error' && e.message.startsWith('API ERROR: \nPATH: auth/login'))).toBe(true);

@@ -1,5 +1,5 @@
 import { createToken } from '../../core/di/token';
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import type { VoxCategoryItem } from '../explore/voxCategoryItem';
@@ -215,7 +215,7 @@ export class SetCardMiddleware {
       const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
       return box.get(LibraryBoxKeys.setCards(id))?.title ?? '';
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return '';
     }
   }

@@ -1,5 +1,5 @@
 import { createToken } from '../../core/di';
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { SignalKeys } from '../boxes/changeSignals';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
@@ -156,7 +156,7 @@ export class SingleCardMiddleware {
     try {
       return (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).get(LibraryBoxKeys.setCards(setId));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return undefined;
     }
   }
@@ -167,7 +167,7 @@ export class SingleCardMiddleware {
       const counted = new SetCard({ ...set, totalCards: Math.max(0, set.totalCards + by) });
       await (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).put(LibraryBoxKeys.setCards(set.id), counted);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
   }
 

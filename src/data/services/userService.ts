@@ -10,7 +10,7 @@ import {
   type MultipartBody,
   type SharedHttpClient,
 } from '../../core/http';
-import { ErrorReporter, reported } from '../../core/reporting';
+import { writeErrorLogs, reported } from '../../core/reporting';
 import { createTokenService, type TokenService } from '../../core/tokens';
 import { AppUser } from '../records/appUser';
 import type { JsonObject } from '../records/json';
@@ -99,7 +99,7 @@ export class UserService {
       }
       return await readSharedReply(reply, (body) => UserSummary.fromJson(objectBody(body)));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       if (error instanceof AccountSuspendedException) await this.logout();
       throw error;
     }

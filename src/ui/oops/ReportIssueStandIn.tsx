@@ -3,7 +3,7 @@ import { S } from '../../l10n';
 import { MainElevatedButton } from '../buttons/MainElevatedButton';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { uiKitShell } from '../shell/uiKitShell';
 import { readDeviceInfo } from '../../core/utils/deviceUtils';
 import { useViewContext } from '../../core/sheets/viewContext';
 import { BottomSheetNavigation } from '../../core/sheets/bottomSheetNavigation';
@@ -30,7 +30,7 @@ export function ReportIssueStandIn() {
     setSending(true);
     try {
       const device = await readDeviceInfo();
-      await ErrorReporter.sendReportIssue(buildReportText(message, device));
+      await uiKitShell().sendIssueReport(buildReportText(message, device));
       setMessage('');
       BottomSheetNavigation.showLibraryBottomSheet('thanksForReport', context);
     } catch {

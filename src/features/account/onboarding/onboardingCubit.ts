@@ -2,7 +2,7 @@ import type { IAnalyticService } from '../../../core/analytics/analyticService';
 import { CurrentUserDI } from '../../../core/di/currentUser';
 import { FailuredException } from '../../../core/errors/failure';
 import { AlreadyOnboardedException } from '../../../core/errors/statusFailures';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { writeErrorLogs } from '../../../core/reporting/errorReporter';
 import { Cubit } from '../../../core/state/Cubit';
 import type { AppLanguage } from '../../../data/records/appLanguage';
 import type { AppUser } from '../../../data/records/appUser';
@@ -140,7 +140,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       answers = this.answers();
       if (!answers) throw new Error('The onboarding was finished with a step unanswered');
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return null;
     }
     try {
@@ -166,7 +166,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.deps.registerLanguageSwitch();
       await this.deps.userStore.save(user);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
   }
 

@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
@@ -28,7 +28,7 @@ function AddCardRoute({ args }: { args: AddRoutingArguments | null }) {
       sets: sl.get(SetCardMiddlewareToken),
       connectivity: sl.get(InternetConnectionServiceToken),
       achievements,
-      report: (error) => ErrorReporter.writeLogs(error),
+      report: sl.get(ErrorReporterToken).writeLogs,
     });
     void made.init(args?.card);
     return made;

@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
@@ -22,7 +22,7 @@ function AddSetRoute({ args }: { args: AddRoutingArguments | null }) {
       addNavigation: sl.get(IAddNavigationUtilToken),
       achievements,
       sets: sl.get(SetCardMiddlewareToken),
-      report: (error) => ErrorReporter.writeLogs(error),
+      report: sl.get(ErrorReporterToken).writeLogs,
     });
     made.init(args?.set);
     return made;

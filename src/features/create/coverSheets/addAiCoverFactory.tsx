@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { SheetHostResizeKey } from '../../../core/navigation/sheetHostResize';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useMaybeScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
@@ -18,7 +18,7 @@ function AddAiCoverRoute({ args }: { args: AddCoverRoutingArguments }) {
       generateAISetCover: (text) => sets.generateAISetCover(text),
       onCoverSelected: (cover) => args.onCoverSelected(cover),
       resize: (request) => host?.onResizeScreen(request),
-      report: (error) => ErrorReporter.writeLogs(error),
+      report: sl.get(ErrorReporterToken).writeLogs,
     });
     void made.init({ generateAiCoverRequestWord: args.generateAiCoverRequestWord });
     return made;

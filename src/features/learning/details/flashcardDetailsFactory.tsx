@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting';
+import { ErrorReporterToken } from '../../../core/reporting';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
@@ -33,7 +33,7 @@ function detailsDeps(): FlashcardDetailsDeps {
     autoPronunciation: () => currentUser()?.settings.autoPronunciation ?? false,
     hasConnection: () => connection.hasConnection(),
     watch: (onSignal, isClosed) => watchSignals(detailsWatches, { isClosed, onSignal: (event) => onSignal(event.box) }),
-    writeLogs: (error) => ErrorReporter.writeLogs(error),
+    writeLogs: sl.get(ErrorReporterToken).writeLogs,
     onRefused: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };
 }
@@ -41,7 +41,7 @@ function detailsDeps(): FlashcardDetailsDeps {
 /** The set picker a move opens: the first page of the user's sets. */
 function createSetPicker(): SetCardPickerCub {
   const sets = sl.get(SetCardMiddlewareToken);
-  return new SetCardPickerCub({ getSets: (options) => sets.getSets(options), writeLogs: (error) => ErrorReporter.writeLogs(error) });
+  return new SetCardPickerCub({ getSets: (options) => sets.getSets(options), writeLogs: sl.get(ErrorReporterToken).writeLogs });
 }
 
 function FlashcardDetailsRoute({ card }: { card: ISingleCard }) {

@@ -2,7 +2,7 @@ import { InternetConnectionServiceToken } from '../../../core/connectivity/inter
 import { sl } from '../../../core/di/diManager';
 import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { SharedBoxes, SignalBoxes, SignalKeys as k, UserBoxKeys, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import type { AppUser } from '../../../data/records/appUser';
@@ -32,6 +32,6 @@ export function feedCubitDeps(args: FeedArgs): FeedCubitDeps {
     getMyUser: () => userService.getMyUser(),
     hasConnection: () => connection.hasConnection(),
     watch: (onSignal, isClosed) => watchSignals(feedWatches, { onSignal, isClosed }),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }

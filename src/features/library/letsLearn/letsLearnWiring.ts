@@ -2,7 +2,7 @@ import { InternetConnectionServiceToken } from '../../../core/connectivity/inter
 import { sl } from '../../../core/di/diManager';
 import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { convertMMMddyyyy, DateTimeUtils } from '../../../core/utils';
 import { appBoxStore, OfflineBoxes, SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
@@ -39,6 +39,6 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
     formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), (await DateTimeUtils.getDateFormatPatternFromDevice()) ?? FALLBACK_DATE_PATTERN),
     dayOf: (date) => convertMMMddyyyy(date),
     watch: (onSignal, isClosed) => watchSignals(letsLearnWatches, { onSignal, isClosed }),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }

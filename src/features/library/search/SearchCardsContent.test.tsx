@@ -36,7 +36,14 @@ async function openOnError() {
       throw new Error('no navigation in this test');
     },
   });
-  const services: SearchCardsServices = { navigation, cards, sets };
+  const services: SearchCardsServices = {
+    navigation,
+    cards,
+    sets,
+    createSelection: () => {
+      throw new Error('no selection in this test');
+    },
+  };
   await bloc.add(new OnScreenSearchOpen());
   unreadable = false;
   return { bloc, searched, services };

@@ -1,14 +1,31 @@
+import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
 import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
 import type { InitialTabType } from '../../../data/records/appTabs';
+import { CardSelectionCub } from '../cardSelection/cardSelectionCub';
+import type { SearchCardsServices } from './searchCardsServices';
 import { SearchCardsSheet } from './SearchCardsSheet';
 
-/** Builds the "search" sheet over the container's navigation and the two middlewares. */
+/** The search sheet's services over the container's navigation, analytics, reporter and the two middlewares. */
+function searchCardsServices(): SearchCardsServices {
+  const navigation = sl.get(IMainNavigationToken);
+  const cards = sl.get(SingleCardMiddlewareToken);
+  const analytics = sl.get(AnalyticServiceToken);
+  const report = sl.get(ErrorReporterToken).writeLogs;
+  return {
+    navigation,
+    cards,
+    sets: sl.get(SetCardMiddlewareToken),
+    createSelection: () => new CardSelectionCub(analytics, navigation, cards, report),
+  };
+}
+
+/** Builds the "search" sheet. */
 export const SearchCardsFactory = {
   build(initialTab: InitialTabType) {
-    const services = { navigation: sl.get(IMainNavigationToken), cards: sl.get(SingleCardMiddlewareToken), sets: sl.get(SetCardMiddlewareToken) };
-    return <SearchCardsSheet initialTab={initialTab} services={services} />;
+    return <SearchCardsSheet initialTab={initialTab} services={searchCardsServices()} />;
   },
 };

@@ -1,6 +1,7 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { createScopeKey } from '../../../core/state';
 import type { ISingleCard } from '../../../data/records/singleCard';
+import type { CardSelectionCub } from '../cardSelection/cardSelectionCub';
 import type { CardSearchSource, SetSearchSource } from './searchCardsBloc';
 
 /** What the search sheet's views reach: the main navigator and the card middleware the card list pages. */
@@ -11,6 +12,8 @@ export interface SearchCardsServices {
     deleteCard(id: string): Promise<boolean>;
   };
   sets: SetSearchSource;
+  /** Makes the holder of the card selection the sheet's lists share. */
+  createSelection(): CardSelectionCub;
 }
 
 export const SearchCardsServicesKey = createScopeKey<SearchCardsServices>('SearchCardsServices');

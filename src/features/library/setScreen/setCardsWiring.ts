@@ -2,7 +2,7 @@ import { InternetConnectionServiceToken } from '../../../core/connectivity/inter
 import { sl } from '../../../core/di/diManager';
 import { logger } from '../../../core/logging/logger';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
@@ -37,7 +37,7 @@ export function setCardsCubitDeps(): SetCardsCubitDeps {
     watch: (onSignal, isClosed) => watchSignals(setCardsWatches, { onSignal, isClosed }),
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
     log: (error) => logger().error('The set screen failed', error),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }
 
@@ -47,6 +47,6 @@ export function setPhotoCubitDeps(): SetPhotoCubitDeps {
   return {
     getSetById: (id) => sets.getSetById(id),
     watchSetPhotos: (onChange, isClosed) => watchSignals(setPhotoWatches, { onSignal: onChange, isClosed }),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }

@@ -1,6 +1,7 @@
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
 import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
@@ -43,6 +44,7 @@ export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
       }),
     watch: (onSignal, isClosed) => watchSignals(setsWatches, { onSignal, isClosed }),
     pendingSetIds: () => sets.pendingChanges.pendingSetIds(),
+    report: sl.get(ErrorReporterToken).writeLogs,
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };
 }

@@ -1,7 +1,7 @@
 import { CurrentLocaleDi } from '../../../core/di/currentLocale';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { platformLocaleName } from '../../../core/platform/locale';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { writeErrorLogs } from '../../../core/reporting/errorReporter';
 import { Cubit } from '../../../core/state/Cubit';
 import { appBoxStore } from '../../../data/boxes/appBoxStore';
 import { currentUser, NoSignedInUserError } from '../../../data/boxes/currentUser';
@@ -101,7 +101,7 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
       await this.deps.putUser(user.copyWith({ settings }));
       this.emit(new AppLanguagesState(ChangeLanguageStatus.success, language));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       this.emit(this.state.copyWith({ status: ChangeLanguageStatus.failure }));
     }
   }
@@ -114,7 +114,7 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
       setCurrentLocale(code);
       this.emit(new AppLanguagesState(ChangeLanguageStatus.success, selected));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
   }
 
