@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { sl } from '../../core/di/diManager';
-import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
+import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import { useMaybeScoped } from '../../core/state/scope';
 import { AuthBlocKey, OnLogoutTapped } from '../../features/account';
 import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
@@ -12,8 +11,7 @@ import { textStyle } from '../../ui/theme/textTheme';
  * reaches "home" after every successful log-in. The way back is the previous page, or, where this page
  * is the only one (made root after log-in), logging out to the welcome screen.
  */
-export function NotBuiltYetPage({ name }: { name: string }) {
-  const navigation = sl.get(IMainNavigationToken);
+export function NotBuiltYetPage({ name, navigation }: { name: string; navigation: IMainNavigation }) {
   const auth = useMaybeScoped(AuthBlocKey);
   const canGoBack = navigation.canPop;
   const goBack = () => {

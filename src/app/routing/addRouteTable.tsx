@@ -7,7 +7,7 @@ import {
   SelectSetFactory,
   TranslationsFactory,
 } from '../../features/create/createScreens';
-import { CountryOrLanguageSelectorScreen } from '../../features/profile';
+import { CountryOrLanguageSelectorFactory } from '../../features/profile';
 import { createAddRouting, type AddRouteTable } from './addRouting';
 import { notBuiltYet } from './notBuiltYet';
 
@@ -16,8 +16,8 @@ export const addRouteTable: AddRouteTable = {
   'route_add_initial/add_set': (data) => AddSetFactory.build(data ?? null),
   'route_add_initial/add_card': (data) => AddCardFactory.build(data ?? null),
   'route_add_initial/add_ai_set': notBuiltYet('route_add_initial/add_ai_set'),
-  'route_add_initial/add_learning_language': (data) => <CountryOrLanguageSelectorScreen data={data} />,
-  'route_add_initial/add_native_language': (data) => <CountryOrLanguageSelectorScreen data={data} />,
+  'route_add_initial/add_learning_language': (data) => CountryOrLanguageSelectorFactory.build(data),
+  'route_add_initial/add_native_language': (data) => CountryOrLanguageSelectorFactory.build(data),
   'route_add_initial/select_ai_movie': notBuiltYet('route_add_initial/select_ai_movie'),
   'route_add_initial/select_ai_book': notBuiltYet('route_add_initial/select_ai_book'),
   'route_add_initial/select_ai_youtube': notBuiltYet('route_add_initial/select_ai_youtube'),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NotBuiltYetPage } from './NotBuiltYetPage';
+import { NotBuiltYetFactory } from './notBuiltYetFactory';
 
 const placeholders = new WeakSet<object>();
 
@@ -8,7 +8,7 @@ const placeholders = new WeakSet<object>();
  * offers a way back. Marked, so a test can list the rows still waiting.
  */
 export function notBuiltYet<A extends unknown[]>(name: string): (...args: A) => ReactNode {
-  const build = () => <NotBuiltYetPage name={name} />;
+  const build = () => NotBuiltYetFactory.build(name);
   placeholders.add(build);
   return build;
 }

@@ -1,11 +1,11 @@
 import { WelcomeScreenFactory } from '../../features/account';
 import { registerLanguageSwitch } from '../../features/explore';
 import {
-  AccountCountryOrLanguageSelectionScreen,
+  AccountCountryOrLanguageSelectionFactory,
   AchievementsFactory,
-  CountryOrLanguageSelectorScreen,
+  CountryOrLanguageSelectorFactory,
 } from '../../features/profile';
-import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
+import { HomeFactory, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
@@ -19,7 +19,7 @@ const noop = () => {};
 
 /** Every exact name of the main table with the screen it opens. */
 export const mainRouteTable: RouteTables['main'] = {
-  home: (tab) => <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} />,
+  home: (tab) => HomeFactory.build(initialTabOf(tab), homeTabPages),
   progress: laterScreen(libraryScreens, (m, args) => m.ProgressFactory.build(m.readProgressArgs(args))),
   log_in: laterScreen(accountScreens, (m) => m.LogInScreenFactory.build()),
   sign_up: laterScreen(accountScreens, (m) => m.SignUpScreenFactory.build()),
@@ -41,8 +41,8 @@ export const mainRouteTable: RouteTables['main'] = {
   create_password: notBuiltYet('create_password'),
   card_preview: laterScreen(learningScreens, (m, card) => m.FlashcardDetailsFactory.build(card)),
   reset_password_verification: notBuiltYet('reset_password_verification'),
-  congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data} />,
-  country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data} />,
+  congrats_custom_selection: (data) => AccountCountryOrLanguageSelectionFactory.build(data),
+  country_or_language_selector_screen: (data) => CountryOrLanguageSelectorFactory.build(data),
   report_an_issue: notBuiltYet('report_an_issue'),
   change_name: notBuiltYet('change_name'),
   edit_gender: notBuiltYet('edit_gender'),

@@ -32,6 +32,7 @@ export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './search/Search
 export { SearchCardsLoading } from './search/SearchCardsLoading';
 export { dropFocusOutsideFields } from './search/SearchCardsView';
 export { HomeView, HOME_BAR_HEIGHT, type HomeTabPages, type HomeViewProps } from './home/HomeView';
+export { HomeFactory } from './home/homeFactory';
 export { HomeViewModel, initialTabOf, tabAtPosition } from './home/homeViewModel';
 export type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandler } from './home/homeArgs';
 export { SetsFactory, SetsCubitKey } from './sets/setsFactory';

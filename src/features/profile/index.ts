@@ -19,6 +19,7 @@ export {
 } from './selection/selectionData';
 export { CountryOrLanguageSelectorScreen, LANGUAGE_SEARCH_DEBOUNCE_MS } from './selection/CountryOrLanguageSelectorScreen';
 export { AccountCountryOrLanguageSelectionScreen, SettingsCountryOrLanguageSelectionEntry } from './selection/AccountCountryOrLanguageSelectionScreen';
+export { AccountCountryOrLanguageSelectionFactory, CountryOrLanguageSelectorFactory } from './selection/selectionFactories';
 export { ChangeThemeScreen } from './changeTheme/changeThemeScreen';
 export {
   ProfileBloc,
