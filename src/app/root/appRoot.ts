@@ -12,8 +12,9 @@ import { appBoxStore } from '../../data/boxes';
 import { IVoiceServiceToken } from '../../data/pronunciation';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
 import { AuthBlocFactoryToken } from '../../features/account';
-import { AppLanguagesCubit } from '../../features/profile';
+import { AppLanguagesCubit, appLanguagesDeps } from '../../features/profile';
 import { LanguageServiceToken } from '../../data/services/languageService';
+import { UserServiceToken } from '../../data/services/userService';
 import { AchievementsCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
@@ -75,7 +76,7 @@ const pendingSync = () => sl.maybeGet(PendingChangesSyncToken);
 export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const given = deps.rootHolders ?? {};
   const navigation = given.navigation ?? sl.get(IMainNavigationToken);
-  const appLanguages = given.appLanguages ?? new AppLanguagesCubit(sl.get(LanguageServiceToken), navigation);
+  const appLanguages = given.appLanguages ?? new AppLanguagesCubit(sl.get(LanguageServiceToken), navigation, appLanguagesDeps(sl.get(UserServiceToken), sl.get(ErrorReporterToken).writeLogs));
   const stopLocale = followInterfaceLocale(appLanguages);
   const users = userBoxStore();
   const holders = new RootHolders({

@@ -1,4 +1,5 @@
 export { AppLanguagesCubit, appInterfaceLocales, type AppLanguagesDeps } from './appLanguages/appLanguagesCubit';
+export { appLanguagesDeps } from './appLanguages/appLanguagesWiring';
 export { AppLanguagesState, ChangeLanguageStatus } from './appLanguages/appLanguagesState';
 export { AchievementsCubit, AchievementsCubitKey, CARD_COUNT_THRESHOLDS, type AchievementsCubitDeps } from './achievements/achievementsCubit';
 export { AchievementsState, AchievementsStatus } from './achievements/achievementsState';
