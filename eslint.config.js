@@ -70,6 +70,21 @@ export default tseslint.config(
     },
   },
   {
+    // A view gets its holders and services from the factory that builds it; only factories and the start-up
+    // read the container.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/app/startup/**', 'src/**/*Factory.tsx', 'src/**/*Factories.tsx', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='sl'][callee.property.name=/^(get|maybeGet)$/]",
+          message: 'Views do not read the service container: the factory that builds the view hands it what it needs.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/http/**', 'src/data/network/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: seamImports.patterns }] },
   },

@@ -39,6 +39,18 @@ describe('the layer rule', () => {
   });
 });
 
+describe('the view rule', () => {
+  const lookup = "import { sl } from '../../../core/di';\nimport { IMainNavigationToken } from '../../../core/navigation/mainNavigation';\nexport const go = () => sl.get(IMainNavigationToken);\n";
+  it.each([
+    ['a view may not read the container', 'src/features/library/probe/ProbeScreen.tsx', 1],
+    ['a factory may', 'src/features/library/probe/probeFactory.tsx', 0],
+    ['the start-up may', 'src/app/startup/probe.tsx', 0],
+  ])('%s', async (_case, path, count) => {
+    const [result] = await eslint.lintText(lookup, { filePath: path });
+    expect(result!.messages.filter((message) => message.ruleId === 'no-restricted-syntax')).toHaveLength(count);
+  });
+});
+
 describe('the cycle rule', () => {
   it('catches an import that closes a circle of imports', async () => {
     // The navigator view draws the page layer, which draws each route through RouteContent.

@@ -1,3 +1,5 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
+import { sl } from '../../src/core/di';
 // The whole app as it starts, plus a handle through which the tests open the add flow on the main navigator.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,10 +11,10 @@ import { createAppRoot } from '../../src/app/root/appRoot';
 import { MyApp } from '../../src/app/root/MyApp';
 import { InUseElsewhereNotice, StartupFailureNotice } from '../../src/app/root/StartupNotice';
 import { main, presentError } from '../../src/app/startup';
-import { NavigationUtil, type MainRouteName } from '../../src/core/navigation';
+import { type MainRouteName } from '../../src/core/navigation';
 import { BottomSheetNavigation } from '../../src/core/sheets/bottomSheetNavigation';
 import { mainViewContext } from '../../src/core/sheets/viewContext';
-import { SetCardMiddleware } from '../../src/data/middlewares';
+import { SetCardMiddlewareToken } from '../../src/data/middlewares';
 import { AddScreenMode, newCardInSetArguments, type AddRoutingArguments } from '../../src/features/create';
 
 declare global {
@@ -31,16 +33,16 @@ declare global {
 }
 
 window.addFlowHarness = {
-  open: (name, args) => void NavigationUtil.instance.navigateTo(name, { data: args }).then((result) => window.addFlowHarness!.results.push(result ?? null)),
+  open: (name, args) => void sl.get(NavigationUtilToken).navigateTo(name, { data: args }).then((result) => window.addFlowHarness!.results.push(result ?? null)),
   results: [],
   async openEditSet(id) {
-    const set = await SetCardMiddleware.getSetById(id);
+    const set = await sl.get(SetCardMiddlewareToken).getSetById(id);
     if (!set) throw new Error(`no set ${id}`);
-    void NavigationUtil.instance.navigateTo('route_add_initial/add_set', { data: { set, mode: AddScreenMode.edit, showBackButton: true } });
+    void sl.get(NavigationUtilToken).navigateTo('route_add_initial/add_set', { data: { set, mode: AddScreenMode.edit, showBackButton: true } });
   },
-  openNewCardInSet: (setId) => void NavigationUtil.instance.navigateTo('route_add_initial/add_card', { data: newCardInSetArguments(setId) }),
+  openNewCardInSet: (setId) => void sl.get(NavigationUtilToken).navigateTo('route_add_initial/add_card', { data: newCardInSetArguments(setId) }),
   openDefinitions: (word, languageSource) => BottomSheetNavigation.showLibraryBottomSheet('definitions', mainViewContext(), { bundle: { word, languageSource } }),
-  stack: () => (NavigationUtil.instance.navigatorKey.current?.entries ?? []).map((e) => e.name ?? '(unnamed)'),
+  stack: () => (sl.get(NavigationUtilToken).navigatorKey.current?.entries ?? []).map((e) => e.name ?? '(unnamed)'),
 };
 
 const reactRoot = createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError });

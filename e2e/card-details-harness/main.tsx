@@ -1,3 +1,5 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
+import { InternetConnectionServiceToken } from '../../src/core/connectivity';
 // A test page for the card details and the congratulations sheet, wired like the app: the real middlewares,
 // repositories, recordings cache and box store (the Origin Private File System), talking to the stand-in
 // through this page's server. Served by a Vite server of the test file's own; never part of the app's build.
@@ -8,9 +10,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
 import { sl } from '../../src/core/di';
-import { NavigationUtil } from '../../src/core/navigation';
+
 import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../src/core/sheets';
-import { SetCardMiddleware } from '../../src/data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../src/data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
 import { registerCacheService, registerPronunciationInteractor, registerVibrationHandler, registerVoiceService } from '../../src/data/pronunciation/registerPronunciation';
 import { SetCard } from '../../src/data/records/setCard';
@@ -44,7 +46,7 @@ const languages = await wireLibraryTestPage();
 registerNetworkRepositories();
 sl.registerSingleton(UserServiceToken, new UserService());
 registerVibrationHandler();
-await registerVoiceService();
+await registerVoiceService(sl.get(InternetConnectionServiceToken));
 registerCacheService();
 registerPronunciationInteractor();
 
@@ -57,7 +59,7 @@ window.seedSets = async (sets) => {
   const made: SeededSet[] = [];
   for (const seed of sets) {
     const draft = new SetCard({ title: seed.title, coverColor: 'blue', sourceLanguage: 'en', targetLanguage: 'de' });
-    const set = await SetCardMiddleware.createSetCard(draft, 0, '', null);
+    const set = await sl.get(SetCardMiddlewareToken).createSetCard(draft, 0, '', null);
     if (!set) throw new Error(`The set "${seed.title}" was not made`);
     const cardIds: string[] = [];
     for (const term of seed.terms) {
@@ -73,10 +75,10 @@ window.seedSets = async (sets) => {
 window.openCard = async (id) => {
   const card = await sl.get(SingleCardMiddlewareToken).getCardById(id);
   if (!card) throw new Error(`No card ${id}`);
-  void NavigationUtil.instance.navigateTo('card_preview', { data: card });
+  void sl.get(NavigationUtilToken).navigateTo('card_preview', { data: card });
 };
 
-window.startRun = (setId) => void NavigationUtil.instance.navigateTo('routeLearnFlashcards', { data: { trainingType: TrainingType.wordToTranslate, setId } });
+window.startRun = (setId) => void sl.get(NavigationUtilToken).navigateTo('routeLearnFlashcards', { data: { trainingType: TrainingType.wordToTranslate, setId } });
 
 window.vibrations = 0;
 window.openCongrats = ({ reviewed, memorized, setId, direction }) => {

@@ -1,5 +1,7 @@
+import { sl } from '../../src/core/di';
+import { NavigationUtilToken } from '../../src/core/navigation';
 import { IonApp } from '@ionic/react';
-import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
+import { NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
 import { routeNames, unusedRoute } from '../support/unusedRoute';
 import { createRouting } from '../../src/app/routing/routing';
 import type { RouteTables } from '../../src/app/routing/routeTypes';
@@ -47,7 +49,7 @@ export function SearchHarnessApp() {
   useThemeModeOnDocument();
   return (
     <IonApp>
-      <NavigatorView navigatorKey={NavigationUtil.instance.navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
+      <NavigatorView navigatorKey={sl.get(NavigationUtilToken).navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
     </IonApp>
   );
 }

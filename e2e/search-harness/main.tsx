@@ -9,7 +9,7 @@ import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
 import { sl } from '../../src/core/di';
 import { appBoxStore, OfflineBoxes } from '../../src/data/boxes';
-import { SetCardMiddleware } from '../../src/data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../src/data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
 import { SetCard } from '../../src/data/records/setCard';
 import { ExploreSearchRepository, ExploreSearchRepositoryToken } from '../../src/data/repositories/exploreSearchRepository';
@@ -44,7 +44,7 @@ window.seedLibrary = async (sets) => {
   const cards = sl.get(SingleCardMiddlewareToken);
   for (const seed of sets) {
     const draft = new SetCard({ title: seed.title, coverColor: 'blue', sourceLanguage: 'en', targetLanguage: 'de' });
-    const set = await SetCardMiddleware.createSetCard(draft, 0, '', null);
+    const set = await sl.get(SetCardMiddlewareToken).createSetCard(draft, 0, '', null);
     if (!set) throw new Error(`The set "${seed.title}" was not made`);
     for (const term of seed.terms) await cards.createCard(null, [], term, set.id, [term.toUpperCase()]);
   }

@@ -1,7 +1,8 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
 import { useState } from 'react';
 import { sl } from '../../src/core/di';
 import { InternetConnectionStateToken } from '../../src/core/connectivity';
-import { NavigationUtil, useCurrentRoute, type MainRouteName } from '../../src/core/navigation';
+import { useCurrentRoute, type MainRouteName } from '../../src/core/navigation';
 import { BottomSheetNavigation, useViewContext } from '../../src/core/sheets';
 import { DialogNavigation } from '../../src/ui/popups/dialogNavigation';
 import { log } from './harnessLog';
@@ -16,7 +17,7 @@ function Button({ id, onClick }: { id: string; onClick: () => void }) {
 
 /** Every page of the harness: the route's name and the controls that drive navigators, sheets and dialogs. */
 export function ControlPanel({ title, arg }: { title: string; arg?: unknown }) {
-  const nav = NavigationUtil.instance;
+  const nav = sl.get(NavigationUtilToken);
   const context = useViewContext();
   const route = useCurrentRoute();
   const [name, setName] = useState('');

@@ -1,8 +1,9 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
 import { useEffect, useMemo, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { sl } from '../../src/core/di';
-import { HasConnection, InternetConnectionBloc, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
-import { NavigationUtil, NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
+import { blocConnectivity, HasConnection, InternetConnectionBloc, InternetConnectionServiceToken, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
+import { NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
 import { OopsCubit, OopsCubitKey } from '../../src/core/oops';
 import { harnessRouting } from './harnessRoutes';
 import { Provide, useCubitState, useOwnedHolder } from '../../src/core/state';
@@ -24,7 +25,7 @@ function StatusBar({ bloc }: { bloc: InternetConnectionBloc }) {
   const blocState = useCubitState(bloc);
   const [, setTick] = useState(0);
   useEffect(() => {
-    const navigator = NavigationUtil.instance.navigatorKey.current;
+    const navigator = sl.get(NavigationUtilToken).navigatorKey.current;
     const stop = navigator?.stack.onChange(() => setTick((t) => t + 1));
     const timer = setInterval(() => setTick((t) => t + 1), 250);
     return () => {
@@ -32,7 +33,7 @@ function StatusBar({ bloc }: { bloc: InternetConnectionBloc }) {
       clearInterval(timer);
     };
   }, []);
-  const entries = NavigationUtil.instance.navigatorKey.current?.entries ?? [];
+  const entries = sl.get(NavigationUtilToken).navigatorKey.current?.entries ?? [];
   const known = sl.get(InternetConnectionStateToken);
   return (
     <div style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 50000, pointerEvents: 'none', fontSize: 10, background: 'rgba(255,255,0,0.6)', color: '#000' }}>
@@ -50,7 +51,10 @@ function StatusBar({ bloc }: { bloc: InternetConnectionBloc }) {
 export function HarnessApp() {
   const oops = useOwnedHolder(() => new OopsCubit());
   const bloc = useOwnedHolder(() => {
-    const made = new InternetConnectionBloc();
+    const made = new InternetConnectionBloc({
+      connectivity: blocConnectivity(sl.get(InternetConnectionServiceToken)),
+      writeStatus: (status) => sl.get(InternetConnectionStateToken).setStatus(status),
+    });
     void made.add(new OnAppStart());
     return made;
   });
@@ -61,7 +65,7 @@ export function HarnessApp() {
     <IonApp>
       <Provide scopeKey={OopsCubitKey} value={oops}>
         <Provide scopeKey={OopsReportFormKey} value={reportForm}>
-          <NavigatorView navigatorKey={NavigationUtil.instance.navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
+          <NavigatorView navigatorKey={sl.get(NavigationUtilToken).navigatorKey} initialRoute={{ name: '/' }} generateRoute={generate} observers={observers} testId="main-navigator" />
         </Provide>
       </Provide>
       <StatusBar bloc={bloc} />

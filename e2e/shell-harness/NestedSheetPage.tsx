@@ -1,11 +1,13 @@
-import { BottomSheetNavigationUtil, NavigationUtil, useCurrentRoute, useNavigator } from '../../src/core/navigation';
+import { sl } from '../../src/core/di';
+import { NavigationUtilToken, IBottomSheetNavigationUtilToken } from '../../src/core/navigation';
+import { useCurrentRoute, useNavigator } from '../../src/core/navigation';
 import { log } from './harnessLog';
 
 /** A page of the bottom-sheet host's nested navigator. */
 export function NestedSheetPage({ title }: { title: string }) {
   const route = useCurrentRoute();
   const navigator = useNavigator();
-  const key = BottomSheetNavigationUtil.instance.navigatorKey;
+  const key = sl.get(IBottomSheetNavigationUtilToken).navigatorKey;
   return (
     <div data-testid={`nested-${title}`} style={{ height: '100%', padding: 16, background: 'var(--role-surface, #fff)', color: 'var(--role-onSurface, #000)' }}>
       <h4>{title}</h4>
@@ -19,7 +21,7 @@ export function NestedSheetPage({ title }: { title: string }) {
       <button type="button" data-testid="nested-pop" onClick={() => key.current?.pop(42)}>
         nested-pop
       </button>
-      <button type="button" data-testid="nested-close-sheet" onClick={() => NavigationUtil.instance.navigateBack({ data: 'closed' })}>
+      <button type="button" data-testid="nested-close-sheet" onClick={() => sl.get(NavigationUtilToken).navigateBack({ data: 'closed' })}>
         nested-close-sheet
       </button>
     </div>

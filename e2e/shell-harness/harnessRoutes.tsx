@@ -1,4 +1,6 @@
 import { DefaultBottomSheetHost } from '../../src/app/routing/DefaultBottomSheetHost';
+import { sl } from '../../src/core/di';
+import { IBottomSheetNavigationUtilToken } from '../../src/core/navigation';
 import { routeNames, unusedRoute } from '../support/unusedRoute';
 import { mainRouteTable } from '../../src/app/routing/routeTable';
 import { createBottomSheetRouting, createRouting } from '../../src/app/routing/routing';
@@ -33,6 +35,6 @@ const bottomSheetRouting = createBottomSheetRouting(bottomSheet);
 export const harnessRouting = createRouting({
   main,
   bottomSheet,
-  initialBottomSheet: (data, routeName) => <DefaultBottomSheetHost data={data} routeName={routeName} routing={bottomSheetRouting} />,
+  initialBottomSheet: (data, routeName) => <DefaultBottomSheetHost data={data} routeName={routeName} routing={bottomSheetRouting} navigatorKey={sl.get(IBottomSheetNavigationUtilToken).navigatorKey} />,
   addBottomSheet: unusedRoute('route_add_initial'),
 });

@@ -1,3 +1,5 @@
+import { ErrorReporterToken } from '../../src/core/reporting';
+import { NavigationUtilToken } from '../../src/core/navigation';
 // A test page for the shell's navigators, named sheets, dialogs, oops view and connectivity state.
 // Query settings: api (the stand-in's base URL), token (an access token for it).
 import { StrictMode } from 'react';
@@ -9,10 +11,10 @@ import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
 import { S } from '../../src/l10n';
 import { DiManager, sl } from '../../src/core/di';
-import { RestApiDi } from '../../src/core/http/restApiDi';
+import { RestApiDi, setDefaultToken, HttpClientToken } from '../../src/core/http/restApiDi';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../src/core/platform/deviceInfo';
 import { configureConnectivityProbe, OfflineDi } from '../../src/core/connectivity';
-import { initNavigation, NavigationUtil } from '../../src/core/navigation';
+import { initNavigation } from '../../src/core/navigation';
 import { LibrarySheetTableToken } from '../../src/core/sheets';
 import { navigatorDialogPresenter } from '../../src/ui/popups/dialogNavigation';
 import { librarySheetTable } from '../../src/app/sheets/sheetTable';
@@ -32,9 +34,11 @@ initNavigation();
 sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService());
 new RestApiDi({ baseUrl: query.get('api') ?? undefined }).inject();
 const token = query.get('token');
-if (token) RestApiDi.setToken(token);
+if (token) setDefaultToken(sl.get(HttpClientToken), token);
 configureConnectivityProbe({ url: `${location.origin}/`, timeoutMs: 1500 });
-configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
+configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter,
+  sendIssueReport: (text) => sl.get(ErrorReporterToken).sendReportIssue(text),
+});
 
 
 createRoot(document.getElementById('root')!).render(

@@ -1,20 +1,21 @@
+import { NavigationUtilToken } from '../../src/core/navigation';
 // The container of a test page wired like the app's library: the real middlewares, repositories and box
 // store (the Origin Private File System), talking to the stand-in through the page's own server.
 import { setupIonicReact } from '@ionic/react';
 import { S } from '../../src/l10n';
 import { AnalyticService, AnalyticServiceToken } from '../../src/core/analytics/analyticService';
 import { noAnalytics } from '../../src/core/analytics/analyticsSink';
-import { configureConnectivityProbe, InternetConnectionService, OfflineDi } from '../../src/core/connectivity';
+import { configureConnectivityProbe, InternetConnectionServiceToken, OfflineDi } from '../../src/core/connectivity';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../src/core/di';
-import { RestApiDi } from '../../src/core/http/restApiDi';
-import { initNavigation, NavigationUtil } from '../../src/core/navigation';
+import { RestApiDi, setDefaultToken, HttpClientToken } from '../../src/core/http/restApiDi';
+import { initNavigation } from '../../src/core/navigation';
 import { LibrarySheetTableToken } from '../../src/core/sheets';
 import { AuthResult, createTokenService } from '../../src/core/tokens';
 import { librarySheetTable } from '../../src/app/sheets/sheetTable';
 import { registerTrainingResultsSender } from '../../src/app/startup/trainingResults';
 import { initAppBoxStore, setCurrentUserProvider } from '../../src/data/boxes';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
-import { registerLibraryMiddlewares } from '../../src/data/middlewares/singleCardMiddleware';
+import { registerLibraryMiddlewares } from '../../src/data/middlewares/registerLibraryMiddlewares';
 import { initNetworkClient, AxiosConfiguration } from '../../src/data/network';
 import type { AppUser } from '../../src/data/records/appUser';
 import { FetchAssetBundle, SharedInitializationReply } from '../../src/data/repositories/initialization';
@@ -39,13 +40,13 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
   sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
   sl.registerSingleton(AnalyticServiceToken, new AnalyticService(noAnalytics));
   const languages = new LanguageService(
-    new LanguageRepository({ connection: InternetConnectionService, assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
+    new LanguageRepository({ connection: sl.get(InternetConnectionServiceToken), assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
   );
   sl.registerSingleton(LanguageServiceToken, languages);
-  registerLibraryMiddlewares();
+  registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
   registerTrainingResultsSender();
   initNavigation();
-  configureUiKitShell({ navigateBack: () => NavigationUtil.instance.navigateBack(), presentDialog: navigatorDialogPresenter });
+  configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter });
   initAppBoxStore(new OpfsFileSystem('boxes'));
   setCurrentUserProvider(() => sl.maybeGet(appUserToken<AppUser>()));
   return languages;
@@ -55,7 +56,7 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
 export async function signInOnTestPage(reply: Record<string, unknown>, languages: LanguageService): Promise<AppUser> {
   const tokens = AuthResult.fromJson({ expiresIn: 900, ...reply });
   await createTokenService().update(tokens);
-  RestApiDi.setToken(tokens.accessToken);
+  setDefaultToken(sl.get(HttpClientToken), tokens.accessToken);
   const user = await new UserService().getMyUser();
   if (!user) throw new Error('The stand-in gave no user');
   new CurrentUserDI(user).inject();

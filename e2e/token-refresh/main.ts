@@ -2,7 +2,7 @@
 // refresh lock in the browser, reaching the stand-in through this page's server. Served by a Vite server of
 // the test file's own; never part of the app's build.
 import { DiManager, sl } from '../../src/core/di';
-import { HttpClientToken, RestApiDi, UserLogoutToken } from '../../src/core/http';
+import { HttpClientToken, RestApiDi, UserLogoutToken, deleteDefaultToken } from '../../src/core/http';
 import { AuthResult, createTokenService } from '../../src/core/tokens';
 
 /** What the test reads back: never the tokens themselves. */
@@ -26,7 +26,7 @@ new RestApiDi({ baseUrl: `${location.origin}/standin/`, osVersion: async () => '
 sl.registerSingleton(UserLogoutToken, {
   async logout() {
     logouts++;
-    RestApiDi.deleteToken();
+    deleteDefaultToken(sl.get(HttpClientToken));
   },
 });
 

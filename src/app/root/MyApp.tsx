@@ -3,7 +3,6 @@ import { useEffect, useMemo, type MouseEvent } from 'react';
 import { supportedLocales } from '../../l10n';
 import { useThemeModeOnDocument } from '../../ui/theme/useThemeMode';
 import { currentEnvironment, environmentTitle } from '../../core/config/environment';
-import { NavigationUtil } from '../../core/navigation/mainNavigation';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { ObserverUtils } from '../../core/navigation/routeObserver';
 import { OopsCubitKey } from '../../core/oops/oopsCubit';
@@ -97,7 +96,7 @@ export function MyApp({ root }: { root: AppRoot }) {
                   <Provide scopeKey={AchievementsCubitKey} value={holders.achievementsCubit}>
                     <ProvideLanguageAndReport appLanguages={appLanguages} report={holders.reportAnIssueCubit}>
                       <NavigatorView
-                        navigatorKey={NavigationUtil.instance.navigatorKey}
+                        navigatorKey={root.navigatorKey}
                         initialRoute={INITIAL_ROUTE}
                         generateRoute={generateRoute}
                         observers={observers}

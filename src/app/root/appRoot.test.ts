@@ -1,3 +1,5 @@
+import { appLanguagesDeps } from '../../features/profile';
+import { writeErrorLogs } from '../../core/reporting/errorReporter';
 import { describe, expect, it } from 'vitest';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import type { AppLifecycleState } from '../../core/platform/appLifecycle';
@@ -26,7 +28,7 @@ function setUp() {
       appCubit,
       createAuthBloc: () => session as unknown as AuthBloc,
       navigation: {} as IMainNavigation,
-      appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation),
+      appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation, appLanguagesDeps({ updateAppLanguage: async () => null }, writeErrorLogs)),
       connectivity: () => ({ add: async () => {}, close: async () => {}, subscribe: () => () => {} }) as never,
       loadLanguage: () => {},
       showUpdatePopup: () => {},

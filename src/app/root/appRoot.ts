@@ -1,7 +1,10 @@
 import { sl } from '../../core/di/diManager';
+import { blocConnectivity, InternetConnectionBloc, InternetConnectionServiceToken, InternetConnectionStateToken } from '../../core/connectivity';
 import { AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
 import { logger } from '../../core/logging/logger';
-import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
+import { IMainNavigationToken, NavigationUtilToken } from '../../core/navigation/mainNavigation';
+import type { AppRoute } from '../../core/navigation/appRoute';
+import type { NavigatorKey } from '../../core/navigation/navigator';
 import { PermissionServiceToken } from '../../core/permissions/permissionService';
 import { onAppLifecycleChange, type AppLifecycleState } from '../../core/platform/appLifecycle';
 import { AppCubitToken } from '../../core/version/appCubit';
@@ -9,12 +12,13 @@ import { appBoxStore } from '../../data/boxes';
 import { IVoiceServiceToken } from '../../data/pronunciation';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
 import { AuthBlocFactoryToken } from '../../features/account';
-import { AppLanguagesCubit, type AppLanguagesState } from '../../features/profile';
+import { AppLanguagesCubit, appLanguagesDeps, type AppLanguagesState } from '../../features/profile';
 import type { StateSource } from '../../core/state/Cubit';
 import { LanguageServiceToken } from '../../data/services/languageService';
+import { UserServiceToken } from '../../data/services/userService';
 import { AchievementsCubit, createReportAnIssueCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { sendKeptTrainingRuns } from '../startup/trainingResults';
 import { userBoxStore } from '../startup/userBoxStore';
 import { sendPendingChangesAfterSignIn, sendPendingChangesWhenOnline } from '../startup/pendingChangesWiring';
@@ -30,6 +34,8 @@ export interface AppRoot {
   readonly appLanguages: AppLanguagesHolder;
   /** The holder's states once their catalogue is in place: what the root view redraws the app by. */
   readonly interfaceLanguage: StateSource<AppLanguagesState>;
+  /** The key the root view mounts the main navigator on: the registered main navigation's. */
+  readonly navigatorKey: NavigatorKey<AppRoute>;
   /** The root view is shown; a disposal asked for by an unmount just before is called off. */
   retain(): void;
   /**
@@ -73,7 +79,7 @@ const pendingSync = () => sl.maybeGet(PendingChangesSyncToken);
 export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const given = deps.rootHolders ?? {};
   const navigation = given.navigation ?? sl.get(IMainNavigationToken);
-  const appLanguages = given.appLanguages ?? new AppLanguagesCubit(sl.get(LanguageServiceToken), navigation);
+  const appLanguages = given.appLanguages ?? new AppLanguagesCubit(sl.get(LanguageServiceToken), navigation, appLanguagesDeps(sl.get(UserServiceToken), sl.get(ErrorReporterToken).writeLogs));
   const interfaceLanguage: InterfaceLanguage = followInterfaceLocale(appLanguages);
   const users = userBoxStore();
   const holders = new RootHolders({
@@ -81,7 +87,13 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     createAuthBloc: sendPendingChangesAfterSignIn(given.createAuthBloc ?? sl.get(AuthBlocFactoryToken), pendingSync),
     navigation,
     appLanguages,
-    connectivity: given.connectivity,
+    connectivity:
+      given.connectivity ??
+      (() =>
+        new InternetConnectionBloc({
+          connectivity: blocConnectivity(sl.get(InternetConnectionServiceToken)),
+          writeStatus: (status) => sl.get(InternetConnectionStateToken).setStatus(status),
+        })),
     loadLanguage:
       given.loadLanguage ??
       (() =>
@@ -93,7 +105,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     showUpdatePopup: given.showUpdatePopup ?? (() => UpdateAppPopup.show()),
     createAchievementsCubit:
       given.createAchievementsCubit ??
-      (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: (error) => ErrorReporter.writeLogs(error) })),
+      (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: sl.get(ErrorReporterToken).writeLogs })),
     createReportAnIssueCubit: given.createReportAnIssueCubit ?? createReportAnIssueCubit,
     sendWaitingWork: given.sendWaitingWork ?? sendKeptTrainingRuns,
   });
@@ -116,6 +128,9 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     })());
   return {
     holders,
+    get navigatorKey() {
+      return sl.get(NavigationUtilToken).navigatorKey;
+    },
     appLanguages,
     interfaceLanguage,
     get isDisposed() {

@@ -1,3 +1,5 @@
+import { appLanguagesDeps } from '../../features/profile';
+import { writeErrorLogs } from '../../core/reporting/errorReporter';
 import { describe, expect, it } from 'vitest';
 import { AppUser } from '../../data/records/appUser';
 import { DiManager, sl, CurrentLocaleToken } from '../../core/di';
@@ -17,7 +19,7 @@ describe('loadLanguage', () => {
     ['no stored user, device "uk"', null, 'uk', 'uk'],
   ])('%s starts in %s', async (_case, stored, device, expected) => {
     DiManager.init();
-    const appLanguages = new AppLanguagesCubit({ fetchTargetLanguageTypes: async () => new Map() } as unknown as ILanguageService, {} as IMainNavigation);
+    const appLanguages = new AppLanguagesCubit({ fetchTargetLanguageTypes: async () => new Map() } as unknown as ILanguageService, {} as IMainNavigation, appLanguagesDeps({ updateAppLanguage: async () => null }, writeErrorLogs));
     const written: AppUser[] = [];
     const locale = await loadLanguage({
       appLanguages,

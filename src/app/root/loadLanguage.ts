@@ -2,7 +2,7 @@ import type { AppUser } from '../../data/records/appUser';
 import { S } from '../../l10n';
 import { CurrentLocaleDi } from '../../core/di/currentLocale';
 import { platformLocaleName } from '../../core/platform/locale';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { writeErrorLogs } from '../../core/reporting/errorReporter';
 import { getLocale, type AppLanguagesHolder } from './appLanguages';
 
 export interface LoadLanguageDeps {
@@ -32,7 +32,7 @@ export async function loadLanguage(deps: LoadLanguageDeps): Promise<string | nul
     new CurrentLocaleDi(locale).inject();
     return locale;
   } catch (error) {
-    await ErrorReporter.writeLogs(error);
+    await writeErrorLogs(error);
     return null;
   }
 }

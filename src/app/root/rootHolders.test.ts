@@ -1,3 +1,5 @@
+import { appLanguagesDeps } from '../../features/profile';
+import { writeErrorLogs } from '../../core/reporting/errorReporter';
 import { AchievementsCubit } from '../../features/profile';
 import { describe, expect, it } from 'vitest';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
@@ -61,7 +63,7 @@ function setUp() {
     appCubit,
     createAuthBloc: () => session as unknown as AuthBloc,
     navigation: { navigateToAndMakeRoot: async (name: string) => void routes.push(name) } as unknown as IMainNavigation,
-    appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation),
+    appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation, appLanguagesDeps({ updateAppLanguage: async () => null }, writeErrorLogs)),
     connectivity: () => connection as never,
     sendWaitingWork: () => void sends++,
     loadLanguage: () => void languageLoads++,

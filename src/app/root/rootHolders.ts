@@ -1,5 +1,5 @@
 import { AppTab } from '../../data/records/appTabs';
-import { HasConnection, InternetConnectionBloc, OnAppStart } from '../../core/connectivity';
+import { HasConnection, OnAppStart, type InternetConnectionBloc } from '../../core/connectivity';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import { OopsCubit } from '../../core/oops/oopsCubit';
 import { OnAuthCheck } from '../../features/account/session/authEvents';
@@ -16,7 +16,7 @@ export interface RootHoldersDeps {
   createAuthBloc: AuthBlocFactory;
   navigation: IMainNavigation;
   appLanguages: AppLanguagesHolder;
-  connectivity?: () => InternetConnectionBloc;
+  connectivity: () => InternetConnectionBloc;
   loadLanguage(): void;
   showUpdatePopup(): void;
   /** Makes the app-wide achievements holder (over the navigation and the achievements service). */
@@ -47,7 +47,7 @@ export class RootHolders {
   private closed = false;
 
   constructor(private readonly deps: RootHoldersDeps) {
-    this.internetConnectionBloc = deps.connectivity?.() ?? new InternetConnectionBloc();
+    this.internetConnectionBloc = deps.connectivity();
     void this.internetConnectionBloc.add(new OnAppStart());
     this.stops.push(deps.appCubit.subscribe((state) => this.onAppState(state)));
     this.stops.push(

@@ -12,7 +12,7 @@ import {
   SelectSetFactory,
   TranslationsFactory,
 } from '../../features/create/createScreens';
-import { CountryOrLanguageSelectorScreen } from '../../features/profile';
+import { CountryOrLanguageSelectorFactory } from '../../features/profile';
 import { createAddRouting, type AddRouteTable } from './addRouting';
 
 /** Every name of the add flow with the page it builds. */
@@ -20,8 +20,8 @@ export const addRouteTable: AddRouteTable = {
   'route_add_initial/add_set': (data) => AddSetFactory.build(data ?? null),
   'route_add_initial/add_card': (data) => AddCardFactory.build(data ?? null),
   'route_add_initial/add_ai_set': () => AddAiSetFactory.build(),
-  'route_add_initial/add_learning_language': (data) => <CountryOrLanguageSelectorScreen data={data} />,
-  'route_add_initial/add_native_language': (data) => <CountryOrLanguageSelectorScreen data={data} />,
+  'route_add_initial/add_learning_language': (data) => CountryOrLanguageSelectorFactory.build(data),
+  'route_add_initial/add_native_language': (data) => CountryOrLanguageSelectorFactory.build(data),
   'route_add_initial/select_ai_movie': (data) => SelectAiMovieFactory.build(data),
   'route_add_initial/select_ai_book': (data) => SelectAiBookFactory.build(data),
   'route_add_initial/select_ai_youtube': (data) => SelectAiYoutubeFactory.build(data),

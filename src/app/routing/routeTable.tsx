@@ -1,18 +1,18 @@
 import { WelcomeScreenFactory } from '../../features/account';
 import { registerLanguageSwitch } from '../../features/explore';
 import {
-  AccountCountryOrLanguageSelectionScreen,
+  AccountCountryOrLanguageSelectionFactory,
   AchievementsFactory,
   AppLanguagesFactory,
   ChangeLanguageLevelFactory,
   ChangeThemeFactory,
-  CountryOrLanguageSelectorScreen,
   NotificationsFactory,
   PronunciationFactory,
   ReportAnIssueFactory,
   SettingsFactory,
+  CountryOrLanguageSelectorFactory,
 } from '../../features/profile';
-import { HomeView, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
+import { HomeFactory, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { VoxCategoryItem } from '../../data/explore/voxCategoryItem';
 import { useMaybeScoped } from '../../core/state/scope';
@@ -29,7 +29,7 @@ const noop = () => {};
 /** The home view, whose app bar draws the user's name again after a change of the interface language. */
 function HomeRoute({ tab }: { tab: unknown }) {
   const appLanguages = useMaybeScoped(AppLanguagesCubitKey);
-  return <HomeView initialTab={initialTabOf(tab)} pages={homeTabPages} appLanguages={appLanguages} />;
+  return HomeFactory.build(initialTabOf(tab), homeTabPages, appLanguages);
 }
 
 /** Every exact name of the main table with the screen it opens. */
@@ -62,8 +62,8 @@ export const mainRouteTable: RouteTables['main'] = {
     const address = m.codeRouteArgs.email(email);
     return address === null ? <FallbackPage /> : m.ResetPasswordVerificationFactory.build(address);
   }),
-  congrats_custom_selection: (data) => <AccountCountryOrLanguageSelectionScreen data={data} />,
-  country_or_language_selector_screen: (data) => <CountryOrLanguageSelectorScreen data={data} />,
+  congrats_custom_selection: (data) => AccountCountryOrLanguageSelectionFactory.build(data),
+  country_or_language_selector_screen: (data) => CountryOrLanguageSelectorFactory.build(data),
   report_an_issue: () => ReportAnIssueFactory.build(),
   change_name: laterScreen(profileScreens, (m) => m.EditNameFactory.build(m.editorDeps)),
   edit_gender: laterScreen(profileScreens, (m) => m.EditGenderFactory.build(m.editorDeps)),

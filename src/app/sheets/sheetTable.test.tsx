@@ -69,7 +69,7 @@ describe('the named sheets', () => {
     sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
     const { pushed, context } = openerContext();
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: { card: 'c' } });
-    const data = new SetCardPickerBottomSheetData(new SetCardPickerCub(), CloseIcon.cross, null, () => {});
+    const data = new SetCardPickerBottomSheetData(new SetCardPickerCub({ getSets: async () => null, writeLogs: async () => {} }), CloseIcon.cross, null, () => {});
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: data });
     expect(pushed).toEqual(['sheet-cardPreviewSetPicker']);
   });

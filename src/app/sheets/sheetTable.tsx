@@ -9,11 +9,11 @@ import { CardsPerTrainingBottomSheet } from '../../ui/sheets/CardsPerTrainingBot
 import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInternetConnectionAvailableBottomSheet';
 import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
 import { ExploreSearchFactory, marketplaceSetsOf } from '../../features/explore';
-import { SearchCardsSheet, searchInitialTab } from '../../features/library';
+import { SearchCardsFactory, searchInitialTab } from '../../features/library';
 import { readCongratsArgs } from '../../features/learning';
 import { laterScreen } from '../routing/laterScreen';
 import { learningScreens } from '../routing/laterScreens';
-import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetViews';
+import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetFactories';
 
 const s = () => S.current;
 const full30 = (label: string): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30, label });
@@ -63,7 +63,7 @@ export const librarySheetTable: LibrarySheetTable = {
   },
   [LibraryBottomSheetNames.search]: {
     presentation: () => ({ ...full30(s().search), barrierColor: 'transparent' }),
-    builder: ({ bundle }) => () => <SearchCardsSheet initialTab={searchInitialTab(bundle)} />,
+    builder: ({ bundle }) => () => SearchCardsFactory.build(searchInitialTab(bundle)),
   },
   [LibraryBottomSheetNames.exploreSearch]: {
     presentation: () => full30(s().search),

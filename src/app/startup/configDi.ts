@@ -20,7 +20,7 @@ import { PreferencesStoreToken } from '../../data/services/preferences';
 import { UserService } from '../../data/services/userService';
 import { AnalyticService, AnalyticServiceToken } from '../../core/analytics/analyticService';
 import type { AnalyticsSink } from '../../core/analytics/analyticsSink';
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken, type IConnectionCheck } from '../../core/connectivity/internetConnectionService';
 import { DiManager, sl } from '../../core/di/diManager';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../core/platform/deviceInfo';
 import { readPackageInfo, type PlatformPackageInfo } from '../../core/platform/packageInfo';
@@ -35,12 +35,9 @@ import type { RegistrationStep } from './registrationStep';
  * or when the server gives no answer within three seconds from the shipped copy, so a start never waits
  * on a server that does not answer.
  */
-export const initializationSources: InitializationSources = {
-  connection: InternetConnectionService,
-  assets: new FetchAssetBundle(),
-  answerTimeoutMs: 3_000,
-  shared: new SharedInitializationReply(),
-};
+export function initializationSources(connection: IConnectionCheck): InitializationSources {
+  return { connection, assets: new FetchAssetBundle(), answerTimeoutMs: 3_000, shared: new SharedInitializationReply() };
+}
 
 /**
  * The repositories, the version check and the stores the services read, in order: each step may look up what
@@ -48,15 +45,19 @@ export const initializationSources: InitializationSources = {
  * the explore use case reads the explore repository), and the services registered after this list read the
  * repositories. `packageInfo` may have been asked for before the list runs (the start does so).
  */
-export function repositorySteps(analytics: AnalyticsSink, packageInfo: Promise<PlatformPackageInfo> = readPackageInfo()): RegistrationStep[] {
+export function repositorySteps(
+  analytics: AnalyticsSink,
+  sources: InitializationSources,
+  packageInfo: Promise<PlatformPackageInfo> = readPackageInfo(),
+): RegistrationStep[] {
   return [
     { name: 'package information', register: async () => sl.registerSingleton(PackageInfoToken, await packageInfo) },
     { name: 'analytics', register: () => sl.registerSingleton(AnalyticServiceToken, new AnalyticService(analytics)) },
     { name: 'device information', register: () => sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService()) },
-    { name: 'voice service', register: () => registerVoiceService() },
+    { name: 'voice service', register: () => registerVoiceService(sl.get(InternetConnectionServiceToken)) },
     { name: 'explore repository', register: () => sl.registerSingleton(ExploreRepositoryToken, new ExploreRepositoryImpl()) },
-    { name: 'country repository', register: () => sl.registerSingleton(CountryRepositoryToken, new CountryRepository(initializationSources)) },
-    { name: 'language repository', register: () => sl.registerSingleton(LanguageRepositoryToken, new LanguageRepository(initializationSources)) },
+    { name: 'country repository', register: () => sl.registerSingleton(CountryRepositoryToken, new CountryRepository(sources)) },
+    { name: 'language repository', register: () => sl.registerSingleton(LanguageRepositoryToken, new LanguageRepository(sources)) },
     { name: 'explore search repository', register: () => sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository()) },
     { name: 'app version repository', register: () => sl.registerFactory(AppVersionRepositoryToken, () => new AppVersionRepository()) },
     // The set, card, training and pronunciation repositories, all on the network client.

@@ -4,7 +4,8 @@ import { AchievementsService, AchievementsServiceToken } from '../../data/servic
 import { CountryService, CountryServiceToken, LanguageService, LanguageServiceToken } from '../../data/services/languageService';
 import { UserService, UserServiceToken } from '../../data/services/userService';
 import { ITranslationServiceToken, TranslationService } from '../../data/services/translationService';
-import { registerLibraryMiddlewares } from '../../data/middlewares/singleCardMiddleware';
+import { registerLibraryMiddlewares } from '../../data/middlewares/registerLibraryMiddlewares';
+import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { PreferencesStoreToken } from '../../data/services/preferences';
 import { sl } from '../../core/di/diManager';
 import { AppLifecycleService, AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
@@ -22,7 +23,7 @@ import { registerPendingChanges } from './pendingChangesWiring';
 import { buildSettings } from '../../core/config/buildSettings';
 import { ObjectAddressCacheFiles } from '../../core/platform/cacheFiles';
 import { createVideoServiceClient } from '../../core/platform/videoServiceClient';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { IYoutubeVideoHandlerToken, YoutubeVideoHandler } from '../../data/middlewares/youtubeVideoHandler';
 import type { RegistrationStep } from './registrationStep';
 import { DateTimeUtils } from '../../core/utils/dateTimeUtils';
@@ -64,7 +65,7 @@ export function serviceSteps(): RegistrationStep[] {
           new YoutubeVideoHandler({
             client: createVideoServiceClient(buildSettings),
             files: new ObjectAddressCacheFiles(),
-            report: (error) => ErrorReporter.writeLogs(error),
+            report: sl.get(ErrorReporterToken).writeLogs,
           }),
         ),
     },
@@ -87,7 +88,7 @@ export function serviceSteps(): RegistrationStep[] {
       // The middlewares with the offline stores they fall back on, and the queue of changes kept on the device
       // and their sending, which both middlewares use.
       register: () => {
-        registerLibraryMiddlewares();
+        registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
         registerPendingChanges();
       },
     },

@@ -1,4 +1,4 @@
-import { HasConnection, InternetConnectionService, NoConnection, type InternetConnectionBloc } from '../../core/connectivity';
+import { HasConnection, InternetConnectionServiceToken, NoConnection, type InternetConnectionBloc } from '../../core/connectivity';
 import { appUserToken } from '../../core/di/currentUser';
 import { sl } from '../../core/di/diManager';
 import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
@@ -44,7 +44,7 @@ export function registerPendingChanges(): void {
   const sender = new PendingChangesSender(
     sl.get(PendingChangesQueueToken),
     { sets: new SetRepository(client, pictures), cards: new CardRepository(client, pictures) },
-    InternetConnectionService,
+    sl.get(InternetConnectionServiceToken),
   );
   const sync = new PendingChangesSync({
     sender,

@@ -10,7 +10,7 @@ import { FIRST_RUN_KEY, MemoryPreferencesStore } from '../../data/services/prefe
 import { UserService, UserServiceToken } from '../../data/services/userService';
 import { S } from '../../l10n';
 import { recordCrashes, recordLogs } from '../../test/recorders';
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { InternetConnectionService, InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { appUserToken, DiManager, sl } from '../../core/di';
 import { HttpClientToken, RestApiDi, UserLogoutToken, type SharedHttpClient } from '../../core/http';
 import { linkCurrentUserToContainer } from './currentUserLink';
@@ -139,12 +139,11 @@ beforeEach(async () => {
   );
   await languages.initLanguages();
   sl.registerSingleton(LanguageServiceToken, languages);
-  InternetConnectionService.useCheck(async () => online);
+  sl.registerSingleton(InternetConnectionServiceToken, InternetConnectionService.answering(async () => online));
   registerSessionFactory(() => new ScriptedGoogle(), { deviceOffline: async () => deviceOffline });
 });
 
 afterEach(() => {
-  InternetConnectionService.useDefaultCheck();
   crashes.restore();
   logs.restore();
   restoreStore();

@@ -1,8 +1,8 @@
 import { LanguageServiceToken } from '../../data/services/languageService';
 import { UserServiceToken } from '../../data/services/userService';
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
-import { HttpClientToken, RestApiDi } from '../../core/http/restApiDi';
+import { HttpClientToken, setDefaultToken } from '../../core/http/restApiDi';
 import { AuthBloc } from '../../features/account/session/authBloc';
 import { AuthBlocFactoryToken, type AuthBlocFactory } from '../../features/account/session/authBlocFactory';
 import { AuthService } from '../../features/account/session/authService';
@@ -20,6 +20,7 @@ export interface SessionDeviceOptions {
 
 /** The session holder over the container's services, the box store and the shared client. */
 export function sessionFactory(google: GoogleSignInFactory, { deviceOffline = platformReportsOffline }: SessionDeviceOptions = {}): AuthBlocFactory {
+  const connection = sl.get(InternetConnectionServiceToken);
   return (appLanguages) =>
     new AuthBloc({
       authService: new AuthService(() => sl.get(HttpClientToken)),
@@ -29,8 +30,8 @@ export function sessionFactory(google: GoogleSignInFactory, { deviceOffline = pl
       languageService: sl.get(LanguageServiceToken),
       appLanguages,
       google,
-      setDefaultToken: (token) => RestApiDi.setToken(token),
-      hasConnection: () => InternetConnectionService.hasConnection(),
+      setDefaultToken: (token) => setDefaultToken(sl.get(HttpClientToken), token),
+      hasConnection: () => connection.hasConnection(),
       deviceOffline,
       registerLanguageSwitch,
       followStoredTheme: (user) => updateThemeMode(themeModeFromStored(user?.settings.themeType)),

@@ -17,9 +17,10 @@ import { currentEnvironment } from '../../core/config/environment';
 import { InternetConnectionService, InternetConnectionStateToken, OfflineDi } from '../../core/connectivity';
 import { DiManager, sl } from '../../core/di/diManager';
 import { RestApiDi } from '../../core/http/restApiDi';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { initCrashReporting } from '../../core/logging/sentry';
 import { initNavigation } from '../../core/navigation/initNavigation';
-import { NavigationUtil } from '../../core/navigation/mainNavigation';
+import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../core/sheets/viewContext';
 import { operatingSystemVersion } from '../../core/platform/deviceInfo';
 import { readPackageInfo } from '../../core/platform/packageInfo';
@@ -59,14 +60,15 @@ export interface StartupOptions<R extends StartedRoot = StartedRoot> {
 }
 
 /** Connects the UI kit's controls to the main navigator, the connection state and the shell's dialogs. */
-function wireUiKit(): void {
+function wireUiKit(connection: InternetConnectionService): void {
   configureUiKitShell({
     navigateBack: navigateBackOnTap,
     checkConnectionAndExecute: (action) => sl.get(InternetConnectionStateToken).checkConnectionAndExecute(mainViewContext(), action),
-    hasConnection: () => InternetConnectionService.hasConnection(),
+    hasConnection: () => connection.hasConnection(),
     showNoInternetSheet: (retry) => sl.get(InternetConnectionStateToken).showInternetError(mainViewContext(), retry),
-    openProfile: () => void NavigationUtil.instance.navigateTo('profile'),
+    openProfile: () => void sl.get(IMainNavigationToken).navigateTo('profile'),
     presentDialog: navigatorDialogPresenter,
+    sendIssueReport: (text) => sl.get(ErrorReporterToken).sendReportIssue(text),
     keptPicture: (address) => sl.maybeGet(KeptPicturesToken)?.address(address) ?? Promise.resolve(null),
   });
 }
@@ -85,7 +87,8 @@ export async function startupBody<R extends StartedRoot>(options: StartupOptions
   // chunks fetched at each one's first call.
   const systemBars = Promise.all([makeStatusBarTransparent(), lockPortrait()]);
   const packageInfo = readPackageInfo();
-  void InternetConnectionService.hasConnection();
+  const connection = new InternetConnectionService();
+  void connection.hasConnection();
   void operatingSystemVersion();
   void preparePreferences();
   // The box files' worker starts loading now; the files are used from the theme step on.
@@ -113,8 +116,9 @@ export async function startupBody<R extends StartedRoot>(options: StartupOptions
   DiManager.init();
   initNetworkClient();
   new RestApiDi().inject();
-  OfflineDi.inject();
-  startInitializationFetch(initializationSources);
+  OfflineDi.inject(connection);
+  const sources = initializationSources(connection);
+  startInitializationFetch(sources);
   if ((await claiming) === 'held-elsewhere') {
     fileSystem.dispose();
     showInUseElsewhere();
@@ -128,12 +132,12 @@ export async function startupBody<R extends StartedRoot>(options: StartupOptions
   boxStore.openBox(SharedBoxes.userBox).catch(() => {});
   linkCurrentUserToContainer();
 
-  await runSteps(repositorySteps(analytics, packageInfo));
+  await runSteps(repositorySteps(analytics, sources, packageInfo));
   await runSteps(serviceSteps());
   registerTrainingResultsSender();
   initNavigation();
   registerSessionFactory(googleSignInFactory());
-  wireUiKit();
+  wireUiKit(connection);
 
   await restoreThemeMode(boxStore);
   await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());

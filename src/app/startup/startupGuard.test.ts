@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../../server/src/testing';
 import { DiManager, sl } from '../../core/di';
-import { HttpClientToken, RestApiDi } from '../../core/http';
+import { HttpClientToken, RestApiDi, setDefaultToken } from '../../core/http';
 import { setLogOutput } from '../../core/logging/logOutput';
 import { dump } from '../../test/recorders';
 import { presentError } from './startupGuard';
@@ -27,7 +27,7 @@ async function failedPasswordChange(): Promise<unknown> {
   await gone.close();
   DiManager.init();
   new RestApiDi({ baseUrl, osVersion: async () => '14', timeoutMs: 500 }).inject();
-  RestApiDi.setToken(BEARER);
+  setDefaultToken(sl.get(HttpClientToken), BEARER);
   return sl
     .get(HttpClientToken)
     .put('api/v1/users/profile/password', { oldPassword: OLD_PASSWORD, newPassword: NEW_PASSWORD })

@@ -1,6 +1,6 @@
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { currentUser } from '../../data/boxes';
 import { SingleCardServiceOfflineToken } from '../../data/middlewares/singleCardMiddleware';
 import { SingleCardServiceOffline } from '../../data/offline';
@@ -21,12 +21,12 @@ export function registerTrainingResultsSender(): void {
     new TrainingResultsSender({
       runs: new KeptTrainingRuns(),
       repository: () => sl.get(IFlashcardsLearningRepositoryToken),
-      connection: InternetConnectionService,
+      connection: sl.get(InternetConnectionServiceToken),
       userId: () => currentUser()?.id ?? null,
       storedCard: (id) => cards().fetchCardById(id),
       storeScoredCards: (scored) => storeTrainingResults(cards(), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), scored),
       showRefusal: (message) => void AlertPopup.show(message, { title: S.current.trainingResultsRefused }),
-      report: (error) => ErrorReporter.writeLogs(error),
+      report: sl.get(ErrorReporterToken).writeLogs,
     }),
   );
 }

@@ -1,8 +1,9 @@
 export { ConnectionStatus, InternetConnectionState, InternetConnectionStateToken, type NoInternetPresenter } from './internetConnectionState';
 export { OfflineDi } from './offlineDi';
-export { InternetConnectionService, type IConnectionCheck } from './internetConnectionService';
+export { InternetConnectionService, InternetConnectionServiceToken, type IConnectionCheck } from './internetConnectionService';
 export {
   InternetConnectionBloc,
+  blocConnectivity,
   OnAppStart,
   CheckInternetConnection,
   NoConnection,

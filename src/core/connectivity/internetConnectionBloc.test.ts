@@ -151,12 +151,14 @@ describe('InternetConnectionBloc', () => {
 
 describe('InternetConnectionState', () => {
   let shown: (() => void)[];
+  // The check the state asks before any answer is known; each case may put its own in.
+  let connection: InternetConnectionService;
   beforeEach(() => {
     DiManager.init();
     shown = [];
-    sl.registerLazySingleton(InternetConnectionStateToken, () => new InternetConnectionState((_context, retry) => shown.push(retry!)));
+    connection = new InternetConnectionService();
+    sl.registerLazySingleton(InternetConnectionStateToken, () => new InternetConnectionState({ hasConnection: () => connection.hasConnection() }, (_context, retry) => shown.push(retry!)));
   });
-  afterEach(() => InternetConnectionService.useDefaultCheck());
 
   function stateWithSheetSpy() {
     return { state: sl.get(InternetConnectionStateToken), shown };
@@ -181,7 +183,7 @@ describe('InternetConnectionState', () => {
 
   it('before any answer lets one fresh check decide instead of showing the sheet', async () => {
     const { state, shown } = stateWithSheetSpy();
-    InternetConnectionService.useCheck(() => Promise.resolve(true));
+    connection = InternetConnectionService.answering(() => Promise.resolve(true));
     const action = vi.fn();
     state.checkConnectionAndExecute(context, action);
     await vi.waitFor(() => expect(action).toHaveBeenCalledOnce());
@@ -191,7 +193,7 @@ describe('InternetConnectionState', () => {
   it('with a known offline status shows the sheet, and "Try again" asks the known status again without a check', () => {
     const { state, shown } = stateWithSheetSpy();
     const check = vi.fn(() => Promise.resolve(true));
-    InternetConnectionService.useCheck(check);
+    connection = InternetConnectionService.answering(check);
     state.setStatus(ConnectionStatus.noConnection);
     const action = vi.fn();
     state.checkConnectionAndExecute(context, action);

@@ -1,9 +1,8 @@
 import { Bloc } from '../state/Bloc';
 import { onConnectivityChange } from '../platform/networkStatus';
 import type { ConnectivityChecker } from './connectivityChecker';
-import { InternetConnectionService } from './internetConnectionService';
-import { sl } from '../di/diManager';
-import { ConnectionStatus, InternetConnectionStateToken } from './internetConnectionState';
+import type { InternetConnectionService } from './internetConnectionService';
+import { ConnectionStatus } from './internetConnectionState';
 
 export class OnAppStart {}
 export class CheckInternetConnection {}
@@ -20,17 +19,16 @@ export const CHECK_PERIOD_MS = 2000;
 export type BlocConnectivity = Pick<ConnectivityChecker, 'check' | 'recheck' | 'known'>;
 
 export interface InternetConnectionBlocDeps {
-  connectivity?: BlocConnectivity;
+  connectivity: BlocConnectivity;
   subscribeToChanges?: (listener: (connected: boolean) => void) => () => void;
-  writeStatus?: (status: ConnectionStatus) => void;
+  /** Where the last known status is kept for the rest of the app (the registered connection state). */
+  writeStatus: (status: ConnectionStatus) => void;
 }
 
-// Asked through the service on every call, so a check a test puts in later is the one used.
-const serviceConnectivity: BlocConnectivity = {
-  check: () => InternetConnectionService.hasConnection(),
-  recheck: () => InternetConnectionService.recheck(),
-  known: () => InternetConnectionService.knownConnection(),
-};
+/** The holder's view of the app's connectivity check. */
+export function blocConnectivity(service: Pick<InternetConnectionService, 'hasConnection' | 'recheck' | 'knownConnection'>): BlocConnectivity {
+  return { check: () => service.hasConnection(), recheck: () => service.recheck(), known: () => service.knownConnection() };
+}
 
 /**
  * Keeps the last known connection status. `OnAppStart` asks for a fresh answer; after that only the
@@ -48,12 +46,11 @@ export class InternetConnectionBloc extends Bloc<InternetConnectionEvents, Inter
   private readonly subscribeToChanges: (listener: (connected: boolean) => void) => () => void;
   private readonly writeStatus: (status: ConnectionStatus) => void;
 
-  constructor(deps: InternetConnectionBlocDeps = {}) {
+  constructor(deps: InternetConnectionBlocDeps) {
     super(new NoConnection());
-    this.connectivity = deps.connectivity ?? serviceConnectivity;
+    this.connectivity = deps.connectivity;
     this.subscribeToChanges = deps.subscribeToChanges ?? ((listener) => onConnectivityChange(listener));
-    // What `OfflineDi.setConnectionState` does, without the sheets that module brings along.
-    this.writeStatus = deps.writeStatus ?? ((status) => sl.get(InternetConnectionStateToken).setStatus(status));
+    this.writeStatus = deps.writeStatus;
 
     this.on(OnAppStart, async () => {
       this.emitKind(new LoadingState());

@@ -1,38 +1,39 @@
+import { createToken } from '../di/token';
 import { ConnectivityChecker, type ConnectivityCheck } from './connectivityChecker';
-
-let checker = new ConnectivityChecker();
 
 /** The fresh connectivity check, as the services that choose between the server and the device take it. */
 export interface IConnectionCheck {
   hasConnection(): Promise<boolean>;
 }
 
-export const InternetConnectionService = {
+/** The app's one connectivity check: every caller shares its kept answer and its probe in flight. */
+export class InternetConnectionService implements IConnectionCheck {
+  /** One check asked afresh on every call, with no platform state and no kept answer (tests). */
+  static answering(check: ConnectivityCheck): InternetConnectionService {
+    return new InternetConnectionService(new ConnectivityChecker({ probe: check, isOffline: async () => false, freshForMs: 0 }));
+  }
+
+  /** Without a checker: the platform state and the probe of the API's health address. */
+  constructor(private readonly checker: ConnectivityChecker = new ConnectivityChecker()) {}
+
   /**
    * A fresh answer for this call: false at once when the platform is offline, else a probe's answer
    * of the last few seconds, else one probe that every caller asking meanwhile shares. Never fails.
    */
   hasConnection(): Promise<boolean> {
-    return checker.check();
-  },
+    return this.checker.check();
+  }
 
   /** A new probe whatever answer is kept (the platform reports the network is back). */
   recheck(): Promise<boolean> {
-    return checker.recheck();
-  },
+    return this.checker.recheck();
+  }
 
   /** What is known without a request: false when the platform is offline, else the newest probe's answer; null before any. */
   knownConnection(): Promise<boolean | null> {
-    return checker.known();
-  },
+    return this.checker.known();
+  }
+}
 
-  /** Replaces the platform state and the probe with one check, asked afresh on every call (tests). */
-  useCheck(replacement: ConnectivityCheck): void {
-    checker = new ConnectivityChecker({ probe: replacement, isOffline: async () => false, freshForMs: 0 });
-  },
-
-  /** Back to the platform state and the probe of the API's health address. */
-  useDefaultCheck(): void {
-    checker = new ConnectivityChecker();
-  },
-};
+/** The container key of the app's one connectivity check. */
+export const InternetConnectionServiceToken = createToken<InternetConnectionService>('InternetConnectionService');

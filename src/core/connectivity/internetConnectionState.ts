@@ -1,6 +1,6 @@
 import { createToken } from '../di/token';
 import type { ViewContext } from '../sheets/viewContext';
-import { InternetConnectionService } from './internetConnectionService';
+import type { IConnectionCheck } from './internetConnectionService';
 
 export enum ConnectionStatus {
   connected = 'connected',
@@ -12,7 +12,10 @@ export type NoInternetPresenter = (context: ViewContext, retry?: () => void) => 
 
 /** The last known connection status, written by the connectivity holder's checks. */
 export class InternetConnectionState {
-  constructor(private readonly presentNoInternet: NoInternetPresenter = () => {}) {}
+  constructor(
+    private readonly connection: IConnectionCheck,
+    private readonly presentNoInternet: NoInternetPresenter = () => {},
+  ) {}
 
   private current = ConnectionStatus.noConnection;
   private answered = false;
@@ -47,7 +50,7 @@ export class InternetConnectionState {
       return;
     }
     if (!this.answered) {
-      void InternetConnectionService.hasConnection().then((online) => {
+      void this.connection.hasConnection().then((online) => {
         if (online) action();
         else this.showInternetError(context, () => this.checkConnectionAndExecute(context, action));
       });

@@ -1,14 +1,19 @@
 import { sl } from '../di/diManager';
 import { BottomSheetNavigation } from '../sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../sheets/librarySheets';
+import { InternetConnectionService, InternetConnectionServiceToken } from './internetConnectionService';
 import { InternetConnectionState, InternetConnectionStateToken, type ConnectionStatus } from './internetConnectionState';
 
 export const OfflineDi = {
-  /** Registers the last known status as a lazy singleton that starts with no connection. */
-  inject(): void {
+  /**
+   * Registers the connectivity check and, as a lazy singleton that starts with no connection, the last
+   * known status, which asks that check before any answer is known.
+   */
+  inject(connection: InternetConnectionService = new InternetConnectionService()): void {
+    sl.registerSingleton(InternetConnectionServiceToken, connection);
     sl.registerLazySingleton(
       InternetConnectionStateToken,
-      () => new InternetConnectionState((context, retry) => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context, { bundle: retry })),
+      () => new InternetConnectionState(connection, (context, retry) => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context, { bundle: retry })),
     );
   },
 

@@ -11,6 +11,11 @@ export const DiManager = {
     return current;
   },
 
+  /** Whether `init` has made a container yet. */
+  get hasContainer(): boolean {
+    return current !== null;
+  },
+
   get container(): Container {
     if (!current) throw new Error('The service container is not created yet: call DiManager.init() first.');
     return current;

@@ -1,4 +1,4 @@
-export { RestApiDi, HttpClientToken, TokenRefresherToken, SHARED_CLIENT_TIMEOUT_MS, type RestApiOptions } from './restApiDi';
+export { RestApiDi, HttpClientToken, setDefaultToken, deleteDefaultToken, TokenRefresherToken, SHARED_CLIENT_TIMEOUT_MS, type RestApiOptions } from './restApiDi';
 export type { SharedHttpClient, HttpReply, HttpRequest, HttpRequestOptions, HttpError } from './types';
 export { serializeParams } from './paramsSerializer';
 export { exemptPaths, isExemptPath } from './exemptPaths';

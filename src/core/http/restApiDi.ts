@@ -3,6 +3,7 @@ import { buildSettings } from '../config/buildSettings';
 import { sl } from '../di/diManager';
 import { createToken } from '../di/token';
 import { httpLogger } from '../logging/logger';
+import { ErrorReporter, ErrorReporterToken } from '../reporting/errorReporter';
 import { createTokenService } from '../tokens/defaultStore';
 import type { TokenService } from '../tokens/tokenService';
 import { attachInterceptors } from './interceptorChain';
@@ -40,8 +41,14 @@ export interface RestApiOptions {
   timeoutMs?: number;
 }
 
-function sharedClient(): SharedHttpClient {
-  return sl.get(HttpClientToken);
+/** Makes "Bearer <token>" the client's default "Authorization" header. */
+export function setDefaultToken(client: SharedHttpClient, token: string): void {
+  client.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+/** Removes the client's default "Authorization" header. */
+export function deleteDefaultToken(client: SharedHttpClient): void {
+  delete client.defaults.headers.common.Authorization;
 }
 
 /** Holder of the shared HTTP client: registers it and sets or removes its default bearer token. */
@@ -53,33 +60,27 @@ export class RestApiDi {
   constructor(private readonly options: RestApiOptions = {}) {}
 
   /**
-   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, and the
-   * token refresher it renews through, which the network client shares.
+   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, the
+   * token refresher it renews through, which the network client shares, and the error reporter, whose
+   * issue reports go over the client.
    */
   inject(): void {
     sl.registerLazySingleton(HttpClientToken, () => this.build());
     sl.registerLazySingleton(TokenRefresherToken, () => this.refresher());
+    sl.registerSingleton(ErrorReporterToken, new ErrorReporter(() => sl.get(HttpClientToken)));
   }
 
   get client(): SharedHttpClient | null {
     return this._client;
   }
 
-  /** Makes "Bearer <token>" the shared client's default "Authorization" header. */
-  static setToken(token: string): void {
-    sharedClient().defaults.headers.common.Authorization = `Bearer ${token}`;
-  }
-
-  static deleteToken(): void {
-    delete sharedClient().defaults.headers.common.Authorization;
-  }
-
+  /** Makes "Bearer <token>" the registered shared client's default "Authorization" header. */
   setToken(token: string): void {
-    RestApiDi.setToken(token);
+    setDefaultToken(sl.get(HttpClientToken), token);
   }
 
   deleteToken(): void {
-    RestApiDi.deleteToken();
+    deleteDefaultToken(sl.get(HttpClientToken));
   }
 
   private get baseUrl(): string {

@@ -3,11 +3,11 @@ import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
 import { S } from '../../l10n';
 import { dump, recordCrashes, recordLogs } from '../../test/recorders';
 import { DiManager, sl } from '../di';
-import { ErrorReporter } from '../reporting/errorReporter';
+import { writeErrorLogs } from '../reporting/errorReporter';
 import { AuthResult, formatLocalDateTime, MemoryCipherBackend, SecureStorageService, WebCryptoEncryptedStore } from '../tokens';
 import { createTokenService, defaultEncryptedStore, setDefaultEncryptedStore } from '../tokens/defaultStore';
 import { CANT_CONVERT } from './interceptors/logging';
-import { HttpClientToken, RestApiDi } from './restApiDi';
+import { HttpClientToken, RestApiDi, setDefaultToken } from './restApiDi';
 import { UserLogoutToken } from './sessionEnd';
 import type { SharedHttpClient } from './types';
 
@@ -88,7 +88,7 @@ describe('access token and exempt paths', () => {
     await client.post('auth/login', { email, password: PASSWORD });
     expect(seen('/auth/login')[0]!.headers.authorization).toBeUndefined();
 
-    RestApiDi.setToken('default-token');
+    setDefaultToken(sl.get(HttpClientToken), 'default-token');
     await client.post('auth/login', { email, password: PASSWORD });
     expect(seen('/auth/login')[1]!.headers.authorization).toBe('Bearer default-token');
   });
@@ -207,7 +207,7 @@ describe('a failed refresh ends the stored session', () => {
   it('after an expired-token reply: clears the record and the default header', async () => {
     const { record } = await signUp();
     await storeRaw({ ...record, refreshToken: 'revoked', expiresInDate: future() });
-    RestApiDi.setToken(record.accessToken);
+    setDefaultToken(sl.get(HttpClientToken), record.accessToken);
     standIn.faults!.add({ path: '/api/v1/users/profile', action: 'error', status: 401, responseStatus: 'EXPIRED_JWT_EXCEPTION' });
 
     const reply = await client.get('api/v1/users/profile');
@@ -331,10 +331,10 @@ describe('no secret leaks through a failing call', () => {
     const crashes = recordCrashes();
     try {
       const { email, record } = await signUp();
-      RestApiDi.setToken(record.accessToken);
+      setDefaultToken(sl.get(HttpClientToken), record.accessToken);
       standIn.faults!.add({ path: '/auth/login', action: 'drop' });
       const error = await client.post('auth/login', { email, password: PASSWORD }).catch((e: unknown) => e);
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
 
       expect(crashes.reports).toHaveLength(1);
       expect(logs.entries.some((e) => e.level === 'error' && e.message.startsWith('API ERROR: \nPATH: auth/login'))).toBe(true);

@@ -2,6 +2,7 @@ export { RouteStack, type StackEntry, type StackObserver } from './routeStack';
 export { Navigator, NavigatorKey, type NamedRoute, type NavigatorSnapshot, type RouteGenerator, type RouteSettings } from './navigator';
 export {
   IMainNavigationToken,
+  NavigationUtilToken,
   NavigationUtil,
   ROOT_ROUTE_NAME,
   backUntilNamedPredicate,

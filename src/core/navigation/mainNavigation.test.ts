@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey, Navigator } from './navigator';
 import { pageRoute, type AppRoute } from './appRoute';
-import { NavigationUtil, type IMainNavigation } from './mainNavigation';
+import { IMainNavigationToken, NavigationUtil, NavigationUtilToken, type IMainNavigation } from './mainNavigation';
+import { initNavigation } from './initNavigation';
+import { DiManager, sl } from '../di/diManager';
 import { RouteObserver } from './routeObserver';
 
 // Names starting with "?" stand for names the route table does not know: their routes carry no name.
@@ -112,7 +114,10 @@ describe('NavigationUtil operations', () => {
   });
 
   it('keeps one process-wide instance', () => {
-    expect(NavigationUtil.instance).toBe(NavigationUtil.instance);
+    DiManager.init();
+    const main = initNavigation();
+    expect(sl.get(IMainNavigationToken)).toBe(main);
+    expect(sl.get(NavigationUtilToken)).toBe(sl.get(IMainNavigationToken));
   });
 });
 

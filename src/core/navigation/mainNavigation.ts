@@ -1,6 +1,7 @@
 import type { AppRoute } from './appRoute';
 import { createToken } from '../di/token';
-import { NavigatorKey, type NamedRoute, type Navigator } from './navigator';
+import type { NavigatorKey} from './navigator';
+import { type NamedRoute, type Navigator } from './navigator';
 import type { StackEntry } from './routeStack';
 import type { MainRouteName, MainRouteResults, MainRoutes, RouteResult } from './routes';
 
@@ -37,6 +38,12 @@ type MainResult<N extends MainRouteName> = RouteResult<MainRouteResults, N>;
 
 export const IMainNavigationToken = createToken<IMainNavigation>('IMainNavigation');
 
+/**
+ * The container key of the main navigation with its navigator key: the root view mounts the main navigator
+ * on that key, and code outside any view reaches the navigator through it.
+ */
+export const NavigationUtilToken = createToken<NavigationUtil>('NavigationUtil');
+
 /** Where `navigateBackUntilNamed` stops: its name, the "/" home route for "home", or a "/" first route. */
 export function backUntilNamedPredicate(name: string) {
   return (entry: StackEntry<NamedRoute>, index: number): boolean =>
@@ -51,14 +58,6 @@ function notMounted(operation: string): Error {
 
 /** `IMainNavigation` over the navigator attached to its key. */
 export class NavigationUtil implements IMainNavigation {
-  private static single: NavigationUtil | null = null;
-
-  /** The process-wide instance, made on first use with a new key. */
-  static get instance(): NavigationUtil {
-    NavigationUtil.single ??= new NavigationUtil(new NavigatorKey<AppRoute>('main'));
-    return NavigationUtil.single;
-  }
-
   constructor(readonly navigatorKey: NavigatorKey<AppRoute>) {}
 
   private get navigator(): Navigator<AppRoute> | null {

@@ -1,6 +1,6 @@
 import type { AppRoute } from './appRoute';
 import { createToken } from '../di/token';
-import { NavigatorKey } from './navigator';
+import type { NavigatorKey } from './navigator';
 import type { AddRouteName, AddRouteResults, AddRoutes, RouteResult } from './routes';
 
 /** Holds the key of the nested navigator inside the "bottom_sheet_initial" host; one host at a time. */
@@ -11,13 +11,6 @@ export interface IBottomSheetNavigationUtil {
 export const IBottomSheetNavigationUtilToken = createToken<IBottomSheetNavigationUtil>('IBottomSheetNavigationUtil');
 
 export class BottomSheetNavigationUtil implements IBottomSheetNavigationUtil {
-  private static single: BottomSheetNavigationUtil | null = null;
-
-  static get instance(): BottomSheetNavigationUtil {
-    BottomSheetNavigationUtil.single ??= new BottomSheetNavigationUtil(new NavigatorKey<AppRoute>('bottomSheet'));
-    return BottomSheetNavigationUtil.single;
-  }
-
   constructor(readonly navigatorKey: NavigatorKey<AppRoute>) {}
 }
 
@@ -33,13 +26,6 @@ export interface IAddNavigationUtil {
 export const IAddNavigationUtilToken = createToken<IAddNavigationUtil>('IAddNavigationUtil');
 
 export class AddNavigationUtil implements IAddNavigationUtil {
-  private static single: AddNavigationUtil | null = null;
-
-  static get instance(): AddNavigationUtil {
-    AddNavigationUtil.single ??= new AddNavigationUtil(new NavigatorKey<AppRoute>('add'));
-    return AddNavigationUtil.single;
-  }
-
   constructor(readonly navigatorKey: NavigatorKey<AppRoute>) {}
 
   navigateTo<N extends AddRouteName>(name: N, options: { data?: AddRoutes[N] } = {}): Promise<RouteResult<AddRouteResults, N>> {

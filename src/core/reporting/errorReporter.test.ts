@@ -8,7 +8,7 @@ import { HttpClientToken, RestApiDi } from '../http/restApiDi';
 import { setLogOutput } from '../logging/logOutput';
 import { AuthResult, MemoryCipherBackend, WebCryptoEncryptedStore } from '../tokens';
 import { createTokenService, setDefaultEncryptedStore } from '../tokens/defaultStore';
-import { buildIssueReportBody, ErrorReporter } from './errorReporter';
+import { buildIssueReportBody, ErrorReporterToken } from './errorReporter';
 
 let standIn: RunningStandIn;
 let logs: ReturnType<typeof recordLogs>;
@@ -62,7 +62,7 @@ describe('the issue-report form', () => {
 
 describe('ErrorReporter.sendReportIssue', () => {
   it('is accepted by the server, which stores the message', async () => {
-    expect(await ErrorReporter.sendReportIssue('The app froze')).toBe(true);
+    expect(await sl.get(ErrorReporterToken).sendReportIssue('The app froze')).toBe(true);
     const rows = standIn.context.db.prepare('SELECT message FROM issues').all() as Array<{ message: string }>;
     expect(rows.map((r) => r.message)).toContain('The app froze');
     expect(crashes.reports).toHaveLength(0);
@@ -70,14 +70,14 @@ describe('ErrorReporter.sendReportIssue', () => {
 
   it('gives false for a non-200 reply without an error status, and neither logs nor reports it', async () => {
     standIn.faults!.add({ path: '/api/v1/issues', action: 'error', status: 201, body: {} });
-    expect(await ErrorReporter.sendReportIssue('x')).toBe(false);
+    expect(await sl.get(ErrorReporterToken).sendReportIssue('x')).toBe(false);
     expect(crashes.reports).toHaveLength(0);
     expect(logs.entries.filter((e) => e.channel === 'general')).toHaveLength(0);
   });
 
   it('raises the mapped failure of an error status, logged and reported once', async () => {
     standIn.faults!.add({ path: '/api/v1/issues', action: 'error', status: 400, responseStatus: 'INVALID_USER_EXCEPTION' });
-    const error = await ErrorReporter.sendReportIssue('x').catch((e: unknown) => e);
+    const error = await sl.get(ErrorReporterToken).sendReportIssue('x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FailuredException);
     expect((error as FailuredException).failure).toBeInstanceOf(InvalidUserException);
     expect(crashes.reports).toHaveLength(1);
@@ -89,7 +89,7 @@ describe('ErrorReporter.sendReportIssue', () => {
     ['plain text', 'Bad gateway'],
   ])('raises (not false) for a 500 with %s', async (_case, body) => {
     standIn.faults!.add({ path: '/api/v1/issues', action: 'error', status: 500, body });
-    await expect(ErrorReporter.sendReportIssue('x')).rejects.toBeInstanceOf(TypeError);
+    await expect(sl.get(ErrorReporterToken).sendReportIssue('x')).rejects.toBeInstanceOf(TypeError);
     expect(crashes.reports).toHaveLength(1);
   });
 });
@@ -98,7 +98,7 @@ describe('ErrorReporter.writeLogs', () => {
   it('prints nothing in a release build but still reaches crash reporting', async () => {
     const release = setLogOutput({ enabled: false });
     try {
-      await ErrorReporter.writeLogs(new Error('boom'));
+      await sl.get(ErrorReporterToken).writeLogs(new Error('boom'));
     } finally {
       release();
     }
@@ -111,7 +111,7 @@ describe('ErrorReporter.writeLogs', () => {
     const { setCrashReporter } = await import('../logging/crashReporting');
     const restore = setCrashReporter({ captureException: () => Promise.reject(new Error('offline')) });
     try {
-      await expect(ErrorReporter.writeLogs('plain')).resolves.toBeUndefined();
+      await expect(sl.get(ErrorReporterToken).writeLogs('plain')).resolves.toBeUndefined();
     } finally {
       restore();
     }

@@ -1,7 +1,7 @@
-import { sl } from '../di/diManager';
+import { createToken } from '../di/token';
 import { buildMultipartBody } from '../http/multipart';
-import { HttpClientToken } from '../http/restApiDi';
 import { readSharedReply } from '../http/sharedReply';
+import type { SharedHttpClient } from '../http/types';
 import { reportCrash } from '../logging/crashReporting';
 import { describeError, logger } from '../logging/logger';
 
@@ -12,19 +12,35 @@ export function buildIssueReportBody(text: string, boundary?: string) {
   return buildMultipartBody([{ name: 'issueRequest', contentType: 'application/json', content: JSON.stringify({ message: text }) }], boundary);
 }
 
-export const ErrorReporter = {
-  /**
-   * Writes the error to the general log, then hands it (scrubbed, without context) to crash reporting.
-   * Never raises.
-   */
-  async writeLogs(error: unknown): Promise<void> {
-    try {
-      logger().error(describeError(error), error);
-    } catch {
-      // logging must not change the caller's flow
-    }
-    await reportCrash(error);
-  },
+/**
+ * Writes the error to the general log, then hands it (scrubbed, without context) to crash reporting.
+ * Never raises. Both are the platform's logging seams, so this holds no state of its own.
+ */
+export async function writeErrorLogs(error: unknown): Promise<void> {
+  try {
+    logger().error(describeError(error), error);
+  } catch {
+    // logging must not change the caller's flow
+  }
+  await reportCrash(error);
+}
+
+/** What a holder hands its failures to. */
+export interface FailureLog {
+  writeLogs(error: unknown): Promise<void>;
+}
+
+/** What the issue form sends the user's report through. */
+export interface IssueReports {
+  sendReportIssue(text: string): Promise<boolean>;
+}
+
+/** The app's error reporter: the log and crash reports, and the user's issue reports over the shared client. */
+export class ErrorReporter implements FailureLog, IssueReports {
+  constructor(private readonly client: () => SharedHttpClient) {}
+
+  /** See `writeErrorLogs`; may be handed on alone, as a holder's report. */
+  readonly writeLogs = (error: unknown): Promise<void> => writeErrorLogs(error);
 
   /**
    * Sends the user's issue report. True when the server took it (200), false for another status whose
@@ -34,20 +50,23 @@ export const ErrorReporter = {
   sendReportIssue(text: string): Promise<boolean> {
     return reported(async () => {
       const body = buildIssueReportBody(text);
-      const reply = await sl.get(HttpClientToken).post(ISSUES_PATH, body.bytes, {
+      const reply = await this.client().post(ISSUES_PATH, body.bytes, {
         headers: { 'Content-Type': body.contentType },
       });
       return (await readSharedReply(reply, () => true)) ?? false;
     });
-  },
-};
+  }
+}
+
+/** The container key of the app's error reporter. */
+export const ErrorReporterToken = createToken<ErrorReporter>('ErrorReporter');
 
 /** Runs `operation`; any error is written to the log, sent to crash reporting and thrown on. */
 export async function reported<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (error) {
-    await ErrorReporter.writeLogs(error);
+    await writeErrorLogs(error);
     throw error;
   }
 }

@@ -1,1 +1,10 @@
-export { ErrorReporter, buildIssueReportBody, ISSUES_PATH, reported } from './errorReporter';
+export {
+  ErrorReporter,
+  ErrorReporterToken,
+  buildIssueReportBody,
+  ISSUES_PATH,
+  reported,
+  writeErrorLogs,
+  type FailureLog,
+  type IssueReports,
+} from './errorReporter';

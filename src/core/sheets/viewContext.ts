@@ -1,4 +1,4 @@
-import { NavigationUtil } from '../navigation/mainNavigation';
+import { mainNavigator } from '../navigation/mainNavigator';
 import { useNavigator, type AppNavigator } from '../navigation/navigatorContext';
 import type { AppRoute } from '../navigation/appRoute';
 import { Scope, useScope } from '../state/scope';
@@ -18,12 +18,12 @@ export function useViewContext(): ViewContext {
 
 /** A context on the main navigator with nothing offered, for callers outside any view. */
 export function mainViewContext(): ViewContext {
-  return { navigator: NavigationUtil.instance.navigatorKey.current, scope: Scope.empty };
+  return { navigator: mainNavigator(), scope: Scope.empty };
 }
 
 /** The navigator a sheet opened from the context goes on: the nearest one, else the main one. */
 export function navigatorOf(context: ViewContext): AppNavigator | null {
-  return context.navigator ?? (NavigationUtil.instance.navigatorKey.current);
+  return context.navigator ?? mainNavigator();
 }
 
 export type { AppRoute };

@@ -1,6 +1,4 @@
-import { InternetConnectionService, type IConnectionCheck } from '../../core/connectivity';
+import type { IConnectionCheck } from '../../core/connectivity';
 
 /** Asked afresh at the start of every call that chooses between the server and the device. */
 export type ConnectionCheck = IConnectionCheck;
-
-export const defaultConnectionCheck: ConnectionCheck = InternetConnectionService;

@@ -1,6 +1,7 @@
-export { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
+export type { ConnectionCheck } from './connectionCheck';
 export {
   SetCardMiddleware,
+  SetCardMiddlewareToken,
   type GetSetsOptions,
   type SetCardMiddlewareDeps,
   type VideoRange,
@@ -9,7 +10,6 @@ export {
   SingleCardMiddleware,
   SingleCardMiddlewareToken,
   SingleCardServiceOfflineToken,
-  registerLibraryMiddlewares,
   type GetCardsOptions,
 } from './singleCardMiddleware';
 export {
@@ -17,3 +17,4 @@ export {
   type IYoutubeVideoHandler,
   type SubtitlesFile,
 } from './youtubeVideoHandler';
+export { registerLibraryMiddlewares } from './registerLibraryMiddlewares';

@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import { openDataBox } from '../offline/dataBoxes';
@@ -33,7 +33,7 @@ export async function keepListedSets(
     const gone = box.values.filter((set) => !isLocalId(set.id) && !listed.has(set.id) && !changed.has(set.id));
     if (gone.length > 0) await box.deleteAll(gone.map((set) => LibraryBoxKeys.setCards(set.id)));
   } catch (error) {
-    await ErrorReporter.writeLogs(error);
+    await writeErrorLogs(error);
   }
 }
 
@@ -53,7 +53,7 @@ export async function withPendingSets(list: ISetCardList, page: number, pending:
     const customSets = [...made, ...list.customSets.filter((set) => !deleted.has(set.id)).map(deviceCopy)];
     return list.copyWith({ customSets, defaultSet: deviceCopy(list.defaultSet) });
   } catch (error) {
-    await ErrorReporter.writeLogs(error);
+    await writeErrorLogs(error);
     return list;
   }
 }
@@ -65,6 +65,6 @@ export async function keepListedCards(cards: readonly ISingleCard[], changedCard
     if (kept.length === 0) return;
     await (await openDataBox<ISingleCard>(OfflineBoxes.cardsBox)).putAll(kept.map((card) => [card.id, card] as const));
   } catch (error) {
-    await ErrorReporter.writeLogs(error);
+    await writeErrorLogs(error);
   }
 }

@@ -28,6 +28,7 @@ import type { IYoutubeVideoHandler } from './youtubeVideoHandler';
 let standIn: RunningStandIn;
 let h: LibraryHarness;
 let captions: 'file' | 'missing';
+let middleware: SetCardMiddleware;
 
 const videos: IYoutubeVideoHandler = {
   async getVideoIdAndDuration() {
@@ -48,15 +49,14 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   h = await new LibraryHarness(standIn).start();
   captions = 'file';
-  SetCardMiddleware.configure({
+  middleware = new SetCardMiddleware({
     connectivity: h.connection,
     setRepository: h.setRepository,
-    youtubeVideoHandler: videos,
-    aiCoverRepository: new AICoverRepository(h.client),
+    youtubeVideoHandler: () => videos,
+    aiCoverRepository: () => new AICoverRepository(h.client),
   });
 });
 afterEach(async () => {
-  SetCardMiddleware.configure();
   await h.stop();
 });
 
@@ -101,7 +101,7 @@ const onDeviceOnly = async (): Promise<Given> => {
 };
 const withPicture = async (): Promise<Given> => {
   const g = await onServerAndDevice();
-  await SetCardMiddleware.setCardServiceOffline.uploadSetPhoto(
+  await middleware.setCardServiceOffline.uploadSetPhoto(
     pngFile(8, 4, () => [1, 2, 3]),
     g.set.id,
   );
@@ -129,7 +129,7 @@ const rows: Row[] = [
       await h.storeSet(renamed(g.set, 'stale copy'));
       return g;
     },
-    act: (g) => SetCardMiddleware.getSetById(g.set.id),
+    act: (g) => middleware.getSetById(g.set.id),
     server: [],
     signals: none,
     then: (r, g) => expect((r as ISetCard).title).toBe(g.set.title),
@@ -142,7 +142,7 @@ const rows: Row[] = [
       await h.storeSet(renamed(g.set, 'device copy'));
       return g;
     },
-    act: (g) => SetCardMiddleware.getSetById(g.set.id),
+    act: (g) => middleware.getSetById(g.set.id),
     server: [],
     signals: none,
     then: (r) => expect((r as ISetCard).title).toBe('device copy'),
@@ -151,7 +151,7 @@ const rows: Row[] = [
     name: 'getSetById offline of a set not on the device throws, reported',
     online: false,
     given: onServer,
-    act: (g) => SetCardMiddleware.getSetById(g.set.id).catch((e: unknown) => e),
+    act: (g) => middleware.getSetById(g.set.id).catch((e: unknown) => e),
     server: [],
     signals: none,
     then: (r) => {
@@ -163,7 +163,7 @@ const rows: Row[] = [
     name: 'getSets online gives the server page and keeps its sets on the device',
     online: true,
     given: onServer,
-    act: () => SetCardMiddleware.getSets(),
+    act: () => middleware.getSets(),
     server: [],
     signals: none,
     then: async (r, g) => {
@@ -178,7 +178,7 @@ const rows: Row[] = [
     name: 'getSets offline pages the set box',
     online: false,
     given: onServerAndDevice,
-    act: () => SetCardMiddleware.getSets(),
+    act: () => middleware.getSets(),
     server: [],
     signals: none,
     then: (r, g) => {
@@ -194,7 +194,7 @@ const rows: Row[] = [
       await h.serverSet('Garden');
       return onServer();
     },
-    act: () => SetCardMiddleware.searchSets('Kitch'),
+    act: () => middleware.searchSets('Kitch'),
     server: [],
     signals: none,
     then: (r, g) => expect((r as ISetCard[]).map((s) => s.id)).toEqual([g.set.id]),
@@ -211,7 +211,7 @@ const rows: Row[] = [
         await h.storeSet(draft({ id, title }));
       return { set: draft({ id: 'c' }) };
     },
-    act: () => SetCardMiddleware.searchSets('Kitch'),
+    act: () => middleware.searchSets('Kitch'),
     server: [],
     signals: none,
     then: (r) => expect((r as ISetCard[]).map((s) => s.id)).toEqual(['c']),
@@ -220,7 +220,7 @@ const rows: Row[] = [
     name: 'createSetCard online creates on the server and keeps the server’s set',
     online: true,
     given: async () => ({ set: draft() }),
-    act: (g) => SetCardMiddleware.createSetCard(g.set, 20, '', null),
+    act: (g) => middleware.createSetCard(g.set, 20, '', null),
     server: ['POST /api/v1/vox-sets'],
     signals: (_, r) => [`updateSetCardBox create set ${(r as ISetCard).id}`],
     then: async (r) => {
@@ -238,7 +238,7 @@ const rows: Row[] = [
     name: 'createSetCard offline of a book set with its file needs the server: none, nothing kept',
     online: false,
     given: async () => ({ set: draft({ creationType: SetCreationType.bookAI }), path: '/books/novel.pdf' }),
-    act: (g) => SetCardMiddleware.createSetCard(g.set, 20, g.path!, null),
+    act: (g) => middleware.createSetCard(g.set, 20, g.path!, null),
     server: [],
     signals: none,
     then: async (r) => {
@@ -250,7 +250,7 @@ const rows: Row[] = [
     name: 'createSetCard offline keeps the set on the device under an id of its own',
     online: false,
     given: async () => ({ set: draft(), path: '' }),
-    act: (g) => SetCardMiddleware.createSetCard(g.set, 20, g.path!, null),
+    act: (g) => middleware.createSetCard(g.set, 20, g.path!, null),
     server: [],
     signals: (_, r) => [`updateSetCardBox create set ${(r as ISetCard).id}`],
     then: async (r) => {
@@ -266,7 +266,7 @@ const rows: Row[] = [
       await writeFile(path, 'once upon a time there was a word list');
       return { set: draft({ creationType: SetCreationType.bookAI }), path };
     },
-    act: (g) => SetCardMiddleware.createSetCard(g.set, 10, g.path!, null),
+    act: (g) => middleware.createSetCard(g.set, 10, g.path!, null),
     server: ['POST /api/v1/files/openai', 'POST /api/v1/vox-sets'],
     signals: (_, r) => [`updateSetCardBox create set ${(r as ISetCard).id}`],
     then: () =>
@@ -279,7 +279,7 @@ const rows: Row[] = [
     name: 'createSetCard online of a book set without a file creates it without source',
     online: true,
     given: async () => ({ set: draft({ creationType: SetCreationType.bookAI }) }),
-    act: (g) => SetCardMiddleware.createSetCard(g.set, 10, '', null),
+    act: (g) => middleware.createSetCard(g.set, 10, '', null),
     server: ['POST /api/v1/vox-sets'],
     signals: (_, r) => [`updateSetCardBox create set ${(r as ISetCard).id}`],
     then: () =>
@@ -290,7 +290,7 @@ const rows: Row[] = [
     online: true,
     given: async () => ({ set: draft({ creationType: SetCreationType.movieAI, content: 'Up (2009)' }) }),
     act: (g) =>
-      SetCardMiddleware.createSetCard(
+      middleware.createSetCard(
         g.set,
         10,
         '',
@@ -311,7 +311,7 @@ const rows: Row[] = [
       set: draft({ creationType: SetCreationType.youTubeAI, content: 'https://youtu.be/abc' }),
     }),
     act: (g) =>
-      SetCardMiddleware.createSetCard(g.set, 10, '', null, { startPoint: 5, youtubeVideoId: 'abc' }),
+      middleware.createSetCard(g.set, 10, '', null, { startPoint: 5, youtubeVideoId: 'abc' }),
     server: ['POST /api/v1/files/openai', 'POST /api/v1/vox-sets'],
     signals: (_, r) => [`updateSetCardBox create set ${(r as ISetCard).id}`],
     then: async () => {
@@ -329,7 +329,7 @@ const rows: Row[] = [
       await h.fault({ method: 'POST', path: '/api/v1/files/openai', action: 'error', status: 500 });
       return { set: draft({ creationType: SetCreationType.youTubeAI, content: 'https://youtu.be/abc' }) };
     },
-    act: (g) => SetCardMiddleware.createSetCard(g.set, 10, '', null, { startPoint: 5, youtubeVideoId: 'abc' }).catch((e: unknown) => e),
+    act: (g) => middleware.createSetCard(g.set, 10, '', null, { startPoint: 5, youtubeVideoId: 'abc' }).catch((e: unknown) => e),
     // the failed upload changed nothing on the server
     server: [],
     signals: none,
@@ -347,7 +347,7 @@ const rows: Row[] = [
       return { set: draft({ creationType: SetCreationType.youTubeAI }) };
     },
     act: (g) =>
-      SetCardMiddleware.createSetCard(g.set, 10, '', null, { youtubeVideoId: 'abc' }).catch(
+      middleware.createSetCard(g.set, 10, '', null, { youtubeVideoId: 'abc' }).catch(
         (e: unknown) => e,
       ),
     server: [],
@@ -361,7 +361,7 @@ const rows: Row[] = [
     name: 'updateSet online writes the server, then the set box',
     online: true,
     given: onServerAndDevice,
-    act: (g) => SetCardMiddleware.updateSet(renamed(g.set, 'Renamed')),
+    act: (g) => middleware.updateSet(renamed(g.set, 'Renamed')),
     server: ['PUT /api/v1/vox-sets/:id'],
     signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
@@ -377,7 +377,7 @@ const rows: Row[] = [
       await h.fault({ method: 'PUT', path: setPath(g), action: 'error', status: 409, body: {} });
       return g;
     },
-    act: (g) => SetCardMiddleware.updateSet(renamed(g.set, 'Renamed')),
+    act: (g) => middleware.updateSet(renamed(g.set, 'Renamed')),
     server: [],
     signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
@@ -389,7 +389,7 @@ const rows: Row[] = [
     name: 'updateSet online with a server error throws and leaves the set box',
     online: true,
     given: onDeviceOnly,
-    act: (g) => SetCardMiddleware.updateSet(renamed(g.set, 'Renamed')).catch((e: unknown) => e),
+    act: (g) => middleware.updateSet(renamed(g.set, 'Renamed')).catch((e: unknown) => e),
     server: ['PUT /api/v1/vox-sets/ghost-set'],
     signals: none,
     then: async (r, g) => {
@@ -401,7 +401,7 @@ const rows: Row[] = [
     name: 'updateSet offline writes the set box only and queues the edit: true',
     online: false,
     given: onServerAndDevice,
-    act: (g) => SetCardMiddleware.updateSet(renamed(g.set, 'Renamed')),
+    act: (g) => middleware.updateSet(renamed(g.set, 'Renamed')),
     server: [],
     signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
@@ -418,7 +418,7 @@ const rows: Row[] = [
       h.mark();
       return g;
     },
-    act: (g) => SetCardMiddleware.deleteSet(g.set.id),
+    act: (g) => middleware.deleteSet(g.set.id),
     server: ['DELETE /api/v1/vox-sets/:id'],
     signals: (g) => ['updateSetPhotoBox key value', `updateSetCardBox delete ${g.set.id}`],
     then: async (r, g) => {
@@ -432,7 +432,7 @@ const rows: Row[] = [
     name: 'deleteSet of a catalogue set signals the key it is given',
     online: true,
     given: onServerAndDevice,
-    act: (g) => SetCardMiddleware.deleteSet(g.set.id, { boxKey: 'deleteExploreSet' }),
+    act: (g) => middleware.deleteSet(g.set.id, { boxKey: 'deleteExploreSet' }),
     server: ['DELETE /api/v1/vox-sets/:id'],
     signals: (g) => ['updateSetPhotoBox key value', `updateSetCardBox deleteExploreSet ${g.set.id}`],
     then: (r) => expect(r).toBe(true),
@@ -441,7 +441,7 @@ const rows: Row[] = [
     name: 'deleteSet without a reply from the server fails and removes nothing',
     online: true,
     given: async () => drop('DELETE', setPath)(await onServerAndDevice()),
-    act: (g) => SetCardMiddleware.deleteSet(g.set.id).catch((e: unknown) => e),
+    act: (g) => middleware.deleteSet(g.set.id).catch((e: unknown) => e),
     server: [],
     signals: none,
     then: async (r, g) => {
@@ -453,7 +453,7 @@ const rows: Row[] = [
     name: 'createSetEmojiCover online writes the server, then the emoji copy',
     online: true,
     given: onServerAndDevice,
-    act: (g) => SetCardMiddleware.createSetEmojiCover('🍋', g.set),
+    act: (g) => middleware.createSetEmojiCover('🍋', g.set),
     server: ['PUT /api/v1/vox-sets/:id'],
     signals: () => ['updateSetCardBox key value'],
     then: async (_, g) =>
@@ -463,7 +463,7 @@ const rows: Row[] = [
     name: 'createSetEmojiCover offline writes the emoji copy only',
     online: false,
     given: onServerAndDevice,
-    act: (g) => SetCardMiddleware.createSetEmojiCover('🍋', g.set),
+    act: (g) => middleware.createSetEmojiCover('🍋', g.set),
     server: [],
     signals: () => ['updateSetCardBox key value'],
     then: async (_, g) => expect((await h.storedSet(g.set.id))?.emoji).toBe('🍋'),
@@ -473,7 +473,7 @@ const rows: Row[] = [
     online,
     given: onServerAndDevice,
     act: (g) =>
-      SetCardMiddleware.createSetPhoto(`${standIn.baseUrl}api/v1/files/images/generated/x.svg`, g.set),
+      middleware.createSetPhoto(`${standIn.baseUrl}api/v1/files/images/generated/x.svg`, g.set),
     server: [],
     signals: none,
     then: async (_, g) => expect(await setPhoto(g.set.id)).toBeUndefined(),
@@ -485,7 +485,7 @@ const rows: Row[] = [
       ...(await onServerAndDevice()),
       path: pickedPicture(pngFile(300, 200, () => [200, 30, 30])),
     }),
-    act: (g) => SetCardMiddleware.createSetPhoto(g.path!, g.set),
+    act: (g) => middleware.createSetPhoto(g.path!, g.set),
     server: ['POST /api/v1/vox-sets/:id/cover'],
     signals: () => ['updateSetPhotoBox key value'],
     then: async (_, g) => {
@@ -503,7 +503,7 @@ const rows: Row[] = [
       ...(await onServerAndDevice()),
       path: pickedPicture(pngFile(64, 64, () => [0, 0, 0])),
     }),
-    act: (g) => SetCardMiddleware.createSetPhoto(g.path!, g.set),
+    act: (g) => middleware.createSetPhoto(g.path!, g.set),
     server: [],
     signals: () => ['updateSetPhotoBox key value'],
     then: async (_, g) => expect(jpegFacts((await setPhoto(g.set.id))!.bytes!)).toEqual([1280, 1280, 80]),
@@ -519,7 +519,7 @@ const rows: Row[] = [
         path: pickedPicture(pngFile(10, 10, () => [9, 9, 9])),
       };
     },
-    act: (g) => SetCardMiddleware.createSetPhoto(g.path!, g.set),
+    act: (g) => middleware.createSetPhoto(g.path!, g.set),
     server: [],
     signals: () => ['updateSetPhotoBox key value', 'updateSetPhotoBox key value'],
     then: async (_, g) => expect(jpegFacts((await setPhoto(g.set.id))!.bytes!)[1]).toBe(1280),
@@ -528,7 +528,7 @@ const rows: Row[] = [
     name: 'deleteSetPhoto removes on the server, then on the device',
     online: true,
     given: withPicture,
-    act: (g) => SetCardMiddleware.deleteSetPhoto(g.set.id),
+    act: (g) => middleware.deleteSetPhoto(g.set.id),
     server: ['DELETE /api/v1/vox-sets/:id/cover'],
     signals: () => ['updateSetPhotoBox key value'],
     then: async (r, g) => {
@@ -540,7 +540,7 @@ const rows: Row[] = [
     name: 'deleteSetPhoto without a reply fails and keeps the picture',
     online: false,
     given: async () => drop('DELETE', (g) => `${setPath(g)}/cover`)(await withPicture()),
-    act: (g) => SetCardMiddleware.deleteSetPhoto(g.set.id).catch((e: unknown) => e),
+    act: (g) => middleware.deleteSetPhoto(g.set.id).catch((e: unknown) => e),
     server: [],
     signals: none,
     then: async (r, g) => {
@@ -552,7 +552,7 @@ const rows: Row[] = [
     name: 'resetProgress online resets on the server, then the set’s stored cards',
     online: true,
     given: withCards,
-    act: (g) => SetCardMiddleware.resetProgress(g.set.id),
+    act: (g) => middleware.resetProgress(g.set.id),
     server: ['PUT /api/v1/vox-sets/:id/reset'],
     signals: (g) => [`updateCardsBox progress ${g.set.id}`],
     then: async (r) => {
@@ -570,7 +570,7 @@ const rows: Row[] = [
     name: 'resetProgress offline resets the stored cards only, false',
     online: false,
     given: withCards,
-    act: (g) => SetCardMiddleware.resetProgress(g.set.id),
+    act: (g) => middleware.resetProgress(g.set.id),
     server: [],
     signals: (g) => [`updateCardsBox progress ${g.set.id}`],
     then: async (r) => {
@@ -585,7 +585,7 @@ const rows: Row[] = [
       await h.storeCard(card('c1', 'ghost-set', 60));
       return onDeviceOnly();
     },
-    act: (g) => SetCardMiddleware.resetProgress(g.set.id).catch((e: unknown) => e),
+    act: (g) => middleware.resetProgress(g.set.id).catch((e: unknown) => e),
     server: ['PUT /api/v1/vox-sets/ghost-set/reset'],
     signals: none,
     then: async (r) => {
@@ -607,43 +607,43 @@ describe('SetCardMiddleware, calls handed to the server', () => {
     [
       'generateAISetCover',
       true,
-      () => SetCardMiddleware.generateAISetCover('apple'),
+      () => middleware.generateAISetCover('apple'),
       (r: unknown) => expect((r as string[]).length).toBeGreaterThan(0),
     ],
     [
       'generateAISetCover',
       false,
-      () => SetCardMiddleware.generateAISetCover('apple'),
+      () => middleware.generateAISetCover('apple'),
       (r: unknown) => expect(r).toEqual([]),
     ],
     [
       'uploadMovie',
       true,
-      () => SetCardMiddleware.uploadMovie(1, 'Up (2009)'),
+      () => middleware.uploadMovie(1, 'Up (2009)'),
       (r: unknown) => expect(r).toMatchObject({ id: expect.any(String) }),
     ],
     [
       'uploadMovie',
       false,
-      () => SetCardMiddleware.uploadMovie(1, 'Up (2009)'),
+      () => middleware.uploadMovie(1, 'Up (2009)'),
       (r: unknown) => expect(r).toBeNull(),
     ],
     [
       'uploadFile',
       false,
-      () => SetCardMiddleware.uploadFile('/books/novel.pdf'),
+      () => middleware.uploadFile('/books/novel.pdf'),
       (r: unknown) => expect(r).toBeNull(),
     ],
     [
       'uploadSubtitles',
       false,
-      () => SetCardMiddleware.uploadSubtitles('/captions.txt'),
+      () => middleware.uploadSubtitles('/captions.txt'),
       (r: unknown) => expect(r).toBeNull(),
     ],
     [
       'getSuggestionSets',
       false,
-      () => SetCardMiddleware.getSuggestionSets(),
+      () => middleware.getSuggestionSets(),
       (r: unknown) => expect(Array.isArray(r)).toBe(true),
     ],
   ] as const)('%s with a connection %s', async (_, online, act, check) => {
@@ -656,7 +656,7 @@ describe('SetCardMiddleware, calls handed to the server', () => {
 
   it('getSuggestionSets without a reply gives none', async () => {
     await h.fault({ method: 'GET', path: '/api/v1/vox-sets/marketplace/suggestions', action: 'drop' });
-    expect(await SetCardMiddleware.getSuggestionSets()).toBeNull();
+    expect(await middleware.getSuggestionSets()).toBeNull();
   });
 
   it('generateSetAgain asks the server whatever the connection check says', async () => {
@@ -666,19 +666,19 @@ describe('SetCardMiddleware, calls handed to the server', () => {
       draft({ creationType: SetCreationType.movieAI }),
     );
     h.connection.online = false;
-    expect(await SetCardMiddleware.generateSetAgain(generated!.id)).toBe(true);
+    expect(await middleware.generateSetAgain(generated!.id)).toBe(true);
     expect(h.connection.checks).toBe(0);
   });
 
   it('getSets keeps the sets as the server has them now; a whole first page lets go of sets removed elsewhere', async () => {
     const kept = await h.serverSet('Kept');
     const removed = await h.serverSet('Removed');
-    const first = await SetCardMiddleware.getSets();
+    const first = await middleware.getSets();
     await h.storeSet(new SetCard({ ...first!.defaultSet, title: 'as kept' }));
     await h.setRepository.deleteSet(removed.id);
-    await SetCardMiddleware.getSets({ page: 1 });
+    await middleware.getSets({ page: 1 });
     expect((await h.storedSet(removed.id))?.title).toBe('Removed');
-    await SetCardMiddleware.getSets();
+    await middleware.getSets();
     expect((await h.storedSet(first!.defaultSet.id))?.title).toBe(first!.defaultSet.title);
     expect((await h.storedSet(kept.id))?.title).toBe('Kept');
     expect(await h.storedSet(removed.id)).toBeUndefined();
@@ -687,23 +687,23 @@ describe('SetCardMiddleware, calls handed to the server', () => {
   it('an online first page shows the sets made and changed on the device that wait to be sent', async () => {
     const server = await h.serverSet('Server');
     const gone = await h.serverSet('Gone');
-    await SetCardMiddleware.getSets();
-    SetCardMiddleware.configure({ connectivity: h.connection, setRepository: h.setRepository, onChangeQueued: () => {} });
+    await middleware.getSets();
+    middleware = new SetCardMiddleware({ connectivity: h.connection, setRepository: h.setRepository, onChangeQueued: () => {} });
     h.connection.online = false;
-    const made = await SetCardMiddleware.createSetCard(draft(), 0, '', null);
-    await SetCardMiddleware.updateSet(new SetCard({ ...server, title: 'Edited' }));
-    await SetCardMiddleware.deleteSet(gone.id);
+    const made = await middleware.createSetCard(draft(), 0, '', null);
+    await middleware.updateSet(new SetCard({ ...server, title: 'Edited' }));
+    await middleware.deleteSet(gone.id);
     h.connection.online = true;
-    const list = await SetCardMiddleware.getSets();
+    const list = await middleware.getSets();
     expect(list!.customSets.map((set) => set.title)).toEqual(['Travel', 'Edited']);
     expect(list!.customSets[0].id).toBe(made!.id);
   });
 
   it('keeps what it stores in the box files on disk', async () => {
     h.connection.online = false;
-    const created = await SetCardMiddleware.createSetCard(draft(), 20, '', null);
+    const created = await middleware.createSetCard(draft(), 20, '', null);
     await h.store.closeAll();
     h.store = initAppBoxStore(new NodeFileSystem(h.folder));
-    expect((await SetCardMiddleware.getSetById(created!.id))?.title).toBe('Travel');
+    expect((await middleware.getSetById(created!.id))?.title).toBe('Travel');
   });
 });

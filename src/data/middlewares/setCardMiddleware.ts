@@ -1,11 +1,10 @@
-import { sl } from '../../core/di';
-import { ErrorReporter } from '../../core/reporting';
+import { createToken } from '../../core/di/token';
+import { writeErrorLogs } from '../../core/reporting';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import type { VoxCategoryItem } from '../explore/voxCategoryItem';
-import { INetworkClientToken } from '../network';
-import { KeptPicturesToken, SetCardServiceOffline, openDataBox, type KeptPictures } from '../offline';
-import { Pictures, isWebPictureAddress } from '../pictures';
+import { SetCardServiceOffline, openDataBox, type KeptPictures } from '../offline';
+import { isWebPictureAddress } from '../pictures';
 import {
   SetCreationType,
   SingleCardSorting,
@@ -13,34 +12,39 @@ import {
   type ISetCardList,
   type SingleCardFilter,
 } from '../records';
-import { AICoverRepositoryToken, type IAICoverRepository } from '../repositories/aiCoverRepository';
+import type { IAICoverRepository } from '../repositories/aiCoverRepository';
 import type { Suggestion } from '../repositories/setAiSearchRepository';
-import { SetRepository, type ISetRepository } from '../repositories/setRepository';
+import type { ISetRepository } from '../repositories/setRepository';
 import type {
   IUploadMovieResponse,
   IUploadPdfFileResponse,
   IUploadSubtitlesFileResponse,
 } from '../repositories/uploadResponses';
 import { PendingChangesQueue, isLocalId } from '../pending';
-import { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
+import type { ConnectionCheck } from './connectionCheck';
 import { keepListedSets, withPendingSets } from './keptLibrary';
-import { PendingChangesQueueToken, PendingChangesTriggerToken, registeredOrNone } from '../pending';
-import { IYoutubeVideoHandlerToken, type IYoutubeVideoHandler } from './youtubeVideoHandler';
+import type { IYoutubeVideoHandler } from './youtubeVideoHandler';
 
-/** What the set middleware works with; each part not given is made from the container at its first use. */
+/** What the set middleware works with. */
 export interface SetCardMiddlewareDeps {
-  connectivity?: ConnectionCheck;
-  setRepository?: ISetRepository;
+  connectivity: ConnectionCheck;
+  setRepository: ISetRepository;
+  /** The device's copy of the sets; a store of its own when not given. */
   setCardServiceOffline?: SetCardServiceOffline;
-  youtubeVideoHandler?: IYoutubeVideoHandler;
-  aiCoverRepository?: IAICoverRepository;
-  /** Where changes that cannot reach the server now wait for it. */
+  /** Fetches a video's captions; asked for only when a set is made from a video. */
+  youtubeVideoHandler?: () => IYoutubeVideoHandler;
+  /** Makes covers from a text; asked for only when covers are generated. */
+  aiCoverRepository?: () => IAICoverRepository;
+  /** Where changes that cannot reach the server now wait for it; a queue of its own when not given. */
   pendingChanges?: PendingChangesQueue;
   /** Told after a change joined the queue (the app then sends it once it can). */
   onChangeQueued?: () => void;
-  /** Where the covers of the sets seen online are kept for showing offline. */
-  keptPictures?: KeptPictures;
+  /** Where the covers of the sets seen online are kept for showing offline; none when not given. */
+  keptPictures?: KeptPictures | null;
 }
+
+/** The container key of the app's one set middleware. */
+export const SetCardMiddlewareToken = createToken<SetCardMiddleware>('SetCardMiddleware');
 
 export interface GetSetsOptions {
   filters?: readonly SingleCardFilter[];
@@ -61,74 +65,50 @@ export interface VideoRange {
  * box, and the offline store announces each local change. Errors of the server side reach the caller.
  */
 export class SetCardMiddleware {
-  private static deps: SetCardMiddlewareDeps = {};
-  private static _setCardServiceOffline: SetCardServiceOffline | null = null;
-  private static _setRepository: ISetRepository | null = null;
-  private static _youtubeVideoHandler: IYoutubeVideoHandler | null = null;
-  private static _aiCoverRepository: IAICoverRepository | null = null;
-  private static _pendingChanges: PendingChangesQueue | null = null;
+  /** The queue shared with the card middleware. */
+  readonly pendingChanges: PendingChangesQueue;
+  /** The device's copy of the sets. */
+  readonly setCardServiceOffline: SetCardServiceOffline;
+  private readonly setRepository: ISetRepository;
 
-  private constructor() {}
-
-  /** Replaces the dependencies and forgets the ones made so far (tests; a new start-up). */
-  static configure(deps: SetCardMiddlewareDeps = {}): void {
-    SetCardMiddleware.deps = deps;
-    SetCardMiddleware._setCardServiceOffline = null;
-    SetCardMiddleware._setRepository = null;
-    SetCardMiddleware._youtubeVideoHandler = null;
-    SetCardMiddleware._aiCoverRepository = null;
-    SetCardMiddleware._pendingChanges = null;
+  constructor(private readonly deps: SetCardMiddlewareDeps) {
+    this.pendingChanges = deps.pendingChanges ?? new PendingChangesQueue();
+    this.setCardServiceOffline = deps.setCardServiceOffline ?? new SetCardServiceOffline();
+    this.setRepository = deps.setRepository;
   }
 
-  /** The queue shared with the card middleware, from the container once start-up registered it. */
-  static get pendingChanges(): PendingChangesQueue {
-    return (SetCardMiddleware._pendingChanges ??=
-      SetCardMiddleware.deps.pendingChanges ?? registeredOrNone(PendingChangesQueueToken) ?? new PendingChangesQueue());
-  }
-
-  private static async queue(change: Parameters<PendingChangesQueue['enqueue']>[0]): Promise<void> {
-    await SetCardMiddleware.pendingChanges.enqueue(change);
-    const told = SetCardMiddleware.deps.onChangeQueued;
-    if (told) told();
-    else registeredOrNone(PendingChangesTriggerToken)?.sendSoon();
+  private async queue(change: Parameters<PendingChangesQueue['enqueue']>[0]): Promise<void> {
+    await this.pendingChanges.enqueue(change);
+    this.deps.onChangeQueued?.();
   }
 
   // A set the device made has no copy on the server until its creation is sent: it is read and changed
   // on the device even with a connection.
-  private static async onDevice(id: string): Promise<boolean> {
-    return isLocalId(id) || !(await SetCardMiddleware.online());
+  private async onDevice(id: string): Promise<boolean> {
+    return isLocalId(id) || !(await this.online());
   }
 
-  static get setCardServiceOffline(): SetCardServiceOffline {
-    return (SetCardMiddleware._setCardServiceOffline ??=
-      SetCardMiddleware.deps.setCardServiceOffline ?? new SetCardServiceOffline());
+  private get youtubeVideoHandler(): IYoutubeVideoHandler {
+    const handler = this.deps.youtubeVideoHandler;
+    if (!handler) throw new Error('This set middleware was made without a video handler.');
+    return handler();
   }
 
-  private static get setRepository(): ISetRepository {
-    return (SetCardMiddleware._setRepository ??=
-      SetCardMiddleware.deps.setRepository ??
-      new SetRepository(sl.get(INetworkClientToken), { files: Pictures, pictures: Pictures }));
+  private get aiCoverRepository(): IAICoverRepository {
+    const repository = this.deps.aiCoverRepository;
+    if (!repository) throw new Error('This set middleware was made without a cover repository.');
+    return repository();
   }
 
-  private static get youtubeVideoHandler(): IYoutubeVideoHandler {
-    return (SetCardMiddleware._youtubeVideoHandler ??=
-      SetCardMiddleware.deps.youtubeVideoHandler ?? sl.get(IYoutubeVideoHandlerToken));
-  }
-
-  private static get aiCoverRepository(): IAICoverRepository {
-    return (SetCardMiddleware._aiCoverRepository ??=
-      SetCardMiddleware.deps.aiCoverRepository ?? sl.get(AICoverRepositoryToken));
-  }
-
-  private static online(): Promise<boolean> {
-    return (SetCardMiddleware.deps.connectivity ?? defaultConnectionCheck).hasConnection();
+  private online(): Promise<boolean> {
+    return this.deps.connectivity.hasConnection();
   }
 
   /** Online, the server's set, also kept on the device; offline (or a set not sent yet), the device copy. */
-  static async getSetById(id: string): Promise<ISetCard | null> {
-    if (await SetCardMiddleware.onDevice(id)) return SetCardMiddleware.setCardServiceOffline.getSetById(id);
-    const set = await SetCardMiddleware.setRepository.getSetById(id);
-    if (set) await keepListedSets([set], SetCardMiddleware.pendingChanges);
+  async getSetById(id: string): Promise<ISetCard | null> {
+    if (await this.onDevice(id)) return this.setCardServiceOffline.getSetById(id);
+    const set = await this.setRepository.getSetById(id);
+    if (set) await keepListedSets([set], this.pendingChanges);
     return set;
   }
 
@@ -137,28 +117,27 @@ export class SetCardMiddleware {
    * lets go of the kept sets the server no longer has); the sets changed on the device and not sent yet
    * show as the device has them. Offline, a page of the stored sets (filters and sorting are the server's).
    */
-  static async getSets({
+  async getSets({
     filters = [],
     page = 0,
     size = 10,
     sorting = SingleCardSorting.recentlyAddedFirst,
   }: GetSetsOptions = {}): Promise<ISetCardList | null> {
-    if (!(await SetCardMiddleware.online()))
-      return SetCardMiddleware.setCardServiceOffline.getSets(page, size);
-    const list = await SetCardMiddleware.setRepository.getSets(filters, page, size, sorting);
+    if (!(await this.online()))
+      return this.setCardServiceOffline.getSets(page, size);
+    const list = await this.setRepository.getSets(filters, page, size, sorting);
     if (!list) return list;
     const whole = page === 0 && filters.length === 0 && list.customSets.length < size;
-    await keepListedSets(list.allSets, SetCardMiddleware.pendingChanges, { whole });
+    await keepListedSets(list.allSets, this.pendingChanges, { whole });
     // The covers come after the page, without holding it up.
-    const pictures = SetCardMiddleware.deps.keptPictures ?? registeredOrNone(KeptPicturesToken);
-    void pictures?.keep(list.allSets.map((set) => set.coverUrl));
-    return filters.length === 0 ? withPendingSets(list, page, SetCardMiddleware.pendingChanges) : list;
+    void this.deps.keptPictures?.keep(list.allSets.map((set) => set.coverUrl));
+    return filters.length === 0 ? withPendingSets(list, page, this.pendingChanges) : list;
   }
 
-  static async searchSets(keyword: string): Promise<ISetCard[]> {
-    if (!(await SetCardMiddleware.online()))
-      return SetCardMiddleware.setCardServiceOffline.searchSets(keyword);
-    return (await SetCardMiddleware.setRepository.searchSets([], keyword)) ?? [];
+  async searchSets(keyword: string): Promise<ISetCard[]> {
+    if (!(await this.online()))
+      return this.setCardServiceOffline.searchSets(keyword);
+    return (await this.setRepository.searchSets([], keyword)) ?? [];
   }
 
   /**
@@ -166,26 +145,26 @@ export class SetCardMiddleware {
    * server create the set, and keeps the server's set on the device. Offline: the set is kept on the
    * device only. Gives the set as created, or null.
    */
-  static async createSetCard(
+  async createSetCard(
     set: ISetCard,
     cardsAmount: number,
     filePath: string,
     suggestion: Suggestion | null,
     { startPoint = null, endPoint = null, youtubeVideoId = null }: VideoRange = {},
   ): Promise<ISetCard | null> {
-    if (!(await SetCardMiddleware.online())) return SetCardMiddleware.createOnDevice(set, cardsAmount, filePath, suggestion);
+    if (!(await this.online())) return this.createOnDevice(set, cardsAmount, filePath, suggestion);
     let source: { id: string } | null = null;
     if (set.creationType === SetCreationType.bookAI && filePath !== '') {
-      source = await SetCardMiddleware.uploadFile(filePath);
+      source = await this.uploadFile(filePath);
     } else if (set.creationType === SetCreationType.movieAI && suggestion) {
-      source = await SetCardMiddleware.uploadMovie(suggestion.id, suggestion.suggestion);
+      source = await this.uploadMovie(suggestion.id, suggestion.suggestion);
     } else if (set.creationType === SetCreationType.youTubeAI) {
-      source = await SetCardMiddleware._handleYoutubeAiVideo(startPoint, endPoint, youtubeVideoId ?? '');
+      source = await this._handleYoutubeAiVideo(startPoint, endPoint, youtubeVideoId ?? '');
       // A set generated from nothing would stay empty: without its captions on the server, none is made.
       if (!source) return null;
     }
-    const created = await SetCardMiddleware.setRepository.createSetCard(cardsAmount, source?.id ?? null, set);
-    if (created) await SetCardMiddleware.setCardServiceOffline.createSetCard(created);
+    const created = await this.setRepository.createSetCard(cardsAmount, source?.id ?? null, set);
+    if (created) await this.setCardServiceOffline.createSetCard(created);
     return created;
   }
 
@@ -193,13 +172,13 @@ export class SetCardMiddleware {
    * A set made from an upload (a book, a film, captions) needs the server; any other is kept on the device
    * under an id of its own and waits in the queue until it can be sent.
    */
-  private static async createOnDevice(set: ISetCard, cardsAmount: number, filePath: string, suggestion: Suggestion | null): Promise<ISetCard | null> {
+  private async createOnDevice(set: ISetCard, cardsAmount: number, filePath: string, suggestion: Suggestion | null): Promise<ISetCard | null> {
     const type = set.creationType;
     const needsUpload =
       (type === SetCreationType.bookAI && filePath !== '') || (type === SetCreationType.movieAI && suggestion !== null) || type === SetCreationType.youTubeAI;
     if (needsUpload) return null;
-    const stored = await SetCardMiddleware.setCardServiceOffline.createSetCard(set);
-    if (stored) await SetCardMiddleware.queue({ kind: 'createSet', set: stored, cardsAmount });
+    const stored = await this.setCardServiceOffline.createSetCard(set);
+    if (stored) await this.queue({ kind: 'createSet', set: stored, cardsAmount });
     return stored;
   }
 
@@ -207,14 +186,14 @@ export class SetCardMiddleware {
    * True only when the server and the device both took the edit. Offline (or for a set not sent yet) the
    * device takes it and the edit waits in the queue: true when the device took it.
    */
-  static async updateSet(set: ISetCard): Promise<boolean> {
-    if (await SetCardMiddleware.onDevice(set.id)) {
-      const stored = await SetCardMiddleware.setCardServiceOffline.updateSet(set);
-      if (stored) await SetCardMiddleware.queue({ kind: 'updateSet', set });
+  async updateSet(set: ISetCard): Promise<boolean> {
+    if (await this.onDevice(set.id)) {
+      const stored = await this.setCardServiceOffline.updateSet(set);
+      if (stored) await this.queue({ kind: 'updateSet', set });
       return stored;
     }
-    const accepted = await SetCardMiddleware.setRepository.updateSet(set);
-    const stored = await SetCardMiddleware.setCardServiceOffline.updateSet(set);
+    const accepted = await this.setRepository.updateSet(set);
+    const stored = await this.setCardServiceOffline.updateSet(set);
     return accepted && stored;
   }
 
@@ -222,100 +201,100 @@ export class SetCardMiddleware {
    * Online, only the server's acceptance removes the set from the device and signals `boxKey`. Offline (or
    * for a set not sent yet) the set leaves the device at once and its removal waits in the queue.
    */
-  static async deleteSet(id: string, { boxKey = null }: { boxKey?: string | null } = {}): Promise<boolean> {
-    if (await SetCardMiddleware.onDevice(id)) {
-      const title = await SetCardMiddleware.storedTitle(id);
-      const removed = await SetCardMiddleware.setCardServiceOffline.deleteSet(id, boxKey);
-      if (removed) await SetCardMiddleware.queue({ kind: 'deleteSet', setId: id, title });
+  async deleteSet(id: string, { boxKey = null }: { boxKey?: string | null } = {}): Promise<boolean> {
+    if (await this.onDevice(id)) {
+      const title = await this.storedTitle(id);
+      const removed = await this.setCardServiceOffline.deleteSet(id, boxKey);
+      if (removed) await this.queue({ kind: 'deleteSet', setId: id, title });
       return removed;
     }
-    if (!(await SetCardMiddleware.setRepository.deleteSet(id))) return false;
-    return SetCardMiddleware.setCardServiceOffline.deleteSet(id, boxKey);
+    if (!(await this.setRepository.deleteSet(id))) return false;
+    return this.setCardServiceOffline.deleteSet(id, boxKey);
   }
 
-  private static async storedTitle(id: string): Promise<string> {
+  private async storedTitle(id: string): Promise<string> {
     try {
       const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
       return box.get(LibraryBoxKeys.setCards(id))?.title ?? '';
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return '';
     }
   }
 
   /** Offline (or for a set not sent yet) the emoji is kept on the device and sent with the set's edit later. */
-  static async createSetEmojiCover(emoji: string, set: ISetCard): Promise<void> {
-    if (await SetCardMiddleware.onDevice(set.id)) {
-      if (await SetCardMiddleware.setCardServiceOffline.uploadSetEmojiCover(emoji, set))
-        await SetCardMiddleware.queue({ kind: 'updateSet', set: set.copyWith(emoji) });
+  async createSetEmojiCover(emoji: string, set: ISetCard): Promise<void> {
+    if (await this.onDevice(set.id)) {
+      if (await this.setCardServiceOffline.uploadSetEmojiCover(emoji, set))
+        await this.queue({ kind: 'updateSet', set: set.copyWith(emoji) });
       return;
     }
-    await SetCardMiddleware.setRepository.uploadSetEmojiCover(emoji, set);
-    await SetCardMiddleware.setCardServiceOffline.uploadSetEmojiCover(emoji, set);
+    await this.setRepository.uploadSetEmojiCover(emoji, set);
+    await this.setCardServiceOffline.uploadSetEmojiCover(emoji, set);
   }
 
   /** A picture already on the web (a generated cover) is neither uploaded nor kept; a picked one is both. */
-  static async createSetPhoto(path: string, set: ISetCard): Promise<void> {
+  async createSetPhoto(path: string, set: ISetCard): Promise<void> {
     if (isWebPictureAddress(path)) return;
-    if (await SetCardMiddleware.online()) await SetCardMiddleware.setRepository.createSetPhoto(path, set);
-    await SetCardMiddleware.setCardServiceOffline.createSetPhoto(path, set);
+    if (await this.online()) await this.setRepository.createSetPhoto(path, set);
+    await this.setCardServiceOffline.createSetPhoto(path, set);
   }
 
-  static async deleteSetPhoto(id: string): Promise<boolean> {
-    if (!(await SetCardMiddleware.setRepository.deleteSetPhoto(id))) return false;
-    return SetCardMiddleware.setCardServiceOffline.deleteSetPhoto(id);
+  async deleteSetPhoto(id: string): Promise<boolean> {
+    if (!(await this.setRepository.deleteSetPhoto(id))) return false;
+    return this.setCardServiceOffline.deleteSetPhoto(id);
   }
 
   /** As `updateSet`: the device's cards of the set are reset also offline, and then the result is false. */
-  static async resetProgress(id: string): Promise<boolean> {
-    if (!(await SetCardMiddleware.online())) {
-      await SetCardMiddleware.setCardServiceOffline.resetProgress(id);
+  async resetProgress(id: string): Promise<boolean> {
+    if (!(await this.online())) {
+      await this.setCardServiceOffline.resetProgress(id);
       return false;
     }
-    const accepted = await SetCardMiddleware.setRepository.resetProgress(id);
-    const stored = await SetCardMiddleware.setCardServiceOffline.resetProgress(id);
+    const accepted = await this.setRepository.resetProgress(id);
+    const stored = await this.setCardServiceOffline.resetProgress(id);
     return accepted && stored;
   }
 
-  static getSuggestionSets(): Promise<VoxCategoryItem[] | null> {
-    return SetCardMiddleware.setRepository.getSuggestionSets();
+  getSuggestionSets(): Promise<VoxCategoryItem[] | null> {
+    return this.setRepository.getSuggestionSets();
   }
 
-  static async generateAISetCover(text: string): Promise<string[] | null> {
-    if (!(await SetCardMiddleware.online())) return [];
-    return SetCardMiddleware.aiCoverRepository.generateAICovers(text);
+  async generateAISetCover(text: string): Promise<string[] | null> {
+    if (!(await this.online())) return [];
+    return this.aiCoverRepository.generateAICovers(text);
   }
 
-  static generateSetAgain(id: string): Promise<boolean> {
-    return SetCardMiddleware.setRepository.generateSetAgain(id);
+  generateSetAgain(id: string): Promise<boolean> {
+    return this.setRepository.generateSetAgain(id);
   }
 
-  static async uploadFile(filePath: string): Promise<IUploadPdfFileResponse | null> {
-    if (!(await SetCardMiddleware.online())) return null;
-    return SetCardMiddleware.setRepository.uploadPdfFile(filePath);
+  async uploadFile(filePath: string): Promise<IUploadPdfFileResponse | null> {
+    if (!(await this.online())) return null;
+    return this.setRepository.uploadPdfFile(filePath);
   }
 
-  static async uploadMovie(id: number, suggestion: string): Promise<IUploadMovieResponse | null> {
-    if (!(await SetCardMiddleware.online())) return null;
-    return SetCardMiddleware.setRepository.uploadMovie(id, suggestion);
+  async uploadMovie(id: number, suggestion: string): Promise<IUploadMovieResponse | null> {
+    if (!(await this.online())) return null;
+    return this.setRepository.uploadMovie(id, suggestion);
   }
 
-  static async uploadSubtitles(filePath: string): Promise<IUploadSubtitlesFileResponse | null> {
-    if (!(await SetCardMiddleware.online())) return null;
-    return SetCardMiddleware.setRepository.uploadSubtitlesFile(filePath);
+  async uploadSubtitles(filePath: string): Promise<IUploadSubtitlesFileResponse | null> {
+    if (!(await this.online())) return null;
+    return this.setRepository.uploadSubtitlesFile(filePath);
   }
 
-  /** Fetches the captions of the range (absent ends count as 0), uploads them, and deletes the local file once uploaded. */
-  static async _handleYoutubeAiVideo(
+  /** Fetches the captions of the range (absent ends count as 0), uploads them, and deletes the local file after the upload, taken or not. */
+  async _handleYoutubeAiVideo(
     start: number | null,
     end: number | null,
     videoId: string,
   ): Promise<IUploadSubtitlesFileResponse | null> {
-    const file = await SetCardMiddleware.youtubeVideoHandler.getVideoSubtitles(end ?? 0, start ?? 0, videoId);
+    const file = await this.youtubeVideoHandler.getVideoSubtitles(end ?? 0, start ?? 0, videoId);
     if (!file) return null;
     // The file was written for this upload alone: it goes whether the upload went through or not.
     try {
-      return await SetCardMiddleware.uploadSubtitles(file.path);
+      return await this.uploadSubtitles(file.path);
     } finally {
       await file.delete();
     }

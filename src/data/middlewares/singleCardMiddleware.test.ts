@@ -20,7 +20,6 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   h = await new LibraryHarness(standIn).start();
-  SingleCardMiddleware.useOfflineService(null);
   middleware = new SingleCardMiddleware(h.cardRepository, h.connection);
 });
 afterEach(() => h.stop());
@@ -49,7 +48,7 @@ const cardPhoto = async (id: string) =>
   (await h.box<SingleCardPhoto>(OfflineBoxes.singleCardPhotosBox)).get(LibraryBoxKeys.singleCards(id));
 const withPicture = async (): Promise<Given> => {
   const g = await onServerAndDevice();
-  await SingleCardMiddleware.singleCardServiceOffline.uploadCardPhoto(
+  await middleware.offlineService.uploadCardPhoto(
     g.card.id,
     pngFile(4, 4, () => [5, 5, 5]),
   );

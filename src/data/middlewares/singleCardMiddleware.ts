@@ -1,17 +1,16 @@
-import { createToken, sl } from '../../core/di';
-import { ErrorReporter } from '../../core/reporting';
+import { createToken } from '../../core/di';
+import { writeErrorLogs } from '../../core/reporting';
 import { SignalKeys } from '../boxes/changeSignals';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
-import { INetworkClientToken } from '../network';
-import { KeptPictures, KeptPicturesToken, SingleCardServiceOffline, openDataBox } from '../offline';
+import { SingleCardServiceOffline, openDataBox } from '../offline';
 import { PendingChangesQueue, isLocalId, newLocalId, type PendingChange } from '../pending';
-import { Pictures, isWebPictureAddress } from '../pictures';
+import { isWebPictureAddress } from '../pictures';
 import { DateTime, SetCard, SingleCard, SingleCardSorting, type ISetCard, type ISingleCard, type SingleCardFilter } from '../records';
-import { CardRepository, type ICardRepository } from '../repositories/cardRepository';
-import { defaultConnectionCheck, type ConnectionCheck } from './connectionCheck';
+import type { ICardRepository } from '../repositories/cardRepository';
+import type { ConnectionCheck } from './connectionCheck';
 import { keepListedCards } from './keptLibrary';
-import { PendingChangesQueueToken, PendingChangesTriggerToken, registeredOrNone, type PendingChangesTrigger } from '../pending';
+import type { PendingChangesTrigger } from '../pending';
 
 export interface GetCardsOptions {
   filters?: readonly SingleCardFilter[];
@@ -26,24 +25,29 @@ export interface GetCardsOptions {
  * accepted is written through to the box, whose store announces each change.
  */
 export class SingleCardMiddleware {
-  private static _singleCardServiceOffline: SingleCardServiceOffline | null = null;
-
   private readonly pending: PendingChangesQueue;
+  /** The device's copy of the cards. */
+  readonly offlineService: SingleCardServiceOffline;
 
+  /**
+   * Without a queue or an offline store of its own, the middleware makes them; without a trigger, what it
+   * queues waits for the next sending the app starts.
+   */
   constructor(
     private readonly cardRepository: ICardRepository,
-    private readonly connectivity: ConnectionCheck = defaultConnectionCheck,
-    options: { pendingChanges?: PendingChangesQueue; trigger?: PendingChangesTrigger } = {},
+    private readonly connectivity: ConnectionCheck,
+    options: { pendingChanges?: PendingChangesQueue; trigger?: PendingChangesTrigger; offline?: SingleCardServiceOffline } = {},
   ) {
-    this.pending = options.pendingChanges ?? registeredOrNone(PendingChangesQueueToken) ?? new PendingChangesQueue();
+    this.pending = options.pendingChanges ?? new PendingChangesQueue();
     this.trigger = options.trigger ?? null;
+    this.offlineService = options.offline ?? new SingleCardServiceOffline();
   }
 
   private readonly trigger: PendingChangesTrigger | null;
 
   private async queue(change: PendingChange): Promise<void> {
     await this.pending.enqueue(change);
-    (this.trigger ?? registeredOrNone(PendingChangesTriggerToken))?.sendSoon();
+    this.trigger?.sendSoon();
   }
 
   // What the device made has no copy on the server until it is sent: it is read and changed on the device.
@@ -57,18 +61,8 @@ export class SingleCardMiddleware {
     return ids;
   }
 
-  /** The middleware's own offline store, made at first use. */
-  static get singleCardServiceOffline(): SingleCardServiceOffline {
-    return (SingleCardMiddleware._singleCardServiceOffline ??= new SingleCardServiceOffline());
-  }
-
-  /** Replaces the offline store (tests); null makes a new one at the next use. */
-  static useOfflineService(service: SingleCardServiceOffline | null): void {
-    SingleCardMiddleware._singleCardServiceOffline = service;
-  }
-
   private get offline(): SingleCardServiceOffline {
-    return SingleCardMiddleware.singleCardServiceOffline;
+    return this.offlineService;
   }
 
   /** Online, the server's card, also kept on the device; offline (or a card not sent yet), the device copy. */
@@ -162,7 +156,7 @@ export class SingleCardMiddleware {
     try {
       return (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).get(LibraryBoxKeys.setCards(setId));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return undefined;
     }
   }
@@ -173,7 +167,7 @@ export class SingleCardMiddleware {
       const counted = new SetCard({ ...set, totalCards: Math.max(0, set.totalCards + by) });
       await (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).put(LibraryBoxKeys.setCards(set.id), counted);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
   }
 
@@ -256,15 +250,3 @@ export class SingleCardMiddleware {
 export const SingleCardMiddlewareToken = createToken<SingleCardMiddleware>('SingleCardMiddleware');
 export const SingleCardServiceOfflineToken =
   createToken<SingleCardServiceOffline>('SingleCardServiceOffline');
-
-/**
- * Start-up's registrations: the card middleware over a card repository that uses the app's picture
- * pipeline, and the offline card store through which a training run keeps its scored cards.
- */
-export function registerLibraryMiddlewares(): void {
-  sl.registerSingleton(PendingChangesQueueToken, new PendingChangesQueue());
-  sl.registerSingleton(KeptPicturesToken, new KeptPictures());
-  const repository = new CardRepository(sl.get(INetworkClientToken), { files: Pictures, pictures: Pictures });
-  sl.registerSingleton(SingleCardMiddlewareToken, new SingleCardMiddleware(repository));
-  sl.registerSingleton(SingleCardServiceOfflineToken, new SingleCardServiceOffline());
-}

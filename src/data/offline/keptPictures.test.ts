@@ -9,6 +9,7 @@ import { KeptPictures, type DownloadedPicture } from './keptPictures';
 
 let standIn: RunningStandIn;
 let h: LibraryHarness;
+let sets: SetCardMiddleware;
 
 beforeAll(async () => {
   standIn = await startStandIn({ recordRequests: true });
@@ -18,7 +19,6 @@ beforeEach(async () => {
   h = await new LibraryHarness(standIn).start();
 });
 afterEach(async () => {
-  SetCardMiddleware.configure();
   await h.stop();
 });
 
@@ -46,10 +46,10 @@ describe('the covers kept on the device', () => {
         return `blob:${made.length}`;
       },
     );
-    SetCardMiddleware.configure({ connectivity: h.connection, setRepository: h.setRepository, keptPictures: pictures });
-    await SetCardMiddleware.getSets();
+    sets = new SetCardMiddleware({ connectivity: h.connection, setRepository: h.setRepository, keptPictures: pictures });
+    await sets.getSets();
     await expect.poll(async () => (await h.box(OfflineBoxes.keptPicturesBox)).length).toBe(1);
-    await SetCardMiddleware.getSets();
+    await sets.getSets();
     await pictures.keep([cover]);
     expect(fetched).toBe(1);
 

@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import { SetSignalSenders, sendSignal } from '../boxes/signalBus';
@@ -47,7 +47,7 @@ export class SetCardServiceOffline {
       if (!set) throw new Error(`No set "${id}" is stored on the device`);
       return set;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       throw new BasicException();
     }
   }
@@ -58,7 +58,7 @@ export class SetCardServiceOffline {
       const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
       return pageOfSets(box.values, page, size);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return new SetCardList([], placeholderDefaultSet());
     }
   }
@@ -68,7 +68,7 @@ export class SetCardServiceOffline {
       const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
       return searchStoredSets(box.values, keyword);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return [];
     }
   }
@@ -86,7 +86,7 @@ export class SetCardServiceOffline {
       await sendSignal(Signals.setCreated, stored);
       return stored;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return null;
     }
   }
@@ -98,7 +98,7 @@ export class SetCardServiceOffline {
       await sendSignal(Signals.setUpdated, set);
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }
@@ -113,7 +113,7 @@ export class SetCardServiceOffline {
       const box = await openDataBox<ISetCard>(OfflineBoxes.setCardsBox);
       await box.delete(LibraryBoxKeys.setCards(setId));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
     await this.deleteSetPhoto(setId);
@@ -123,7 +123,7 @@ export class SetCardServiceOffline {
         boxValue: setId,
       });
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
     return true;
   }
@@ -135,7 +135,7 @@ export class SetCardServiceOffline {
       await SetSignalSenders.refreshStorageBySetPhotoChange();
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }
@@ -147,7 +147,7 @@ export class SetCardServiceOffline {
       if (set.coverFileId) await this.deleteSetPhoto(set.id);
       await this.uploadSetPhoto(await this.pictures.read(path), set.id);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
   }
 
@@ -163,7 +163,7 @@ export class SetCardServiceOffline {
       await SetSignalSenders.refreshStorageBySetPhotoChange();
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }
@@ -176,7 +176,7 @@ export class SetCardServiceOffline {
       await sendSignal(Signals.setEmojiCoverStored, GENERIC_SIGNAL_VALUE);
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }
@@ -193,7 +193,7 @@ export class SetCardServiceOffline {
       await sendSignal(Signals.setProgressReset, setId);
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }

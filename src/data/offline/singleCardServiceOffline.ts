@@ -1,4 +1,4 @@
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { SignalKeys } from '../boxes/changeSignals';
 import { currentUserId } from '../boxes/currentUser';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
@@ -39,7 +39,7 @@ export class SingleCardServiceOffline {
       const box = await openDataBox<ISingleCard>(OfflineBoxes.cardsBox);
       return box.get(cardId) ?? null;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       throw new BasicException();
     }
   }
@@ -50,7 +50,7 @@ export class SingleCardServiceOffline {
       const box = await openDataBox<ISingleCard>(OfflineBoxes.cardsBox);
       return pageOfCards(box.values, page, setId);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return [];
     }
   }
@@ -61,7 +61,7 @@ export class SingleCardServiceOffline {
       const box = await openDataBox<ISingleCard>(OfflineBoxes.cardsBox);
       return searchStoredCards(box.values, keyword, page);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return [];
     }
   }
@@ -81,7 +81,7 @@ export class SingleCardServiceOffline {
       await CardSignalSenders.refreshStorageBySingleCardChange(key, card);
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       // watchers still hear of the edit; a signal that itself failed is not tried twice
       if (!signalling)
         await CardSignalSenders.refreshStorageBySingleCardChange(key, card).catch(() => undefined);
@@ -101,7 +101,7 @@ export class SingleCardServiceOffline {
       await CardSignalSenders.refreshStorageBySingleCardChange(SignalKeys.delete, cardId);
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }
@@ -122,7 +122,7 @@ export class SingleCardServiceOffline {
       await this.touchSet(last.voxSetId);
       await CardSignalSenders.refreshStorageBySetChange(boxKey, last.voxSetId);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
   }
 
@@ -132,7 +132,7 @@ export class SingleCardServiceOffline {
     try {
       await this.uploadCardPhoto(cardId, await this.pictures.read(path));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
     }
   }
 
@@ -152,7 +152,7 @@ export class SingleCardServiceOffline {
       await CardSignalSenders.refreshStorageBySingleCardPhotoChange();
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }
@@ -164,7 +164,7 @@ export class SingleCardServiceOffline {
       await CardSignalSenders.refreshStorageBySingleCardPhotoChange();
       return true;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }

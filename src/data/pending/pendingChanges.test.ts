@@ -12,6 +12,7 @@ import { PendingChangesSender } from './pendingChangesSender';
 
 let standIn: RunningStandIn;
 let h: LibraryHarness;
+let sets: SetCardMiddleware;
 let queue: PendingChangesQueue;
 let cards: SingleCardMiddleware;
 
@@ -24,12 +25,10 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   h = await new LibraryHarness(standIn).start();
   queue = new PendingChangesQueue();
-  SetCardMiddleware.configure({ connectivity: h.connection, setRepository: h.setRepository, pendingChanges: queue, onChangeQueued: () => {} });
+  sets = new SetCardMiddleware({ connectivity: h.connection, setRepository: h.setRepository, pendingChanges: queue, onChangeQueued: () => {} });
   cards = new SingleCardMiddleware(h.cardRepository, h.connection, { pendingChanges: queue, trigger: { sendSoon: () => {} } });
-  SingleCardMiddleware.useOfflineService(null);
-});
+  });
 afterEach(async () => {
-  SetCardMiddleware.configure();
   await h.stop();
 });
 
@@ -58,12 +57,12 @@ async function deviceLibrary() {
 describe('changes made offline', () => {
   it('reach the server in order, once, with the device ids mapped to the server ids', async () => {
     h.connection.online = false;
-    const set = (await SetCardMiddleware.createSetCard(newSet('Kitchen'), 0, '', null))!;
+    const set = (await sets.createSetCard(newSet('Kitchen'), 0, '', null))!;
     expect(isLocalId(set.id)).toBe(true);
     const spoon = (await cards.createCard(null, [], 'spoon', set.id, ['der Löffel']))!;
     await cards.createCard(null, [], 'fork', set.id, ['die Gabel']);
     await cards.updateCard(spoon.copyWith({ translations: ['der Löffel', 'Löffel'] }));
-    expect((await SetCardMiddleware.getSetById(set.id))!.totalCards).toBe(2);
+    expect((await sets.getSetById(set.id))!.totalCards).toBe(2);
     expect(await deviceLibrary()).toEqual({ sets: ['local Kitchen'], cards: ['local fork in Kitchen', 'local spoon in Kitchen'] });
 
     h.connection.online = true;
@@ -90,14 +89,14 @@ describe('changes made offline', () => {
     const garden = await h.serverSet('Garden');
     const spoon = await h.serverCard(kitchen.id, 'spoon');
     const fork = await h.serverCard(kitchen.id, 'fork');
-    await SetCardMiddleware.getSets({ size: 10 });
+    await sets.getSets({ size: 10 });
     await cards.getCards({ setId: kitchen.id });
 
     h.connection.online = false;
-    await SetCardMiddleware.updateSet(new SetCard({ ...kitchen, title: 'Cutlery' }));
+    await sets.updateSet(new SetCard({ ...kitchen, title: 'Cutlery' }));
     await cards.changeCardsId(garden.id, [spoon.id]);
     await cards.deleteCard(fork.id);
-    await SetCardMiddleware.deleteSet(garden.id);
+    await sets.deleteSet(garden.id);
     expect(await queue.pendingSetIds()).toEqual(new Set([kitchen.id]));
 
     h.connection.online = true;
@@ -109,9 +108,9 @@ describe('changes made offline', () => {
 
   it('a set made and removed offline never reaches the server, nor do its cards', async () => {
     h.connection.online = false;
-    const set = (await SetCardMiddleware.createSetCard(newSet('Attic'), 0, '', null))!;
+    const set = (await sets.createSetCard(newSet('Attic'), 0, '', null))!;
     await cards.createCard(null, [], 'dust', set.id, ['der Staub']);
-    await SetCardMiddleware.deleteSet(set.id);
+    await sets.deleteSet(set.id);
     expect(await queue.isEmpty()).toBe(true);
     h.connection.online = true;
     h.mark();
@@ -121,8 +120,8 @@ describe('changes made offline', () => {
 
   it('a dropped connection ends the round; the rest is sent later, nothing twice', async () => {
     h.connection.online = false;
-    await SetCardMiddleware.createSetCard(newSet('One'), 0, '', null);
-    await SetCardMiddleware.createSetCard(newSet('Two'), 0, '', null);
+    await sets.createSetCard(newSet('One'), 0, '', null);
+    await sets.createSetCard(newSet('Two'), 0, '', null);
     h.connection.online = true;
     await h.fault({ method: 'POST', path: '/api/v1/vox-sets', action: 'drop' });
     expect(await sender().send()).toEqual({ sent: 0, refused: [], interrupted: true });
@@ -133,10 +132,10 @@ describe('changes made offline', () => {
 
   it('a refused change is kept with its reason and told once; the ones after it still go', async () => {
     const gone = await h.serverSet('Gone');
-    await SetCardMiddleware.getSets({ size: 10 });
+    await sets.getSets({ size: 10 });
     h.connection.online = false;
-    await SetCardMiddleware.updateSet(new SetCard({ ...gone, title: 'Renamed' }));
-    await SetCardMiddleware.createSetCard(newSet('Fresh'), 0, '', null);
+    await sets.updateSet(new SetCard({ ...gone, title: 'Renamed' }));
+    await sets.createSetCard(newSet('Fresh'), 0, '', null);
     await h.setRepository.deleteSet(gone.id); // removed on another device meanwhile
     h.connection.online = true;
 
@@ -155,7 +154,7 @@ describe('changes made offline', () => {
 
   it('a card in a set whose creation was refused waits with it', async () => {
     h.connection.online = false;
-    const set = (await SetCardMiddleware.createSetCard(newSet('Cellar'), 0, '', null))!;
+    const set = (await sets.createSetCard(newSet('Cellar'), 0, '', null))!;
     await cards.createCard(null, [], 'wine', set.id, ['der Wein']);
     h.connection.online = true;
     await h.fault({ method: 'POST', path: '/api/v1/vox-sets', action: 'error', status: 400, responseStatus: 'BAD_REQUEST' });
@@ -167,7 +166,7 @@ describe('changes made offline', () => {
 
   it('a restart between the reply and the end of the device copy finishes the copy without sending again', async () => {
     h.connection.online = false;
-    const set = (await SetCardMiddleware.createSetCard(newSet('Hall'), 0, '', null))!;
+    const set = (await sets.createSetCard(newSet('Hall'), 0, '', null))!;
     await cards.createCard(null, [], 'coat', set.id, ['der Mantel']);
     h.connection.online = true;
     // the server took the set, and the app stopped right after keeping its reply
@@ -192,7 +191,7 @@ describe('changes made offline', () => {
 
   it('a creation whose reply was lost is sent again and the server gives the same set, not a second', async () => {
     h.connection.online = false;
-    const set = (await SetCardMiddleware.createSetCard(newSet('Porch'), 0, '', null))!;
+    const set = (await sets.createSetCard(newSet('Porch'), 0, '', null))!;
     await cards.createCard(null, [], 'mat', set.id, ['die Matte']);
     h.connection.online = true;
     // the first attempt reached the server, and the app stopped before the reply came

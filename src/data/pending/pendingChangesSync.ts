@@ -1,5 +1,5 @@
 import { createToken } from '../../core/di';
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { GENERIC_SIGNAL_VALUE, Signals } from '../boxes/changeSignals';
 import { sendSignal } from '../boxes/signalBus';
 import type { PendingChangesTrigger } from './pendingChangesTokens';
@@ -34,12 +34,12 @@ export class PendingChangesSync implements PendingChangesTrigger {
     try {
       report = await this.deps.sender.send();
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return null;
     }
     if (report.sent > 0 || (refresh && !report.interrupted)) {
       await (this.deps.announceSynced ?? (() => sendSignal(Signals.libraryResynced, GENERIC_SIGNAL_VALUE)))().catch((error: unknown) =>
-        ErrorReporter.writeLogs(error),
+        writeErrorLogs(error),
       );
     }
     const fresh = report.refused.filter((refused) => refused.isNew);

@@ -1,4 +1,4 @@
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import type { IConnectionCheck } from '../../core/connectivity/internetConnectionService';
 import { sl } from '../../core/di/diManager';
 import { HtmlAudioPlayer, type AudioPlayer } from '../../core/platform/audioPlayer';
 import { PlatformSpeechEngine, type SpeechEngine } from '../../core/platform/speechEngine';
@@ -18,8 +18,12 @@ import { OfflineVoiceService, OnlineVoiceService, VoiceService } from './voiceSe
 export const PRONUNCIATION_INDEX_BOX = 'pronunciationCacheIndex';
 
 /** The voice service over the device's engine and one audio player, registered and initialised. */
-export async function registerVoiceService(engine: SpeechEngine = platformSpeechEngine(), player: AudioPlayer = new HtmlAudioPlayer()): Promise<void> {
-  const voice = new VoiceService(new OnlineVoiceService(player), new OfflineVoiceService(engine), InternetConnectionService);
+export async function registerVoiceService(
+  connection: IConnectionCheck,
+  engine: SpeechEngine = platformSpeechEngine(),
+  player: AudioPlayer = new HtmlAudioPlayer(),
+): Promise<void> {
+  const voice = new VoiceService(new OnlineVoiceService(player), new OfflineVoiceService(engine), connection);
   sl.registerSingleton(IVoiceServiceToken, voice);
   await voice.init();
 }

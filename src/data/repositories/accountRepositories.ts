@@ -1,6 +1,6 @@
 import { createToken, sl } from '../../core/di';
 import { buildMultipartBody, HttpClientToken, type SharedHttpClient } from '../../core/http';
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { UserService } from '../services/userService';
 
 /** The outcomes of the password-change screen; the repository gives the last four. */
@@ -29,7 +29,7 @@ export class AvatarRepository implements IAvatarRepository {
       const form = buildMultipartBody([{ name: 'file', filename: fileName, contentType: `image/${extension}`, content: bytes }]);
       return await this.userService.uploadAvatar(form);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return null;
     }
   }
@@ -39,7 +39,7 @@ export class AvatarRepository implements IAvatarRepository {
     try {
       return (await this.userService.deleteAvatar()).status === 200;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }
@@ -62,7 +62,7 @@ export class PasswordRepository implements IPasswordRepository {
       if (reply.status === 429) return ChangePasswordStatus.tooManyAttempts;
       return ChangePasswordStatus.failure;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return ChangePasswordStatus.failure;
     }
   }

@@ -1,7 +1,7 @@
 import { createToken, sl } from '../../core/di';
 import { ApiErrorHandler, apiExceptionsMap, hasResponseStatus } from '../../core/errors';
 import { HttpClientToken, type SharedHttpClient } from '../../core/http';
-import { ErrorReporter } from '../../core/reporting';
+import { writeErrorLogs } from '../../core/reporting';
 import { Achievement, type AchievementType, type IAchievement } from '../records/achievement';
 import { isJsonObject } from '../records/json';
 import { objectBody } from './sharedReply';
@@ -36,7 +36,7 @@ export class AchievementsRepository implements IAchievementsRepository {
         }),
       );
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return new Set();
     }
   }
@@ -49,7 +49,7 @@ export class AchievementsRepository implements IAchievementsRepository {
       if (hasResponseStatus(reply.data)) await ApiErrorHandler.handleOn(apiExceptionsMap(), reply);
       return null;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return null;
     }
   }

@@ -1,6 +1,6 @@
 import { capitalize } from '../../core/utils';
 import { singleFlashcardCoverEndpoint, singleFlashcardEndpoint } from '../../core/http';
-import { ErrorReporter, reported } from '../../core/reporting';
+import { writeErrorLogs, reported } from '../../core/reporting';
 import { SingleCard, filterFlags, type ISingleCard, type SingleCardFilter, type SingleCardSorting } from '../records';
 import { asJsonObject, readArray, readTextArray } from '../records/json';
 import type { INetworkClient } from '../network';
@@ -140,7 +140,7 @@ export class CardRepository implements ICardRepository {
     try {
       return await readYesNo(await this.client.post(path, form), path);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   }

@@ -4,13 +4,13 @@ import {
   answeredReply,
   HttpClientToken,
   readSharedReply,
-  RestApiDi,
+  deleteDefaultToken,
   throwIfRefused,
   type HttpReply,
   type MultipartBody,
   type SharedHttpClient,
 } from '../../core/http';
-import { ErrorReporter, reported } from '../../core/reporting';
+import { writeErrorLogs, reported } from '../../core/reporting';
 import { createTokenService, type TokenService } from '../../core/tokens';
 import { AppUser } from '../records/appUser';
 import type { JsonObject } from '../records/json';
@@ -106,7 +106,7 @@ export class UserService {
       }
       return await readSharedReply(reply, (body) => UserSummary.fromJson(objectBody(body)));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       if (error instanceof AccountSuspendedException) await this.logout();
       throw error;
     }
@@ -206,7 +206,7 @@ export class UserService {
 
   /** Removes the shared client's bearer token, then cleans up. */
   async logout(): Promise<void> {
-    RestApiDi.deleteToken();
+    deleteDefaultToken(this.client);
     await this.cleanUp();
   }
 

@@ -1,9 +1,9 @@
 import { appUserToken, CurrentUserDI } from '../../core/di/currentUser';
 import { sl } from '../../core/di/diManager';
-import { InternetConnectionService } from '../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { HttpClientToken } from '../../core/http/restApiDi';
 import { IMainNavigationToken, type IMainNavigation } from '../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { useOwnedHolder } from '../../core/state/useCubit';
 import { appBoxStore } from '../../data/boxes/appBoxStore';
 import { SharedBoxes } from '../../data/boxes/offlineBoxes';
@@ -24,8 +24,8 @@ import { VerificationView } from './verification/VerificationView';
 const client = () => sl.get(HttpClientToken);
 const navigation = (): IMainNavigation => sl.get(IMainNavigationToken);
 const edge = () => ({
-  hasConnection: () => InternetConnectionService.hasConnection(),
-  report: (error: unknown) => ErrorReporter.writeLogs(error),
+  hasConnection: () => sl.get(InternetConnectionServiceToken).hasConnection(),
+  report: sl.get(ErrorReporterToken).writeLogs,
 });
 
 /** The signed-in user in the container, and its copy in "userBox" under its id. */

@@ -24,12 +24,15 @@ export {
   type SearchCardsState,
 } from './search/searchCardsStates';
 export { SearchCardsSheet, searchInitialTab } from './search/SearchCardsSheet';
+export { SearchCardsFactory } from './search/searchCardsFactory';
+export type { AddFlowOpener } from './search/SearchCardsEmpty';
 export { SearchCardsHeader, type SearchCardsHeaderProps } from './search/SearchCardsHeader';
 export { SearchCardsKeywordsList, SearchCardsRecentSearches, type SearchCardsRecentSearchesProps } from './search/SearchCardsRecentSearches';
 export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './search/SearchCardsEmpty';
 export { SearchCardsLoading } from './search/SearchCardsLoading';
 export { dropFocusOutsideFields } from './search/SearchCardsView';
 export { HomeView, HOME_BAR_HEIGHT, type HomeTabPages, type HomeViewProps } from './home/HomeView';
+export { HomeFactory } from './home/homeFactory';
 export { HomeViewModel, initialTabOf, tabAtPosition } from './home/homeViewModel';
 export type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandler } from './home/homeArgs';
 export { SetsFactory, SetsCubitKey } from './sets/setsFactory';

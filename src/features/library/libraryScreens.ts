@@ -6,8 +6,8 @@ export { SetCardsCubit, GENERATION_POLL_INTERVAL_MS, type SetCardsCubitDeps } fr
 export { SetCardsState, SetCardsStatus } from './setScreen/setCardsState';
 export { SetCardsHeader, type SetCardsHeaderProps } from './setScreen/SetCardsHeader';
 export { SetCardsHeaderArgs } from './setScreen/setCardsHeaderArgs';
-export { ProgressFactory, readProgressArgs } from './progress/ProgressScreen';
+export { ProgressFactory, readProgressArgs } from './progress/progressFactory';
 export { ProgressAchievementsCubit, ProgressAchievementsStatus, type ProgressArgs } from './progress/progressAchievementsCubit';
 export { StatisticsCubit } from './statistics/statisticsCubit';
-export { SelectSetForTrainingFactory } from './trainingPicker/SelectSetForTrainingScreen';
+export { SelectSetForTrainingFactory } from './trainingPicker/selectSetForTrainingFactory';
 export { SelectSetForTrainingCubit, FlashcardsForLearningStatus } from './trainingPicker/selectSetForTrainingCubit';

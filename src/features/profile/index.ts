@@ -1,11 +1,13 @@
 export { AppLanguagesCubit, appInterfaceLocales, type AppLanguagesDeps } from './appLanguages/appLanguagesCubit';
+export { appLanguagesDeps } from './appLanguages/appLanguagesWiring';
 export { AppLanguagesState, ChangeLanguageStatus } from './appLanguages/appLanguagesState';
 export { AchievementsCubit, AchievementsCubitKey, CARD_COUNT_THRESHOLDS, type AchievementsCubitDeps } from './achievements/achievementsCubit';
 export { AchievementsState, AchievementsStatus } from './achievements/achievementsState';
 export { AchievementAlert } from './achievements/AchievementAlert';
 export { AchievementIcon, achievementPicture } from './achievements/AchievementIcon';
 export { AchievementWidget, AchievementsListWidget, formattedDate } from './achievements/AchievementWidget';
-export { AchievementsFactory, AchievementsScreen } from './achievements/AchievementsScreen';
+export { AchievementsScreen } from './achievements/AchievementsScreen';
+export { AchievementsFactory } from './achievements/AchievementsFactory';
 export { AchievementNotifications, ACHIEVEMENT_OVERLAY_MS } from './achievements/AchievementNotifications';
 export {
   SelectionEntryType,
@@ -19,8 +21,10 @@ export {
 } from './selection/selectionData';
 export { CountryOrLanguageSelectorScreen, LANGUAGE_SEARCH_DEBOUNCE_MS } from './selection/CountryOrLanguageSelectorScreen';
 export { AccountCountryOrLanguageSelectionScreen, SettingsCountryOrLanguageSelectionEntry } from './selection/AccountCountryOrLanguageSelectionScreen';
-export { ChangeThemeScreen, ChangeThemeFactory } from './changeTheme/ChangeThemeScreen';
+export { ChangeThemeScreen } from './changeTheme/ChangeThemeScreen';
+export { ChangeThemeFactory } from './changeTheme/ChangeThemeFactory';
 export { ChangeThemeCubit, ChangeThemeState } from './changeTheme/changeThemeCubit';
+export { AccountCountryOrLanguageSelectionFactory, CountryOrLanguageSelectorFactory } from './selection/selectionFactories';
 export {
   ProfileBloc,
   ProfileDataLoaded,
@@ -40,12 +44,14 @@ export { SettingsCubit, SettingsNotSavedError, type SettingsCubitDeps } from './
 export { SettingsState, SettingsStatus } from './settings/settingsState';
 export { SettingsFactory } from './settings/SettingsFactory';
 export { SettingsScreen, SettingsShimmer } from './settings/SettingsScreen';
-export { ChangeLanguageLevelFactory, ChangeLanguageLevelScreen } from './languageLevel/ChangeLanguageLevelScreen';
+export { ChangeLanguageLevelScreen } from './languageLevel/ChangeLanguageLevelScreen';
+export { ChangeLanguageLevelFactory } from './languageLevel/ChangeLanguageLevelFactory';
 export { PronunciationFactory, PronunciationScreen } from './pronunciationVoice/PronunciationScreen';
 export { ReportAnIssueCubit, ReportAnIssueCubitKey, ReportAnIssueState, ReportAnIssueStatus, buildReportText } from './reportIssue/reportAnIssueCubit';
 export { ReportAnIssueScreen } from './reportIssue/ReportAnIssueScreen';
 export { ReportAnIssueFactory, createReportAnIssueCubit } from './reportIssue/ReportAnIssueFactory';
 export { NotificationsCubit, NotificationsState, NotificationsStatus } from './notifications/notificationsCubit';
-export { NotificationsFactory, NotificationsScreen } from './notifications/NotificationsScreen';
+export { NotificationsScreen } from './notifications/NotificationsScreen';
+export { NotificationsFactory } from './notifications/NotificationsFactory';
 export { AppLanguagesFactory, AppLanguagesScreen, AppLanguageButton } from './appLanguages/AppLanguagesScreen';
 export { SearchAppLanguagesCubit, SearchAppLanguagesState, SearchAppLanguageStatus } from './appLanguages/searchAppLanguagesCubit';

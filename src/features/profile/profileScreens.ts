@@ -5,5 +5,5 @@ export { editorDeps } from './account/accountWiring';
 export { EditNameFactory } from './editors/EditNameScreen';
 export { EditGenderFactory } from './editors/EditGenderScreen';
 export { EditAgeFactory } from './editors/EditAgeScreen';
-export { ChangePasswordFactory } from './password/ChangePasswordScreen';
-export { CreatePasswordFactory } from './password/CreatePasswordPage';
+export { ChangePasswordFactory } from './password/ChangePasswordFactory';
+export { CreatePasswordFactory } from './password/CreatePasswordFactory';

@@ -8,6 +8,8 @@ import { CardRowsSection } from './CardRowsSection';
 import { FieldsSection } from './FieldsSection';
 import { FlashcardsSection } from './FlashcardsSection';
 import { GallerySheetNavigator } from './GallerySheetNavigator';
+import type { AppRoute } from '../../core/navigation/appRoute';
+import type { NavigatorKey } from '../../core/navigation/navigator';
 import { LibraryToolsSection } from './LibraryToolsSection';
 import { LogView } from './LogView';
 import { OopsSection } from './OopsSection';
@@ -20,7 +22,7 @@ import { ThemeSection } from './ThemeSection';
 import { TilesSection } from './TilesSection';
 
 /** Every control of the kit, for looking at both themes and for the end-to-end tests. */
-export function GalleryApp() {
+export function GalleryApp({ navigatorKey }: { navigatorKey: NavigatorKey<AppRoute> }) {
   const mode = useThemeModeOnDocument();
   return (
     <main data-testid="gallery" data-mode={mode} style={{ background: cssColor('surfaceVariantThird'), minHeight: '100vh' }}>
@@ -41,7 +43,7 @@ export function GalleryApp() {
       <CardListSection />
       <FlashcardsSection />
       <LogView />
-      <GallerySheetNavigator />
+      <GallerySheetNavigator navigatorKey={navigatorKey} />
     </main>
   );
 }

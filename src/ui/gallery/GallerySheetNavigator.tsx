@@ -1,4 +1,4 @@
-import { NavigationUtil, NavigatorView, pageRoute, type RouteSettings } from '../../core/navigation';
+import { NavigatorView, pageRoute, type AppRoute, type NavigatorKey, type RouteSettings } from '../../core/navigation';
 import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '../../core/sheets/librarySheets';
 import { LibraryBottomSheetWrapper } from '../small/LibraryBottomSheetWrapper';
 import { SetSettingsBottomSheet, type SetSettingBottomSheetData } from '../setSettings/SetSettingsBottomSheet';
@@ -46,10 +46,10 @@ const emptyRoot = (settings: RouteSettings) => pageRoute(settings, () => null);
  * The gallery's main navigator, laid over the whole page without taking taps itself: its root page
  * is empty, and the sheets pushed on it show over the gallery.
  */
-export function GallerySheetNavigator() {
+export function GallerySheetNavigator({ navigatorKey }: { navigatorKey: NavigatorKey<AppRoute> }) {
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 20, pointerEvents: 'none' }}>
-      <NavigatorView navigatorKey={NavigationUtil.instance.navigatorKey} initialRoute={{ name: '/' }} generateRoute={emptyRoot} testId="gallery-navigator" />
+      <NavigatorView navigatorKey={navigatorKey} initialRoute={{ name: '/' }} generateRoute={emptyRoot} testId="gallery-navigator" />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '../theme/base.css';
 import { S } from '../../l10n';
 import { DiManager, sl } from '../../core/di';
-import { NavigationUtil } from '../../core/navigation';
+import { initNavigation } from '../../core/navigation';
 import { LibrarySheetTableToken } from '../../core/sheets/librarySheets';
 import { closeTopDialog } from '../shell/dialogPresenter';
 import { configureUiKitShell } from '../shell/uiKitShell';
@@ -24,10 +24,11 @@ updateThemeMode(themeModes.includes(asked as ThemeMode) ? (asked as ThemeMode) :
 // The named sheets open on the gallery's own main navigator.
 DiManager.init();
 sl.registerSingleton(LibrarySheetTableToken, gallerySheetTable);
+const navigation = initNavigation();
 
 configureUiKitShell({
   // The top dialog first, else the top sheet of the gallery's navigator.
-  navigateBack: () => void (closeTopDialog() || NavigationUtil.instance.navigateBack()),
+  navigateBack: () => void (closeTopDialog() || navigation.navigateBack()),
   openProfile: () => log('profile opened'),
   showNoInternetSheet: () => log('no-internet sheet'),
   checkConnectionAndExecute: (action) => (navigator.onLine ? action() : log('no-internet sheet')),
@@ -37,6 +38,6 @@ await S.load('en');
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <GalleryApp />
+    <GalleryApp navigatorKey={navigation.navigatorKey} />
   </StrictMode>,
 );

@@ -4,12 +4,12 @@ import { LibraryConfirmationDialog } from './LibraryConfirmationDialog';
 import type { AlertDialogData, ConfirmationDialogData } from './dialogData';
 import { overlayDialogPresenter, type DialogOptions, type DialogPresenter } from '../shell/dialogPresenter';
 import { dialogRoute } from '../../core/navigation/appRoute';
-import { NavigationUtil } from '../../core/navigation/mainNavigation';
+import { mainNavigator } from '../../core/navigation/mainNavigator';
 import type { AppNavigator } from '../../core/navigation/navigatorContext';
 import type { ViewContext } from '../../core/sheets/viewContext';
 
 function rootNavigator(): AppNavigator | null {
-  return NavigationUtil.instance.navigatorKey.current;
+  return mainNavigator();
 }
 
 /**

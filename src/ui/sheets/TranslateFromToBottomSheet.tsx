@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ErrorReporter } from '../../core/reporting/errorReporter';
+import { writeErrorLogs } from '../../core/reporting/errorReporter';
 import type { StateSource } from '../../core/state/Cubit';
 import { useCubitState } from '../../core/state/useCubit';
 import { S } from '../../l10n';
@@ -52,7 +52,7 @@ export function TranslateFromToBottomSheet<L>({ onBack, pair, languageList }: Tr
         try {
           back.current();
         } catch (error) {
-          void ErrorReporter.writeLogs(error);
+          void writeErrorLogs(error);
         }
         processNextHandler();
       });

@@ -20,6 +20,8 @@ export interface UiKitShell {
   presentDialog: DialogPresenter;
   /** An address showing the copy of a picture kept on the device (a cover seen online), or null. */
   keptPicture(address: string): Promise<string | null>;
+  /** Sends the user's issue report: true when the server took it; raises when it could not be sent. */
+  sendIssueReport(text: string): Promise<boolean>;
 }
 
 const defaults: UiKitShell = {
@@ -32,6 +34,7 @@ const defaults: UiKitShell = {
   openProfile: () => {},
   presentDialog: overlayDialogPresenter,
   keptPicture: () => Promise.resolve(null),
+  sendIssueReport: () => Promise.reject(new Error('Issue reports are not wired to a server here.')),
 };
 
 let shell: UiKitShell = { ...defaults };

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../../server/src/testing';
+import { InternetConnectionService, InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../../core/di';
-import { HttpClientToken, RestApiDi, type SharedHttpClient } from '../../../core/http';
+import { HttpClientToken, RestApiDi, type SharedHttpClient, setDefaultToken } from '../../../core/http';
 import { AuthResult, createTokenService, MemoryCipherBackend, setDefaultEncryptedStore, WebCryptoEncryptedStore } from '../../../core/tokens';
 import { S } from '../../../l10n';
 import { recordCrashes, recordLogs } from '../../../test/recorders';
@@ -38,6 +39,7 @@ export async function startWorld(standIn: RunningStandIn, baseUrl: string = stan
   const logs = recordLogs();
   const crashes = recordCrashes();
   DiManager.init();
+  sl.registerSingleton(InternetConnectionServiceToken, new InternetConnectionService());
   initNetworkClient(new AxiosConfiguration(undefined, baseUrl));
   new RestApiDi({ baseUrl, osVersion: async () => '14', timeoutMs: 2_000 }).inject();
   const client = sl.get(HttpClientToken);
@@ -58,7 +60,7 @@ export async function startWorld(standIn: RunningStandIn, baseUrl: string = stan
       if (reply.status !== 200) throw new Error(`sign-up failed: ${reply.status}`);
       const tokens = AuthResult.fromJson(reply.data);
       await createTokenService().update(tokens);
-      RestApiDi.setToken(tokens.accessToken);
+      setDefaultToken(sl.get(HttpClientToken), tokens.accessToken);
       return { email, tokens };
     },
     signIn(user) {

@@ -1,3 +1,4 @@
+import { writeErrorLogs } from '../../../core/reporting/errorReporter';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { IAnalyticService, SignUpEventData } from '../../../core/analytics/analyticService';
 import { appUserToken, DiManager, sl } from '../../../core/di';
@@ -46,6 +47,7 @@ function setUp(replies: Reply[] = [async () => onboarded], { provider = AuthProv
     userService,
     userStore: { open: async () => {}, save: async (user) => void saved.push(user) },
     registerLanguageSwitch: () => void switches++,
+    report: writeErrorLogs,
   });
   const states: OnboardingState[] = [];
   cubit.subscribe((state) => states.push(state));

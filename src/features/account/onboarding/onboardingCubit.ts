@@ -2,7 +2,6 @@ import type { IAnalyticService } from '../../../core/analytics/analyticService';
 import { CurrentUserDI } from '../../../core/di/currentUser';
 import { FailuredException } from '../../../core/errors/failure';
 import { AlreadyOnboardedException } from '../../../core/errors/statusFailures';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { Cubit } from '../../../core/state/Cubit';
 import type { AppLanguage } from '../../../data/records/appLanguage';
 import type { AppUser } from '../../../data/records/appUser';
@@ -40,6 +39,8 @@ export interface OnboardingCubitDeps {
   userStore: OnboardingUserStore;
   /** Registers the language-switch holders that need a signed-in user. */
   registerLanguageSwitch(): void;
+  /** The log and crash reporting of the holder's failures. */
+  report(error: unknown): Promise<void>;
 }
 
 const isAlreadyOnboarded = (error: unknown) => error instanceof FailuredException && error.failure instanceof AlreadyOnboardedException;
@@ -140,7 +141,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       answers = this.answers();
       if (!answers) throw new Error('The onboarding was finished with a step unanswered');
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await this.deps.report(error);
       return null;
     }
     try {
@@ -166,7 +167,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.deps.registerLanguageSwitch();
       await this.deps.userStore.save(user);
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await this.deps.report(error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { sl } from '../../../core/di/diManager';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
@@ -42,6 +43,7 @@ function OnboardingRoute({ wiring }: { wiring: OnboardingWiring }) {
         userService: sl.get(UserServiceToken),
         userStore: onboardingUserStore(),
         registerLanguageSwitch: () => wiring.registerLanguageSwitch(),
+        report: sl.get(ErrorReporterToken).writeLogs,
       }),
   );
   return <OnboardingScreen cubit={cubit} />;

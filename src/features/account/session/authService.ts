@@ -4,7 +4,7 @@ import { apiExceptionsMap } from '../../../core/errors/statusFailures';
 import { tooManyAttempts } from '../../../core/errors/tooManyAttempts';
 import { answeredReply } from '../../../core/http/answeredReply';
 import type { HttpReply, SharedHttpClient } from '../../../core/http/types';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { writeErrorLogs } from '../../../core/reporting/errorReporter';
 import { AuthResult } from '../../../core/tokens/authResult';
 
 /**
@@ -34,7 +34,7 @@ export class AuthService {
     try {
       return await readAuthReply(await answeredReply(send));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       throw error;
     }
   }

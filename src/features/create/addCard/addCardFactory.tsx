@@ -1,25 +1,20 @@
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
 import { discardTypedGuard } from '../addFlow/confirmDiscard';
-import { defaultConnectionCheck } from '../../../data/middlewares/connectionCheck';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { ITranslationServiceToken } from '../../../data/services/translationService';
 import { AchievementsCubitKey } from '../../profile';
 import type { AddRoutingArguments } from '../addFlow/addRoutingArguments';
-import { AddCardCubit, type AddCardSetsSource } from './addCardCubit';
+import { AddCardCubit } from './addCardCubit';
 import { AddCardScreen } from './AddCardScreen';
-
-const sets: AddCardSetsSource = {
-  getSets: (options) => SetCardMiddleware.getSets(options),
-  getSetById: (id) => SetCardMiddleware.getSetById(id),
-};
 
 function AddCardRoute({ args }: { args: AddRoutingArguments | null }) {
   const achievements = useScoped(AchievementsCubitKey);
@@ -30,10 +25,10 @@ function AddCardRoute({ args }: { args: AddRoutingArguments | null }) {
       addNavigation: sl.get(IAddNavigationUtilToken),
       translationService: sl.get(ITranslationServiceToken),
       cards: sl.get(SingleCardMiddlewareToken),
-      sets,
-      connectivity: defaultConnectionCheck,
+      sets: sl.get(SetCardMiddlewareToken),
+      connectivity: sl.get(InternetConnectionServiceToken),
       achievements,
-      report: (error) => ErrorReporter.writeLogs(error),
+      report: sl.get(ErrorReporterToken).writeLogs,
     });
     void made.init(args?.card);
     return made;

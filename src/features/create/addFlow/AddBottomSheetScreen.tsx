@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { AppRoute } from '../../../core/navigation/appRoute';
-import { AddNavigationUtil } from '../../../core/navigation/nestedNavigation';
-import type { RouteSettings } from '../../../core/navigation/navigator';
+import type { NavigatorKey, RouteSettings } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/NavigatorView';
 import { useCubitState } from '../../../core/state/useCubit';
 import { cssColor } from '../../../ui/theme/colorScheme';
@@ -18,7 +17,7 @@ export interface AddRouteGenerator {
  * the one add key; the navigator starts with exactly the page of the opening name. It carries the pages'
  * own surface, so the screen beneath never shows through while one page slides over another.
  */
-export function AddBottomSheetScreen({ cubit, routing }: { cubit: AddBottomSheetCubit; routing: AddRouteGenerator }) {
+export function AddBottomSheetScreen({ cubit, routing, navigatorKey }: { cubit: AddBottomSheetCubit; routing: AddRouteGenerator; navigatorKey: NavigatorKey<AppRoute> }) {
   const { initialRoute, args } = useCubitState(cubit);
   const generate = useMemo(() => (settings: RouteSettings) => routing.generateRoute(settings, args), [routing, args]);
   const initial = useMemo(() => ({ name: initialRoute, data: args }), [initialRoute, args]);
@@ -27,7 +26,7 @@ export function AddBottomSheetScreen({ cubit, routing }: { cubit: AddBottomSheet
       data-testid="add-bottom-sheet"
       style={{ height: '93vh', maxHeight: '93vh', position: 'relative', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0', overflow: 'hidden' }}
     >
-      <NavigatorView navigatorKey={AddNavigationUtil.instance.navigatorKey} initialRoute={initial} generateRoute={generate} testId="add-navigator" />
+      <NavigatorView navigatorKey={navigatorKey} initialRoute={initial} generateRoute={generate} testId="add-navigator" />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { sl } from '../../../core/di/diManager';
+import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { AddBottomSheetCubit } from './addBottomSheetCubit';
 import { AddBottomSheetScreen, type AddRouteGenerator } from './AddBottomSheetScreen';
@@ -5,7 +7,7 @@ import type { AddRoutingArguments } from './addRoutingArguments';
 
 function AddBottomSheetRoute({ args, routeName, routing }: { args: AddRoutingArguments | null; routeName: string; routing: AddRouteGenerator }) {
   const cubit = useOwnedHolder(() => new AddBottomSheetCubit(routeName, args));
-  return <AddBottomSheetScreen cubit={cubit} routing={routing} />;
+  return <AddBottomSheetScreen cubit={cubit} routing={routing} navigatorKey={sl.get(IAddNavigationUtilToken).navigatorKey} />;
 }
 
 export const AddBottomSheetFactory = {

@@ -1,25 +1,17 @@
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { useSheetDismissGuard } from '../../../core/navigation/sheetDismissGuard';
 import { discardTypedGuard } from '../addFlow/confirmDiscard';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { AchievementsCubitKey } from '../../profile';
 import type { AddRoutingArguments } from '../addFlow/addRoutingArguments';
-import { AddSetCubit, type AddSetSource } from './addSetCubit';
+import { AddSetCubit } from './addSetCubit';
 import { AddSetScreen } from './AddSetScreen';
-
-const middleware: AddSetSource = {
-  createSetCard: (set, amount, path, suggestion) => SetCardMiddleware.createSetCard(set, amount, path, suggestion),
-  createSetPhoto: (path, set) => SetCardMiddleware.createSetPhoto(path, set),
-  createSetEmojiCover: (emoji, set) => SetCardMiddleware.createSetEmojiCover(emoji, set),
-  deleteSetPhoto: (id) => SetCardMiddleware.deleteSetPhoto(id),
-  updateSet: (set) => SetCardMiddleware.updateSet(set),
-};
 
 function AddSetRoute({ args }: { args: AddRoutingArguments | null }) {
   const achievements = useScoped(AchievementsCubitKey);
@@ -29,8 +21,8 @@ function AddSetRoute({ args }: { args: AddRoutingArguments | null }) {
       navigation: sl.get(IMainNavigationToken),
       addNavigation: sl.get(IAddNavigationUtilToken),
       achievements,
-      sets: middleware,
-      report: (error) => ErrorReporter.writeLogs(error),
+      sets: sl.get(SetCardMiddlewareToken),
+      report: sl.get(ErrorReporterToken).writeLogs,
     });
     made.init(args?.set);
     return made;

@@ -1,18 +1,18 @@
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
 import { PermissionServiceToken } from '../../../core/permissions/permissionService';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useOwnedHolder } from '../../../core/state/useCubit';
-import { defaultConnectionCheck } from '../../../data/middlewares/connectionCheck';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SetAiSearchRepositoryToken } from '../../../data/repositories/setAiSearchRepository';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import type { AiSourceArguments as AiSourcePageArguments } from '../routes';
 import { IFileHandlerToken } from '../cover/handlers';
 import { AddAiSetCubit } from './addAiSetCubit';
 import { AddAISetScreen } from './AddAISetScreen';
-import type { AiSetFormDeps, AiSetSource } from './aiSetFormCubit';
+import type { AiSetFormDeps } from './aiSetFormCubit';
 import { AiMovieSearchCubit } from './aiMovieSearchCubit';
 import type { AiMovieSearchRoutingArguments } from './aiMovieSearchRoutingArguments';
 import { AiMovieSearchScreen } from './AiMovieSearchScreen';
@@ -24,11 +24,6 @@ import { SelectAiYoutubeCubit } from './selectAiYoutubeCubit';
 import { SelectAiYoutubeScreen } from './SelectAiYoutubeScreen';
 import { IYoutubeVideoHandlerToken } from '../../../data/middlewares/youtubeVideoHandler';
 
-const middleware: AiSetSource = {
-  createSetCard: (set, amount, path, suggestion, range) => SetCardMiddleware.createSetCard(set, amount, path, suggestion, range),
-  createSetPhoto: (path, set) => SetCardMiddleware.createSetPhoto(path, set),
-  createSetEmojiCover: (emoji, set) => SetCardMiddleware.createSetEmojiCover(emoji, set),
-};
 
 /** What every AI set form is built with, from the container: the one place these forms are wired. */
 export function aiSetFormDeps(): AiSetFormDeps {
@@ -36,9 +31,9 @@ export function aiSetFormDeps(): AiSetFormDeps {
     languageService: sl.get(LanguageServiceToken),
     navigation: sl.get(IMainNavigationToken),
     addNavigation: sl.get(IAddNavigationUtilToken),
-    sets: middleware,
-    connectivity: defaultConnectionCheck,
-    report: (error) => ErrorReporter.writeLogs(error),
+    sets: sl.get(SetCardMiddlewareToken),
+    connectivity: sl.get(InternetConnectionServiceToken),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }
 

@@ -1,11 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { SheetHostResizeKey } from '../../../core/navigation/sheetHostResize';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
-import { useMaybeScoped } from '../../../core/state/scope';
-import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { AnimationAssets, ImageAssets } from '../../../ui/assets/assetCatalogue';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
@@ -13,8 +7,7 @@ import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { CoverPicture } from '../../../ui/tiles/CoverPicture';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import type { AddCoverRoutingArguments } from '../cover/addCoverRoutingArguments';
-import { AddAiCoverCubit, AddAiCoverStateStatus } from './addAiCoverCubit';
+import { AddAiCoverStateStatus, type AddAiCoverCubit } from './addAiCoverCubit';
 
 // The animation player is loaded with the sheet, not with the app (nor with every page that names this screen).
 const MainAnimationWidget = lazy(() => import('../../../ui/placeholders/MainAnimationWidget').then((m) => ({ default: m.MainAnimationWidget })));
@@ -72,25 +65,3 @@ export function AddAiCoverScreen({ cubit }: { cubit: AddAiCoverCubit }) {
     </div>
   );
 }
-
-function AddAiCoverRoute({ args }: { args: AddCoverRoutingArguments }) {
-  const host = useMaybeScoped(SheetHostResizeKey);
-  const cubit = useOwnedHolder(() => {
-    const made = new AddAiCoverCubit({
-      navigation: sl.get(IMainNavigationToken),
-      generateAISetCover: (text) => SetCardMiddleware.generateAISetCover(text),
-      onCoverSelected: (cover) => args.onCoverSelected(cover),
-      resize: (request) => host?.onResizeScreen(request),
-      report: (error) => ErrorReporter.writeLogs(error),
-    });
-    void made.init({ generateAiCoverRequestWord: args.generateAiCoverRequestWord });
-    return made;
-  });
-  return <AddAiCoverScreen cubit={cubit} />;
-}
-
-export const AddAiCoverFactory = {
-  build(args: AddCoverRoutingArguments) {
-    return <AddAiCoverRoute args={args} />;
-  },
-};

@@ -1,12 +1,10 @@
 import type { CSSProperties } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { CARDS_AMOUNT_ITEMS, CardsAmountSelectorCubit, initialAmountIndex } from './cardsAmountSelectorCubit';
+import type { CardsAmountSelectorCubit} from './cardsAmountSelectorCubit';
+import { CARDS_AMOUNT_ITEMS, initialAmountIndex } from './cardsAmountSelectorCubit';
 
 /** The cards-amount sheet: Cancel and Confirm over a wheel of 10 to 100. */
 export function CardsAmountSelectorScreen({
@@ -80,15 +78,3 @@ export function CardsAmountSelectorScreen({
     </div>
   );
 }
-
-function CardsAmountSelectorRoute({ amount }: { amount: number }) {
-  const cubit = useOwnedHolder(() => new CardsAmountSelectorCubit(sl.get(IMainNavigationToken), amount));
-  return <CardsAmountSelectorScreen cubit={cubit} initialAmount={amount} />;
-}
-
-export const CardsAmountSelectorFactory = {
-  /** The sheet over the amount it was opened with; "Confirm" without turning gives that amount back. */
-  build(amount: number) {
-    return <CardsAmountSelectorRoute amount={amount} />;
-  },
-};

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { sl } from '../../../core/di/diManager';
-import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
-import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
+import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainScrollbar } from '../../../ui/bars/MainScrollbar';
 import { TextController } from '../../../ui/fields/textController';
@@ -9,7 +7,7 @@ import { cssColor } from '../../../ui/theme/colorScheme';
 import { AddedItem } from './AddedItem';
 import { AddItemHeader } from './AddItemHeader';
 import { ItemTextField } from './ItemTextField';
-import { ContextCubit, TranslationCubit } from './itemListCubits';
+import type { ContextCubit, TranslationCubit } from './itemListCubits';
 import './ItemListScreens.css';
 
 const panel = { height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0', overflow: 'hidden' } as const;
@@ -63,29 +61,3 @@ export function TranslationsScreen({ cubit }: { cubit: TranslationCubit }) {
     </div>
   );
 }
-
-function ContextRoute({ contexts }: { contexts: readonly string[] }) {
-  const cubit = useOwnedHolder(() => new ContextCubit(contexts, sl.get(IAddNavigationUtilToken)));
-  return <ContextScreen cubit={cubit} />;
-}
-
-function TranslationsRoute({ translations }: { translations: readonly string[] }) {
-  const cubit = useOwnedHolder(() => new TranslationCubit(translations, sl.get(IAddNavigationUtilToken)));
-  return <TranslationsScreen cubit={cubit} />;
-}
-
-const listOf = (data: unknown): string[] => (Array.isArray(data) ? data.filter((item): item is string => typeof item === 'string') : []);
-
-export const ContextFactory = {
-  /** The contexts screen over the pushed list of texts. */
-  build(contexts: unknown) {
-    return <ContextRoute contexts={listOf(contexts)} />;
-  },
-};
-
-export const TranslationsFactory = {
-  /** The translations screen over the pushed list of texts. */
-  build(translations: unknown) {
-    return <TranslationsRoute translations={listOf(translations)} />;
-  },
-};

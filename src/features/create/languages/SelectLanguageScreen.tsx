@@ -1,15 +1,11 @@
-import { sl } from '../../../core/di/diManager';
-import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
-import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
-import { LanguageServiceToken } from '../../../data/services/languageService';
+import { useCubitState } from '../../../core/state/useCubit';
 import { getLocalizedLanguage, S } from '../../../l10n';
 import { MainBackButton } from '../../../ui/bars/MainBackButton';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { ValueField } from '../../../ui/fields/ValueField';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { SelectLanguageCubit } from './selectLanguageCubit';
-import type { SelectLanguageRoutingData } from './selectLanguageRoutingData';
+import type { SelectLanguageCubit } from './selectLanguageCubit';
 
 /** The set's two languages, each changed through the language list; the pair goes back on "Confirm". */
 export function SelectLanguageScreen({ cubit }: { cubit: SelectLanguageCubit }) {
@@ -31,14 +27,3 @@ export function SelectLanguageScreen({ cubit }: { cubit: SelectLanguageCubit }) 
     </div>
   );
 }
-
-function SelectLanguageRoute({ data }: { data: SelectLanguageRoutingData }) {
-  const cubit = useOwnedHolder(() => new SelectLanguageCubit(sl.get(LanguageServiceToken), sl.get(IAddNavigationUtilToken), data));
-  return <SelectLanguageScreen cubit={cubit} />;
-}
-
-export const SelectLanguageFactory = {
-  build(data: SelectLanguageRoutingData) {
-    return <SelectLanguageRoute data={data} />;
-  },
-};

@@ -1,6 +1,4 @@
-import { sl } from '../../../core/di/diManager';
-import { IAddNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
-import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
+import { useCubitState } from '../../../core/state/useCubit';
 import { DEFAULT_SET_TITLE, type ISetCard } from '../../../data/records/setCard';
 import { S } from '../../../l10n';
 import { activateOnKey } from '../../../ui/buttons/activateOnKey';
@@ -12,8 +10,7 @@ import { Separator } from '../../../ui/small/Separator';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { shownSetTitle } from '../../../ui/tiles/setCover';
-import { SelectSetCubit } from './selectSetCubit';
-import type { SelectSetData } from './selectSetData';
+import type { SelectSetCubit } from './selectSetCubit';
 
 /** A set's 30-px icon: its picture, else the cards-set icon for the default set, else its colour cover. */
 function SetIcon({ set }: { set: ISetCard }) {
@@ -60,15 +57,3 @@ export function SelectSetScreen({ cubit }: { cubit: SelectSetCubit }) {
     </div>
   );
 }
-
-function SelectSetRoute({ data }: { data: SelectSetData }) {
-  const cubit = useOwnedHolder(() => new SelectSetCubit(data, sl.get(IAddNavigationUtilToken)));
-  return <SelectSetScreen cubit={cubit} />;
-}
-
-export const SelectSetFactory = {
-  /** The set picker over the pushed sets and chosen set. */
-  build(data: SelectSetData) {
-    return <SelectSetRoute data={data} />;
-  },
-};

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { InternetConnectionService } from '../../../core/connectivity';
-import { sl } from '../../../core/di';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import type { IConnectionCheck } from '../../../core/connectivity';
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import type { OopsCubit } from '../../../core/oops/oopsCubit';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
@@ -21,16 +20,22 @@ import { dropFocusOutsideFields, SearchCardsEmpty, SearchCardsHeader, SearchCard
 import type { ExploreSearchCubit } from './exploreSearchCubit';
 import './ExploreSearchScreen.css';
 
+/** What the search sheet reaches: the main navigator and the connectivity check before a set opens. */
+export interface ExploreSearchServices {
+  navigation: IMainNavigation;
+  connection: IConnectionCheck;
+}
+
 /** With a connection, the set's catalogue page; without one, the no-connection notice. */
-async function openSet(set: VoxCategoryItem): Promise<void> {
-  if (await InternetConnectionService.hasConnection()) {
-    void sl.get(IMainNavigationToken).navigateTo('explore_flashcards', { data: set });
+async function openSet({ navigation, connection }: ExploreSearchServices, set: VoxCategoryItem): Promise<void> {
+  if (await connection.hasConnection()) {
+    void navigation.navigateTo('explore_flashcards', { data: set });
     return;
   }
   BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, mainViewContext());
 }
 
-function FoundSets({ sets }: { sets: readonly VoxCategoryItem[] }) {
+function FoundSets({ sets, services }: { sets: readonly VoxCategoryItem[]; services: ExploreSearchServices }) {
   return (
     <MainScrollbar className="explore-search__sets">
       <div className="explore-search__column" data-testid="explore-search-sets">
@@ -40,7 +45,7 @@ function FoundSets({ sets }: { sets: readonly VoxCategoryItem[] }) {
             isOwnSet={false}
             data={MainSetCardData.fromVoxCategoryItem(set)}
             cover={<VoxSetImageView data={VoxSetImageViewData.fromVoxCategoryItem(set)} />}
-            onTap={() => void openSet(set)}
+            onTap={() => void openSet(services, set)}
           />
         ))}
       </div>
@@ -51,7 +56,7 @@ function FoundSets({ sets }: { sets: readonly VoxCategoryItem[] }) {
 const startOops = (cubit: OopsCubit) => cubit.init();
 
 /** The catalogue search sheet: the header, then the recent keywords, the loading rows, the sets found, or why none show. */
-export function ExploreSearchScreen({ cubit }: { cubit: ExploreSearchCubit }) {
+export function ExploreSearchScreen({ cubit, services }: { cubit: ExploreSearchCubit; services: ExploreSearchServices }) {
   const state = useCubitState(cubit);
   const [controller] = useState(() => new TextController());
   // Emptying the field, by typing or by its clear button, brings the recent keywords back.
@@ -75,9 +80,9 @@ export function ExploreSearchScreen({ cubit }: { cubit: ExploreSearchCubit }) {
       </div>
     );
   } else if (state.searchedKeyword !== '' && state.foundedSets.length === 0 && !state.isLoading) {
-    body = <SearchCardsEmpty tabType={InitialTabType.setCard} searchKeyword={state.searchedKeyword} />;
+    body = <SearchCardsEmpty tabType={InitialTabType.setCard} searchKeyword={state.searchedKeyword} navigation={services.navigation} />;
   } else {
-    body = <FoundSets sets={state.foundedSets} />;
+    body = <FoundSets sets={state.foundedSets} services={services} />;
   }
 
   return (
@@ -87,6 +92,7 @@ export function ExploreSearchScreen({ cubit }: { cubit: ExploreSearchCubit }) {
           controller={controller}
           onChanged={(text) => cubit.onSearchTextInputted(text)}
           onSubmitted={(text) => void cubit.onSearchSubmitted(text.trim())}
+          onCancel={() => services.navigation.navigateBack()}
         />
         {state.isLoading && (
           <div className="explore-search__loading">

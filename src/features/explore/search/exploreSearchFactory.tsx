@@ -1,5 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { InternetConnectionServiceToken } from '../../../core/connectivity';
 import { sl } from '../../../core/di';
+import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { useOwnedHolder } from '../../../core/state';
 import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
 import { ExploreSearchRepositoryToken } from '../../../data/repositories/exploreSearchRepository';
@@ -24,8 +26,9 @@ function ExploreSearchSheet({ marketplaceSets }: { marketplaceSets: readonly Vox
       nativeLanguage: languages.newSourceLanguage,
     });
   });
+  const [services] = useState(() => ({ navigation: sl.get(IMainNavigationToken), connection: sl.get(InternetConnectionServiceToken) }));
   useEffect(() => void cubit.init(), [cubit]);
-  return <ExploreSearchScreen cubit={cubit} />;
+  return <ExploreSearchScreen cubit={cubit} services={services} />;
 }
 
 /** Builds the "exploreSearch" sheet's content: its own holder in the user's language pair at this moment. */

@@ -1,12 +1,12 @@
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { sendSignal, Signals } from '../../../data/boxes';
 import type { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { ExploreRepositoryToken } from '../../../data/repositories/exploreRepository';
 import { ExploreFlashcardsCubit } from './exploreFlashcardsCubit';
 import { ExploreFlashcardsScreen } from './ExploreFlashcardsScreen';
@@ -18,10 +18,10 @@ function ExploreFlashcardsPage({ set }: { set: VoxCategoryItem }) {
       repository: sl.get(ExploreRepositoryToken),
       navigation: sl.get(IMainNavigationToken),
       analytics: sl.get(AnalyticServiceToken),
-      ownSet: (id) => SetCardMiddleware.getSetById(id),
+      ownSet: (id) => sl.get(SetCardMiddlewareToken).getSetById(id),
       announceAdded: (id) => sendSignal(Signals.exploreSetAdded, id),
-      hasConnection: () => InternetConnectionService.hasConnection(),
-      report: (error) => ErrorReporter.writeLogs(error),
+      hasConnection: () => sl.get(InternetConnectionServiceToken).hasConnection(),
+      report: sl.get(ErrorReporterToken).writeLogs,
     });
     void made.init();
     return made;

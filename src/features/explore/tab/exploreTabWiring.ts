@@ -1,8 +1,8 @@
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di';
 import { IMainNavigationToken, type IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { LanguageServiceToken } from '../../../data/services/languageService';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { confirmLanguagePair } from '../languagePair/confirmLanguagePair';
 import { boxKeptLanguagePair } from '../languagePair/keptLanguagePair';
 import type { LanguageSheetHolders } from '../languagePair/LanguageBottomSheet';
@@ -35,10 +35,10 @@ export function exploreTabDeps(): ExploreTabDeps {
         languageService: sl.get(LanguageServiceToken),
         reload: (first, second) => void explore.add(new GetCategoriesExploreEvent(first, second)),
         kept: boxKeptLanguagePair,
-        report: (error) => ErrorReporter.writeLogs(error),
+        report: sl.get(ErrorReporterToken).writeLogs,
       }),
     },
     navigation: sl.get(IMainNavigationToken),
-    hasConnection: () => InternetConnectionService.hasConnection(),
+    hasConnection: () => sl.get(InternetConnectionServiceToken).hasConnection(),
   };
 }

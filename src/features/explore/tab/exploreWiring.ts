@@ -1,5 +1,6 @@
+import { sl } from '../../../core/di';
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { createToken } from '../../../core/di';
 import type { Container } from '../../../core/di/container';
 import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
@@ -22,6 +23,6 @@ export function createExploreBloc(c: Container): ExploreBloc {
     analytics: c.get(AnalyticServiceToken),
     categories: c.get(GetExploreCategoriesUsaCaseToken),
     watch: (onSignal, isClosed) => watchSignals(exploreWatches, { onSignal, isClosed }),
-    hasConnection: () => InternetConnectionService.hasConnection(),
+    hasConnection: () => sl.get(InternetConnectionServiceToken).hasConnection(),
   });
 }

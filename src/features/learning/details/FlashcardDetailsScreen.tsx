@@ -14,14 +14,14 @@ import { CloseIcon } from '../../../ui/small/misc';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { shownSetTitle } from '../../../ui/tiles/setCover';
-import { SetCardPickerCub } from '../../library';
+import type { SetCardPickerCub } from '../../library';
 import { DetailsCards } from './DetailsCards';
 import { FlashcardBottomBar } from './FlashcardBottomBar';
 import type { FlashcardDetailsCubit } from './flashcardDetailsCubit';
 import { FlashcardStatus } from './flashcardDetailsState';
 
-function openMove(cubit: FlashcardDetailsCubit, card: ISingleCard, context: ViewContext): void {
-  const picker = new SetCardPickerCub();
+function openMove(cubit: FlashcardDetailsCubit, createPicker: () => SetCardPickerCub, card: ISingleCard, context: ViewContext): void {
+  const picker = createPicker();
   const data = new SetCardPickerBottomSheetData(picker, CloseIcon.cross, card, (chosen) => void cubit.onUpdateFlashcardSetTapped(card, chosen));
   BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.cardPreviewSetPicker, context, { arguments: data });
 }
@@ -30,8 +30,11 @@ function openDelete(cubit: FlashcardDetailsCubit, card: ISingleCard, context: Vi
   DialogNavigation.showLibraryDialog({ text: S.current.areYouSureCard, onConfirm: () => void cubit.onDeleteCardTapped(card) }, context, 'confirmationDialog');
 }
 
-/** One card full screen: its two flip cards, and the bar that moves, edits or deletes it. */
-export function FlashcardDetailsScreen({ cubit }: { cubit: FlashcardDetailsCubit }) {
+/**
+ * One card full screen: its two flip cards, and the bar that moves, edits or deletes it. `createPicker`
+ * makes the holder of the set picker that a move opens.
+ */
+export function FlashcardDetailsScreen({ cubit, createPicker }: { cubit: FlashcardDetailsCubit; createPicker: () => SetCardPickerCub }) {
   const state = useCubitState(cubit);
   const context = useViewContext();
   const leaving = useRef(false);
@@ -75,7 +78,7 @@ export function FlashcardDetailsScreen({ cubit }: { cubit: FlashcardDetailsCubit
         <FlashcardBottomBar
           card={card}
           onStop={() => cubit.onStopPronunciationTapped()}
-          onMove={(shown) => openMove(cubit, shown, context)}
+          onMove={(shown) => openMove(cubit, createPicker, shown, context)}
           onEdit={(shown) => cubit.onEditCardTapped(shown)}
           onDelete={(shown) => openDelete(cubit, shown, context)}
         />

@@ -22,7 +22,6 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   h = await new LibraryHarness(standIn).start();
-  SingleCardMiddleware.useOfflineService(null);
   middleware = new SingleCardMiddleware(h.cardRepository, h.connection);
   kitchen = await h.serverSet('Kitchen');
   spoon = await h.serverCard(kitchen.id, 'spoon');

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting';
+import { ErrorReporterToken } from '../../../core/reporting';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
@@ -16,10 +16,13 @@ import type { ISingleCard } from '../../../data/records/singleCard';
 import { IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
 import { FlashcardDetailsCubit, type FlashcardDetailsDeps } from './flashcardDetailsCubit';
 import { FlashcardDetailsScreen } from './FlashcardDetailsScreen';
+import { SetCardPickerCub } from '../../library';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 
 /** The holder's services, taken from the container when the route is built. */
 function detailsDeps(): FlashcardDetailsDeps {
   const voice = sl.get(IVoiceServiceToken);
+  const connection = sl.get(InternetConnectionServiceToken);
   return {
     cards: sl.get(SingleCardMiddlewareToken),
     pronunciationRepository: sl.get(IPronunciationRepositoryToken),
@@ -28,11 +31,17 @@ function detailsDeps(): FlashcardDetailsDeps {
     listenToPlayer: (onState) => voice.playingStream((state) => onState(state === 'completed' || state === 'stopped')),
     navigation: sl.get(IMainNavigationToken),
     autoPronunciation: () => currentUser()?.settings.autoPronunciation ?? false,
-    hasConnection: () => InternetConnectionService.hasConnection(),
+    hasConnection: () => connection.hasConnection(),
     watch: (onSignal, isClosed) => watchSignals(detailsWatches, { isClosed, onSignal: (event) => onSignal(event.box) }),
-    writeLogs: (error) => ErrorReporter.writeLogs(error),
+    writeLogs: sl.get(ErrorReporterToken).writeLogs,
     onRefused: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };
+}
+
+/** The set picker a move opens: the first page of the user's sets. */
+function createSetPicker(): SetCardPickerCub {
+  const sets = sl.get(SetCardMiddlewareToken);
+  return new SetCardPickerCub({ getSets: (options) => sets.getSets(options), writeLogs: sl.get(ErrorReporterToken).writeLogs });
 }
 
 function FlashcardDetailsRoute({ card }: { card: ISingleCard }) {
@@ -42,7 +51,7 @@ function FlashcardDetailsRoute({ card }: { card: ISingleCard }) {
     void cubit.init();
     cubit.watchChanges();
   }, [cubit]);
-  return <FlashcardDetailsScreen cubit={cubit} />;
+  return <FlashcardDetailsScreen cubit={cubit} createPicker={createSetPicker} />;
 }
 
 export const FlashcardDetailsFactory = {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { appUserToken, sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting';
+import { ErrorReporterToken } from '../../../core/reporting';
 import { SingleCardServiceOfflineToken } from '../../../data/middlewares/singleCardMiddleware';
 import { SingleCardServiceOffline } from '../../../data/offline';
 import { IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from '../../../data/pronunciation';
@@ -28,11 +28,11 @@ export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcards
     vibrationHandler: sl.get(IVibrationHandlerToken),
     user: () => sl.maybeGet(userToken) ?? null,
     trainingData,
-    connection: InternetConnectionService,
+    connection: sl.get(InternetConnectionServiceToken),
     storeScoredCards: (cards) =>
       storeTrainingResults(sl.get(SingleCardServiceOfflineToken), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), cards),
     userSummary: () => sl.get(UserServiceToken).getUserSummary(),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
     results: sl.get(TrainingResultsSenderToken),
   };
 }

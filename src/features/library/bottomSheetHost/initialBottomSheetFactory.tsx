@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { sl } from '../../../core/di/diManager';
-import { BottomSheetNavigationUtil, IBottomSheetNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
+import { IBottomSheetNavigationUtilToken } from '../../../core/navigation/nestedNavigation';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { InitialBottomSheetCubit } from './initialBottomSheetCubit';
 import { InitialBottomSheetScreen, type HostRouting } from './InitialBottomSheetScreen';
 
 function InitialBottomSheet({ data, routeName, routing }: { data: unknown; routeName: string; routing: HostRouting }) {
   const cubit = useOwnedHolder(() => new InitialBottomSheetCubit(data, routeName));
-  const navigation = sl.maybeGet(IBottomSheetNavigationUtilToken) ?? BottomSheetNavigationUtil.instance;
-  return <InitialBottomSheetScreen cubit={cubit} routing={routing} navigatorKey={navigation.navigatorKey} />;
+  return <InitialBottomSheetScreen cubit={cubit} routing={routing} navigatorKey={sl.get(IBottomSheetNavigationUtilToken).navigatorKey} />;
 }
 
 export const InitialBottomSheetFactory = {

@@ -1,10 +1,7 @@
-import { AnalyticServiceToken, type IAnalyticService } from '../../../core/analytics/analyticService';
+import type { IAnalyticService } from '../../../core/analytics/analyticService';
 import { AnalyticsEventName, PageName, WidgetName } from '../../../core/analytics/events';
-import { sl } from '../../../core/di';
-import { IMainNavigationToken, type IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { Cubit } from '../../../core/state/Cubit';
-import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
 import type { ISingleCard } from '../../../data/records/singleCard';
 import { CardSelectionMode, CardSelectionState, canMoveCards } from './cardSelectionState';
 
@@ -28,18 +25,9 @@ export class CardSelectionCub extends Cubit<CardSelectionState> {
     private readonly analytics: IAnalyticService,
     private readonly navigation: IMainNavigation,
     private readonly cardMiddleware: CardDeleter,
-    private readonly writeLogs: (error: unknown) => Promise<void> = (error) => ErrorReporter.writeLogs(error),
+    private readonly writeLogs: (error: unknown) => Promise<void>,
   ) {
     super(CardSelectionState.initial);
-  }
-
-  /** A holder over the container's analytics, navigation and card middleware. */
-  static fromContainer(): CardSelectionCub {
-    return new CardSelectionCub(
-      sl.get(AnalyticServiceToken),
-      sl.get(IMainNavigationToken),
-      sl.get(SingleCardMiddlewareToken),
-    );
   }
 
   get mode(): CardSelectionMode {

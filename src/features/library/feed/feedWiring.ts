@@ -1,10 +1,10 @@
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
 import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { SharedBoxes, SignalBoxes, SignalKeys as k, UserBoxKeys, watchSignals, type WatcherDefinition } from '../../../data/boxes';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { FeedArgs } from '../home/homeArgs';
@@ -20,16 +20,18 @@ export const feedWatches: readonly WatcherDefinition[] = [
 /** The feed holder's ports, wired to the container's user, navigation and user service, the set middleware and the change signals. */
 export function feedCubitDeps(args: FeedArgs): FeedCubitDeps {
   const userService = sl.get(UserServiceToken);
+  const sets = sl.get(SetCardMiddlewareToken);
+  const connection = sl.get(InternetConnectionServiceToken);
   return {
     user: sl.get(appUserToken<AppUser>()),
     navigation: sl.get(IMainNavigationToken),
     args,
-    getSets: ({ page, size }) => SetCardMiddleware.getSets({ page, size }),
-    getSuggestionSets: () => SetCardMiddleware.getSuggestionSets(),
+    getSets: ({ page, size }) => sets.getSets({ page, size }),
+    getSuggestionSets: () => sets.getSuggestionSets(),
     getStreak: () => userService.getStreak(),
     getMyUser: () => userService.getMyUser(),
-    hasConnection: () => InternetConnectionService.hasConnection(),
+    hasConnection: () => connection.hasConnection(),
     watch: (onSignal, isClosed) => watchSignals(feedWatches, { onSignal, isClosed }),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }

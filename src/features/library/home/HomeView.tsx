@@ -1,8 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { sl } from '../../../core/di/diManager';
 import { useMaybeScoped } from '../../../core/state/scope';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { AppTab } from '../../../data/records/appTabs';
 import { S } from '../../../l10n';
 import { LibraryTabIcon, MainBottomAppBar } from '../../../ui/bars/MainBottomAppBar';
@@ -28,6 +27,8 @@ export interface HomeViewProps {
   pages: HomeTabPages;
   /** The interface-language holder, after whose changes the user's name is drawn again. */
   appLanguages?: Pick<StateSource<unknown>, 'subscribe'>;
+  /** Opens the add flow from the add button. */
+  navigation: Pick<IMainNavigation, 'navigateTo'>;
 }
 
 /** The bar's height: 9 % of the screen. */
@@ -40,11 +41,11 @@ export const HOME_BAR_HEIGHT = '9vh';
  * middle, which opens the add flow. While it is shown, the achievements are loaded and each one newly
  * earned is announced by the overlay.
  */
-export function HomeView({ initialTab, pages: tabPages, appLanguages }: HomeViewProps) {
+export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation }: HomeViewProps) {
   // The app-wide holder the root view provides; without it (a page built alone) nothing is announced.
   const achievements = useMaybeScoped(AchievementsCubitKey);
   const handlers = useRef<TabHandlers>({});
-  const [model] = useState(() => new HomeViewModel(sl.get(IMainNavigationToken)));
+  const [model] = useState(() => new HomeViewModel(navigation));
   const [currentTab, setCurrentTab] = useState(initialTab);
   const changeTab = (tab: AppTab) => {
     model.onTabChanged(tab, handlers.current);

@@ -1,11 +1,11 @@
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
 import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { convertMMMddyyyy, DateTimeUtils } from '../../../core/utils';
 import { appBoxStore, OfflineBoxes, SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import { formatDateInCurrentLocale } from '../../../l10n';
@@ -24,19 +24,21 @@ export const letsLearnWatches: readonly WatcherDefinition[] = [
 /** The lets-learn holder's ports, wired to the container's user, navigation and user service, the set middleware, the card box and the change signals. */
 export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
   const userService = sl.get(UserServiceToken);
+  const sets = sl.get(SetCardMiddlewareToken);
+  const connection = sl.get(InternetConnectionServiceToken);
   return {
     user: sl.get(appUserToken<AppUser>()),
     navigation: sl.get(IMainNavigationToken),
     registerLearnTabTapped: (handler) => args.registerLearnTabTapped(handler),
-    hasConnection: () => InternetConnectionService.hasConnection(),
+    hasConnection: () => connection.hasConnection(),
     getUserSummary: () => userService.getUserSummary(),
-    getSets: ({ page, size }) => SetCardMiddleware.getSets({ page, size }),
+    getSets: ({ page, size }) => sets.getSets({ page, size }),
     // The card box stays open: the card services share it.
     storedCardsCount: async () => (await appBoxStore().openBox(OfflineBoxes.cardsBox)).length,
     getMyUser: () => userService.getMyUser(),
     formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), (await DateTimeUtils.getDateFormatPatternFromDevice()) ?? FALLBACK_DATE_PATTERN),
     dayOf: (date) => convertMMMddyyyy(date),
     watch: (onSignal, isClosed) => watchSignals(letsLearnWatches, { onSignal, isClosed }),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }

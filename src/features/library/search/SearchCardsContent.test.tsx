@@ -11,6 +11,7 @@ import { TextController } from '../../../ui/fields/textController';
 import { SearchCardsBloc } from './searchCardsBloc';
 import { SearchCardsBlocKey, SearchCardsContent } from './SearchCardsContent';
 import { OnScreenSearchOpen } from './searchCardsStates';
+import { SearchCardsServicesKey, type SearchCardsServices } from './searchCardsServices';
 
 const logs = recordLogs();
 beforeAll(async () => {
@@ -26,13 +27,26 @@ async function openOnError() {
   let unreadable = true;
   const keywords = new RecentKeywords(() => (unreadable ? Promise.reject(new Error('box locked')) : store.openBox<string>(OfflineBoxes.keywordsBox)));
   const searched: string[] = [];
-  const bloc = new SearchCardsBloc(
-    { searchCards: async (keyword) => (searched.push(keyword), []) },
-    { keywords, sets: { searchSets: async () => [], deleteSet: async () => true }, watch: () => ({ ready: Promise.resolve(), cancel() {} }) },
-  );
+  const cards = { searchCards: async (keyword: string) => (searched.push(keyword), []), deleteCard: async () => true };
+  const sets = { searchSets: async () => [], deleteSet: async () => true };
+  const bloc = new SearchCardsBloc(cards, { keywords, sets, watch: () => ({ ready: Promise.resolve(), cancel() {} }) });
+  // Nothing here navigates: a tap that tried would fail the test.
+  const navigation = new Proxy({} as SearchCardsServices['navigation'], {
+    get: () => {
+      throw new Error('no navigation in this test');
+    },
+  });
+  const services: SearchCardsServices = {
+    navigation,
+    cards,
+    sets,
+    createSelection: () => {
+      throw new Error('no selection in this test');
+    },
+  };
   await bloc.add(new OnScreenSearchOpen());
   unreadable = false;
-  return { bloc, searched };
+  return { bloc, searched, services };
 }
 
 describe('the card search content', () => {
@@ -42,8 +56,10 @@ describe('the card search content', () => {
   ])('the error view’s retry, %s', async (_name, typed, shown, searched) => {
     const search = await openOnError();
     render(
-      <Provide scopeKey={SearchCardsBlocKey} value={search.bloc}>
-        <SearchCardsContent selectedTab={0} onSelectTab={() => {}} inputString={typed} controller={new TextController(typed)} />
+      <Provide scopeKey={SearchCardsServicesKey} value={search.services}>
+        <Provide scopeKey={SearchCardsBlocKey} value={search.bloc}>
+          <SearchCardsContent selectedTab={0} onSelectTab={() => {}} inputString={typed} controller={new TextController(typed)} />
+        </Provide>
       </Provide>,
     );
     expect(screen.getByTestId('search-error')).toBeTruthy();

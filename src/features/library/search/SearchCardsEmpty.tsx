@@ -1,5 +1,4 @@
-import { sl } from '../../../core/di';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { InitialTabType } from '../../../data/records/appTabs';
 import { S } from '../../../l10n';
 import { ImageAssets } from '../../../ui/assets/assetCatalogue';
@@ -10,14 +9,17 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import { useThemeMode } from '../../../ui/theme/useThemeMode';
 import './SearchCards.css';
 
-const goToAddCard = (tabType: InitialTabType) =>
-  void sl.get(IMainNavigationToken).navigateTo(tabType === InitialTabType.setCard ? 'route_add_initial/add_set' : 'route_add_initial/add_card');
+/** The navigation the create button opens the add flow with. */
+export type AddFlowOpener = Pick<IMainNavigation, 'navigateTo'>;
+
+const goToAddCard = (navigation: AddFlowOpener, tabType: InitialTabType) =>
+  void navigation.navigateTo(tabType === InitialTabType.setCard ? 'route_add_initial/add_set' : 'route_add_initial/add_card');
 
 /** The plus and "Create a set" or "Create a flashcard"; a tap anywhere on it opens the add flow. */
-export function SearchCardsAddCardOrSetButton({ tabType }: { tabType: InitialTabType }) {
+export function SearchCardsAddCardOrSetButton({ tabType, navigation }: { tabType: InitialTabType; navigation: AddFlowOpener }) {
   const label = tabType === InitialTabType.setCard ? S.current.createSetCard : S.current.createCard;
   return (
-    <div role="button" tabIndex={0} className="search-create" data-testid="search-create" onClick={() => goToAddCard(tabType)}>
+    <div role="button" tabIndex={0} className="search-create" data-testid="search-create" onClick={() => goToAddCard(navigation, tabType)}>
       {/* The row's own tap runs the action; the plus only shows it. */}
       <MainPlusButton onTap={() => {}} color={cssColor('primaryOrange')} width={26} height={26} iconWidth={14} iconHeight={14} label={label} />
       <span style={{ ...textStyle('bodyLarge', { color: cssColor('onSurfaceVar') }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
@@ -26,7 +28,7 @@ export function SearchCardsAddCardOrSetButton({ tabType }: { tabType: InitialTab
 }
 
 /** Nothing found: "No results for" the keyword in quotes, the create button and the nothing-found picture. */
-export function SearchCardsEmpty({ tabType, searchKeyword }: { tabType: InitialTabType; searchKeyword: string }) {
+export function SearchCardsEmpty({ tabType, searchKeyword, navigation }: { tabType: InitialTabType; searchKeyword: string; navigation: AddFlowOpener }) {
   useThemeMode();
   return (
     <div className="search-empty" data-testid="search-empty">
@@ -44,7 +46,7 @@ export function SearchCardsEmpty({ tabType, searchKeyword }: { tabType: InitialT
       >
         {`${S.current.sNoResultsFor}"${searchKeyword}"`}
       </div>
-      <SearchCardsAddCardOrSetButton tabType={tabType} />
+      <SearchCardsAddCardOrSetButton tabType={tabType} navigation={navigation} />
       <MainSvgWidget assetPath={ImageAssets.nothingFound} width={214} height={190} testId="nothing-found-picture" />
     </div>
   );

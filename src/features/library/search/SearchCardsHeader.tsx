@@ -1,6 +1,4 @@
 import { useEffect, useReducer, type KeyboardEvent } from 'react';
-import { sl } from '../../../core/di';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { S } from '../../../l10n';
 import type { TextController } from '../../../ui/fields/textController';
 import { LibrarySearchField } from '../../../ui/search/LibrarySearchField';
@@ -12,14 +10,12 @@ export interface SearchCardsHeaderProps {
   controller: TextController;
   onChanged: (text: string) => void;
   onSubmitted: (text: string) => void;
-  /** Closes the sheet; absent, the main navigator's top route is popped. */
-  onCancel?: () => void;
+  /** Closes the sheet. */
+  onCancel: () => void;
 }
 
-const closeSheet = () => sl.get(IMainNavigationToken).navigateBack();
-
 /** The search field with its clear button while it holds text, and the cancel label that closes the sheet. */
-export function SearchCardsHeader({ controller, onChanged, onSubmitted, onCancel = closeSheet }: SearchCardsHeaderProps) {
+export function SearchCardsHeader({ controller, onChanged, onSubmitted, onCancel }: SearchCardsHeaderProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.addListener(redraw), [controller]);
   const hasText = controller.text !== '';

@@ -1,5 +1,4 @@
-import { sl } from '../../../core/di';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import { useScoped } from '../../../core/state';
 import type { ISetCard } from '../../../data/records/setCard';
 import { S } from '../../../l10n';
 import { MainScrollbar } from '../../../ui/bars/MainScrollbar';
@@ -11,17 +10,17 @@ import { MainSetCardData } from '../../../ui/tiles/mainSetCardData';
 import { isDefaultSetTitle } from '../../../ui/tiles/setCover';
 import { VoxSetImageView, VoxSetImageViewData } from '../../../ui/tiles/VoxSetImageView';
 import { AddScreenMode } from '../../create';
+import { SearchCardsServicesKey } from './searchCardsServices';
 import './SearchCards.css';
-
-const navigation = () => sl.get(IMainNavigationToken);
 
 /**
  * One found set: a tap opens the set's screen; swiping offers edit and delete, except for the default
  * set, which can be neither. Delete asks first and deletes only on yes.
  */
 export function SearchCardsSetCard({ setCard, onDelete }: { setCard: ISetCard; onDelete: (setId: string) => void }) {
+  const { navigation } = useScoped(SearchCardsServicesKey);
   const edit = () => {
-    void navigation().navigateTo('route_add_initial/add_set', { data: { set: setCard, mode: AddScreenMode.edit, showBackButton: true } });
+    void navigation.navigateTo('route_add_initial/add_set', { data: { set: setCard, mode: AddScreenMode.edit, showBackButton: true } });
   };
   const askDelete = () =>
     void showLibraryDialog({ text: S.current.areYouSureSet, onConfirm: () => onDelete(setCard.id) }, 'confirmationDialog');
@@ -35,7 +34,7 @@ export function SearchCardsSetCard({ setCard, onDelete }: { setCard: ISetCard; o
         isOwnSet
         data={MainSetCardData.fromSetCard(setCard)}
         cover={<VoxSetImageView data={VoxSetImageViewData.fromSetCard(setCard)} />}
-        onTap={() => void navigation().navigateTo('set_card', { data: { setCard } })}
+        onTap={() => void navigation.navigateTo('set_card', { data: { setCard } })}
       />
     </SlidableRow>
   );

@@ -10,6 +10,8 @@ import { SearchCardsCardsList } from './SearchCardsCardsList';
 import { SearchCardsEmpty } from './SearchCardsEmpty';
 import { SearchCardsRecentSearches } from './SearchCardsRecentSearches';
 import { SearchCardsSetsList } from './SearchCardsSetsList';
+import { SearchCardsServicesKey } from './searchCardsServices';
+import { useScoped } from '../../../core/state';
 import './SearchCards.css';
 
 /** The tabs in their order: Flashcard (position 0), Set (position 1). */
@@ -59,6 +61,7 @@ function TabBar({ selectedTab, onSelectTab }: Pick<SearchCardsTabsProps, 'select
 /** The tab bar and the two pages, which change only through the bar. */
 export function SearchCardsTabs(props: SearchCardsTabsProps) {
   const { showRecentSearches, selectedTab, keyword, cards, sets, recentKeywords, controller } = props;
+  const { navigation } = useScoped(SearchCardsServicesKey);
   const recent = <SearchCardsRecentSearches recentSearches={recentKeywords} controller={controller} onTap={props.onKeywordTapped} />;
   const pages: ReactNode[] = showRecentSearches
     ? [recent, recent]
@@ -66,9 +69,9 @@ export function SearchCardsTabs(props: SearchCardsTabsProps) {
         cards.length > 0 ? (
           <SearchCardsCardsList key={props.resultKey} cards={cards} query={keyword} onRefresh={props.onRefreshCards} />
         ) : (
-          <SearchCardsEmpty tabType={InitialTabType.flashCard} searchKeyword={keyword} />
+          <SearchCardsEmpty tabType={InitialTabType.flashCard} searchKeyword={keyword} navigation={navigation} />
         ),
-        sets.length > 0 ? <SearchCardsSetsList sets={sets} onDelete={props.onDeleteSet} /> : <SearchCardsEmpty tabType={InitialTabType.setCard} searchKeyword={keyword} />,
+        sets.length > 0 ? <SearchCardsSetsList sets={sets} onDelete={props.onDeleteSet} /> : <SearchCardsEmpty tabType={InitialTabType.setCard} searchKeyword={keyword} navigation={navigation} />,
       ];
   return (
     <div className="search-tabs" data-testid="search-tabs" data-mode={showRecentSearches ? 'recent' : 'results'}>

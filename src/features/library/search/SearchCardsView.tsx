@@ -4,11 +4,11 @@ import type { InitialTabType } from '../../../data/records/appTabs';
 import { TextController } from '../../../ui/fields/textController';
 import { CardSelectionKey } from '../../../ui/lists/cardSelection';
 import { LibraryBottomSheetWrapper } from '../../../ui/small/LibraryBottomSheetWrapper';
-import { CardSelectionCub } from '../cardSelection/cardSelectionCub';
 import { SearchCardsBlocKey, SearchCardsContent } from './SearchCardsContent';
 import { SearchCardsHeader } from './SearchCardsHeader';
 import { SearchCards } from './searchCardsStates';
 import { searchTabs } from './SearchCardsTabs';
+import { SearchCardsServicesKey } from './searchCardsServices';
 import './SearchCards.css';
 
 /**
@@ -25,15 +25,22 @@ export function dropFocusOutsideFields(event: MouseEvent): void {
 /** The card search sheet's content: the header and, below it, what the holder's state shows. */
 export function SearchCardsView({ initialTab }: { initialTab: InitialTabType }) {
   const bloc = useScoped(SearchCardsBlocKey);
+  const services = useScoped(SearchCardsServicesKey);
+  const { navigation } = services;
   const [controller] = useState(() => new TextController());
   const [inputString, setInputString] = useState('');
   const [selectedTab, setSelectedTab] = useState(() => Math.max(0, searchTabs.indexOf(initialTab)));
-  const selection = useOwnedHolder(() => CardSelectionCub.fromContainer());
+  const selection = useOwnedHolder(() => services.createSelection());
   return (
     <LibraryBottomSheetWrapper>
       <Provide scopeKey={CardSelectionKey} value={selection}>
         <div className="search-sheet" data-testid="search-sheet" onClick={dropFocusOutsideFields}>
-          <SearchCardsHeader controller={controller} onChanged={setInputString} onSubmitted={(text) => void bloc.add(new SearchCards(text.trim()))} />
+          <SearchCardsHeader
+            controller={controller}
+            onChanged={setInputString}
+            onSubmitted={(text) => void bloc.add(new SearchCards(text.trim()))}
+            onCancel={() => navigation.navigateBack()}
+          />
           <div className="search-sheet__content">
             <SearchCardsContent selectedTab={selectedTab} onSelectTab={setSelectedTab} inputString={inputString} controller={controller} />
           </div>

@@ -20,6 +20,7 @@ import {
 
 let standIn: RunningStandIn;
 let h: LibraryHarness;
+let sets: SetCardMiddleware;
 let kitchen: ISetCard;
 let spoon: ISingleCard;
 
@@ -29,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   h = await new LibraryHarness(standIn).start();
-  SetCardMiddleware.configure({ connectivity: h.connection, setRepository: h.setRepository });
+  sets = new SetCardMiddleware({ connectivity: h.connection, setRepository: h.setRepository });
   kitchen = await h.serverSet('Kitchen');
   await h.storeSet(kitchen);
   spoon = await h.serverCard(kitchen.id, 'spoon');
@@ -37,7 +38,6 @@ beforeEach(async () => {
   await h.storeSet(await h.serverSet('Garden'));
 });
 afterEach(async () => {
-  SetCardMiddleware.configure();
   await h.stop();
 });
 
@@ -54,7 +54,7 @@ function show(state: SearchCardsState): string {
 /** A started search sheet's holder, the states it shows (repeats in a row counted once) and a way to wait for it. */
 function openSearch() {
   let refused = 0;
-  const bloc = new SearchCardsBloc(new SingleCardMiddleware(h.cardRepository, h.connection), { onDeleteRefused: () => refused++ });
+  const bloc = new SearchCardsBloc(new SingleCardMiddleware(h.cardRepository, h.connection), { sets, onDeleteRefused: () => refused++ });
   const seen: string[] = [];
   bloc.subscribe((state) => {
     const line = show(state);

@@ -1,7 +1,6 @@
 import { logger } from '../../../core/logging';
 import { Bloc } from '../../../core/state/Bloc';
 import { SignalBoxes, SignalKeys, watchSignals, type SignalWatch, type WatcherDefinition } from '../../../data/boxes';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
 import type { ISetCard } from '../../../data/records/setCard';
 import { SetType } from '../../../data/records/setEnums';
 import type { ISingleCard } from '../../../data/records/singleCard';
@@ -31,18 +30,13 @@ export interface SetSearchSource {
 }
 
 export interface SearchCardsBlocDeps {
-  sets?: SetSearchSource;
+  sets: SetSearchSource;
   keywords?: RecentKeywords;
   /** Watches the card, set and set-picture signal boxes while the holder is open. */
   watch?: (onSignal: () => void, isClosed: () => boolean) => SignalWatch;
   /** Told when the server refused to delete a set, which then stays in the results. */
   onDeleteRefused?: () => void;
 }
-
-const setMiddleware: SetSearchSource = {
-  searchSets: (keyword) => SetCardMiddleware.searchSets(keyword),
-  deleteSet: (id, options) => SetCardMiddleware.deleteSet(id, options),
-};
 
 /** The search looks again at every change of a set, a card or a set picture. */
 export const searchWatches: readonly WatcherDefinition[] = [
@@ -72,10 +66,10 @@ export class SearchCardsBloc extends Bloc<SearchCardsEvent, SearchCardsState> {
 
   constructor(
     private readonly cardMiddleware: CardSearchSource,
-    private readonly deps: SearchCardsBlocDeps = {},
+    private readonly deps: SearchCardsBlocDeps,
   ) {
     super(new ScreenIsRendered([]));
-    this.sets = deps.sets ?? setMiddleware;
+    this.sets = deps.sets;
     this.keywords = deps.keywords ?? new RecentKeywords();
     this.watchBoxes = deps.watch ?? watchSearchSignals;
     this.on(SearchCards, (event) => this.onSearchCardsEvent(event));

@@ -157,7 +157,7 @@ describe('SetCardPickerCub', () => {
   });
 
   it('is a holder the set picker control can show', () => {
-    const source: SetCardPickerSource<SetCard, SingleCard> = new SetCardPickerCub();
+    const source: SetCardPickerSource<SetCard, SingleCard> = new SetCardPickerCub({ getSets: async () => null, writeLogs: async () => {} });
     expect(source.state.kind).toBe('loadingSets');
   });
 });

@@ -1,16 +1,15 @@
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { Cubit } from '../../../core/state/Cubit';
-import { SetCardMiddleware, type GetSetsOptions } from '../../../data/middlewares/setCardMiddleware';
+import type { GetSetsOptions } from '../../../data/middlewares/setCardMiddleware';
 import type { ISetCard } from '../../../data/records/setCard';
 import { SetCardItem, type ISetCardList } from '../../../data/records/setCardList';
 import type { ISingleCard } from '../../../data/records/singleCard';
 import { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setCardPickerState';
 
 export interface SetCardPickerCubDeps {
-  /** One page of the user's sets; the set middleware's when absent. */
-  getSets?: (options: GetSetsOptions) => Promise<ISetCardList | null>;
+  /** One page of the user's sets. */
+  getSets: (options: GetSetsOptions) => Promise<ISetCardList | null>;
   /** The log and crash reporting; never raises. */
-  writeLogs?: (error: unknown) => Promise<void>;
+  writeLogs: (error: unknown) => Promise<void>;
 }
 
 /** How many sets the picker lists: the first page of this size. */
@@ -25,15 +24,15 @@ const sameLanguages = (set: ISetCard, card: ISingleCard) =>
  * card's own set is selected; otherwise every set of the first page, with the default set selected.
  */
 export class SetCardPickerCub extends Cubit<SetCardPickerState> {
-  private readonly getSets: NonNullable<SetCardPickerCubDeps['getSets']>;
-  private readonly writeLogs: NonNullable<SetCardPickerCubDeps['writeLogs']>;
+  private readonly getSets: SetCardPickerCubDeps['getSets'];
+  private readonly writeLogs: SetCardPickerCubDeps['writeLogs'];
   // Only the latest load may answer: a retry started while an earlier read is still out wins.
   private loads = 0;
 
-  constructor(deps: SetCardPickerCubDeps = {}) {
+  constructor(deps: SetCardPickerCubDeps) {
     super(new LoadingSets());
-    this.getSets = deps.getSets ?? ((options) => SetCardMiddleware.getSets(options));
-    this.writeLogs = deps.writeLogs ?? ((error) => ErrorReporter.writeLogs(error));
+    this.getSets = deps.getSets;
+    this.writeLogs = deps.writeLogs;
   }
 
   /** Reads the sets again; a reload after a failure shows the loading state meanwhile. */

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { useViewContext } from '../../../core/sheets/viewContext';
@@ -76,7 +75,7 @@ export function SetCardsScreen({ cubit }: { cubit: SetCardsCubit }) {
       {isGeneratingOrFailed(set) ? <div style={{ flex: loaded ? 'none' : '1 1 0' }} /> : <CardList cubit={cubit} state={state} />}
       {loaded && generation === SetGenerationStatus.inProgress && state.singleCardList.length === 0 && (
         <SetCardGenerationInProgressPlaceholder
-          hasConnection={() => InternetConnectionService.hasConnection()}
+          hasConnection={() => cubit.hasConnection()}
           onRefresh={() => cubit.onRefreshListPulled()}
           onNoConnection={() => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context)}
         />

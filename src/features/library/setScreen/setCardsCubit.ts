@@ -102,6 +102,11 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
   }
 
   /** The first load, also the failure view's retry; a generating or failed set is checked as it loads. */
+  /** A fresh connectivity answer, for the screen's pull on a set still being made. */
+  hasConnection(): Promise<boolean> {
+    return this.deps.hasConnection();
+  }
+
   async init(): Promise<void> {
     if (this.isClosed) return;
     const status = this.state.setCards.generationStatus;

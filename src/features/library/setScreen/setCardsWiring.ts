@@ -1,13 +1,13 @@
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
 import { logger } from '../../../core/logging/logger';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
 import { OfflineBoxes, SetSignalSenders, SignalBoxes, SignalKeys, watchSignals, type WatcherDefinition } from '../../../data/boxes';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
 import type { SetPhotoCubitDeps } from '../../create';
 import type { SetCardsCubitDeps } from './setCardsCubit';
@@ -26,33 +26,27 @@ export const setPhotoWatches: readonly WatcherDefinition[] = [{ box: () => Offli
 /** The set screen holder's ports, wired to the two middlewares, the connection check and the change signals. */
 export function setCardsCubitDeps(): SetCardsCubitDeps {
   const cards = sl.get(SingleCardMiddlewareToken);
+  const sets = sl.get(SetCardMiddlewareToken);
+  const connection = sl.get(InternetConnectionServiceToken);
   return {
     navigation: sl.get(IMainNavigationToken),
-    sets: {
-      getSetById: (id) => SetCardMiddleware.getSetById(id),
-      deleteSet: (id, options) => SetCardMiddleware.deleteSet(id, options),
-      resetProgress: (id) => SetCardMiddleware.resetProgress(id),
-      generateSetAgain: (id) => SetCardMiddleware.generateSetAgain(id),
-    },
-    cards: {
-      getCards: (options) => cards.getCards(options),
-      getCardById: (id) => cards.getCardById(id),
-      deleteCard: (id) => cards.deleteCard(id),
-    },
-    hasConnection: () => InternetConnectionService.hasConnection(),
+    sets,
+    cards,
+    hasConnection: () => connection.hasConnection(),
     announceGenerated: (set) => SetSignalSenders.refreshStorageBySetChange({ boxKey: SignalKeys.generate, boxValue: set }),
     watch: (onSignal, isClosed) => watchSignals(setCardsWatches, { onSignal, isClosed }),
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
     log: (error) => logger().error('The set screen failed', error),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }
 
 /** The set cover holder's ports: the set middleware and the signed-in user's set-picture box. */
 export function setPhotoCubitDeps(): SetPhotoCubitDeps {
+  const sets = sl.get(SetCardMiddlewareToken);
   return {
-    getSetById: (id) => SetCardMiddleware.getSetById(id),
+    getSetById: (id) => sets.getSetById(id),
     watchSetPhotos: (onChange, isClosed) => watchSignals(setPhotoWatches, { onSignal: onChange, isClosed }),
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }

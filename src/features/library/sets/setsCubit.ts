@@ -1,6 +1,5 @@
 import { AnalyticsEventName, PageName, WidgetName } from '../../../core/analytics/events';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { Cubit } from '../../../core/state/Cubit';
 import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import type { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
@@ -41,7 +40,8 @@ export interface SetsCubitDeps {
   showSomethingWentWrong(): void;
   /** The sets made or changed on the device that wait to be sent; absent, none. */
   pendingSetIds?(): Promise<ReadonlySet<string>>;
-  report?(error: unknown): Promise<void>;
+  /** The log and crash reporting of the holder's failures. */
+  report(error: unknown): Promise<void>;
   createReloadDelayMs?: number;
 }
 
@@ -63,7 +63,7 @@ export class SetsCubit extends Cubit<SetsState> {
 
   private async fail(error: unknown): Promise<void> {
     this.update({ setsStateStatus: SetsStateStatus.failure });
-    await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+    await this.deps.report(error);
   }
 
   /** The first load, also the failure view's retry. */
@@ -139,7 +139,7 @@ export class SetsCubit extends Cubit<SetsState> {
     try {
       list = await this.deps.sets.getSets({ filters: [...filtersList], page, size: SETS_PAGE_SIZE, sorting: currentSortingType });
     } catch (error) {
-      await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+      await this.deps.report(error);
       return;
     }
     if (!list) return;
@@ -155,7 +155,7 @@ export class SetsCubit extends Cubit<SetsState> {
     try {
       return await this.deps.pendingSetIds();
     } catch (error) {
-      await (this.deps.report ?? ErrorReporter.writeLogs)(error);
+      await this.deps.report(error);
       return this.state.pendingSetIds;
     }
   }

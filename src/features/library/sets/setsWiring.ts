@@ -1,12 +1,13 @@
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
-import { InternetConnectionService } from '../../../core/connectivity/internetConnectionService';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
 import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
-import { SetCardMiddleware } from '../../../data/middlewares/setCardMiddleware';
+import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { isLocalId } from '../../../data/pending';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { SetsArgs } from '../home/homeArgs';
@@ -28,24 +29,22 @@ const ALL_STORED_SETS = 100_000;
 /** The sets tab holder's ports, wired to the set middleware, the user service and the change signals. */
 export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
   const userService = sl.get(UserServiceToken);
+  const sets = sl.get(SetCardMiddlewareToken);
   return {
     analytics: sl.get(AnalyticServiceToken),
     navigation: sl.get(IMainNavigationToken),
     registerSetTabTapped: (handler) => args.registerSetTabTapped(handler),
-    sets: {
-      getSets: (options) => SetCardMiddleware.getSets(options),
-      getSetById: (id) => SetCardMiddleware.getSetById(id),
-      deleteSet: (id, options) => SetCardMiddleware.deleteSet(id, options),
-    },
+    sets,
     userSummary: () =>
       setsTabSummary({
-        connection: InternetConnectionService,
+        connection: sl.get(InternetConnectionServiceToken),
         serverSummary: () => userService.getUserSummary(),
-        storedSets: () => SetCardMiddleware.setCardServiceOffline.getSets(0, ALL_STORED_SETS),
-        setsNotSent: async () => [...(await SetCardMiddleware.pendingChanges.pendingSetIds())].filter(isLocalId).length,
+        storedSets: () => sets.setCardServiceOffline.getSets(0, ALL_STORED_SETS),
+        setsNotSent: async () => [...(await sets.pendingChanges.pendingSetIds())].filter(isLocalId).length,
       }),
     watch: (onSignal, isClosed) => watchSignals(setsWatches, { onSignal, isClosed }),
-    pendingSetIds: () => SetCardMiddleware.pendingChanges.pendingSetIds(),
+    pendingSetIds: () => sets.pendingChanges.pendingSetIds(),
+    report: sl.get(ErrorReporterToken).writeLogs,
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };
 }

@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { mainViewContext } from '../../../core/sheets/viewContext';
-import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
-import { IPronunciationInteractorToken } from '../../../data/pronunciation';
+import { useCubitState } from '../../../core/state/useCubit';
 import type { ISetCard } from '../../../data/records/setCard';
-import { IFlashcardsLearningRepositoryToken, IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
 import { S } from '../../../l10n';
 import { activateOnKey } from '../../../ui/buttons/activateOnKey';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
@@ -18,8 +10,7 @@ import { isDefaultSetTitle, shownSetTitle } from '../../../ui/tiles/setCover';
 import { SetCardImage } from '../../../ui/tiles/SetCardImage';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import type { SelectSetForTrainingArgs } from '../training/trainingSets';
-import { SelectSetForTrainingCubit, type SelectSetForTrainingDeps } from './selectSetForTrainingCubit';
+import type { SelectSetForTrainingCubit } from './selectSetForTrainingCubit';
 
 function LoadingMark() {
   return (
@@ -88,30 +79,3 @@ export function SelectSetForTrainingScreen({ cubit }: { cubit: SelectSetForTrain
     </div>
   );
 }
-
-function pickerDeps(): SelectSetForTrainingDeps {
-  const learning = sl.get(IFlashcardsLearningRepositoryToken);
-  const pronunciation = sl.get(IPronunciationRepositoryToken);
-  const interactor = sl.get(IPronunciationInteractorToken);
-  return {
-    getFlashcards: (setId, type) => learning.getFlashcards(setId, type),
-    getFile: (key) => interactor.getFile(key),
-    cacheFile: (key, url) => interactor.cacheFile(key, url),
-    getUrl: (language, text) => pronunciation.getUrl(language, text),
-    navigation: sl.get(IMainNavigationToken),
-    showFailure: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
-    report: (error) => ErrorReporter.writeLogs(error),
-  };
-}
-
-function SelectSetForTrainingSheet({ args }: { args: SelectSetForTrainingArgs }) {
-  const cubit = useOwnedHolder(() => new SelectSetForTrainingCubit(pickerDeps(), args));
-  return <SelectSetForTrainingScreen cubit={cubit} />;
-}
-
-export const SelectSetForTrainingFactory = {
-  /** The sheet "bottom_sheet_initial/select_set_for_training"; its holder closes with the sheet. */
-  build(args: SelectSetForTrainingArgs): ReactNode {
-    return <SelectSetForTrainingSheet args={args} />;
-  },
-};

@@ -1,7 +1,7 @@
 import { sl } from '../../../core/di/diManager';
 import { appUserToken, CurrentUserDI } from '../../../core/di/currentUser';
 import { IMainNavigationToken, type IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting';
+import { ErrorReporterToken } from '../../../core/reporting';
 import { PermissionServiceToken } from '../../../core/permissions/permissionService';
 import { openAppSettings } from '../../../core/platform/imagePicker';
 import { appBoxStore, LibraryBoxKeys, SharedBoxes } from '../../../data/boxes';
@@ -30,7 +30,7 @@ export function userRecordPorts(): UserRecordPorts {
     store: async (key, user) => {
       await (await appBoxStore().openBox(SharedBoxes.userBox)).put(key, user);
     },
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }
 
@@ -38,7 +38,7 @@ export function avatarCubitDeps(): AvatarCubitDeps {
   return {
     getMyUser: () => sl.get(UserServiceToken).getMyUser(),
     storedUser: readStoredUser,
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }
 

@@ -1,9 +1,5 @@
 import { useEffect } from 'react';
-import { sl } from '../../../core/di/diManager';
-import { LocaleServiceToken } from '../../../core/utils/localeService';
 import type { OopsCubit } from '../../../core/oops/oopsCubit';
-import { OopsCubitKey } from '../../../core/oops/oopsCubit';
-import { useScoped } from '../../../core/state/scope';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -11,7 +7,7 @@ import { OopsView } from '../../../ui/oops/OopsView';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { AchievementsCubitKey, type AchievementsCubit } from './achievementsCubit';
+import { type AchievementsCubit } from './achievementsCubit';
 import { AchievementsListWidget } from './AchievementWidget';
 import { AchievementsStatus } from './achievementsState';
 
@@ -68,15 +64,3 @@ export function AchievementsScreen({ cubit, oops, datePattern = null }: { cubit:
     </div>
   );
 }
-
-function AchievementsRoute({ datePattern }: { datePattern: string | null }) {
-  return <AchievementsScreen cubit={useScoped(AchievementsCubitKey)} oops={useScoped(OopsCubitKey)} datePattern={datePattern} />;
-}
-
-export const AchievementsFactory = {
-  /** The screen of route "achievements" over the app-wide achievements and oops holders. */
-  build() {
-    // Dates of earned achievements follow the device's pattern, read once at start-up.
-    return <AchievementsRoute datePattern={sl.maybeGet(LocaleServiceToken)?.datePattern ?? null} />;
-  },
-};

@@ -9,7 +9,7 @@ import { getLanguageInNativeFormat, getLocalizedLanguage, S } from '../../../l10
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { CheckMark } from '../../../ui/small/CheckMarks';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { writeErrorLogs } from '../../../core/reporting/errorReporter';
 import type { AppLanguagesCubit } from './appLanguagesCubit';
 import { ChangeLanguageStatus } from './appLanguagesState';
 import { InterfaceLanguageKey } from './interfaceLanguageKey';
@@ -77,7 +77,7 @@ export function AppLanguagesScreen({ cubit, search }: { cubit: AppLanguagesCubit
 
 function AppLanguagesRoute() {
   const cubit = useScoped(InterfaceLanguageKey);
-  const search = useOwnedHolder(() => new SearchAppLanguagesCubit(cubit.appLanguages, (error) => ErrorReporter.writeLogs(error)));
+  const search = useOwnedHolder(() => new SearchAppLanguagesCubit(cubit.appLanguages, writeErrorLogs));
   return <AppLanguagesScreen cubit={cubit} search={search} />;
 }
 

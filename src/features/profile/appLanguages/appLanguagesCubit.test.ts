@@ -1,3 +1,4 @@
+import { writeErrorLogs } from '../../../core/reporting/errorReporter';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DiManager, sl, CurrentLocaleToken } from '../../../core/di';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
@@ -29,6 +30,7 @@ function setUp(deps: Partial<AppLanguagesDeps> = {}) {
     signedInUser: () => user('en'),
     updateAppLanguage: async (settings: UserSettings) => (sent.push(settings.appLanguage), settings),
     putUser: async (u) => void stored.push(u),
+    report: writeErrorLogs,
     ...deps,
   });
   const states: AppLanguagesState[] = [];

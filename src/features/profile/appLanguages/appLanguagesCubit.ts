@@ -1,24 +1,17 @@
 import { CurrentLocaleDi } from '../../../core/di/currentLocale';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { platformLocaleName } from '../../../core/platform/locale';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
 import { Cubit } from '../../../core/state/Cubit';
-import { appBoxStore } from '../../../data/boxes/appBoxStore';
-import { currentUser, NoSignedInUserError } from '../../../data/boxes/currentUser';
-import { SharedBoxes } from '../../../data/boxes/offlineBoxes';
 import { AppLanguage } from '../../../data/records/appLanguage';
 import type { AppUser } from '../../../data/records/appUser';
 import type { UserSettings } from '../../../data/records/userSettings';
 import type { ILanguageService } from '../../../data/services/languageService';
-import { UserServiceToken } from '../../../data/services/userService';
-import { sl } from '../../../core/di/diManager';
 import { localeName, parseLocale, S, setCurrentLocale, supportedLocales, type LocaleParts } from '../../../l10n';
 import { AppLanguagesState, ChangeLanguageStatus } from './appLanguagesState';
 
 /** The interface locales in the order the language list shows them; the only ones the app declares. */
 export const appInterfaceLocales: readonly string[] = supportedLocales;
 
-/** What the holder reaches beyond the language service and the navigation; the app's own parts unless replaced. */
+/** What the holder reaches beyond the language service and the navigation. */
 export interface AppLanguagesDeps {
   /** Sends the interface language; the settings of the user record in the reply, or null. */
   updateAppLanguage(settings: UserSettings): Promise<UserSettings | null>;
@@ -28,21 +21,9 @@ export interface AppLanguagesDeps {
   putUser(user: AppUser): Promise<void>;
   /** The platform's locale name, such as "en_US". */
   deviceLocaleName(): string;
+  /** The log and crash reporting of the holder's failures. */
+  report(error: unknown): Promise<void>;
 }
-
-const appDeps: AppLanguagesDeps = {
-  updateAppLanguage: (settings) => sl.get(UserServiceToken).updateAppLanguage(settings),
-  signedInUser: () => {
-    const user = currentUser();
-    if (!user) throw new NoSignedInUserError();
-    return user;
-  },
-  putUser: async (user) => {
-    const box = await appBoxStore().openBox(SharedBoxes.userBox);
-    await box.put(user.id, user);
-  },
-  deviceLocaleName: platformLocaleName,
-};
 
 /**
  * The app-wide interface language: the start locale, the user's language after each log-in, the device's
@@ -61,10 +42,10 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
   constructor(
     private readonly languageService: ILanguageService,
     private readonly navigation: IMainNavigation,
-    deps: Partial<AppLanguagesDeps> = {},
+    deps: AppLanguagesDeps,
   ) {
     super(new AppLanguagesState(ChangeLanguageStatus.loading));
-    this.deps = { ...appDeps, ...deps };
+    this.deps = deps;
     this.deviceLanguage = this.deps.deviceLocaleName().split('_')[0] ?? '';
   }
 
@@ -101,7 +82,7 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
       await this.deps.putUser(user.copyWith({ settings }));
       this.emit(new AppLanguagesState(ChangeLanguageStatus.success, language));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await this.deps.report(error);
       this.emit(this.state.copyWith({ status: ChangeLanguageStatus.failure }));
     }
   }
@@ -114,7 +95,7 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
       setCurrentLocale(code);
       this.emit(new AppLanguagesState(ChangeLanguageStatus.success, selected));
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await this.deps.report(error);
     }
   }
 

@@ -1,26 +1,23 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { sl } from '../../../core/di/diManager';
 import type { StateSource } from '../../../core/state/Cubit';
 import { createScopeKey, Provide, useMaybeScoped } from '../../../core/state/scope';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
-import { ErrorReporter } from '../../../core/reporting';
+import { writeErrorLogs } from '../../../core/reporting';
 import { readStoredUser } from '../../../data/boxes/storedUser';
-import { UserServiceToken } from '../../../data/services/userService';
 import { AvatarStateContext } from '../../../ui/small/avatarState';
 import { AvatarCubit } from './avatarCubit';
+import { getMyUser } from './profileHoldersWiring';
 import { ProfileBloc, Subscribe, TabOpenned, type ProfileState } from './profileBloc';
 
 /** The `ProfileBloc` of the view that shows the user's name. */
 export const ProfileBlocKey = createScopeKey<StateSource<ProfileState>>('ProfileBloc');
-
-const getMyUser = () => sl.get(UserServiceToken).getMyUser();
 
 /**
  * The user's name and picture for the views below: a `ProfileBloc` that follows the stored user and the
  * interface language, and an `AvatarCubit` that follows the picture's boxes, both closed with the view.
  */
 export function ProfileHolders({ appLanguages, children }: { appLanguages?: Pick<StateSource<unknown>, 'subscribe'>; children: ReactNode }) {
-  const avatar = useOwnedHolder(() => new AvatarCubit({ getMyUser, storedUser: readStoredUser, report: (error) => ErrorReporter.writeLogs(error) }));
+  const avatar = useOwnedHolder(() => new AvatarCubit({ getMyUser, storedUser: readStoredUser, report: writeErrorLogs }));
   const profile = useOwnedHolder(() => new ProfileBloc({ getMyUser }));
   // Started once mounted: holders made by a render that is thrown away ask nothing.
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken, type IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { type IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { LanguageLevel } from '../../../data/records/userEnums';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -36,11 +35,3 @@ export function ChangeLanguageLevelScreen({ arguments: current, navigation }: { 
     </IonPage>
   );
 }
-
-export const ChangeLanguageLevelFactory = {
-  /** The route "change_language_level"; an argument that is no level opens on beginner. */
-  build(level: unknown) {
-    const current = level instanceof LanguageLevel ? level : LanguageLevel.beginner;
-    return <ChangeLanguageLevelScreen arguments={current} navigation={sl.get(IMainNavigationToken)} />;
-  },
-};

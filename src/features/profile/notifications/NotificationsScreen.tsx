@@ -1,18 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { PermissionServiceToken, PermissionType } from '../../../core/permissions/permissionService';
-import { dailyReminders } from '../../../core/platform/dailyReminder';
-import { CapacitorOutsidePages } from '../../../core/platform/outsidePages';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { PermissionType } from '../../../core/permissions/permissionService';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { useViewContext } from '../../../core/sheets/viewContext';
-import { useCubitListener, useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
-import { NotificationsServiceToken } from '../../../data/services/notificationsService';
+import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { PermissionMixin } from '../../../ui/popups/permissionPopups';
-import { signedInUserStore } from '../settings/settingsWiring';
 import { SettingsShimmer } from '../settings/SettingsScreen';
 import { NotificationsCubit, NotificationsStatus, type NotificationSwitch } from './notificationsCubit';
 import styles from './NotificationsScreen.module.css';
@@ -35,7 +28,7 @@ function NotificationsDetails({ id, title, description, value, busy, onChanged }
   );
 }
 
-export function NotificationsScreen({ cubit, canOpenAppSettings, openAppSettings }: { cubit: NotificationsCubit; canOpenAppSettings: boolean; openAppSettings: () => void }) {
+export function NotificationsScreen({ cubit, canOpenAppSettings, openAppSettings, onBack }: { cubit: NotificationsCubit; canOpenAppSettings: boolean; openAppSettings: () => void; onBack: () => void }) {
   const state = useCubitState(cubit);
   const context = useViewContext();
   const s = S.current;
@@ -55,7 +48,7 @@ export function NotificationsScreen({ cubit, canOpenAppSettings, openAppSettings
   ];
   return (
     <IonPage data-testid="notifications-screen" data-status={state.status} className={styles.screen}>
-      <MainAppBar height={56} title={s.notifications} onBack={() => sl.get(IMainNavigationToken).navigateBack()} />
+      <MainAppBar height={56} title={s.notifications} onBack={onBack} />
       {!n ? (
         <SettingsShimmer />
       ) : (
@@ -68,38 +61,3 @@ export function NotificationsScreen({ cubit, canOpenAppSettings, openAppSettings
     </IonPage>
   );
 }
-
-/** The daily learning reminder: every day at seven in the evening. */
-const REMINDER = { id: 1001, hour: 19, minute: 0 };
-
-function createNotificationsCubit(): NotificationsCubit {
-  const service = sl.get(NotificationsServiceToken);
-  const permissions = sl.get(PermissionServiceToken);
-  const reminders = dailyReminders();
-  const cubit = new NotificationsCubit({
-    updateCategory: (notifications) => service.updateCategory(notifications),
-    store: signedInUserStore,
-    askPermission: () => permissions.askNotificationPermission(),
-    reminder: {
-      schedule: () => reminders.schedule({ ...REMINDER, title: S.current.reminder, body: S.current.descriptionReminder }),
-      cancel: () => reminders.cancel(REMINDER.id),
-    },
-    report: (error) => ErrorReporter.writeLogs(error),
-  });
-  void cubit.initNotificationsData();
-  return cubit;
-}
-
-function NotificationsRoute() {
-  const cubit = useOwnedHolder(createNotificationsCubit);
-  const permissions = sl.get(PermissionServiceToken);
-  const outside = new CapacitorOutsidePages();
-  return <NotificationsScreen cubit={cubit} canOpenAppSettings={permissions.canOpenAppSettings} openAppSettings={() => void outside.openAppSettings()} />;
-}
-
-export const NotificationsFactory = {
-  /** The route "notifications". */
-  build() {
-    return <NotificationsRoute />;
-  },
-};

@@ -1,11 +1,8 @@
 import { useState, type PointerEvent } from 'react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../../core/sheets';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { useCubitListener, useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
-import { PasswordRepositoryToken } from '../../../data/repositories/accountRepositories';
+import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
@@ -39,7 +36,7 @@ export function ChangePasswordScreen({ cubit, onBack }: { cubit: ChangePasswordC
   const s = S.current;
   const [fields] = useState(() => new ChangePasswordControllers());
   const changed = () => cubit.onPasswordChanged(fields.current.text, fields.next.text, fields.confirm.text);
-  const navigateBack = () => sl.get(IMainNavigationToken).navigateBack();
+  const navigateBack = onBack;
   useCubitListener(cubit, (next) => {
     if (next.status === ChangePasswordStatus.incorrectCurrentPassword) {
       alert(s.invalidPasswordException, s.oops, 172, () => {
@@ -91,16 +88,3 @@ export function ChangePasswordScreen({ cubit, onBack }: { cubit: ChangePasswordC
     </div>
   );
 }
-
-function ChangePasswordRoute() {
-  const navigation = sl.get(IMainNavigationToken);
-  const cubit = useOwnedHolder(() => new ChangePasswordCubit({ navigation, passwords: sl.get(PasswordRepositoryToken) }));
-  return <ChangePasswordScreen cubit={cubit} onBack={() => navigation.navigateBack()} />;
-}
-
-export const ChangePasswordFactory = {
-  /** The page of route "change_password". */
-  build() {
-    return <ChangePasswordRoute />;
-  },
-};

@@ -1,30 +1,24 @@
-import { useEffect } from 'react';
-import { appUserToken } from '../../../core/di/currentUser';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../../core/sheets';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { useCubitListener, useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
-import type { AppUser } from '../../../data/records/appUser';
+import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { ConfirmPasswordField, NewPasswordField } from '../../../ui/fields/PasswordFields';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
-import { ChangePasswordService } from './changePasswordService';
 import { CreatePasswordCubit, CreatePasswordStatus } from './createPasswordCubit';
 import { CreatePasswordHeader } from './CreatePasswordHeader';
 import styles from './Password.module.css';
 
-export function CreatePasswordPage({ cubit }: { cubit: CreatePasswordCubit }) {
+export function CreatePasswordPage({ cubit, navigateBack }: { cubit: CreatePasswordCubit; navigateBack: () => void }) {
   const state = useCubitState(cubit);
   const s = S.current;
   useCubitListener(cubit, (next) => {
     if (next.status === CreatePasswordStatus.createdPassword) {
       const close = () => {
         // The alert, then the page.
-        sl.get(IMainNavigationToken).navigateBack();
+        navigateBack();
         cubit.onCreatedOkPressed();
       };
       DialogNavigation.showLibraryDialog({ text: s.yourPasswordHasBeenCreated, title: '', buttonText: s.ok, minHeight: 228, width: 320, onPressed: close }, mainViewContext(), 'alertDialog');
@@ -58,25 +52,3 @@ export function CreatePasswordPage({ cubit }: { cubit: CreatePasswordCubit }) {
     </div>
   );
 }
-
-function CreatePasswordRoute() {
-  const cubit = useOwnedHolder(
-    () =>
-      new CreatePasswordCubit({
-        createPassword: (password) => ChangePasswordService.createPassword(password),
-        user: () => sl.get(appUserToken<AppUser>()),
-        navigation: sl.get(IMainNavigationToken),
-      }),
-  );
-  useEffect(() => {
-    if (!cubit.isClosed) cubit.init();
-  }, [cubit]);
-  return <CreatePasswordPage cubit={cubit} />;
-}
-
-export const CreatePasswordFactory = {
-  /** The page of route "create_password". */
-  build() {
-    return <CreatePasswordRoute />;
-  },
-};

@@ -1,6 +1,6 @@
 import { HttpClientToken, throwIfRefused, type SharedHttpClient } from '../../../core/http';
 import { sl } from '../../../core/di/diManager';
-import { ErrorReporter } from '../../../core/reporting';
+import { writeErrorLogs } from '../../../core/reporting';
 
 export const CREATE_PASSWORD_PATH = 'api/v1/users/profile/password';
 
@@ -14,7 +14,7 @@ export const ChangePasswordService = {
       await throwIfRefused(reply);
       return false;
     } catch (error) {
-      await ErrorReporter.writeLogs(error);
+      await writeErrorLogs(error);
       return false;
     }
   },

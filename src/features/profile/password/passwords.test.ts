@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { sl } from '../../../core/di';
 import { describe, expect, it } from 'vitest';
-import { RestApiDi } from '../../../core/http';
+import { HttpClientToken, setDefaultToken } from '../../../core/http';
 import { createTokenService, AuthResult } from '../../../core/tokens';
 import { testGoogleToken } from '../../../../server/src/testing';
 import { ChangePasswordStatus, type IPasswordRepository } from '../../../data/repositories/accountRepositories';
@@ -104,7 +105,7 @@ describe('the creation of a first password', () => {
     const reply = await env.world.client.post('auth/login/google', { authToken: testGoogleToken(`google.${Date.now()}@example.com`) });
     const tokens = AuthResult.fromJson(reply.data);
     await createTokenService().update(tokens);
-    RestApiDi.setToken(tokens.accessToken);
+    setDefaultToken(sl.get(HttpClientToken), tokens.accessToken);
     expect(await ChangePasswordService.createPassword('a-first-password')).toBe(true);
     expect(await ChangePasswordService.createPassword('a-second-one')).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { readDeviceInfo } from '../../../core/utils/deviceUtils';
 import { ReportAnIssueCubit } from './reportAnIssueCubit';
@@ -13,8 +13,8 @@ export function createReportAnIssueCubit(): ReportAnIssueCubit {
   return new ReportAnIssueCubit({
     navigateBack: () => navigation.navigateBack(),
     readDeviceInfo,
-    sendReportIssue: (text) => ErrorReporter.sendReportIssue(text),
-    report: (error) => ErrorReporter.writeLogs(error),
+    sendReportIssue: (text) => sl.get(ErrorReporterToken).sendReportIssue(text),
+    report: sl.get(ErrorReporterToken).writeLogs,
   });
 }
 

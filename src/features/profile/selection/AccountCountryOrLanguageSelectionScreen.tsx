@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import type { SelectionBack } from './selectionFactories';
 import { useNavigator } from '../../../core/navigation/navigatorContext';
 import { getLocalizedCountryName, S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -28,7 +27,7 @@ export function SettingsCountryOrLanguageSelectionEntry({ entry, isSelected }: {
  * The user's country, filtered on every keystroke. A tap closes with the tapped pair; the back control
  * closes with the pair the screen holds, so backing out gives back the one it was given.
  */
-export function AccountCountryOrLanguageSelectionScreen({ data }: { data: AccountCountryOrLanguageSelectionData }) {
+export function AccountCountryOrLanguageSelectionScreen({ data, navigation }: { data: AccountCountryOrLanguageSelectionData; navigation: SelectionBack }) {
   const navigator = useNavigator();
   const [controller] = useState(() => new TextController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -41,7 +40,7 @@ export function AccountCountryOrLanguageSelectionScreen({ data }: { data: Accoun
   const close = (viaMain: boolean) => {
     if (closed.current) return;
     closed.current = true;
-    if (viaMain || !navigator) sl.get(IMainNavigationToken).navigateBack({ data: pairMap() });
+    if (viaMain || !navigator) navigation.navigateBack({ data: pairMap() });
     else navigator.pop(pairMap());
   };
   const choose = (pair: readonly [string, string], viaMain: boolean) => {

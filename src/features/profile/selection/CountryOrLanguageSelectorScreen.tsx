@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { sl } from '../../../core/di/diManager';
-import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
+import type { SelectionBack } from './selectionFactories';
 import { useNavigator } from '../../../core/navigation/navigatorContext';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -20,7 +19,7 @@ export const LANGUAGE_SEARCH_DEBOUNCE_MS = 300;
  * The searchable language list. A tap on a row closes the screen with that row's pair (inside the add
  * sheet on the sheet's navigator, on a full page on the main one); backing out gives nothing.
  */
-export function CountryOrLanguageSelectorScreen({ data }: { data: CountryOrLanguageSelectorScreenData }) {
+export function CountryOrLanguageSelectorScreen({ data, navigation }: { data: CountryOrLanguageSelectorScreenData; navigation: SelectionBack }) {
   const navigator = useNavigator();
   const [controller] = useState(() => new TextController());
   const [search, setSearch] = useState('');
@@ -40,7 +39,7 @@ export function CountryOrLanguageSelectorScreen({ data }: { data: CountryOrLangu
     if (closed.current) return;
     closed.current = true;
     if (data.isBottomSheet) navigator?.pop(result);
-    else sl.get(IMainNavigationToken).navigateBack({ data: result });
+    else navigation.navigateBack({ data: result });
   };
 
   const onSearchChanged = () => {

@@ -3,7 +3,7 @@ import { sl } from '../../../core/di/diManager';
 import { CurrentUserDI } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { CapacitorOutsidePages } from '../../../core/platform/outsidePages';
-import { ErrorReporter } from '../../../core/reporting/errorReporter';
+import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { appBoxStore } from '../../../data/boxes/appBoxStore';
 import { currentUser, NoSignedInUserError } from '../../../data/boxes/currentUser';
 import { UserBoxKeys } from '../../../data/boxes/libraryBoxKeys';
@@ -44,6 +44,6 @@ export function settingsCubitDeps(): SettingsCubitDeps {
     webSiteUrl: buildSettings.webSiteUrl,
     storePageUrl: buildSettings.storePageUrl,
     themeKey: UserBoxKeys.updateTheme,
-    report: (error) => ErrorReporter.writeLogs(error),
+    report: sl.get(ErrorReporterToken).writeLogs,
   };
 }

@@ -1,5 +1,5 @@
 import { sl } from '../../core/di/diManager';
-import { NavigationUtil } from '../../core/navigation/mainNavigation';
+import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
 import { OopsCubit, OopsCubitKey } from '../../core/oops/oopsCubit';
 import { Provide } from '../../core/state/scope';
 import { useOwnedHolder } from '../../core/state/useCubit';
@@ -56,7 +56,7 @@ export function ThanksForReportSheet() {
   const oops = useOwnedHolder(() => new OopsCubit());
   return (
     <Provide scopeKey={OopsCubitKey} value={oops}>
-      <ThanksForReportBottomSheet onHome={() => void NavigationUtil.instance.navigateToAndMakeRoot('home', { data: AppTab.home })} />
+      <ThanksForReportBottomSheet onHome={() => void sl.get(IMainNavigationToken).navigateToAndMakeRoot('home', { data: AppTab.home })} />
     </Provide>
   );
 }
