@@ -4,7 +4,7 @@ import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { SettingsButton } from '../../../ui/buttons/SettingsButton';
 import { type ThemeMode } from '../../../ui/theme/themeMode';
-import { ChangeThemeCubit } from './changeThemeCubit';
+import type { ChangeThemeCubit } from './changeThemeCubit';
 import { navigateBackOnTap } from './navigateBackOnTap';
 import styles from './ChangeThemeScreen.module.css';
 

@@ -7,7 +7,8 @@ import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { PermissionMixin } from '../../../ui/popups/permissionPopups';
 import { SettingsShimmer } from '../settings/SettingsScreen';
-import { NotificationsCubit, NotificationsStatus, type NotificationSwitch } from './notificationsCubit';
+import type { NotificationsCubit} from './notificationsCubit';
+import { NotificationsStatus, type NotificationSwitch } from './notificationsCubit';
 import styles from './NotificationsScreen.module.css';
 import '../../../ui/buttons/SettingsButton.css';
 

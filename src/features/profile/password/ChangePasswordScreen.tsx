@@ -13,7 +13,8 @@ import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { ChangePasswordCubit, ChangePasswordStatus } from './changePasswordCubit';
+import type { ChangePasswordCubit} from './changePasswordCubit';
+import { ChangePasswordStatus } from './changePasswordCubit';
 import styles from './Password.module.css';
 
 /** The texts of the three fields, kept with the screen. */

@@ -7,7 +7,8 @@ import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { ConfirmPasswordField, NewPasswordField } from '../../../ui/fields/PasswordFields';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { DialogNavigation } from '../../../ui/popups/dialogNavigation';
-import { CreatePasswordCubit, CreatePasswordStatus } from './createPasswordCubit';
+import type { CreatePasswordCubit} from './createPasswordCubit';
+import { CreatePasswordStatus } from './createPasswordCubit';
 import { CreatePasswordHeader } from './CreatePasswordHeader';
 import styles from './Password.module.css';
 
