@@ -197,7 +197,7 @@ for (const build of [germanCatalogue, spanishCatalogue, italianCatalogue]) {
   const lookup = build();
   const m = lookup.messages;
 
-  test.describe(`the interface in "${lookup.localeName}" at 360 px wide`, () => {
+  test.describe(`the interface in "${lookup.localeName}" at 360 px wide @themes`, () => {
     test.use({ viewport: { width: 360, height: 780 } });
 
     test('shows the sets tab, the set screen and a training run in the stored language', async ({
