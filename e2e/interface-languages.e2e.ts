@@ -95,6 +95,22 @@ function shownTexts(page: Page): Promise<ShownText[]> {
           outside: box.left < -1 || box.right > width + 1,
         });
       }
+      // The names that screen readers say stand for the screen too.
+      for (const el of root.querySelectorAll('[aria-label]')) {
+        const label = el.getAttribute('aria-label')?.trim() ?? '';
+        const box = el.getBoundingClientRect();
+        if (
+          !label ||
+          el.closest('.ion-page-hidden, [aria-hidden="true"]') ||
+          box.width === 0 ||
+          box.right <= 0 ||
+          box.left >= width ||
+          box.bottom <= 0 ||
+          box.top >= height
+        )
+          continue;
+        texts.push({ text: label, where: `${describe(el)}@aria-label`, cut: false, outside: false });
+      }
       for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
     };
     visit(document);
@@ -181,7 +197,7 @@ for (const build of [germanCatalogue, spanishCatalogue, italianCatalogue]) {
   const lookup = build();
   const m = lookup.messages;
 
-  test.describe(`the interface in "${lookup.localeName}" at 360 px wide`, () => {
+  test.describe(`the interface in "${lookup.localeName}" at 360 px wide @themes`, () => {
     test.use({ viewport: { width: 360, height: 780 } });
 
     test('shows the sets tab, the set screen and a training run in the stored language', async ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ShareOutcome } from '../../../core/platform/shareSheet';
 import type { StateSource } from '../../../core/state/Cubit';
 import { useCubitState } from '../../../core/state/useCubit';
@@ -41,21 +41,64 @@ function withDefaultPicture(state: AvatarViewState): AvatarViewState {
   return state.status === 'success' && !state.photoUrl ? { status: 'failure', gender: state.gender } : state;
 }
 
+const GREETING = textStyle('displayLarge', { sizeFactor: 1.5, weightSteps: -1 });
+const FULL_GREETING = Number.parseFloat(String(GREETING.fontSize));
+const SMALLEST_GREETING = 20;
+
+/** True when one of the first `words` words of the element's text runs over two lines. */
+function breaksAWord(element: HTMLElement, words: number): boolean {
+  const node = element.firstChild;
+  if (!node || node.nodeType !== Node.TEXT_NODE) return false;
+  let checked = 0;
+  for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+    if (checked++ >= words) break;
+    const range = document.createRange();
+    // Without a layout (a DOM without rendering) there is nothing to measure.
+    if (typeof range.getClientRects !== 'function') return false;
+    range.setStart(node, word.index);
+    range.setEnd(node, word.index + word[0].length);
+    const tops = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)));
+    if (tops.size > 1) return true;
+  }
+  return false;
+}
+
+/**
+ * The greeting's size: the full one, or smaller on a narrow phone where a word of the greeting itself
+ * (German "gemacht,", Spanish "trabajo!,") would not fit its line; a long name may still break anywhere.
+ */
+function useGreetingSize(text: string, greetingWords: number) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(FULL_GREETING);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let next = FULL_GREETING;
+    element.style.fontSize = `${next}px`;
+    while (next > SMALLEST_GREETING && breaksAWord(element, greetingWords)) {
+      next -= 2;
+      element.style.fontSize = `${next}px`;
+    }
+    setSize(next);
+  }, [text, greetingWords]);
+  return { ref, size };
+}
+
 function Header({ profile, avatar, phrase }: { profile: StateSource<ProfileState>; avatar: StateSource<AvatarViewState>; phrase: string }) {
   const state = useCubitState(profile);
   const avatarState = useCubitState(avatar);
+  const goodJob = S.current.goodJob;
+  const text = state.kind === 'loaded' ? `${goodJob} ${state.displayName}!` : '';
+  const greeting = useGreetingSize(text, goodJob.split(/\s+/).filter(Boolean).length);
   if (state.kind !== 'loaded') return <div data-testid="congrats-header-empty" />;
-  // The greeting shrinks with its column on a narrow phone, so that a long word of it (German "gemacht,",
-  // Spanish "trabajo!,") stays whole on its line; a long name may still break anywhere.
-  const greeting = textStyle('displayLarge', { sizeFactor: 1.5, weightSteps: -1 });
   return (
     <div className="congrats-sheet__header" data-testid="congrats-header">
       <AvatarStateContext.Provider value={withDefaultPicture(avatarState)}>
         <LibraryAccountPhoto height={142} width={142} />
       </AvatarStateContext.Provider>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, minWidth: 0, flex: 1, containerType: 'inline-size' }}>
-        <span style={{ ...greeting, fontSize: `min(${greeting.fontSize}px, 20cqi)`, color: cssColor('primaryOrange'), overflowWrap: 'anywhere' }}>
-          {`${S.current.goodJob} ${state.displayName}!`}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, minWidth: 0 }}>
+        <span ref={greeting.ref} style={{ ...GREETING, fontSize: greeting.size, color: cssColor('primaryOrange'), overflowWrap: 'anywhere' }}>
+          {text}
         </span>
         <span data-testid="congrats-result" style={{ ...textStyle('bodyMedium'), color: cssRole('onSurface') }}>
           {phrase}

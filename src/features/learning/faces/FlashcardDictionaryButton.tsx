@@ -1,3 +1,4 @@
+import { S } from '../../../l10n';
 import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../../core/sheets';
 import { MainSvgWidget, cssColor } from '../../../ui';
 import { activateOnKey } from '../../../ui/buttons/activateOnKey';
@@ -7,7 +8,7 @@ export function FlashcardDictionaryButton({ word, languageCode }: { word: string
   const open = () =>
     BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.definitions, mainViewContext(), { bundle: { word, languageSource: languageCode } });
   return (
-    <div role="button" tabIndex={0} aria-label="Definitions" data-testid="flashcard-dictionary-button" className="hit-area" onClick={open} onKeyDown={activateOnKey(open)} style={{ padding: 10, cursor: 'pointer', flex: 'none' }}>
+    <div role="button" tabIndex={0} aria-label={S.current.definitions} data-testid="flashcard-dictionary-button" className="hit-area" onClick={open} onKeyDown={activateOnKey(open)} style={{ padding: 10, cursor: 'pointer', flex: 'none' }}>
       <MainSvgWidget assetPath="assets/icons/bookmark_icon.svg" width={28} height={28} color={cssColor('primaryOrange')} />
     </div>
   );
