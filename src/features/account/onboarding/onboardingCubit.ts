@@ -50,7 +50,7 @@ const isAlreadyOnboarded = (error: unknown) => error instanceof FailuredExceptio
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   constructor(private readonly deps: OnboardingCubitDeps) {
-    super(new OnboardingState());
+    super(new OnboardingState(), (error) => ErrorReporter.writeLogs(error));
   }
 
   onCountrySelectionConfirmed(country: Country): void {
@@ -134,15 +134,13 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** The onboarded user, or null when the request failed in any way. */
   private async sendAnswers(): Promise<AppUser | null> {
-    let answers: OnboardingAnswers | null;
-    try {
+    const answers = await this.attempt(async () => {
       await this.deps.userStore.open();
-      answers = this.answers();
-      if (!answers) throw new Error('The onboarding was finished with a step unanswered');
-    } catch (error) {
-      await ErrorReporter.writeLogs(error);
-      return null;
-    }
+      const answered = this.answers();
+      if (!answered) throw new Error('The onboarding was finished with a step unanswered');
+      return answered;
+    }, () => null);
+    if (!answers) return null;
     try {
       return await this.deps.userService.onboard(answers, this.getDeviceLangCode());
     } catch (error) {
@@ -162,12 +160,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     new CurrentUserDI(user).inject();
     this.deps.languageService.updateSourceLanguage({ newSourceLanguage: this.state.selectedNativeLanguage });
     this.deps.languageService.updateTargetLanguage({ newTargetLanguage: this.state.selectedLanguageToStudy });
-    try {
+    await this.attempt(async () => {
       this.deps.registerLanguageSwitch();
       await this.deps.userStore.save(user);
-    } catch (error) {
-      await ErrorReporter.writeLogs(error);
-    }
+    });
   }
 
   private trackSignUp(): void {
