@@ -7,7 +7,7 @@ import styles from './LibraryAlertDialog.module.css';
 export function AlertDialogTitle({ title }: { title: string }) {
   // Drawn also when empty, so the line keeps its space.
   return (
-    <div className={styles.title} style={{ ...textStyle('titleLarge', { weightSteps: 1, color: cssRole('onSurface') }), lineHeight: '24px' }}>
+    <div className={styles.title} style={textStyle('titleLarge', { weightSteps: 1, color: cssRole('onSurface') })}>
       {title}
     </div>
   );
