@@ -239,7 +239,8 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     if (!card || this.state.isNextTermLoading || this.state.isActionButtonsTapped) return;
     this.answers.set(card, word);
     this.set({ isActionButtonsTapped: true, memorizedFlashcards: this.state.memorizedFlashcards + (word === 'KNOW' ? 1 : 0) });
-    this.set({ flashcardSide: otherSide(this.state.flashcardSide), contextCardSide: otherSide(this.state.contextCardSide) });
+    this.set({ flashcardSide: otherSide(this.state.flashcardSide) });
+    this.set({ contextCardSide: otherSide(this.state.contextCardSide) });
     if (this.autoPronunciation && !this.state.isNextTermLoading) void this.playWord('back');
   }
 
