@@ -24,12 +24,12 @@ type Call = (nav: IMainNavigation) => unknown;
 
 describe('NavigationUtil operations', () => {
   it.each<[string, string[], Call, string[]]>([
-    ['navigateTo pushes', ['home'], (n) => n.navigateTo('set_card'), ['home', 'set_card']],
+    ['navigateTo pushes', ['home'], (n) => n.navigateTo('settings_view'), ['home', 'settings_view']],
     [
       'navigateTo without back navigation replaces the top',
       ['home', 'explore_flashcards'],
-      (n) => n.navigateTo('set_card', { allowBackNavigation: false }),
-      ['home', 'set_card'],
+      (n) => n.navigateTo('settings_view', { allowBackNavigation: false }),
+      ['home', 'settings_view'],
     ],
     ['make root leaves one route', ['/', 'home', 'profile'], (n) => n.navigateToAndMakeRoot('welcome'), ['welcome']],
     [
@@ -81,7 +81,7 @@ describe('NavigationUtil operations', () => {
 
   it('resolves navigateTo with the value the page pops with', async () => {
     const { nav } = setUp(['home']);
-    const chosen = nav.navigateTo('change_language_level');
+    const chosen = nav.navigateTo('app_languages');
     nav.navigateBack({ data: 'INTERMEDIATE' });
     await expect(chosen).resolves.toBe('INTERMEDIATE');
   });
@@ -89,7 +89,7 @@ describe('NavigationUtil operations', () => {
   it.each<[string, Call]>([
     ['a pop without data', (n) => n.navigateBack()],
     ['make root', (n) => n.navigateToAndMakeRoot('welcome')],
-    ['replacement', (n) => n.navigateTo('set_card', { allowBackNavigation: false })],
+    ['replacement', (n) => n.navigateTo('settings_view', { allowBackNavigation: false })],
   ])('resolves removed routes with undefined after %s', async (_title, call) => {
     const { nav, results } = setUp(['home', 'profile']);
     void call(nav);
@@ -131,10 +131,10 @@ describe('RouteObserver', () => {
       { didPushNext: () => told.push('covered'), didPopNext: () => told.push('uncovered'), didPop: () => told.push('popped') },
       navigator.entries[0].id,
     );
-    void nav.navigateTo('set_card');
+    void nav.navigateTo('settings_view');
     nav.navigateBack();
     stop();
-    void nav.navigateTo('set_card');
+    void nav.navigateTo('settings_view');
     expect(told).toEqual(['covered', 'uncovered']);
   });
 });

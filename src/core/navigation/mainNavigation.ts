@@ -3,7 +3,7 @@ import { createToken } from '../di/token';
 import type { NavigatorKey} from './navigator';
 import { type NamedRoute, type Navigator } from './navigator';
 import type { StackEntry } from './routeStack';
-import type { MainRouteName, MainRouteResults, MainRoutes, RouteResult } from './routes';
+import type { MainRouteName, MainRouteResults, MainRoutes, RouteOptions, RouteResult } from './routes';
 
 /** The name of the route the root view shows before any route has been made root. */
 export const ROOT_ROUTE_NAME = '/';
@@ -15,6 +15,9 @@ export interface NavigateOptions<A = unknown> {
   allowBackNavigation?: boolean;
 }
 
+/** A push's options on the main navigator: `{ data }` required where the route takes an argument. */
+export type MainNavigateArgs<N extends MainRouteName> = RouteOptions<MainRoutes[N], { allowBackNavigation?: boolean }>;
+
 /** Navigation of the main navigator by route name; state holders and views get it from the container. */
 export interface IMainNavigation {
   /** Whether the main navigator holds a route that can be popped. */
@@ -24,14 +27,14 @@ export interface IMainNavigation {
   /** Pops until the nearest route of that name (or the app's "/" home route) is on top; nothing when not mounted. */
   navigateBackUntilNamed(name: MainRouteName): void;
   /** Resolves with the value the pushed route is popped with (undefined when it leaves without one). */
-  navigateTo<N extends MainRouteName>(name: N, options?: NavigateOptions<MainRoutes[N]>): Promise<MainResult<N>>;
+  navigateTo<N extends MainRouteName>(name: N, ...options: MainNavigateArgs<N>): Promise<MainResult<N>>;
   /** Pushes the route and removes every other one. */
-  navigateToAndMakeRoot<N extends MainRouteName>(name: N, options?: NavigateOptions<MainRoutes[N]>): Promise<MainResult<N>>;
+  navigateToAndMakeRoot<N extends MainRouteName>(name: N, ...options: MainNavigateArgs<N>): Promise<MainResult<N>>;
   /**
    * Removes routes from the top down to the nearest one with the same name (which stays), then pushes;
    * when none has that name, every route is removed.
    */
-  navigateToAndReplace<N extends MainRouteName>(name: N, options?: NavigateOptions<MainRoutes[N]>): Promise<MainResult<N>>;
+  navigateToAndReplace<N extends MainRouteName>(name: N, ...options: MainNavigateArgs<N>): Promise<MainResult<N>>;
 }
 
 type MainResult<N extends MainRouteName> = RouteResult<MainRouteResults, N>;
@@ -83,22 +86,28 @@ export class NavigationUtil implements IMainNavigation {
   }
 
   // The navigator holds routes of every type; the route's name is what ties its argument and result.
-  navigateTo<N extends MainRouteName>(name: N, options: NavigateOptions<MainRoutes[N]> = {}): Promise<MainResult<N>> {
+  navigateTo<N extends MainRouteName>(name: N, ...args: MainNavigateArgs<N>): Promise<MainResult<N>> {
+    const options = optionsOf(args);
     const navigator = this.mounted('navigateTo');
     const pushed =
       options.allowBackNavigation === false ? navigator.pushReplacementNamed(name, options.data) : navigator.pushNamed(name, options.data);
     return pushed as Promise<MainResult<N>>;
   }
 
-  navigateToAndMakeRoot<N extends MainRouteName>(name: N, options: NavigateOptions<MainRoutes[N]> = {}): Promise<MainResult<N>> {
-    return this.mounted('navigateToAndMakeRoot').pushNamedAndRemoveUntil(name, options.data, () => false) as Promise<MainResult<N>>;
+  navigateToAndMakeRoot<N extends MainRouteName>(name: N, ...args: MainNavigateArgs<N>): Promise<MainResult<N>> {
+    return this.mounted('navigateToAndMakeRoot').pushNamedAndRemoveUntil(name, optionsOf(args).data, () => false) as Promise<MainResult<N>>;
   }
 
-  navigateToAndReplace<N extends MainRouteName>(name: N, options: NavigateOptions<MainRoutes[N]> = {}): Promise<MainResult<N>> {
+  navigateToAndReplace<N extends MainRouteName>(name: N, ...args: MainNavigateArgs<N>): Promise<MainResult<N>> {
     return this.mounted('navigateToAndReplace').pushNamedAndRemoveUntil(
       name,
-      options.data,
+      optionsOf(args).data,
       (entry) => entry.name === name,
     ) as Promise<MainResult<N>>;
   }
+}
+
+/** The options a push was given, or none; the route's name has already checked their argument. */
+function optionsOf(args: readonly unknown[]): NavigateOptions {
+  return (args[0] as NavigateOptions | undefined) ?? {};
 }

@@ -24,3 +24,10 @@ export type BottomSheetRouteName = keyof BottomSheetRoutes & string;
 /** The value a pushed route resolves with; undefined too, as a route may always leave without one. */
 export type RouteResult<Results, N> = (N extends keyof Results ? Results[N] : never) | undefined;
 
+
+/**
+ * The options of a push, as a parameter list: a route whose argument may be absent (`void`, or one that
+ * admits `undefined`) takes the options or none; any other route must be given `{ data }`, so a call that
+ * leaves its argument out is a type error.
+ */
+export type RouteOptions<Arg, Extra = object> = undefined extends Arg ? [options?: Extra & { data?: Arg }] : [options: Extra & { data: Arg }];

@@ -14,3 +14,4 @@ export { PronunciationInteractor, type IPronunciationInteractor } from './pronun
 export { ICacheServiceToken, IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from './pronunciationTokens';
 export { VibrationHandler, VIBRATION_MS, type IVibrationHandler } from './vibrationHandler';
 export { OfflineVoiceService, OnlineVoiceService, VoiceService, VoiceServiceState, type IVoiceService } from './voiceService';
+export { RecordingLookup, type Recording, type RecordingCache, type RecordingLookupDeps, type RecordingSource } from './recordingLookup';

@@ -1,5 +1,6 @@
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './PopupButtons.module.css';
 
 interface HalfButtonProps {
   onTap: () => void;
@@ -7,25 +8,13 @@ interface HalfButtonProps {
   testId?: string;
 }
 
-const half = {
-  width: '100%',
-  height: 50,
-  border: 'none',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '0 8px',
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-} as const;
-
-const labelBox = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** The left half of a two-button popup: buttonVariant, only its bottom-left corner rounded. */
 export function CancelPopupButton({ onTap, label, testId }: HalfButtonProps) {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} className="ion-activatable" style={{ ...half, background: cssColor('buttonVariant'), borderRadius: '0 0 0 20px' }}>
-      <span style={{ ...labelBox, ...textStyle('titleMedium', { color: cssColor('mainOnSurface') }) }}>{label}</span>
+    <button type="button" data-testid={testId} onClick={onTap} className={`ion-activatable ${styles.half} ${styles.cancel}`}>
+      <span className={styles.label} style={textStyle('titleMedium', { color: cssColor('mainOnSurface') })}>
+        {label}
+      </span>
     </button>
   );
 }
@@ -33,14 +22,10 @@ export function CancelPopupButton({ onTap, label, testId }: HalfButtonProps) {
 /** The right half of a two-button popup: primaryOrange, only its bottom-right corner rounded. */
 export function ConfirmPopUpButton({ onTap, label }: Omit<HalfButtonProps, 'testId'>) {
   return (
-    <button
-      type="button"
-      data-testid="confirmation_dialog_yes_button"
-      onClick={onTap}
-      className="ion-activatable"
-      style={{ ...half, background: cssColor('primaryOrange'), borderRadius: '0 0 20px 0' }}
-    >
-      <span style={{ ...labelBox, ...textStyle('titleMedium', { color: cssColor('onPrimaryOrange') }) }}>{label}</span>
+    <button type="button" data-testid="confirmation_dialog_yes_button" onClick={onTap} className={`ion-activatable ${styles.half} ${styles.confirm}`}>
+      <span className={styles.label} style={textStyle('titleMedium', { color: cssColor('onPrimaryOrange') })}>
+        {label}
+      </span>
     </button>
   );
 }

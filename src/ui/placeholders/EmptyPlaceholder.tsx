@@ -5,6 +5,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { ImageYouDontHaveCards } from './NothingFound';
+import styles from './EmptyPlaceholder.module.css';
 
 /** A list member as the data layer names it ("newest", "setCard", ...). */
 type Named = string | { readonly name: string };
@@ -46,27 +47,32 @@ export function emptyPlaceholderContent(tabType: Named, filters: readonly Named[
 export function EmptyPlaceholder({ onAdd, tabType, filters, onIconTap, showExploreHint }: EmptyPlaceholderProps) {
   const { main, action, second } = emptyPlaceholderContent(tabType, filters, showExploreHint);
   const big = (name: 'mainOutline' | 'primaryOrange') => textStyle('titleLarge', { sizeFactor: 1.15, color: cssColor(name) });
-  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   let control: ReactNode = null;
   if (action === 'plus') control = <MainPlusButton onTap={onAdd} color={cssColor('primaryOrange')} width={24} height={24} iconWidth={12} iconHeight={12} testId="empty-plus" />;
   if (action === 'explore' || action === 'learn') {
     control = (
-      <span role="button" tabIndex={0} data-testid={`empty-${action}`} onClick={action === 'learn' ? onIconTap : undefined} style={{ cursor: 'pointer' }}>
+      <span role="button" tabIndex={0} data-testid={`empty-${action}`} onClick={action === 'learn' ? onIconTap : undefined} className={styles.iconButton}>
         <MainSvgWidget assetPath={`assets/icons/${action}_icon.svg`} width={26} height={26} color={cssColor('primaryOrange')} />
       </span>
     );
   }
   return (
-    <div data-testid="empty-placeholder" style={{ background: cssColor('onPrimaryOrange'), margin: '0 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center', minHeight: '100%' }}>
-      <div style={{ ...big('mainOutline'), textAlign: 'center', whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{main}</div>
-      <div style={{ height: 40 }} />
+    <div data-testid="empty-placeholder" className={styles.placeholder}>
+      <div className={styles.main} style={big('mainOutline')}>
+        {main}
+      </div>
+      <div className={styles.gap} />
       {action !== 'none' && (
-        <div data-testid="empty-hint" style={{ marginBottom: 40, textAlign: 'center' }}>
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
-            <span style={{ ...big('primaryOrange'), ...oneLine }}>{S.current.tap}</span>
+        <div data-testid="empty-hint" className={styles.hint}>
+          <div className={styles.tapLine}>
+            <span className={styles.oneLine} style={big('primaryOrange')}>
+              {S.current.tap}
+            </span>
             {control}
           </div>
-          <div style={{ ...big('primaryOrange'), ...oneLine }}>{second}</div>
+          <div className={styles.oneLine} style={big('primaryOrange')}>
+            {second}
+          </div>
         </div>
       )}
       <ImageYouDontHaveCards />

@@ -6,19 +6,19 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { useOopsActions } from './oopsActions';
+import styles from './LibraryOopsBox.module.css';
 
 /** The error block: the oops picture, the message, "Report an issue" and "Retry". */
 export function LibraryOopsBox({ onRetry }: { onRetry: () => void }) {
   const s = S.current;
   const oops = useOopsActions();
   return (
-    <div
-      data-testid="oops-box"
-      style={{ background: cssColor('onPrimaryOrange'), margin: '0 26px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-    >
-      <div style={{ height: 46 }} />
-      <MainSvgWidget assetPath={ImageAssets.oops} width={330} height={228} style={{ maxWidth: '100%' }} testId="oops-picture" />
-      <div style={{ ...textStyle('titleMedium', { weightSteps: -1, color: cssColor('onSurfaceVar') }), textAlign: 'center', padding: '20px 0 28px' }}>{s.serviceUnavailable}</div>
+    <div data-testid="oops-box" className={styles.box}>
+      <div className={styles.top} />
+      <MainSvgWidget assetPath={ImageAssets.oops} width={330} height={228} className={styles.picture} testId="oops-picture" />
+      <div className={styles.message} style={textStyle('titleMedium', { weightSteps: -1, color: cssColor('onSurfaceVar') })}>
+        {s.serviceUnavailable}
+      </div>
       <MainElevatedButton
         title={s.reportAnIssue}
         onPressed={() => oops?.prepareReportIssue()}
@@ -29,7 +29,7 @@ export function LibraryOopsBox({ onRetry }: { onRetry: () => void }) {
         textColor={cssColor('onPrimaryOrange')}
         testId="oops-report"
       />
-      <div style={{ height: 16 }} />
+      <div className={styles.gap} />
       <MainOutlinedButton
         title={s.retry}
         leading={<MainSvgWidget assetPath="assets/icons/reset_icon.svg" width={24} height={24} color={cssColor('primaryGreen')} />}

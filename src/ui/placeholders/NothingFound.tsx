@@ -4,6 +4,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { useScreenHeight } from './useScreenHeight';
+import styles from './NothingFound.module.css';
 
 /** Screens taller than this get the big spacing. */
 export const tallScreenThreshold = 667;
@@ -17,28 +18,26 @@ export function DeviceBox({ small, big }: { small: number; big: number }) {
 /** The nothing-found picture with 80 px of space at both sides. */
 export function ImageYouDontHaveCards() {
   return (
-    <div style={{ padding: '0 80px' }}>
+    <div className={styles.picture}>
       <MainSvgWidget assetPath={ImageAssets.nothingFound} width="100%" testId="nothing-found-picture" />
     </div>
   );
 }
 
-const heading = () => ({
-  ...textStyle('titleLarge', { color: cssColor('onSurfaceVar') }),
-  textAlign: 'center' as const,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-  whiteSpace: 'pre-line' as const,
-});
+function Heading() {
+  return (
+    <div className={styles.heading} style={textStyle('titleLarge', { color: cssColor('onSurfaceVar') })}>
+      {S.current.nothingFound}
+    </div>
+  );
+}
 
 /** The sets tab's nothing-found view: the text over the picture, centred. */
 export function NothingFoundPlaceholder() {
   return (
-    <div data-testid="nothing-found-placeholder" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
-      <div style={heading()}>{S.current.nothingFound}</div>
-      <div style={{ height: 40 }} />
+    <div data-testid="nothing-found-placeholder" className={styles.centred}>
+      <Heading />
+      <div className={styles.gap} />
       <ImageYouDontHaveCards />
     </div>
   );
@@ -47,9 +46,9 @@ export function NothingFoundPlaceholder() {
 /** The searches' nothing-found line under a screen-height dependent space. */
 export function NothingFound() {
   return (
-    <div data-testid="nothing-found" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="nothing-found" className={styles.column}>
       <DeviceBox small={20} big={40} />
-      <div style={heading()}>{S.current.nothingFound}</div>
+      <Heading />
     </div>
   );
 }

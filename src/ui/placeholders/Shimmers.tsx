@@ -1,5 +1,6 @@
 import { cssColor } from '../theme/colorScheme';
 import { ShimmerBox } from './Shimmer';
+import styles from './Shimmers.module.css';
 
 export interface LibraryFieldShimmerProps {
   height: number;
@@ -25,9 +26,9 @@ export function LibraryFieldShimmer({ height, width, radius }: LibraryFieldShimm
 /** A non-scrolling column of `itemCount` 112-px shimmer rows. */
 export function LoadingListShimmer({ itemCount }: { itemCount: number }) {
   return (
-    <div data-testid="loading-list-shimmer" aria-busy="true" style={{ paddingTop: 16, display: 'flex', flexDirection: 'column', gap: 10, overflow: 'hidden' }}>
+    <div data-testid="loading-list-shimmer" aria-busy="true" className={styles.list}>
       {Array.from({ length: itemCount }, (_, i) => (
-        <div key={i} style={{ padding: '0 16px' }}>
+        <div key={i} className={styles.row}>
           <LibraryFieldShimmer height={112} radius={10} />
         </div>
       ))}

@@ -1,7 +1,8 @@
 import { S } from '../../l10n';
 import { uiKitShell } from '../shell/uiKitShell';
-import { cssColor, cssRole } from '../theme/colorScheme';
+import { cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './AlertPopup.module.css';
 
 export interface AlertPopupOptions {
   onPositivePressed?: () => void;
@@ -12,19 +13,18 @@ export interface AlertPopupOptions {
 function AlertPopupBody({ message, title, positiveLabel, onTap }: { message?: string; title?: string; positiveLabel: string; onTap: () => void }) {
   const onSurface = cssRole('onSurface');
   return (
-    <div data-testid="alert-popup" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: 20, minWidth: 'min(280px, 100%)', maxWidth: '100%', overflow: 'hidden', textAlign: 'center' }}>
-      <div style={{ height: 20 }} />
+    <div data-testid="alert-popup" className={styles.popup}>
+      <div className={styles.gap} />
       {title && <div style={textStyle('titleMedium', { color: onSurface })}>{title}</div>}
-      <div style={{ height: 20 }} />
-      {message && <div style={{ ...textStyle('titleSmall', { color: onSurface }), padding: '0 16px' }}>{message}</div>}
-      <div style={{ height: 40 }} />
-      <div style={{ height: 1, margin: '0 20px', background: cssColor('divider') }} />
-      <button
-        type="button"
-        className="ion-activatable"
-        onClick={onTap}
-        style={{ width: '100%', height: 50, border: 'none', background: 'transparent', borderRadius: 20, cursor: 'pointer', ...textStyle('titleMedium', { color: onSurface }), whiteSpace: 'nowrap' }}
-      >
+      <div className={styles.gap} />
+      {message && (
+        <div className={styles.message} style={textStyle('titleSmall', { color: onSurface })}>
+          {message}
+        </div>
+      )}
+      <div className={styles.wideGap} />
+      <div className={styles.divider} />
+      <button type="button" className={`ion-activatable ${styles.button}`} onClick={onTap} style={textStyle('titleMedium', { color: onSurface })}>
         {positiveLabel}
       </button>
     </div>

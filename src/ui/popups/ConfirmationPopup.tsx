@@ -1,8 +1,9 @@
 import { S } from '../../l10n';
 import { CancelPopupButton, ConfirmPopUpButton } from '../buttons/PopupButtons';
 import { uiKitShell } from '../shell/uiKitShell';
-import { cssColor, cssRole } from '../theme/colorScheme';
+import { cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './ConfirmationPopup.module.css';
 
 export interface ConfirmationPopupOptions {
   negativeLabel?: string;
@@ -20,12 +21,16 @@ export const ConfirmationPopup = {
   show({ negativeLabel, onNegativePressed, onPositivePressed, positiveLabel, subtitle }: ConfirmationPopupOptions = {}): Promise<void> {
     return uiKitShell().presentDialog(
       (close) => (
-        <div data-testid="confirmation-popup" style={{ background: cssColor('surfaceContainerVariant'), borderRadius: 20, width: 'min(310px, calc(100vw - 80px))', maxWidth: '100%', overflow: 'hidden', textAlign: 'center' }}>
-          <div style={{ height: 60 }} />
-          {subtitle && <div style={{ ...textStyle('titleSmall', { weightSteps: 1, color: cssRole('onSurface') }), padding: '0 16px' }}>{subtitle}</div>}
-          <div style={{ height: 40 }} />
-          <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-            <div style={{ flex: 1 }}>
+        <div data-testid="confirmation-popup" className={styles.popup}>
+          <div className={styles.top} />
+          {subtitle && (
+            <div className={styles.subtitle} style={textStyle('titleSmall', { weightSteps: 1, color: cssRole('onSurface') })}>
+              {subtitle}
+            </div>
+          )}
+          <div className={styles.gap} />
+          <div className={styles.buttons}>
+            <div className={styles.half}>
               <CancelPopupButton
                 label={negativeLabel ?? S.current.cancel}
                 onTap={() => {
@@ -34,7 +39,7 @@ export const ConfirmationPopup = {
                 }}
               />
             </div>
-            <div style={{ flex: 1 }}>
+            <div className={styles.half}>
               {onPositivePressed && (
                 <ConfirmPopUpButton
                   label={positiveLabel ?? ''}

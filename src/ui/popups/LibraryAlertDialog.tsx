@@ -1,12 +1,13 @@
 import { Separator } from '../small/Separator';
-import { cssColor, cssRole } from '../theme/colorScheme';
+import { cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import type { AlertDialogData } from './dialogData';
+import styles from './LibraryAlertDialog.module.css';
 
 export function AlertDialogTitle({ title }: { title: string }) {
   // Drawn also when empty, so the line keeps its space.
   return (
-    <div style={{ ...textStyle('titleLarge', { weightSteps: 1, color: cssRole('onSurface') }), padding: '16px 16px', minHeight: 24, textAlign: 'center', lineHeight: '24px' }}>
+    <div className={styles.title} style={textStyle('titleLarge', { weightSteps: 1, color: cssRole('onSurface') })}>
       {title}
     </div>
   );
@@ -14,7 +15,7 @@ export function AlertDialogTitle({ title }: { title: string }) {
 
 export function AlertDialogMainText({ text, hasTitle }: { text: string; hasTitle: boolean }) {
   return (
-    <div style={{ ...textStyle(hasTitle ? 'bodyMedium' : 'titleSmall', { color: cssRole('onSurface') }), textAlign: 'center', padding: '16px 16px 22px' }}>
+    <div className={styles.text} style={textStyle(hasTitle ? 'bodyMedium' : 'titleSmall', { color: cssRole('onSurface') })}>
       {text}
     </div>
   );
@@ -25,9 +26,9 @@ export function AlertDialogButton({ label, onTap }: { label: string; onTap: () =
     <button
       type="button"
       data-testid="alert_ok_button"
-      className="ion-activatable"
+      className={`ion-activatable ${styles.button}`}
       onClick={onTap}
-      style={{ width: '100%', height: 49, border: 'none', background: 'transparent', cursor: 'pointer', ...textStyle('titleMedium', { color: cssRole('onSurface') }), whiteSpace: 'nowrap' }}
+      style={textStyle('titleMedium', { color: cssRole('onSurface') })}
     >
       {label}
     </button>
@@ -39,27 +40,17 @@ export function LibraryAlertDialog({ data }: { data: AlertDialogData }) {
   return (
     <div
       data-testid="library-alert-dialog"
-      style={{
-        boxSizing: 'border-box',
-        background: cssColor('mainSurfaceContainerHigh'),
-        borderRadius: 20,
-        // Its width where the screen has room, else as wide as the dialog box allows.
-        width: Math.max(320, data.width),
-        maxWidth: '100%',
-        minHeight: data.minHeight,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        overflow: 'hidden',
-      }}
+      className={styles.dialog}
+      // Its width where the screen has room, else as wide as the dialog box allows.
+      style={{ width: Math.max(320, data.width), minHeight: data.minHeight }}
     >
       <div />
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div className={styles.body}>
         <AlertDialogTitle title={data.title} />
         <AlertDialogMainText text={data.text} hasTitle={data.title !== ''} />
       </div>
-      <div style={{ height: 52, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: '0 11px' }}>
+      <div className={styles.bar}>
+        <div className={styles.separator}>
           <Separator />
         </div>
         <AlertDialogButton label={data.buttonText} onTap={data.onPressed} />

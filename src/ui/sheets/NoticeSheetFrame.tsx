@@ -3,14 +3,15 @@ import { LibraryCloseButton } from '../buttons/CloseButtons';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { useSheetClose } from './useSheetClose';
+import styles from './NoticeSheetFrame.module.css';
 
 /** The frame of the notice sheets: 80 % of the screen height, a close cross, then the notice on `onPrimaryOrange`. */
 export function NoticeSheetFrame({ children, testId, onClose }: { children: ReactNode; testId: string; onClose?: () => void }) {
   const close = useSheetClose();
   return (
-    <div data-testid={testId} style={{ height: '80vh', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange') }}>
+    <div data-testid={testId} className={styles.frame}>
       <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={onClose ?? close} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', background: cssColor('onPrimaryOrange') }}>
+      <div className={styles.notice}>
         {children}
       </div>
     </div>
@@ -20,7 +21,7 @@ export function NoticeSheetFrame({ children, testId, onClose }: { children: Reac
 /** The notice's headline: `displayLarge` at 1.16 times its size, one weight step lighter, in `primaryOrange`. */
 export function NoticeTitle({ text }: { text: string }) {
   return (
-    <div style={{ ...textStyle('displayLarge', { sizeFactor: 1.16, weightSteps: -1, color: cssColor('primaryOrange') }), textAlign: 'center', whiteSpace: 'pre-line', padding: '0 16px' }}>
+    <div className={styles.text} style={textStyle('displayLarge', { sizeFactor: 1.16, weightSteps: -1, color: cssColor('primaryOrange') })}>
       {text}
     </div>
   );
@@ -29,7 +30,7 @@ export function NoticeTitle({ text }: { text: string }) {
 /** The notice's explanation: `titleMedium` one weight step lighter, in `onSurfaceVar`. */
 export function NoticeText({ text }: { text: string }) {
   return (
-    <div style={{ ...textStyle('titleMedium', { weightSteps: -1, color: cssColor('onSurfaceVar') }), textAlign: 'center', whiteSpace: 'pre-line', padding: '0 16px' }}>
+    <div className={styles.text} style={textStyle('titleMedium', { weightSteps: -1, color: cssColor('onSurfaceVar') })}>
       {text}
     </div>
   );

@@ -7,17 +7,18 @@ import { MainBackButton } from '../bars/MainBackButton';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { otherSideLanguage, type LanguageList, type LanguageSide, type TranslationPairState } from './translationPair';
+import styles from './TranslateFromToBottomSheet.module.css';
 
 /** The 52-px header: the back arrow, "Translate from" or "Translate to" centred, and a 32-px spacer. */
 export function TranslateFromToBottomSheetHeader({ onBack, languageSource }: { onBack: () => void; languageSource: LanguageSide }) {
   const s = S.current;
   return (
-    <div data-testid="translate-header" style={{ height: 52, display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="translate-header" className={styles.header}>
       <MainBackButton color={cssColor('mainOutline')} onTap={onBack} />
-      <div style={{ ...textStyle('titleMedium', { weightSteps: 1, color: cssRole('onSurface') }), flex: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <div className={styles.title} style={textStyle('titleMedium', { weightSteps: 1, color: cssRole('onSurface') })}>
         {languageSource === 'from' ? s.translateFrom : s.translateTo}
       </div>
-      <div style={{ width: 32, flex: 'none' }} />
+      <div className={styles.spacer} />
     </div>
   );
 }
@@ -71,10 +72,10 @@ export function TranslateFromToBottomSheet<L>({ onBack, pair, languageList }: Tr
     <div
       data-testid="translate-from-to-sheet"
       data-source={state.languageSource}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0', overflow: 'hidden' }}
+      className={styles.sheet}
     >
       <TranslateFromToBottomSheetHeader onBack={onBack} languageSource={state.languageSource} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{languageList({ onSelected, language: otherSideLanguage(state), flag: false })}</div>
+      <div className={styles.list}>{languageList({ onSelected, language: otherSideLanguage(state), flag: false })}</div>
     </div>
   );
 }

@@ -51,7 +51,7 @@ const isAlreadyOnboarded = (error: unknown) => error instanceof FailuredExceptio
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   constructor(private readonly deps: OnboardingCubitDeps) {
-    super(new OnboardingState());
+    super(new OnboardingState(), deps.report);
   }
 
   onCountrySelectionConfirmed(country: Country): void {
@@ -135,15 +135,13 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** The onboarded user, or null when the request failed in any way. */
   private async sendAnswers(): Promise<AppUser | null> {
-    let answers: OnboardingAnswers | null;
-    try {
+    const answers = await this.attempt(async () => {
       await this.deps.userStore.open();
-      answers = this.answers();
-      if (!answers) throw new Error('The onboarding was finished with a step unanswered');
-    } catch (error) {
-      await this.deps.report(error);
-      return null;
-    }
+      const answered = this.answers();
+      if (!answered) throw new Error('The onboarding was finished with a step unanswered');
+      return answered;
+    }, () => null);
+    if (!answers) return null;
     try {
       return await this.deps.userService.onboard(answers, this.getDeviceLangCode());
     } catch (error) {
@@ -163,12 +161,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     new CurrentUserDI(user).inject();
     this.deps.languageService.updateSourceLanguage({ newSourceLanguage: this.state.selectedNativeLanguage });
     this.deps.languageService.updateTargetLanguage({ newTargetLanguage: this.state.selectedLanguageToStudy });
-    try {
+    await this.attempt(async () => {
       this.deps.registerLanguageSwitch();
       await this.deps.userStore.save(user);
-    } catch (error) {
-      await this.deps.report(error);
-    }
+    });
   }
 
   private trackSignUp(): void {

@@ -62,7 +62,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
     args: AddRoutingArguments | null,
     private readonly deps: AddCardCubitDeps,
   ) {
-    super(new AddCardState(args));
+    super(new AddCardState(args), (error) => deps.report(error));
   }
 
   get isEditMode(): boolean {
@@ -92,20 +92,11 @@ export class AddCardCubit extends Cubit<AddCardState> {
    * and offered after the page's sets, so that a card can still be added to it.
    */
   private async loadSets(setId: string | null): Promise<void> {
-    let page: ISetCardList | null;
-    try {
-      page = await this.deps.sets.getSets({ size: OFFERED_SETS_PAGE_SIZE });
-    } catch (error) {
-      await this.deps.report(error);
-      page = null;
-    }
+    let page = await this.attempt(() => this.deps.sets.getSets({ size: OFFERED_SETS_PAGE_SIZE }), () => null);
     if (!page) return this.fail(S.current.somethingWentWrong);
     let selected = setId === null ? undefined : page.allSets.find((set) => set.id === setId);
     if (setId !== null && !selected) {
-      const beyond = await this.deps.sets.getSetById(setId).catch(async (error: unknown) => {
-        await this.deps.report(error);
-        return null;
-      });
+      const beyond = await this.attempt(() => this.deps.sets.getSetById(setId), () => null);
       if (beyond) {
         page = page.copyWith({ customSets: [...page.customSets, beyond] });
         selected = beyond;
@@ -194,7 +185,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
     const word = (this.state.word ?? '').trim();
     const remote = isWebPictureAddress(selectedCover);
     this.update({ status: AddCardStatus.loading });
-    try {
+    await this.attempt(async () => {
       let card = this.createdCard;
       if (card) {
         // A retry: the card exists; it takes what the form holds now.
@@ -209,10 +200,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
       }
       if (!remote && !(await this.uploadPicture(selectedCover, card.id))) return this.fail(S.current.cardPictureNotSaved);
       if (!this.isClosed) this.deps.navigation.navigateBack();
-    } catch (error) {
-      await this.deps.report(error);
-      this.fail(this.createdCard ? S.current.cardPictureNotSaved : failureMessage(error));
-    }
+    }, (error) => this.fail(this.createdCard ? S.current.cardPictureNotSaved : failureMessage(error)));
   }
 
   /** True when there is no picture to upload or the server took it. */
@@ -226,7 +214,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
     if (!this.isEditMode || !card || this.state.status === AddCardStatus.loading) return;
     const { word, selectedCover, contextsList, wordTranslationsList, selectedSetCard } = this.state;
     this.update({ status: AddCardStatus.loading });
-    try {
+    await this.attempt(async () => {
       const sent = card.copyWith({
         id: card.id,
         voxTerm: (word ?? '').trim(),
@@ -244,10 +232,7 @@ export class AddCardCubit extends Cubit<AddCardState> {
         await this.deps.cards.deleteCardPhoto(card.id);
       }
       if (!this.isClosed) this.deps.navigation.navigateBack();
-    } catch (error) {
-      await this.deps.report(error);
-      this.fail(S.current.somethingWentWrong);
-    }
+    }, () => this.fail(S.current.somethingWentWrong));
   }
 
   /** The cover screen's arguments: a card offers pictures only (no emoji, no colour). */

@@ -53,7 +53,7 @@ export class AddSetCubit extends Cubit<AddSetState> {
     args: AddRoutingArguments | null,
     private readonly deps: AddSetCubitDeps,
   ) {
-    super(new AddSetState({ args }));
+    super(new AddSetState({ args }), (error) => deps.report(error));
   }
 
   get isEditMode(): boolean {
@@ -146,7 +146,7 @@ export class AddSetCubit extends Cubit<AddSetState> {
 
   private async create(record: ISetCard): Promise<void> {
     const { sets } = this.deps;
-    try {
+    await this.attempt(async () => {
       let created = this.createdSet;
       if (!created) {
         created = await sets.createSetCard(record, NEW_SET_CARDS_AMOUNT, '', null);
@@ -160,17 +160,14 @@ export class AddSetCubit extends Cubit<AddSetState> {
       if (this.isClosed) return;
       this.deps.navigation.navigateBack();
       void this.deps.navigation.navigateTo('set_card', { data: { setCard: created } });
-    } catch (error) {
-      await this.deps.report(error);
-      this.fail(isArgumentError(error) ? S.current.invalidYoutubeLinkMessage : S.current.somethingWentWrong);
-    }
+    }, (error) => this.fail(isArgumentError(error) ? S.current.invalidYoutubeLinkMessage : S.current.somethingWentWrong));
   }
 
   private async update(record: ISetCard): Promise<void> {
     const { sets } = this.deps;
     const edited = this.editedSet;
     const { selectedCover, selectedEmoji } = this.state;
-    try {
+    await this.attempt(async () => {
       if (selectedCover !== '' && !isWebPictureAddress(selectedCover)) {
         // The update clears the cover the server keeps; the new picture goes up once it has.
         await sets.updateSet(record);
@@ -187,10 +184,7 @@ export class AddSetCubit extends Cubit<AddSetState> {
       }
       if (this.isClosed) return;
       this.deps.navigation.navigateBack();
-    } catch (error) {
-      await this.deps.report(error);
-      this.fail(error instanceof Error ? error.message : String(error));
-    }
+    }, (error) => this.fail(error instanceof Error ? error.message : String(error)));
   }
 
   private fail(message: string): void {

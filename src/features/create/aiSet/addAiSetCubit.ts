@@ -31,7 +31,7 @@ export class AddAiSetCubit extends Cubit<AddAiSetState> {
   onAiTypeButtonTapped(kind: SetCreationType): void {
     const page = kindPages.get(kind);
     // The kind's form reads its back-button choice from the sheet, not from the push.
-    if (page) void this.addNavigation.navigateTo(page);
+    if (page) void this.addNavigation.navigateTo(page, { data: { showBackButton: true } });
   }
 
   /** Closes the whole sheet. */

@@ -23,7 +23,7 @@ function setUp(status: PermissionStatus, { askedBefore = false, xiaomi = false, 
   const cubit = new AddCoverCubit(args, {
     cameraHandler: { takePhoto: async () => (log.push('camera'), picked ? { path: picked, name: 'p.jpg' } : null) },
     fileHandler: { pickImageFromGallery: async () => (log.push('gallery'), picked ? { path: picked, name: 'p.jpg' } : null) },
-    navigation: { navigateTo: async (name, options) => void pushed.push([name, options?.data]) },
+    navigation: { navigateTo: async (name, ...[options]) => void pushed.push([name, options?.data]) },
     addNavigation: { navigateBack: () => void log.push('add.back') },
     permissions: {
       askCameraPermission: async () => status,

@@ -37,7 +37,7 @@ export class SetPhotoCubit extends Cubit<SetPhotoState> {
     private readonly deps: SetPhotoCubitDeps,
     initial: SetPhotoState = new SetPhotoState(SetPhotoStateStatus.loading),
   ) {
-    super(initial);
+    super(initial, (error) => deps.report(error));
   }
 
   async loadSetPhoto(setId: string): Promise<void> {
@@ -45,21 +45,18 @@ export class SetPhotoCubit extends Cubit<SetPhotoState> {
       this.emit(SetPhotoState.defaultPhoto);
       return;
     }
-    try {
+    await this.attempt(async () => {
       const set = await this.deps.getSetById(setId);
       if (set && (set.coverFileId || set.emoji)) this.emit(new SetPhotoState(SetPhotoStateStatus.success, set.coverFileId, set.emoji));
       else this.emit(SetPhotoState.defaultPhoto);
-    } catch (error) {
-      this.emit(SetPhotoState.failure);
-      await this.deps.report(error);
-    }
+    }, () => this.emit(SetPhotoState.failure));
   }
 
   /** Loads the picture again on every change of the set-picture box. */
   watchChanges(setId: string): void {
     this.watch?.cancel();
     this.watch = this.deps.watchSetPhotos(() => void this.loadSetPhoto(setId), () => this.isClosed);
-    this.watch.ready.catch((error: unknown) => this.deps.report(error));
+    this.watch.ready.catch((error: unknown) => this.reportFailure(error));
   }
 
   protected override onClose(): void {

@@ -41,13 +41,13 @@ export class AddAiCoverCubit extends Cubit<AddAiCoverState> {
   private taken = false;
 
   constructor(private readonly deps: AddAiCoverCubitDeps) {
-    super(new AddAiCoverState());
+    super(new AddAiCoverState(), (error) => deps.report(error));
   }
 
   async init({ generateAiCoverRequestWord }: { generateAiCoverRequestWord?: string | null } = {}): Promise<void> {
     this.text = generateAiCoverRequestWord ?? '';
     if (this.isClosed) return;
-    try {
+    await this.attempt(async () => {
       const covers = await this.deps.generateAISetCover(this.text);
       if (this.isClosed) return;
       if (!covers) {
@@ -56,11 +56,7 @@ export class AddAiCoverCubit extends Cubit<AddAiCoverState> {
       }
       this.emit(this.state.copyWith({ status: AddAiCoverStateStatus.loaded, coverList: covers }));
       this.deps.resize({ isScreenAlreadyResized: covers.length < 4, shouldShrink: covers.length < 3 });
-    } catch (error) {
-      if (this.isClosed) return;
-      await this.deps.report(error);
-      this.emit(this.state.copyWith({ status: AddAiCoverStateStatus.failure }));
-    }
+    }, () => this.emit(this.state.copyWith({ status: AddAiCoverStateStatus.failure })));
   }
 
   async onTryAgainButtonPressed(): Promise<void> {

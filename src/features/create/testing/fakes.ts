@@ -11,7 +11,7 @@ export function fakeNavigators() {
     answers,
     navigation: {
       navigateBack: (options?: { data?: unknown }) => void log.push(options?.data === undefined ? 'main.back' : `main.back ${JSON.stringify(options.data)}`),
-      navigateTo: async (name: string) => {
+      navigateTo: async (name: string, _options?: { data?: unknown }) => {
         log.push(`main.to ${name}`);
         // Answers whatever the test queued for any route.
         return answers.get(name) as never;

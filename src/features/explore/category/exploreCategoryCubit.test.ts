@@ -35,7 +35,7 @@ function openCategory(categoryId: string, from = spanish, to = english) {
       },
     },
     navigation: {
-      navigateTo: async (name, options) => void opened.push(`${name} ${(options?.data as { id: string } | undefined)?.id}`),
+      navigateTo: async (name, ...[options]) => void opened.push(`${name} ${(options?.data as { id: string } | undefined)?.id}`),
       navigateBack: () => void opened.push('back'),
     },
     watch: (onSignal, isClosed) => watchSignals(exploreCategoryWatches, { onSignal, isClosed }),

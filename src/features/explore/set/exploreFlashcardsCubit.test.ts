@@ -25,7 +25,7 @@ function openSet(set = fruit, { online = true }: { online?: boolean } = {}) {
     set,
     repository,
     navigation: {
-      navigateTo: async (name, options) => {
+      navigateTo: async (name, ...[options]) => {
         const data = options?.data as { setCard: { id: string; title: string; totalCards: number } };
         return void done.push(`open ${name} "${data.setCard.title}" ${data.setCard.totalCards} cards${options?.allowBackNavigation === false ? ', replacing the page' : ''}`);
       },

@@ -1,63 +1,18 @@
 import { Cubit } from '../../../core/state/Cubit';
-import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { SignalBoxes } from '../../../data/boxes/changeSignals';
 import type { SignalWatch } from '../../../data/boxes/signalBus';
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISingleCard } from '../../../data/records/singleCard';
-import type { IPronunciationRepository } from '../../../data/repositories/learningRepositories';
-import { FlashcardContextState, FlashcardSide, FlashcardSizeState, otherSide, otherSize } from '../../../ui/cards/flashcardSides';
+import { FlashcardSide } from '../../../ui/cards/flashcardSides';
 import { AddScreenMode, type AddRoutingArguments } from '../../create';
+import { CardFaces } from '../faces/cardFaces';
+import type { FlashcardDetailsDeps } from './flashcardDetailsDeps';
 import { FlashcardDetailsState, FlashcardStatus, type AudioFile, type FlashcardDetailsFields } from './flashcardDetailsState';
 
-/** What the card details speak through: the app's one voice service. */
-export interface DetailsVoice {
-  speakCardTerm(language: string, text: string, options: { cardTermUrl?: string; path?: string | null }): Promise<void>;
-  speakTranslation(language: string, text: string, options: { path?: string | null; translationAudioUrl?: string | null }): Promise<void>;
-  speakContextTerm(language: string, path: string | null, text: string, options: { cardContextUrl?: string | null }): Promise<void>;
-  stopSpeech(): Promise<void> | void;
-}
-
-/** A recording's key in the cache: its text in its language. */
-export interface RecordingKey {
-  readonly languageCode: string;
-  readonly text: string;
-}
-
-/** The pronunciation recordings cache. */
-export interface DetailsRecordings {
-  getFile(key: RecordingKey): Promise<AudioFile | null>;
-  cacheFile(key: RecordingKey, url: string): Promise<void>;
-}
-
-export interface FlashcardDetailsDeps {
-  cards: {
-    getCardById(id: string): Promise<ISingleCard | null>;
-    updateCard(card: ISingleCard): Promise<boolean>;
-    deleteCard(id: string): Promise<boolean>;
-  };
-  pronunciationRepository: IPronunciationRepository;
-  pronunciationInteractor: DetailsRecordings;
-  voice: DetailsVoice;
-  /** Follows the audio player: `done` once a recording completed or was stopped. The returned function stops following. */
-  listenToPlayer(onState: (done: boolean) => void): () => void;
-  navigation: Pick<IMainNavigation, 'navigateBack' | 'navigateTo'>;
-  /** The signed-in user's auto-pronunciation setting, read at each use. */
-  autoPronunciation(): boolean;
-  hasConnection(): Promise<boolean>;
-  /** Watches the card and card-picture signal boxes; the box name of each signal is handed on. */
-  watch(onSignal: (box: string) => void, isClosed: () => boolean): SignalWatch;
-  writeLogs(error: unknown): Promise<void>;
-  /** Told when the server refused a deletion or a move; the card then stays as it was. */
-  onRefused(): void;
-}
+export type { DetailsRecordings, DetailsVoice, FlashcardDetailsDeps, RecordingKey } from './flashcardDetailsDeps';
 
 /** How long after the first turn to the back the translation is spoken by itself. */
 export const TRANSLATION_AUTOPLAY_DELAY_MS = 300;
-
-interface Lookup {
-  file: AudioFile | null;
-  url: string;
-}
 
 const hasText = (text: string | null | undefined): text is string => text != null && text !== '';
 
@@ -69,19 +24,27 @@ const hasText = (text: string | null | undefined): text is string => text != nul
 export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   private isTermAutoPlayed = false;
   private isFlippedOnce = false;
-  private isCardPronunciationStarted = false;
-  private isContextPronunciationStarted = false;
   /** While a deletion runs, its own signal must not reload the card it is removing. */
   private isDeleting = false;
   private signalWatch: SignalWatch | null = null;
-  private stopPlayerListening: (() => void) | null = null;
-  private translationTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly faces: CardFaces<AudioFile>;
 
   constructor(
     card: ISingleCard,
     private readonly deps: FlashcardDetailsDeps,
   ) {
     super(FlashcardDetailsState.initial(card), (error) => deps.writeLogs(error));
+    this.faces = new CardFaces({
+      voice: deps.voice,
+      listenToPlayer: deps.listenToPlayer,
+      hasConnection: deps.hasConnection,
+      cache: deps.pronunciationInteractor,
+      server: deps.pronunciationRepository,
+      read: () => this.state,
+      write: (changes) => this.update(changes),
+      isClosed: () => this.isClosed,
+      report: (error) => this.reportFailure(error),
+    });
   }
 
   private update(changes: Partial<FlashcardDetailsFields>): void {
@@ -103,7 +66,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
       }
       const card = await this.deps.cards.getCardById(this.card.id);
       if (card) this.update({ card });
-      this.initPronunciationStreamListener();
+      this.faces.follow();
       await Promise.all([this.getCardTermAudioUrl(), this.getTranslationAudioUrl(), this.getContextAudioUrl(), this.getContextTranslationsAudio()]);
       this.update({ isTermUrlLoaded: true, isContextsUrlsLoaded: true, isTranslationUrlLoaded: true, flashcardStatus: FlashcardStatus.dataLoaded });
     }, () => this.failedToLoad());
@@ -132,20 +95,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   }
 
   private setDefaultValues(): void {
-    this.emit(
-      this.state.copyWith({
-        flashcardStatus: FlashcardStatus.loading,
-        flashcardSizeState: FlashcardSizeState.standard,
-        contextSizeState: FlashcardContextState.standard,
-        termAudioUrl: '',
-        isPronouncing: false,
-        isTermUrlLoaded: false,
-        isContextsUrlsLoaded: false,
-        contextPronunciationUrlList: [],
-        listOfContextsTranslationsUrl: [],
-        currentContextIndex: 0,
-      }),
-    );
+    this.emit(this.state.reloading());
   }
 
   private async updateFlashcard(shouldCallInit: boolean): Promise<void> {
@@ -163,72 +113,25 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     }, () => this.failedToLoad());
   }
 
-  private initPronunciationStreamListener(): void {
-    if (this.stopPlayerListening) return;
-    try {
-      this.stopPlayerListening = this.deps.listenToPlayer((done) => {
-        if (this.isClosed) {
-          this.stopPlayer();
-          return;
-        }
-        this.update({ isPronouncing: !done });
-        if (done) {
-          this.isCardPronunciationStarted = false;
-          this.isContextPronunciationStarted = false;
-        }
-      });
-    } catch (error) {
-      void this.reportFailure(error);
-    }
-  }
-
-  private stopPlayer(): void {
-    this.stopPlayerListening?.();
-    this.stopPlayerListening = null;
-  }
-
-  /** The cached recording of a text, else its server address and the recording cached from it. */
-  private async lookUp(language: string, text: string): Promise<Lookup> {
-    const { pronunciationInteractor: cache, pronunciationRepository: repository } = this.deps;
-    const key: RecordingKey = { languageCode: language, text };
-    const cached = await this.cached(key);
-    if (cached) return { file: cached, url: '' };
-    const url = (await repository.getUrl(language, text))?.url ?? '';
-    if (url === '') return { file: null, url };
-    // A recording that cannot be kept can still be played from its address.
-    const kept = await this.attempt(async () => {
-      await cache.cacheFile(key, url);
-      return true;
-    }, () => false);
-    return { file: kept ? await this.cached(key) : null, url };
-  }
-
-  /** The kept recording; a cache that cannot be read counts as holding none, so the server's address serves. */
-  private cached(key: RecordingKey): Promise<AudioFile | null> {
-    return this.attempt(() => this.deps.pronunciationInteractor.getFile(key), () => null);
-  }
-
   /** Runs one lookup; its failure shows the failure view until all lookups have ended, the others go on. */
   private async guarded(flag: 'isTermUrlLoaded' | 'isTranslationUrlLoaded' | 'isContextsUrlsLoaded', lookup: () => Promise<void>): Promise<void> {
     await this.attempt(lookup, () => this.update({ flashcardStatus: FlashcardStatus.failure, [flag]: false }));
   }
 
+  // The address is kept only when one was found: a recording kept before leaves the one in the state.
   private getCardTermAudioUrl(): Promise<void> {
     return this.guarded('isTermUrlLoaded', async () => {
-      const { file, url } = await this.lookUp(this.card.sourceLanguage, this.card.voxTerm);
-      if (url !== '') this.update({ termAudioUrl: url, termAudioFile: file });
-      else if (file) this.update({ termAudioFile: file });
+      const { file, url } = await this.faces.recording(this.card.sourceLanguage, this.card.voxTerm);
+      this.update({ termAudioUrl: url || undefined, termAudioFile: file });
     });
   }
 
   private getTranslationAudioUrl(): Promise<void> {
     return this.guarded('isTranslationUrlLoaded', async () => {
-      if (!(await this.deps.hasConnection())) return;
       const first = this.card.translations[0];
-      if (!hasText(first)) return;
-      const { file, url } = await this.lookUp(this.card.targetLanguage, first);
-      if (url !== '') this.update({ translationAudioUrl: url, translationAudioFile: file });
-      else if (file) this.update({ translationAudioFile: file });
+      if (!(await this.deps.hasConnection()) || !hasText(first)) return;
+      const { file, url } = await this.faces.recording(this.card.targetLanguage, first);
+      this.update({ translationAudioUrl: url || undefined, translationAudioFile: file });
     });
   }
 
@@ -236,154 +139,90 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   // play picks the entry at the text's own position.
   private getContextAudioUrl(): Promise<void> {
     return this.guarded('isContextsUrlsLoaded', async () => {
-      if (!(await this.deps.hasConnection())) return;
       const contexts = this.card.contexts;
-      if (contexts.length === 0 || !hasText(contexts[0])) return;
-      const urls: string[] = [];
-      const files: (AudioFile | null)[] = [];
-      for (const context of contexts) {
-        const { file, url } = await this.lookUp(this.card.sourceLanguage, context);
-        urls.push(url);
-        files.push(file);
-        this.update({ contextPronunciationUrlList: [...urls], listOfContextsAudioFiles: [...files] });
-      }
+      if (!(await this.deps.hasConnection()) || !hasText(contexts[0])) return;
+      const found = await this.faces.recordings(this.card.sourceLanguage, contexts);
+      this.update({ contextPronunciationUrlList: found.map(({ url }) => url), listOfContextsAudioFiles: found.map(({ file }) => file) });
     });
   }
 
+  // One translation without a text leaves them all without a recording.
   private getContextTranslationsAudio(): Promise<void> {
     return this.guarded('isContextsUrlsLoaded', async () => {
-      if (!(await this.deps.hasConnection())) return;
       const translations = this.card.contextTranslations;
-      if (translations.length === 0) return;
-      const urls: string[] = [];
-      const files: (AudioFile | null)[] = [];
-      for (const translation of translations) {
-        if (!hasText(translation)) return;
-        const { file, url } = await this.lookUp(this.card.targetLanguage, translation);
-        urls.push(url);
-        files.push(file);
-      }
-      this.update({ listOfContextsTranslationsUrl: urls, listOfContextsTranslationsAudioFiles: files });
+      if (!(await this.deps.hasConnection()) || translations.length === 0 || !translations.every(hasText)) return;
+      const found = await this.faces.recordings(this.card.targetLanguage, translations);
+      this.update({ listOfContextsTranslationsUrl: found.map(({ url }) => url), listOfContextsTranslationsAudioFiles: found.map(({ file }) => file) });
     });
   }
 
   // ---- pronunciation ----
 
-  private get termHasAudio(): boolean {
-    return this.state.termAudioUrl !== '' || this.state.termAudioFile !== null;
-  }
-
-  private get translationHasAudio(): boolean {
-    return this.state.translationAudioUrl !== '' || this.state.translationAudioFile !== null;
-  }
-
-  /** Speaks, keeping a player or engine failure from reaching the screen as an unhandled error. */
-  private async speak(run: () => Promise<void>): Promise<void> {
-    await this.attempt(run);
-  }
-
   /** Called for every loaded state: plays the term once per opening when auto-pronunciation is on. */
   async onCardOpened(): Promise<void> {
-    if (this.isTermAutoPlayed || !this.termHasAudio || !this.deps.autoPronunciation()) return;
+    const { termAudioUrl, termAudioFile } = this.state;
+    if (this.isTermAutoPlayed || (termAudioUrl === '' && !termAudioFile) || !this.deps.autoPronunciation()) return;
     // Set first: the screen calls again for every loaded state while the term is still starting.
     this.isTermAutoPlayed = true;
     await this.onPlayTermTapped();
   }
 
-  async onPlayTermTapped(): Promise<void> {
-    this.isCardPronunciationStarted = true;
-    if (!this.termHasAudio) return;
-    const { card, termAudioUrl, termAudioFile } = this.state;
-    await this.speak(() => this.deps.voice.speakCardTerm(card.sourceLanguage, card.voxTerm, { cardTermUrl: termAudioUrl, path: termAudioFile?.path ?? null }));
+  onPlayTermTapped(): Promise<void> {
+    return this.faces.playTerm(this.card, { file: this.state.termAudioFile, url: this.state.termAudioUrl });
   }
 
   onPlayTranslationTapped(): void {
     void this.playTranslation();
   }
 
-  private async playTranslation(): Promise<void> {
-    this.isCardPronunciationStarted = true;
-    if (!this.translationHasAudio) return;
-    const { card, translationAudioUrl, translationAudioFile } = this.state;
-    await this.speak(() =>
-      this.deps.voice.speakTranslation(card.targetLanguage, card.translations[0] ?? '', { path: translationAudioFile?.path ?? null, translationAudioUrl }),
-    );
+  private playTranslation(): Promise<void> {
+    return this.faces.playTranslation(this.card, { file: this.state.translationAudioFile, url: this.state.translationAudioUrl });
   }
 
+  /** The first turn to the back speaks the translation by itself, unless a context speaks. */
   async onFlipCardTapped(): Promise<void> {
-    if (this.isCardPronunciationStarted) await this.stopPronunciation();
-    this.update({ flashcardSide: otherSide(this.state.flashcardSide) });
-    if (
-      this.state.flashcardSide === FlashcardSide.backSide &&
-      !this.isFlippedOnce &&
-      this.deps.autoPronunciation() &&
-      !this.isContextPronunciationStarted
-    ) {
-      this.translationTimer = setTimeout(() => {
-        this.translationTimer = null;
-        if (!this.isClosed) void this.playTranslation();
-      }, TRANSLATION_AUTOPLAY_DELAY_MS);
+    await this.faces.flipCard();
+    const firstTurn = this.state.flashcardSide === FlashcardSide.backSide && !this.isFlippedOnce;
+    if (firstTurn && this.deps.autoPronunciation() && !this.faces.isContextPlaying) {
+      this.later(TRANSLATION_AUTOPLAY_DELAY_MS, () => void this.playTranslation());
     }
     this.isFlippedOnce = true;
   }
 
-  async onFlipContextTapped(): Promise<void> {
-    if (this.isContextPronunciationStarted) await this.stopPronunciation();
-    this.update({ contextSide: otherSide(this.state.contextSide) });
+  onFlipContextTapped(): Promise<void> {
+    return this.faces.flipContext();
   }
 
-  async onPlayContextTapped(index: number): Promise<void> {
-    this.isContextPronunciationStarted = true;
-    const { card, listOfContextsAudioFiles, contextPronunciationUrlList } = this.state;
-    const url = contextPronunciationUrlList[index];
-    // A text without a recording has nothing to hand the player.
-    if (!hasText(url) && !listOfContextsAudioFiles?.[index]) return;
-    await this.speak(() =>
-      this.deps.voice.speakContextTerm(card.sourceLanguage, listOfContextsAudioFiles?.[index]?.path ?? null, card.contexts[index] ?? '', {
-        cardContextUrl: hasText(url) ? url : null,
-      }),
-    );
+  onPlayContextTapped(index: number): Promise<void> {
+    const { listOfContextsAudioFiles: files, contextPronunciationUrlList: urls } = this.state;
+    return this.faces.playContext(this.card, index, { file: files?.[index], url: urls[index] });
   }
 
-  async onPlayContextTranslationTapped(index: number): Promise<void> {
-    const { card, listOfContextsTranslationsAudioFiles, listOfContextsTranslationsUrl } = this.state;
-    const translation = card.contextTranslations[index];
-    const url = listOfContextsTranslationsUrl[index];
-    if (!hasText(translation) || (!hasText(url) && !listOfContextsTranslationsAudioFiles[index])) return;
-    this.isContextPronunciationStarted = true;
-    await this.speak(() =>
-      this.deps.voice.speakContextTerm(card.targetLanguage, listOfContextsTranslationsAudioFiles[index]?.path ?? null, translation, {
-        cardContextUrl: hasText(url) ? url : null,
-      }),
-    );
+  onPlayContextTranslationTapped(index: number): Promise<void> {
+    const { listOfContextsTranslationsAudioFiles: files, listOfContextsTranslationsUrl: urls } = this.state;
+    return this.faces.playContextTranslation(this.card, index, { file: files[index], url: urls[index] });
   }
 
-  async onContextScroll(index: number): Promise<void> {
-    this.update({ currentContextIndex: index });
-    if (this.isContextPronunciationStarted) await this.stopPronunciation();
+  onContextScroll(index: number): Promise<void> {
+    return this.faces.scrollContext(index);
   }
 
   onChangeFlashcardSizeTapped(): void {
-    this.update({ flashcardSizeState: otherSize(this.state.flashcardSizeState) });
+    this.faces.toggleCardSize();
   }
 
   onChangeContextSizeTapped(): void {
-    this.update({ contextSizeState: otherSize(this.state.contextSizeState) });
+    this.faces.toggleContextSize();
   }
 
-  async onStopPronunciationTapped(): Promise<void> {
-    this.update({ isPronouncing: false });
-    await this.stopPronunciation();
-  }
-
-  private async stopPronunciation(): Promise<void> {
-    await this.attempt(async () => this.deps.voice.stopSpeech());
+  onStopPronunciationTapped(): Promise<void> {
+    return this.faces.stopTapped();
   }
 
   // ---- the bar's actions ----
 
   async onCloseCardTapped(): Promise<void> {
-    await this.stopPronunciation();
+    await this.faces.stopSpeech();
     this.deps.navigation.navigateBack();
   }
 
@@ -436,8 +275,6 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   protected override onClose(): void {
     this.signalWatch?.cancel();
     this.signalWatch = null;
-    this.stopPlayer();
-    if (this.translationTimer) clearTimeout(this.translationTimer);
-    this.translationTimer = null;
+    this.faces.unfollow();
   }
 }

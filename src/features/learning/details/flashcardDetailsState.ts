@@ -92,6 +92,23 @@ export class FlashcardDetailsState implements FlashcardDetailsFields {
     });
   }
 
+  /** The state a reload of the card starts from: loading, standard sizes, the sides kept, nothing looked up yet. */
+  reloading(): FlashcardDetailsState {
+    return new FlashcardDetailsState({
+      ...this.fields(),
+      flashcardStatus: FlashcardStatus.loading,
+      flashcardSizeState: FlashcardSizeState.standard,
+      contextSizeState: FlashcardContextState.standard,
+      termAudioUrl: '',
+      isPronouncing: false,
+      isTermUrlLoaded: false,
+      isContextsUrlsLoaded: false,
+      contextPronunciationUrlList: [],
+      listOfContextsTranslationsUrl: [],
+      currentContextIndex: 0,
+    });
+  }
+
   /** Absent (undefined) arguments keep the current value; no field can be set back to absent here. */
   copyWith(changes: Partial<FlashcardDetailsFields>): FlashcardDetailsState {
     const next: FlashcardDetailsFields = { ...this.fields() };

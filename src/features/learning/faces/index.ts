@@ -8,3 +8,4 @@ export { FlashcardLayoutTerm, type FlashcardLayoutTermProps } from './FlashcardL
 export { FlashcardPhoto } from './FlashcardPhoto';
 export { FlashcardSoundButton, type FlashcardSoundButtonProps } from './FlashcardSoundButton';
 export { contextBackPages, firstTranslationLines, getMaxContexts, getMaxTranslations, isShowMoreButtonVisible, showsPicture, type ContextBackPage } from './faceRules';
+export { CardFaces, type CardFacesDeps, type FaceFields } from './cardFaces';

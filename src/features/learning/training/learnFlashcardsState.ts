@@ -105,6 +105,22 @@ export class LearnFlashcardsState implements LearnFlashcardsFields {
     });
   }
 
+  /** What each new card starts from: both sides at the run's resting side, standard sizes, not answered, the last card's context recordings gone. */
+  static cardDefaults(restingSide: FlashcardSide): Partial<LearnFlashcardsFields> {
+    return {
+      flashcardSide: restingSide,
+      contextCardSide: restingSide,
+      flashcardSizeState: FlashcardSizeState.standard,
+      contextSizeState: FlashcardContextState.standard,
+      isActionButtonsTapped: false,
+      isAudioLoaded: false,
+      isContextAudioLoaded: false,
+      currentContextIndex: 0,
+      listOfContextsAudioFiles: null,
+      listOfContextsTranslationsAudioFiles: null,
+    };
+  }
+
   /** An absent field keeps its value; the two context lists are cleared by an explicit null. */
   copyWith(changes: Partial<LearnFlashcardsFields>): LearnFlashcardsState {
     const next = { ...this } as LearnFlashcardsFields;

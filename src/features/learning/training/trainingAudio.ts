@@ -1,47 +1,81 @@
-import type { IConnectionCheck } from '../../../core/connectivity/internetConnectionService';
-import type { IPronunciationInteractor, PronunciationFile } from '../../../data/pronunciation';
-import type { IPronunciationRepository } from '../../../data/repositories/learningRepositories';
+import type { PronunciationFile } from '../../../data/pronunciation';
+import type { ISingleCard } from '../../../data/records';
+import type { CardFaces } from '../faces/cardFaces';
+import { LearnFlashcardsStatus, type LearnFlashcardsFields, type LearnFlashcardsState } from './learnFlashcardsState';
 
-/** A recording of a text: the one kept on the device, or the server's address it was just fetched from. */
-export type FoundAudio = { kind: 'file'; file: PronunciationFile } | { kind: 'url'; url: string } | null;
+const CONTEXT_RETRY_MS = 2_000;
+const CONTEXT_RETRIES = 3;
 
-export interface TrainingAudioDeps {
-  interactor: IPronunciationInteractor;
-  repository: IPronunciationRepository;
-  connection: IConnectionCheck;
+/** What a run's recordings need of the run's holder. */
+export interface TrainingAudioHost {
+  state(): LearnFlashcardsState;
+  faces: Pick<CardFaces<PronunciationFile>, 'recording' | 'recordings'>;
+  hasConnection(): Promise<boolean>;
+  set(changes: Partial<LearnFlashcardsFields>): void;
+  /** Whether `run` is still the run on screen, and with a card, whether that card is still shown. */
+  isCurrent(run: number, card?: ISingleCard): boolean;
+  /** Whether the run's answers are being sent. */
+  isEnding(): boolean;
+  later(ms: number, fn: () => void): void;
+  /** Runs a look-up; its failure is reported and leaves the speaker silent. */
+  attempt(work: () => Promise<void>): Promise<unknown>;
+  report(error: unknown): void;
 }
 
-/** Looks recordings up for a run: the cache first, else the server's address, downloaded into the cache. */
+/**
+ * A training run's recordings: every card's term and first translation, looked up at the start, and the
+ * shown card's contexts and their translations, a slot per text. A context look-up that ran out of time is
+ * tried again a few times.
+ */
 export class TrainingAudio {
-  constructor(private readonly deps: TrainingAudioDeps) {}
+  private contextRetries = 0;
 
-  /**
-   * A term's or translation's recording: the kept file, else the server's address once it has been
-   * downloaded into the cache; null for an empty text, without a connection, or when the server has none.
-   * A recording just downloaded is played from the device when the cache holds it, so the player does not
-   * download it a second time.
-   */
-  async termOrTranslation(languageCode: string, text: string): Promise<FoundAudio> {
-    if (text === '' || !(await this.deps.connection.hasConnection())) return null;
-    const key = { languageCode, text };
-    const kept = await this.deps.interactor.getFile(key);
-    if (kept) return { kind: 'file', file: kept };
-    const reply = await this.deps.repository.getUrl(languageCode, text);
-    if (!reply) return null;
-    await this.deps.interactor.cacheFile(key, reply.url);
-    const downloaded = await this.deps.interactor.getFile(key);
-    return downloaded ? { kind: 'file', file: downloaded } : { kind: 'url', url: reply.url };
+  constructor(private readonly host: TrainingAudioHost) {}
+
+  /** A new card gets its own tries. */
+  resetRetries(): void {
+    this.contextRetries = 0;
   }
 
-  /** A context's kept file, downloaded first when it is not kept yet; null when none can be had. */
-  async keptFile(languageCode: string, text: string): Promise<PronunciationFile | null> {
-    const key = { languageCode, text };
-    const kept = await this.deps.interactor.getFile(key);
-    if (kept) return kept;
-    const reply = await this.deps.repository.getUrl(languageCode, text);
-    if (!reply) return null;
-    await this.deps.interactor.cacheFile(key, reply.url);
-    return this.deps.interactor.getFile(key);
+  /** A card without its recording is still trained: the speaker stays silent for it. */
+  async termAndTranslation(card: ISingleCard, run: number): Promise<void> {
+    const host = this.host;
+    const lookUp = (language: string, text: string | undefined, which: 'term' | 'translation') =>
+      host.attempt(async () => {
+        if (!text || !(await host.hasConnection())) return;
+        const { file, url } = await host.faces.recording(language, text);
+        if (!host.isCurrent(run)) return;
+        // Each addition copies the map of the state in force then: lookups finish in any order.
+        if (file) host.set({ [`${which}AudioFileMap`]: new Map(host.state()[`${which}AudioFileMap`]).set(card.id, file) });
+        else if (url !== '') host.set({ [`${which}AudioUrlMap`]: new Map(host.state()[`${which}AudioUrlMap`]).set(card.id, url) });
+      });
+    await Promise.all([lookUp(card.sourceLanguage, card.voxTerm, 'term'), lookUp(card.targetLanguage, card.translations[0], 'translation')]);
+  }
+
+  async contexts(card: ISingleCard, run: number): Promise<void> {
+    const host = this.host;
+    if (card.contexts.length === 0 || card.contexts[0] === '' || !(await host.hasConnection())) return;
+    try {
+      const files = (await host.faces.recordings(card.sourceLanguage, card.contexts)).map(({ file }) => file);
+      if (host.isCurrent(run, card) && !host.isEnding()) host.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded, listOfContextsAudioFiles: files });
+    } catch (error) {
+      if (!isTimeout(error)) return host.report(error);
+      if (this.contextRetries >= CONTEXT_RETRIES) return;
+      this.contextRetries++;
+      host.later(CONTEXT_RETRY_MS, () => {
+        const current = host.state().currentCard;
+        if (host.isCurrent(run) && current) void this.contexts(current, run);
+      });
+    }
+  }
+
+  async contextTranslations(card: ISingleCard, run: number): Promise<void> {
+    if (card.contextTranslations.length === 0) return;
+    const host = this.host;
+    await host.attempt(async () => {
+      const files = (await host.faces.recordings(card.targetLanguage, card.contextTranslations)).map(({ file }) => file);
+      if (host.isCurrent(run, card)) host.set({ listOfContextsTranslationsAudioFiles: files });
+    });
   }
 }
 

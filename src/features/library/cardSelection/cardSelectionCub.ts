@@ -25,9 +25,9 @@ export class CardSelectionCub extends Cubit<CardSelectionState> {
     private readonly analytics: IAnalyticService,
     private readonly navigation: IMainNavigation,
     private readonly cardMiddleware: CardDeleter,
-    private readonly writeLogs: (error: unknown) => Promise<void>,
+    writeLogs: (error: unknown) => Promise<void>,
   ) {
-    super(CardSelectionState.initial);
+    super(CardSelectionState.initial, writeLogs);
   }
 
   get mode(): CardSelectionMode {
@@ -42,19 +42,11 @@ export class CardSelectionCub extends Cubit<CardSelectionState> {
   async onLibrarySingleCardTapped(card: ISingleCard): Promise<void> {
     if (this.previewOpen) return;
     this.previewOpen = true;
-    try {
-      this.analytics.trackFlashcardEvent(
-        AnalyticsEventName.flashcardViewed,
-        PageName.flashcard,
-        { card_id: card.id },
-        WidgetName.librarySingleCard,
-      );
+    await this.attempt(async () => {
+      this.analytics.trackFlashcardEvent(AnalyticsEventName.flashcardViewed, PageName.flashcard, { card_id: card.id }, WidgetName.librarySingleCard);
       await this.navigation.navigateTo('card_preview', { data: card });
-    } catch (error) {
-      await this.writeLogs(error);
-    } finally {
-      this.previewOpen = false;
-    }
+    });
+    this.previewOpen = false;
   }
 
   /** Whether the card (by its id, so a reloaded copy counts too) is the selected one. */
@@ -74,7 +66,7 @@ export class CardSelectionCub extends Cubit<CardSelectionState> {
    */
   deleteCards(): void {
     for (const card of this.selected) {
-      this.cardMiddleware.deleteCard(card.id).catch((error: unknown) => this.writeLogs(error));
+      void this.attempt(() => this.cardMiddleware.deleteCard(card.id));
     }
     this.currentMode = CardSelectionMode.single;
     this.selected = [];

@@ -24,7 +24,7 @@ function setUp(options: { sets?: SetCard[]; custom?: SetCard[]; suggestions?: Vo
   const cubit = new FeedCubit({
     user: me,
     navigation: {
-      navigateTo: async (name, opts) => {
+      navigateTo: async (name, ...[opts]) => {
         navigations.push([name, opts?.data]);
         return answer as never;
       },

@@ -42,27 +42,25 @@ export class FeedCubit extends Cubit<FeedState> {
   private watch: SignalWatch | null = null;
 
   constructor(private readonly deps: FeedCubitDeps) {
-    super(new FeedState());
+    super(new FeedState(), (error) => deps.report(error));
   }
 
   private update(changes: Parameters<FeedState['copyWith']>[0]): void {
     this.emitIfChanged(this.state.copyWith(changes));
   }
 
-  private async fail(error: unknown): Promise<void> {
+  private failed(): void {
     this.update({ feedStatus: FeedStatus.error });
-    await this.deps.report(error);
   }
 
   async init(): Promise<void> {
     this.deps.args.registerFeedTabTapped(() => this.handleFeedTabTapped());
     this.deps.args.registerFeedTabDeactivated(() => this.handleFeedTabDeactivated());
-    try {
+    const loaded = await this.attempt(async () => {
       await Promise.all([this.fetchSetCardsList(), this.fetchSuggestionSetsMap(), this.getUserActiveStreak()]);
-    } catch (error) {
-      await this.fail(error);
-      return;
-    }
+      return true;
+    }, () => (this.failed(), false));
+    if (!loaded) return;
     const { user } = this.deps;
     this.update({
       isUserHadTraining: user.latestTrainingSession != null,
@@ -76,11 +74,7 @@ export class FeedCubit extends Cubit<FeedState> {
   async watchChanges(): Promise<void> {
     this.watch?.cancel();
     this.watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
-    try {
-      await this.watch.ready;
-    } catch (error) {
-      await this.deps.report(error);
-    }
+    await this.attempt(() => this.watch!.ready);
   }
 
   /** A route above the home route was closed: catch up with the changes signalled meanwhile, while the feed is shown. */
@@ -94,18 +88,16 @@ export class FeedCubit extends Cubit<FeedState> {
   }
 
   private async fetchSetCardsList(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const list = await this.deps.getSets({ page: 0, size: TRAINING_SETS_PAGE_SIZE });
       if (!list) return;
       this.setCardsList = keptTrainingSets(list);
       this.update({ isUserHasFlashcards: this.setCardsList.length > 0 });
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   private async fetchSuggestionSetsMap(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const items = await this.deps.getSuggestionSets();
       if (!items || items.length === 0) {
         this.update({ isSuggestionSetsFound: false, suggestionSetsMap: new Map() });
@@ -114,9 +106,7 @@ export class FeedCubit extends Cubit<FeedState> {
       const map = new Map<string, VoxCategoryItem>();
       for (const item of items) map.set(item.id, item);
       this.update({ isSuggestionSetsFound: true, suggestionSetsMap: map });
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   /** Its errors reach the caller. */
@@ -172,13 +162,9 @@ export class FeedCubit extends Cubit<FeedState> {
 
   private async onTrainingProgress(): Promise<void> {
     if (this.lastActiveStreak !== this.state.activeStreakNumber) {
-      try {
-        await this.getUserActiveStreak();
-      } catch (error) {
-        // The streak and the last re-read stay as they were, and the first-training check waits for the next run.
-        await this.deps.report(error);
-        return;
-      }
+      // On a failure the streak and the last re-read stay as they were, and the first-training check waits for the next run.
+      const read = await this.attempt(async () => (await this.getUserActiveStreak(), true), () => false);
+      if (!read) return;
       this.lastActiveStreak = this.state.activeStreakNumber;
     }
     if (!this.state.isUserHadTraining) await this.handleFirstTraining();
@@ -187,13 +173,10 @@ export class FeedCubit extends Cubit<FeedState> {
   /** A failed or empty read of the user ends on the feed as it was, not on the loading placeholder. */
   private async handleFirstTraining(): Promise<void> {
     this.update({ feedStatus: FeedStatus.loading });
-    try {
+    await this.attempt(async () => {
       const user = await this.deps.getMyUser();
       this.update({ ...(user ? { isUserHadTraining: user.latestTrainingSession != null } : {}), feedStatus: FeedStatus.loaded });
-    } catch (error) {
-      this.update({ feedStatus: FeedStatus.loaded });
-      await this.deps.report(error);
-    }
+    }, () => this.update({ feedStatus: FeedStatus.loaded }));
   }
 
   private async handleExploreSetAdded(setId: string): Promise<void> {

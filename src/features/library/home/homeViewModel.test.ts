@@ -85,7 +85,7 @@ describe('the bar and the add button', () => {
 
   it('opens the add flow on the card, set and AI-set screens', () => {
     const opened: Array<[string, unknown]> = [];
-    const model = new HomeViewModel({ navigateTo: async (name, options) => void opened.push([name, options?.data]) });
+    const model = new HomeViewModel({ navigateTo: async (name, ...[options]) => void opened.push([name, options?.data]) });
     model.onCreateFlashcardTapped();
     model.onCreateSetTapped();
     model.onCreateAiSetTapped();

@@ -21,7 +21,7 @@ function setUp(options: { online?: boolean; stored?: number; cards?: () => Promi
   const cubit = new LetsLearnCubit({
     user: AppUser.fromJson({ id: 'u', latestTrainingSession: options.lastTraining ?? null }),
     navigation: {
-      navigateTo: async (name, opts) => {
+      navigateTo: async (name, ...[opts]) => {
         navigations.push([name, opts?.data]);
         return answer as never;
       },

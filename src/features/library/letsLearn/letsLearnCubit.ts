@@ -46,16 +46,15 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   private watch: SignalWatch | null = null;
 
   constructor(private readonly deps: LetsLearnCubitDeps) {
-    super(new LetsLearnState());
+    super(new LetsLearnState(), (error) => deps.report(error));
   }
 
   private update(changes: Parameters<LetsLearnState['copyWith']>[0]): void {
     this.emitIfChanged(this.state.copyWith(changes));
   }
 
-  private async fail(error: unknown): Promise<void> {
+  private failed(): void {
     this.update({ letsLearnStatus: LetsLearnStatus.failure });
-    await this.deps.report(error);
   }
 
   async init(): Promise<void> {
@@ -67,11 +66,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   async watchChanges(): Promise<void> {
     this.watch?.cancel();
     this.watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
-    try {
-      await this.watch.ready;
-    } catch (error) {
-      await this.deps.report(error);
-    }
+    await this.attempt(() => this.watch!.ready);
   }
 
   override async close(): Promise<void> {
@@ -80,7 +75,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   }
 
   private async loadInitialData(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const last = this.deps.user.latestTrainingSession;
       const lastTraining = last ? await this.deps.formatDate(last) : null;
       if (await this.deps.hasConnection()) {
@@ -91,9 +86,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
         const stored = await this.deps.storedCardsCount();
         this.update({ letsLearnStatus: LetsLearnStatus.dataLoaded, lastTraining, userHasCards: stored >= 1 });
       }
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   private async fetchSetCardsList(): Promise<void> {
@@ -103,11 +96,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
 
   /** The first load's list: a failure leaves it absent, and a tile asks for it again. */
   private async fetchSetCardsListQuietly(): Promise<void> {
-    try {
-      await this.fetchSetCardsList();
-    } catch (error) {
-      await this.deps.report(error);
-    }
+    await this.attempt(() => this.fetchSetCardsList());
   }
 
   /** Entering the tab after a change signal. A failure ends on the failure view, and the next entry or its retry tries again. */
@@ -122,18 +111,20 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
 
   private async refresh(): Promise<void> {
     this.update({ letsLearnStatus: LetsLearnStatus.loading });
-    try {
+    const refreshed = await this.attempt(async () => {
       await this.fetchSetCardsList();
       const summary = await this.deps.getUserSummary();
       if (summary && summary.numberOfCards !== 0) {
         this.cardsCount = summary.numberOfCards;
         this.update({ userHasCards: true });
       }
-    } catch (error) {
+      return true;
+    }, () => {
       this.refreshFailed = true;
-      await this.fail(error);
-      return;
-    }
+      this.failed();
+      return false;
+    });
+    if (!refreshed) return;
     this.refreshFailed = false;
     this.needsRefresh = false;
     this.update({ letsLearnStatus: LetsLearnStatus.dataLoaded });
@@ -153,19 +144,15 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
       return;
     }
     // A tile tapped before the first list came asks for it now, so the picker is never opened without one.
-    if (!this.setsForTraining) {
-      try {
+    const sets =
+      this.setsForTraining ??
+      (await this.attempt(async () => {
         await this.fetchSetCardsList();
-      } catch (error) {
-        await this.fail(error);
-        return;
-      }
-      if (!this.setsForTraining) {
-        await this.fail(new Error('No list of sets for training'));
-        return;
-      }
-    }
-    const args: SelectSetForTrainingArgs = { trainingType, sets: this.setsForTraining };
+        if (!this.setsForTraining) throw new Error('No list of sets for training');
+        return this.setsForTraining;
+      }, () => (this.failed(), null)));
+    if (!sets) return;
+    const args: SelectSetForTrainingArgs = { trainingType, sets };
     const answer = await this.deps.navigation.navigateTo(SELECT_SET_FOR_TRAINING, { data: args });
     if (answer) this.startLearning(answer);
   }
@@ -198,19 +185,17 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   }
 
   private async handleDeleteSetEvent(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const summary = await this.deps.getUserSummary();
       if (!summary) return;
       this.cardsCount = summary.numberOfCards;
       this.update({ userHasCards: this.cardsCount >= 1 });
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   private async handleGenerateSetEvent(): Promise<void> {
     if (this.isClosed || this.summaryAttempts >= MAX_SUMMARY_ATTEMPTS) return;
-    try {
+    await this.attempt(async () => {
       const summary = await this.deps.getUserSummary();
       if (!summary) return;
       if (summary.numberOfCards !== this.cardsCount && summary.numberOfCards !== 0) {
@@ -221,9 +206,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
       }
       this.summaryAttempts += 1;
       this.later(SUMMARY_POLL_MS, () => void this.handleGenerateSetEvent());
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   private shouldUpdateLastTrainingDate(): boolean {
@@ -234,11 +217,9 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   }
 
   private async updateLastTrainingDate(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const user = await this.deps.getMyUser();
       if (user?.latestTrainingSession) this.update({ letsLearnStatus: LetsLearnStatus.dataLoaded, lastTraining: await this.deps.formatDate(user.latestTrainingSession) });
-    } catch (error) {
-      await this.deps.report(error);
-    }
+    });
   }
 }

@@ -53,20 +53,17 @@ export interface ProgressAchievementsCubitDeps {
 /** The achievements tab of the progress screen: the streak it was opened with, the earned achievements and the locked ones. */
 export class ProgressAchievementsCubit extends Cubit<ProgressAchievementsState> {
   constructor(private readonly deps: ProgressAchievementsCubitDeps, args: ProgressArgs) {
-    super(new ProgressAchievementsState(args.activeStreak));
+    super(new ProgressAchievementsState(args.activeStreak), (error) => deps.report(error));
   }
 
   /** Also the failure view's retry, which keeps that view until the answer comes. */
   async init(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const earned = await this.deps.fetchAchievements();
       const earnedTypes = new Set([...earned].map((a) => a.type));
       const locked = LOCKED_ACHIEVEMENT_ORDER.filter((type) => !earnedTypes.has(type)).map((type) => new Achievement(type));
       this.emit(this.state.copyWith(ProgressAchievementsStatus.success, { unlocked: new Set(earned), locked: new Set(locked) }));
-    } catch (error) {
-      await this.deps.report(error);
-      if (!this.isClosed) this.emit(this.state.copyWith(ProgressAchievementsStatus.failure));
-    }
+    }, () => this.emit(this.state.copyWith(ProgressAchievementsStatus.failure)));
   }
 
   get onErrorOccurred(): () => void {

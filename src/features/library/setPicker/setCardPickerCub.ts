@@ -25,33 +25,30 @@ const sameLanguages = (set: ISetCard, card: ISingleCard) =>
  */
 export class SetCardPickerCub extends Cubit<SetCardPickerState> {
   private readonly getSets: SetCardPickerCubDeps['getSets'];
-  private readonly writeLogs: SetCardPickerCubDeps['writeLogs'];
   // Only the latest load may answer: a retry started while an earlier read is still out wins.
   private loads = 0;
 
   constructor(deps: SetCardPickerCubDeps) {
-    super(new LoadingSets());
+    super(new LoadingSets(), deps.writeLogs);
     this.getSets = deps.getSets;
-    this.writeLogs = deps.writeLogs;
   }
 
   /** Reads the sets again; a reload after a failure shows the loading state meanwhile. */
   async initSetCardPicker({ singleCard = null }: { singleCard?: ISingleCard | null } = {}): Promise<void> {
     const load = ++this.loads;
     if (!(this.state instanceof LoadingSets)) this.put(new LoadingSets());
-    try {
+    await this.attempt(async () => {
       const list = await this.getSets({ size: PICKER_PAGE_SIZE });
       if (load !== this.loads) return;
       if (!list) {
-        void this.writeLogs('Set card pricker error: Loading sets error');
+        this.reportFailure('Set card pricker error: Loading sets error');
         this.put(new Failure());
         return;
       }
       this.put(new SetsLoaded(itemsFor(list, singleCard), selectedFor(list, singleCard), false));
-    } catch (error) {
-      void this.writeLogs(error);
+    }, () => {
       if (load === this.loads) this.put(new Failure());
-    }
+    });
   }
 
   /** Marks the set as picked, which closes the picker; nothing before the sets are listed. */

@@ -73,7 +73,7 @@ function setUp({ set = {}, cards = 60 }: { set?: SetJson; cards?: number } = {})
   const cubit = new SetCardsCubit(
     {
       navigation: {
-        navigateTo: (name, options) => {
+        navigateTo: (name, ...[options]) => {
           navigations.push([name, options?.data]);
           return new Promise((resolve) => (closeRoute = () => resolve(undefined)));
         },

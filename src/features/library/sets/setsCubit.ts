@@ -54,16 +54,15 @@ export class SetsCubit extends Cubit<SetsState> {
   private watch: SignalWatch | null = null;
 
   constructor(private readonly deps: SetsCubitDeps) {
-    super(new SetsState());
+    super(new SetsState(), deps.report);
   }
 
   private update(changes: Partial<SetsState>): void {
     this.emit(this.state.copyWith(changes));
   }
 
-  private async fail(error: unknown): Promise<void> {
+  private failed(): void {
     this.update({ setsStateStatus: SetsStateStatus.failure });
-    await this.deps.report(error);
   }
 
   /** The first load, also the failure view's retry. */
@@ -88,16 +87,12 @@ export class SetsCubit extends Cubit<SetsState> {
     this.watch?.cancel();
     const watch = this.deps.watch((event) => void this.onSignal(event), () => this.isClosed);
     this.watch = watch;
-    try {
-      await watch.ready;
-    } catch (error) {
-      await this.fail(error);
-    }
+    await this.attempt(() => watch.ready, () => this.failed());
   }
 
   /** Whether a summary came. */
   private async getUserSummary(): Promise<boolean> {
-    try {
+    return this.attempt(async () => {
       const summary = await this.deps.userSummary();
       if (!summary) {
         this.update({ setsStateStatus: SetsStateStatus.failure });
@@ -105,14 +100,11 @@ export class SetsCubit extends Cubit<SetsState> {
       }
       this.update({ userSetsAmount: summary.numberOfSets, memorizedSetsProgress: summary.memorizationProgress });
       return true;
-    } catch (error) {
-      await this.fail(error);
-      return false;
-    }
+    }, () => (this.failed(), false));
   }
 
   private async loadInitialSets(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const { filtersList, currentSortingType } = this.state;
       const list = await this.deps.sets.getSets({ filters: [...filtersList], page: this.currentPage, size: SETS_PAGE_SIZE, sorting: currentSortingType });
       if (!list) return this.update({ setsStateStatus: SetsStateStatus.failure });
@@ -123,9 +115,7 @@ export class SetsCubit extends Cubit<SetsState> {
         return this.update({ setsList: all, setsStateStatus: status, pendingSetIds });
       }
       this.update({ setsList: all, setsStateStatus: SetsStateStatus.dataLoaded, pendingSetIds });
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   /**
@@ -135,13 +125,7 @@ export class SetsCubit extends Cubit<SetsState> {
   async onLoadMore(): Promise<void> {
     const page = this.currentPage + 1;
     const { filtersList, currentSortingType } = this.state;
-    let list: ISetCardList | null;
-    try {
-      list = await this.deps.sets.getSets({ filters: [...filtersList], page, size: SETS_PAGE_SIZE, sorting: currentSortingType });
-    } catch (error) {
-      await this.deps.report(error);
-      return;
-    }
+    const list = await this.attempt(() => this.deps.sets.getSets({ filters: [...filtersList], page, size: SETS_PAGE_SIZE, sorting: currentSortingType }));
     if (!list) return;
     this.currentPage = page;
     if (list.customSets.length === 0) return this.update({ isLastPageReached: true });
@@ -151,13 +135,9 @@ export class SetsCubit extends Cubit<SetsState> {
 
   // A failure to read the queue only costs the markers.
   private async pendingSets(): Promise<ReadonlySet<string>> {
-    if (!this.deps.pendingSetIds) return this.state.pendingSetIds;
-    try {
-      return await this.deps.pendingSetIds();
-    } catch (error) {
-      await this.deps.report(error);
-      return this.state.pendingSetIds;
-    }
+    const { pendingSetIds } = this.deps;
+    if (!pendingSetIds) return this.state.pendingSetIds;
+    return this.attempt(() => pendingSetIds(), () => this.state.pendingSetIds);
   }
 
   private startOver(changes: Partial<SetsState> = {}): void {
@@ -238,14 +218,12 @@ export class SetsCubit extends Cubit<SetsState> {
   async onDeleteSetTapped(setId: string, isMarketplaceSet: boolean): Promise<void> {
     const before = this.state;
     this.update({ setsStateStatus: SetsStateStatus.loading });
-    try {
+    await this.attempt(async () => {
       const deleted = await this.deps.sets.deleteSet(setId, { boxKey: isMarketplaceSet ? SignalKeys.deleteExploreSet : SignalKeys.delete });
       if (deleted) return;
       if (this.state.setsStateStatus === SetsStateStatus.loading) this.update({ setsStateStatus: before.setsStateStatus });
       this.deps.showSomethingWentWrong();
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   onAddCardPressed(): void {
@@ -264,7 +242,7 @@ export class SetsCubit extends Cubit<SetsState> {
   }
 
   private async onSetSignal({ key, value }: SignalEvent): Promise<void> {
-    try {
+    await this.attempt(async () => {
       if (key === SignalKeys.create || key === SignalKeys.boxExploreSetAdded) {
         this.startOver();
         this.later(this.deps.createReloadDelayMs ?? CREATE_RELOAD_DELAY_MS, () => void this.init());
@@ -277,9 +255,7 @@ export class SetsCubit extends Cubit<SetsState> {
       if ((key === SignalKeys.update || key === SignalKeys.generate) && isSet(value)) await this.reread(value.id);
       if (key === SignalKeys.delete || key === SignalKeys.deleteExploreSet) await this.handleDeleteSetEvent(String(value));
       if (key === SignalKeys.progress && typeof value === 'string') await this.reread(value);
-    } catch (error) {
-      await this.fail(error);
-    }
+    }, () => this.failed());
   }
 
   private async reread(id: string): Promise<void> {

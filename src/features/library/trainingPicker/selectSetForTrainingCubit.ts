@@ -57,7 +57,7 @@ export class SelectSetForTrainingCubit extends Cubit<SelectSetForTrainingState> 
   private readonly trainingType: TrainingType;
 
   constructor(private readonly deps: SelectSetForTrainingDeps, args: SelectSetForTrainingArgs) {
-    super(new SelectSetForTrainingState(args.sets));
+    super(new SelectSetForTrainingState(args.sets), (error) => deps.report(error));
     this.trainingType = args.trainingType;
   }
 
@@ -94,19 +94,19 @@ export class SelectSetForTrainingCubit extends Cubit<SelectSetForTrainingState> 
   }
 
   private async prepare(setId: string | null): Promise<void> {
-    try {
+    const prepared = await this.attempt(async () => {
       const cards = await this.deps.getFlashcards(setId, trainingTypeWord(this.trainingType));
       if (!cards) throw new Error('No cards came for the training');
       this.flashcards = cards;
       await Promise.all(cards.map((card) => this.loadAudio(card)));
-    } catch (error) {
-      if (this.isClosed) return;
+      return true;
+    }, () => {
+      if (this.isClosed) return false;
       this.emit(new SelectSetForTrainingState(this.state.sets));
       this.deps.showFailure();
-      await this.deps.report(error);
-      return;
-    }
-    if (this.isClosed) return;
+      return false;
+    });
+    if (!prepared || this.isClosed) return;
     this.emit(this.state.copyWith(FlashcardsForLearningStatus.loaded));
     this.navigateBack();
   }

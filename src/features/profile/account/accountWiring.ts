@@ -59,8 +59,7 @@ export function editProfileDeps(avatar: EditProfileDeps['avatar'], logout: () =>
     navigation,
     deleteUser: deleteAccount,
     logout,
-    // The change of e-mail takes its address and callback once its screens are in the app.
-    openEmailChange: () => navigation.navigateTo('change_email'),
+    openEmailChange: (currentEmail, onEmailChanged) => navigation.navigateTo('change_email', { data: { currentEmail, onEmailChanged } }),
     confirmEmailChanged: (onOk) => void AlertPopup.show(S.current.yourEmailHasBeenChanged, { positiveLabel: S.current.ok, onPositivePressed: onOk }),
   };
 }

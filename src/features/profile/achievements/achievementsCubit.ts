@@ -31,19 +31,16 @@ export class AchievementsCubit extends Cubit<AchievementsState> {
   private readonly pending = new Set<AchievementType>();
 
   constructor(private readonly deps: AchievementsCubitDeps) {
-    super(new AchievementsState());
+    super(new AchievementsState(), (error) => deps.report(error));
   }
 
   async loadAchievements(): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const earned = await this.deps.service.fetchAchievements();
       const earnedTypes = new Set([...earned].map((a) => a.type));
       const locked = AchievementType.values.filter((type) => !earnedTypes.has(type)).map((type) => new Achievement(type));
       this.emit(this.state.copyWith({ status: AchievementsStatus.success, achievements: new Set(earned), lockedAchievements: new Set(locked) }));
-    } catch (error) {
-      await this.deps.report(error);
-      this.emit(this.state.copyWith({ status: AchievementsStatus.failure }));
-    }
+    }, () => this.failed());
   }
 
   onFirstCardAchievementReceived(): void {
@@ -101,22 +98,22 @@ export class AchievementsCubit extends Cubit<AchievementsState> {
     void this.grant(type).finally(() => this.pending.delete(type));
   }
 
+  private failed(): void {
+    this.emit(this.state.copyWith({ status: AchievementsStatus.failure }));
+  }
+
   private async grant(type: AchievementType): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const granted = await this.deps.service.addAchievement(type);
       if (!granted) {
-        await this.deps.report('Error add achievement');
-        this.emit(this.state.copyWith({ status: AchievementsStatus.failure }));
-        return;
+        this.reportFailure('Error add achievement');
+        return this.failed();
       }
       const { achievements, lockedAchievements } = this.state;
       achievements.add(granted);
       for (const locked of [...lockedAchievements]) if (locked.type === granted.type) lockedAchievements.delete(locked);
       this.emit(this.state.copyWith({ status: AchievementsStatus.success, achievements, lockedAchievements, achievementToDisplay: granted }));
-    } catch (error) {
-      await this.deps.report(error);
-      this.emit(this.state.copyWith({ status: AchievementsStatus.failure }));
-    }
+    }, () => this.failed());
   }
 }
 

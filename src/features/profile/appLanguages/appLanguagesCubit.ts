@@ -44,7 +44,7 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
     private readonly navigation: IMainNavigation,
     deps: AppLanguagesDeps,
   ) {
-    super(new AppLanguagesState(ChangeLanguageStatus.loading));
+    super(new AppLanguagesState(ChangeLanguageStatus.loading), deps.report);
     this.deps = deps;
     this.deviceLanguage = this.deps.deviceLocaleName().split('_')[0] ?? '';
   }
@@ -71,7 +71,7 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
    * asked; the root view follows once the server's answer is stored. Choosing the selected one runs the same.
    */
   async changeLanguage(language: AppLanguage): Promise<void> {
-    try {
+    await this.attempt(async () => {
       setCurrentLocale(language.locale.languageCode);
       await S.load(language.locale);
       const user = this.deps.signedInUser();
@@ -81,22 +81,17 @@ export class AppLanguagesCubit extends Cubit<AppLanguagesState> {
       new CurrentLocaleDi(localeName(language.locale)).inject();
       await this.deps.putUser(user.copyWith({ settings }));
       this.emit(new AppLanguagesState(ChangeLanguageStatus.success, language));
-    } catch (error) {
-      await this.deps.report(error);
-      this.emit(this.state.copyWith({ status: ChangeLanguageStatus.failure }));
-    }
+    }, () => this.emit(this.state.copyWith({ status: ChangeLanguageStatus.failure })));
   }
 
   /** After a log-in: the user's interface language. Loads and stores nothing; the root view's rebuild loads it. */
   async updateAppLocaleDuringLogin(user: AppUser): Promise<void> {
-    try {
+    await this.attempt(async () => {
       const code = user.settings.appLanguage;
       const selected = this.language(code, { languageCode: code });
       setCurrentLocale(code);
       this.emit(new AppLanguagesState(ChangeLanguageStatus.success, selected));
-    } catch (error) {
-      await this.deps.report(error);
-    }
+    });
   }
 
   /** After log-out: the device's language, whatever the signed-in user had chosen. */

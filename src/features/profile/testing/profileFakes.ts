@@ -42,15 +42,15 @@ export function recordingNavigation(results: unknown[] = []) {
       canPop: true,
       navigateBack: (options?: { data?: unknown }) => void calls.push(`back ${JSON.stringify(options?.data ?? null)}`),
       navigateBackUntilNamed: (name: string) => void calls.push(`back until ${name}`),
-      navigateTo: async (name: string) => {
+      navigateTo: async (name: string, ..._options: unknown[]) => {
         calls.push(`to ${name}`);
         return results.shift() as never;
       },
-      navigateToAndMakeRoot: async (name: string) => {
+      navigateToAndMakeRoot: async (name: string, ..._options: unknown[]) => {
         calls.push(`root ${name}`);
         return undefined as never;
       },
-      navigateToAndReplace: async (name: string) => {
+      navigateToAndReplace: async (name: string, ..._options: unknown[]) => {
         calls.push(`replace ${name}`);
         return undefined as never;
       },

@@ -75,7 +75,7 @@ export function openDetails(card: ISingleCard, options: DetailsFixtureOptions) {
     listenToPlayer: player.listen,
     navigation: {
       navigateBack: () => void backs.push(1),
-      navigateTo: async (name, navigate) => void pushed.push({ name, data: navigate?.data }),
+      navigateTo: async (name, ...[navigate]) => void pushed.push({ name, data: navigate?.data }),
     },
     autoPronunciation: () => settings.autoPronunciation,
     hasConnection: options.hasConnection,
