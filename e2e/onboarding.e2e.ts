@@ -133,9 +133,10 @@ test.describe('on a device in Polish', () => {
     await expectRoute(page, 'home');
     await expect(html).toHaveAttribute('lang', 'tr');
     // No Turkish catalogue yet: the texts stay English.
-    // The explore tab of the home view is still a coming-later page, whose way out is logging out.
+    // The profile screen is still a coming-later page, which keeps the way out: logging out.
     await page.getByTestId('bottom_bar_profile_button').tap();
-    const logOut = page.getByTestId('home-tab-explore').getByTestId('not-built-back');
+    await page.getByTestId('home-tab-explore').getByTestId('app-bar-profile').tap();
+    const logOut = page.getByTestId('not-built-log-out');
     await expect(logOut).toHaveText('Log out');
     await logOut.click();
     await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();

@@ -7,9 +7,10 @@ test.use({ colorScheme: 'dark' });
 const html = (page: Page) => page.locator('html');
 
 async function logOutFromHome(page: Page): Promise<void> {
-  // The explore tab is still a coming-later page, whose way out is logging out.
+  // The profile screen is still a coming-later page, which keeps the way out: logging out.
   await page.getByTestId('bottom_bar_profile_button').tap();
-  await page.getByTestId('home-tab-explore').getByTestId('not-built-back').click();
+  await page.getByTestId('home-tab-explore').getByTestId('app-bar-profile').tap();
+  await page.getByTestId('not-built-log-out').click();
   await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();
 }
 

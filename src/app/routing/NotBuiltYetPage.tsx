@@ -16,13 +16,16 @@ export function NotBuiltYetPage({ name }: { name: string }) {
   const navigation = sl.get(IMainNavigationToken);
   const auth = useMaybeScoped(AuthBlocKey);
   const canGoBack = navigation.canPop;
+  const logOut = () => {
+    void auth?.add(new OnLogoutTapped());
+    void navigation.navigateToAndMakeRoot('welcome');
+  };
   const goBack = () => {
     if (navigation.canPop) {
       navigation.navigateBack();
       return;
     }
-    void auth?.add(new OnLogoutTapped());
-    void navigation.navigateToAndMakeRoot('welcome');
+    logOut();
   };
   return (
     <IonPage data-testid="route-not-built" data-not-built-route={name}>
@@ -31,6 +34,8 @@ export function NotBuiltYetPage({ name }: { name: string }) {
           <h1 style={{ ...textStyle('titleLarge'), color: cssColor('mainOnSurface'), margin: 0 }}>Coming soon</h1>
           <p style={{ ...textStyle('bodyMedium'), color: cssColor('onSurfaceVar'), margin: 0 }}>This screen is not part of this version of the app yet.</p>
           <MainElevatedButton title={canGoBack ? 'Back' : 'Log out'} onPressed={goBack} width="100%" testId="not-built-back" />
+          {/* Until the profile screen is built, its place keeps logging out within reach of a signed-in user. */}
+          {canGoBack && auth && name === 'profile' && <MainElevatedButton title="Log out" onPressed={logOut} width="100%" testId="not-built-log-out" />}
         </div>
       </IonContent>
     </IonPage>
