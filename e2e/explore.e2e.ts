@@ -47,7 +47,7 @@ async function look(page: Page, testInfo: TestInfo, name: string): Promise<void>
 }
 
 /** Scrolls the box to its end, as a finger flicking up does. */
-async function scrollToEnd(page: Page, scroller: ReturnType<Page['locator']>): Promise<void> {
+async function scrollToEnd(scroller: ReturnType<Page['locator']>): Promise<void> {
   await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
 }
 
@@ -74,7 +74,7 @@ test('the tab shows ten categories of the pair and pages in more; a category pag
   await expect(tab(page).getByTestId('Fruit').getByTestId('set-tile-cards')).toHaveText(/6/);
   await look(page, testInfo, 'explore-tab');
 
-  await scrollToEnd(page, tab(page).locator('.ion-content-scroll-host'));
+  await scrollToEnd(tab(page).locator('.ion-content-scroll-host'));
   await expect(categoryTitles(page)).toHaveText([...seeded, ...more, 'Wide 1']);
   // Page 1 once, after the first page (which the start of the home view may ask for more than once).
   expect(categories.slice(categories.indexOf('en-de 1'))).toEqual(['en-de 1']);
@@ -89,7 +89,7 @@ test('the tab shows ten categories of the pair and pages in more; a category pag
   // Each flick to the end brings the next page; the rows in view at the end tell how far it got.
   await expect
     .poll(async () => {
-      await scrollToEnd(page, scroller);
+      await scrollToEnd(scroller);
       return category.getByTestId('set-row-title').filter({ hasText: /^Wide 1\.23$/ }).count();
     })
     .toBe(1);
