@@ -145,6 +145,8 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await check(page, 'training card', run);
   await training.getByTestId('learn-know').click();
   await expect(training.getByTestId('learn-card')).toHaveAttribute('data-face', 'back');
+  // The back face shows from the turn's middle on: its controls are measured once the card has come to rest.
+  await expect(training.getByTestId('learn-card')).toHaveAttribute('style', /rotateY\(180deg\)/);
   await check(page, 'training card answered', run);
   await training.getByTestId('learn-next').click();
   const congrats = visible(page, 'congrats-sheet');

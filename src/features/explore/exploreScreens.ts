@@ -4,3 +4,9 @@
 export { ExploreCategoryFactory } from './category/exploreCategoryFactory';
 export { isExploreCategoryArgs } from './category/exploreCategoryArgs';
 export { ExploreFlashcardsFactory } from './set/exploreFlashcardsFactory';
+export { ExploreCategoryArgs } from './category/exploreCategoryArgs';
+export { ExploreCategoryCubit, CATEGORY_PAGE_SIZE, type ExploreCategoryCubitDeps } from './category/exploreCategoryCubit';
+export { ExploreCategoryState, ExploreCategoryStatus } from './category/exploreCategoryState';
+export { exploreCategoryWatches } from './category/exploreCategoryWiring';
+export { ExploreFlashcardsCubit, type ExploreFlashcardsCubitDeps } from './set/exploreFlashcardsCubit';
+export { AddSetFailure, ExploreFlashcardsState, ExploreFlashcardsStatus, MarketplaceSetStatus } from './set/exploreFlashcardsState';

@@ -15,8 +15,9 @@ export {
   type SwitchLanguageEvent,
 } from './languagePair/switchLanguageBloc';
 export { LanguageSwitcherWidget, type LanguageSwitcherWidgetProps } from './languagePair/LanguageSwitcherWidget';
-export { LanguagesView, type LanguagesViewProps } from './languagePair/LanguagesView';
-export { BottomSheetUtils, ChooseLanguageView, LanguageBottomSheetView, type LanguageSheetHolders } from './languagePair/LanguageBottomSheet';
+export type { LanguageSheetHolders } from './languagePair/LanguageBottomSheet';
+export type { LanguagesViewProps } from './languagePair/LanguagesView';
+export { languageSheetModule } from './languageSheetModule';
 export { confirmLanguagePair } from './languagePair/confirmLanguagePair';
 export { ExploreBloc, EXPLORE_PAGE_SIZE, type ExploreBlocDeps } from './tab/exploreBloc';
 export { ExploreEvent, GetCategoriesExploreEvent, OnCategoryDetailsEvent, OnLoadMoreEvent, OnRefreshEvent } from './tab/exploreEvents';
@@ -33,12 +34,5 @@ export {
   OnRedirectToCategoryDetailsState,
 } from './tab/exploreStates';
 export { createExploreBloc, ExploreBlocToken, exploreWatches } from './tab/exploreWiring';
-export { ExploreScreenFactory } from './tab/exploreScreenFactory';
-export { ExplorePageView, CategoriesListView, ContentNotFoundView, ExploreCategoryItemCardView, ShimmerListView } from './tab/ExploreScreen';
-export { exploreTabDeps, type ExploreTabDeps } from './tab/exploreTabWiring';
-export { ExploreCategoryArgs, isExploreCategoryArgs } from './category/exploreCategoryArgs';
-export { ExploreCategoryCubit, CATEGORY_PAGE_SIZE, type ExploreCategoryCubitDeps } from './category/exploreCategoryCubit';
-export { ExploreCategoryState, ExploreCategoryStatus } from './category/exploreCategoryState';
-export { exploreCategoryWatches } from './category/exploreCategoryWiring';
-export { ExploreFlashcardsCubit, type ExploreFlashcardsCubitDeps } from './set/exploreFlashcardsCubit';
-export { AddSetFailure, ExploreFlashcardsState, ExploreFlashcardsStatus, MarketplaceSetStatus } from './set/exploreFlashcardsState';
+export type { ExploreTabDeps } from './tab/exploreTabWiring';
+export type { ExploreCategoryArgs } from './category/exploreCategoryArgs';

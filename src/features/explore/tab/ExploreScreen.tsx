@@ -24,7 +24,7 @@ import { MainSetCardData } from '../../../ui/tiles/mainSetCardData';
 import { VoxSetImageView, VoxSetImageViewData } from '../../../ui/tiles/VoxSetImageView';
 import { InitialTabType } from '../../../data/records/appTabs';
 import { ExploreCategoryArgs } from '../category/exploreCategoryArgs';
-import { BottomSheetUtils } from '../languagePair/LanguageBottomSheet';
+import { languageSheetModule } from '../languageSheetModule';
 import { LanguageSwitcherWidget } from '../languagePair/LanguageSwitcherWidget';
 import { GetCategoriesExploreEvent, OnCategoryDetailsEvent, OnLoadMoreEvent, OnRefreshEvent } from './exploreEvents';
 import { ErrorExploreState, LoadingExploreState, LoadingFirstTimeState, OnLazyLoadMoreState, OnRedirectToCategoryDetailsState } from './exploreStates';
@@ -230,7 +230,7 @@ export function ExplorePageView({ deps }: { deps: ExploreTabDeps }) {
     <LanguageSwitcherWidget
       firstLanguage={shownName(switchLanguage.firstLanguage.lang)}
       secondLanguage={shownName(switchLanguage.secondLanguage.lang)}
-      onTap={() => BottomSheetUtils.showLanguageBottomSheet(context, S.current.setsLanguages, deps.languageSheet)}
+      onTap={() => void languageSheetModule.load().then((m) => m.BottomSheetUtils.showLanguageBottomSheet(context, S.current.setsLanguages, deps.languageSheet))}
     />
   );
   let failure: ReactNode = null;
