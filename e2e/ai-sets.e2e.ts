@@ -27,9 +27,8 @@ test.describe('sets generated from a source', () => {
     await expect(screen).toHaveAttribute('data-generation', 'completed');
     // One card per distinct word of the source, newest first; the list draws the rows in view.
     await expect(screen.getByTestId('sort-and-filter-toolbar')).toContainText(`Flashcards: ${words.length}`);
-    const shown = await shownTerms(page);
-    expect(shown.length).toBeGreaterThan(0);
-    expect(words).toEqual(expect.arrayContaining(shown));
+    await expect.poll(async () => (await shownTerms(page)).length).toBeGreaterThan(0);
+    expect(words).toEqual(expect.arrayContaining(await shownTerms(page)));
   }
 
   test('a set from a small text book, chosen from the feed @themes', async ({ page }) => {
