@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { DEV_ORIGIN, openAddFlow, signedInOnHome } from './add-flow/helpers';
 import { startOwnStandIn } from './session/fixtures';
 import { addSheetPage, generationDueNow, setScreen, shot, shownTerms, signedInOn, storedSets } from './ai-sets/helpers';
 
@@ -27,9 +28,8 @@ test.describe('sets generated from a source', () => {
     await expect(screen).toHaveAttribute('data-generation', 'completed');
     // One card per distinct word of the source, newest first; the list draws the rows in view.
     await expect(screen.getByTestId('sort-and-filter-toolbar')).toContainText(`Flashcards: ${words.length}`);
-    const shown = await shownTerms(page);
-    expect(shown.length).toBeGreaterThan(0);
-    expect(words).toEqual(expect.arrayContaining(shown));
+    await expect.poll(async () => (await shownTerms(page)).length).toBeGreaterThan(0);
+    expect(words).toEqual(expect.arrayContaining(await shownTerms(page)));
   }
 
   test('a set from a small text book, chosen from the feed @themes', async ({ page }) => {
@@ -224,3 +224,19 @@ test.describe('sets generated from a source', () => {
     expect(sets[0]!.coverUrl).toMatch(/\/api\/v1\/files\//);
   });
 });
+
+test('on the dev server, whose strict mode mounts each view twice, the film search fills its list and hands the film back', async ({ page, request }) => {
+  await signedInOnHome(page, request, 'ai-film-dev', DEV_ORIGIN);
+  await openAddFlow(page, 'route_add_initial/select_ai_movie');
+  const form = addSheetPage(page, 'select-ai-movie-screen');
+  await form.getByTestId('ai-movie-field').tap();
+  const search = addSheetPage(page, 'ai-movie-search-screen');
+  const answered = page.waitForResponse((r) => r.url().includes('/api/v1/suggestions'));
+  await search.getByTestId('ai-movie-search-field').pressSequentially('metro');
+  await answered;
+  await search.getByTestId('movie-suggestion').filter({ hasText: 'Metropolis (1927)' }).tap();
+  await search.getByTestId('back_button').tap();
+  await expect(form.getByTestId('ai-movie-field')).toContainText('Metropolis (1927)');
+  await expect(form.getByTestId('ai-set-title-field')).toHaveValue('Metropolis (1927)');
+});
+

@@ -110,6 +110,27 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   const addButton = visible(page, 'home-add-button').getByTestId('fab-button');
   const addPage = (testId: string) => page.getByTestId('sheet-add').getByTestId(testId).locator('visible=true');
   await addButton.click();
+  await page.getByTestId('fab-entry-ai').click();
+  const entry = addPage('add-ai-set-screen');
+  await expect(entry).toBeVisible();
+  await check(page, 'AI set entry', run);
+  await entry.getByTestId('ai-set-type-bookAI').click();
+  await expect(addPage('select-ai-book-screen')).toBeVisible();
+  await check(page, 'AI book form', run);
+  await addPage('select-ai-book-screen').getByTestId('back_button').click();
+  await entry.getByTestId('ai-set-type-movieAI').click();
+  const filmForm = addPage('select-ai-movie-screen');
+  await expect(filmForm).toBeVisible();
+  await check(page, 'AI film form', run);
+  await filmForm.getByTestId('ai-movie-field').click();
+  await expect(addPage('ai-movie-search-screen')).toBeVisible();
+  await check(page, 'film search', run);
+  await addPage('ai-movie-search-screen').getByTestId('back_button').click();
+  await filmForm.getByTestId('back_button').click();
+  await entry.getByTestId('close_button').click();
+  await expect(page.getByTestId('sheet-add')).toHaveCount(0);
+
+  await addButton.click();
   await page.getByTestId('fab-entry-set').click();
   await expect(addPage('add-set-screen')).toBeVisible();
   await check(page, 'set form', run);

@@ -66,7 +66,16 @@ export function AiSetFormScreen<K extends object>({ cubit, testId, iconPath, ico
   const hasCover = state.selectedCover !== '' || state.selectedEmoji !== '';
   const typed = (state.title ?? '') !== '';
   return (
-    <div data-testid={testId} data-status={state.status} className={styles.panel}>
+    <div
+      data-testid={testId}
+      data-status={state.status}
+      className={styles.panel}
+      onPointerDown={(event) => {
+        // A tap beside the fields closes the keyboard.
+        const target = event.target as HTMLElement;
+        if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <header className={styles.header}>
         {state.showBackButton ? (
           <MainBackButton color={cssColor('mainOutline')} onTap={() => cubit.onBackButtonTapped()} />

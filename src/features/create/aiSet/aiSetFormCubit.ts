@@ -34,7 +34,7 @@ export interface AiSetFormDeps {
 }
 
 /** What the set's source hands to `createSetCard` beside the set and the amount. */
-export interface AiSourceArguments {
+export interface AiSetSourceArguments {
   filePath: string;
   suggestion: Suggestion | null;
   range?: VideoRange;
@@ -77,7 +77,7 @@ export abstract class AiSetFormCubit<K extends object> extends Cubit<AiSetState<
   protected abstract content(state: AiSetState<K>): string;
   /** The set's cover address, null for none. */
   protected abstract coverAddress(state: AiSetState<K>): string | null;
-  protected abstract sourceArguments(state: AiSetState<K>): AiSourceArguments;
+  protected abstract sourceArguments(state: AiSetState<K>): AiSetSourceArguments;
 
   /** The message of a failed creation; a source with failures of its own names them first. */
   protected failureMessage(error: unknown): string {

@@ -1,7 +1,7 @@
 import type { PermissionService, PermissionStatus } from '../../../core/permissions/permissionService';
 import { SetCreationType } from '../../../data/records/setEnums';
 import type { IFileHandler } from '../cover/handlers';
-import { AiSetFormCubit, type AiSetFormDeps, type AiSourceArguments } from './aiSetFormCubit';
+import { AiSetFormCubit, type AiSetFormDeps, type AiSetSourceArguments } from './aiSetFormCubit';
 import type { AiSetState } from './aiSetFormState';
 
 /** The largest book file the form takes, in bytes. */
@@ -60,7 +60,7 @@ export class SelectAiBookCubit extends AiSetFormCubit<BookSourceFields> {
     return AiSetFormCubit.webAddressOrNull(state.selectedCover);
   }
 
-  protected sourceArguments(state: SelectAiBookState): AiSourceArguments {
+  protected sourceArguments(state: SelectAiBookState): AiSetSourceArguments {
     return { filePath: state.selectedFilePath, suggestion: null };
   }
 

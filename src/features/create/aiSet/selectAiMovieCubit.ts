@@ -1,6 +1,6 @@
 import { SetCreationType } from '../../../data/records/setEnums';
 import type { Suggestion } from '../../../data/repositories/setAiSearchRepository';
-import { AiSetFormCubit, type AiSetFormDeps, type AiSourceArguments } from './aiSetFormCubit';
+import { AiSetFormCubit, type AiSetFormDeps, type AiSetSourceArguments } from './aiSetFormCubit';
 import type { AiSetState } from './aiSetFormState';
 import { emptySuggestion } from './aiMovieSearchRoutingArguments';
 
@@ -42,7 +42,7 @@ export class SelectAiMovieCubit extends AiSetFormCubit<MovieSourceFields> {
     return filmCover === '' || state.selectedEmoji !== '' ? null : filmCover;
   }
 
-  protected sourceArguments(state: SelectAiMovieState): AiSourceArguments {
+  protected sourceArguments(state: SelectAiMovieState): AiSetSourceArguments {
     return { filePath: '', suggestion: state.selectedMovieSuggestion };
   }
 
