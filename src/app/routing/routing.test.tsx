@@ -80,7 +80,8 @@ describe('the nested route generator of the small sheets', () => {
 describe("the app's route tables", () => {
   // Rows whose screens come with later parts of the app; each leaves this list when its screen is built.
   it('list the rows that still show the coming-later page', () => {
-    const built: MainTableName[] = ['home', 'log_in', 'sign_up', 'welcome', 'onboarding', 'set_card', 'oops', 'achievements', 'progress', 'card_preview', 'congrats_custom_selection', 'country_or_language_selector_screen', 'routeLearnFlashcards'];
+    const built: MainTableName[] = ['home', 'log_in', 'sign_up', 'welcome', 'onboarding', 'set_card', 'oops', 'achievements', 'progress', 'card_preview', 'congrats_custom_selection', 'country_or_language_selector_screen', 'routeLearnFlashcards',
+      'forgot', 'reset_password_verification', 'change_forgotten_password', 'confirm_email_verification', 'change_email', 'change_email_verification'];
     expect(placeholderRows(mainRouteTable)).toEqual(mainRouteNames.filter((name) => !built.includes(name)));
     const builtSheets: BottomSheetRouteName[] = ['bottom_sheet_initial/add_emoji', 'bottom_sheet_initial/cards_amount_selector', 'bottom_sheet_initial/add_ai_cover', 'bottom_sheet_initial/select_set_for_training', 'bottom_sheet_initial/select_cover_color'];
     expect(placeholderRows(bottomSheetRouteTable)).toEqual(bottomSheetRouteNames.filter((name) => !builtSheets.includes(name)));
