@@ -53,9 +53,9 @@ export function bearerToken(header: string | undefined): string {
 
 /** The signed-in user of a request and the session its token belongs to; throws the error body the app expects. */
 export function requireSession(ctx: ServerContext, request: FastifyRequest): { user: UserRow; sessionId: string | null } {
-  const { userId, sessionId } = ctx.tokens.verifyAccessClaims(bearerToken(request.headers.authorization));
-  // An ended session (a password reset, a log-out elsewhere) ends its access tokens too, not only its refresh.
-  if (sessionId !== null && !ctx.tokens.sessionIsOpen(sessionId)) throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Access token');
+  const { userId, sessionId, issuedAt } = ctx.tokens.verifyAccessClaims(bearerToken(request.headers.authorization));
+  // A password reset ends every session of the account, the access tokens issued before it too.
+  if (ctx.tokens.issuedBeforeCutoff(userId, issuedAt)) throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'Expired Access token');
   const user = ctx.prepared('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
   if (!user) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
   return { user, sessionId };

@@ -21,6 +21,8 @@ export interface AccessClaims {
   userId: string;
   /** The refresh-token family the token was issued with; null for tokens issued before sessions had one. */
   sessionId: string | null;
+  /** When the token was issued, in ms; for tokens that do not say, their expiry less the access lifetime. */
+  issuedAt: number;
 }
 
 interface RefreshRow {
@@ -62,7 +64,7 @@ export class TokenIssuer {
   /** A new session for the user, or the next pair of an existing one. */
   issue(userId: string, sessionId: string = randomUUID()): TokenPair {
     const exp = this.now() + this.settings.accessTtlSeconds * 1000;
-    const payload = Buffer.from(JSON.stringify({ sub: userId, sid: sessionId, exp, jti: randomUUID() })).toString('base64url');
+    const payload = Buffer.from(JSON.stringify({ sub: userId, sid: sessionId, iat: this.now(), exp, jti: randomUUID() })).toString('base64url');
     const accessToken = `${payload}.${sign(this.settings.secret, payload)}`;
     const refreshToken = randomBytes(32).toString('base64url');
     this.prepared('INSERT INTO refresh_tokens (token_hash, user_id, expires_at, family_id) VALUES (?, ?, ?, ?)').run(
@@ -85,7 +87,7 @@ export class TokenIssuer {
     const expected = Buffer.from(sign(this.settings.secret, payload));
     const given = Buffer.from(signature);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) throw invalidAccess();
-    let claims: { sub?: unknown; sid?: unknown; exp?: unknown };
+    let claims: { sub?: unknown; sid?: unknown; iat?: unknown; exp?: unknown };
     try {
       claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     } catch {
@@ -99,7 +101,8 @@ export class TokenIssuer {
     if (sessionId !== null && this.prepared('SELECT 1 FROM ended_sessions WHERE family_id = ?').get(sessionId)) {
       throw new ApiError(401, 'EXPIRED_JWT_EXCEPTION', 'The session has ended');
     }
-    return { userId: claims.sub, sessionId };
+    const issuedAt = typeof claims.iat === 'number' ? claims.iat : claims.exp - this.settings.accessTtlSeconds * 1000;
+    return { userId: claims.sub, sessionId, issuedAt };
   }
 
   /** Spends a refresh token for the next pair of its session; a spent token presented again ends the session. */
@@ -121,9 +124,19 @@ export class TokenIssuer {
     return this.issue(row.user_id, row.family_id);
   }
 
-  /** Whether the session still holds a refresh token, spent or not: an ended session holds none. */
-  sessionIsOpen(sessionId: string): boolean {
-    return this.prepared('SELECT 1 FROM refresh_tokens WHERE family_id = ? LIMIT 1').get(sessionId) !== undefined;
+  /**
+   * Ends every session of the user, the access tokens already issued included: each token issued before
+   * this moment is refused from now on (a password reset: whoever knew the old password may hold one).
+   */
+  endEverySession(userId: string): void {
+    this.revokeAllFor(userId);
+    this.prepared('INSERT INTO session_cutoffs (user_id, cutoff) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET cutoff = excluded.cutoff').run(userId, this.now());
+  }
+
+  /** Whether an access token of the user issued at `issuedAt` (ms) was issued before all its sessions ended (or in that very ms). */
+  issuedBeforeCutoff(userId: string, issuedAt: number): boolean {
+    const row = this.prepared('SELECT cutoff FROM session_cutoffs WHERE user_id = ?').get(userId) as { cutoff: number } | undefined;
+    return row !== undefined && issuedAt <= row.cutoff;
   }
 
   revokeSession(sessionId: string): void {

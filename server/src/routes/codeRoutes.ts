@@ -103,7 +103,7 @@ export function codeRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (ctx.prepared('DELETE FROM password_reset_tokens WHERE token_hash = ?').run(tokenHash).changes === 0) return false;
       ctx.prepared('DELETE FROM password_reset_tokens WHERE user_id = ?').run(row.user_id);
       ctx.prepared('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
-      ctx.tokens.revokeAllFor(row.user_id);
+      ctx.tokens.endEverySession(row.user_id);
       return true;
     })();
     if (!spent) throw badResetToken();

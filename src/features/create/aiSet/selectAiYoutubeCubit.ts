@@ -3,7 +3,7 @@ import { SetCreationType } from '../../../data/records/setEnums';
 import { SubtitlesNotFoundException } from '../../../data/repositories/uploadResponses';
 import type { IYoutubeVideoHandler } from '../../../data/middlewares/youtubeVideoHandler';
 import { S } from '../../../l10n';
-import { AiSetFormCubit, type AiSetFormDeps, type AiSourceArguments } from './aiSetFormCubit';
+import { AiSetFormCubit, type AiSetFormDeps, type AiSetSourceArguments } from './aiSetFormCubit';
 import { AiSetStatus, type AiSetState } from './aiSetFormState';
 
 export { AiSetStatus as AddAiYoutubeSetStatus };
@@ -68,7 +68,7 @@ export class SelectAiYoutubeCubit extends AiSetFormCubit<YoutubeSourceFields> {
     return state.selectedCover === '' ? null : AiSetFormCubit.webAddressOrNull(state.selectedCover);
   }
 
-  protected sourceArguments(state: SelectAiYoutubeState): AiSourceArguments {
+  protected sourceArguments(state: SelectAiYoutubeState): AiSetSourceArguments {
     const range = state.videoRange!;
     return { filePath: '', suggestion: null, range: { startPoint: Math.trunc(range.start), endPoint: Math.trunc(range.end), youtubeVideoId: state.videoId } };
   }
