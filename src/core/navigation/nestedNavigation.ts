@@ -1,6 +1,6 @@
 import type { AppRoute } from './appRoute';
 import { createToken } from '../di/token';
-import { NavigatorKey } from './navigator';
+import type { NavigatorKey } from './navigator';
 import type {
   AddRouteName,
   AddRouteResults,
