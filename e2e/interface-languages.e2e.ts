@@ -4,6 +4,9 @@ import { englishSimpleTexts } from '../src/l10n/messages/en';
 import { germanCatalogue } from '../src/l10n/messages/de';
 import { spanishCatalogue } from '../src/l10n/messages/es';
 import { italianCatalogue } from '../src/l10n/messages/it';
+import { polishCatalogue } from '../src/l10n/messages/pl';
+import { turkishCatalogue } from '../src/l10n/messages/tr';
+import { ukrainianCatalogue } from '../src/l10n/messages/uk';
 import { settled } from './accessibility/walk';
 import { createSet, homeView, openSets, setRows } from './homeFixtures';
 import { recordSound } from './learningFixtures';
@@ -155,13 +158,16 @@ async function expectTranslatedScreen(page: Page, lookup: MessageLookup, screen:
   ).toEqual([]);
 }
 
+/** The counted word as the locale's plural rule picks it: exactly 1 is "one"; a category without a text is "other". */
 function plural(
   lookup: MessageLookup,
   key: 'flashCards' | 'cardsTraining' | 'newWords' | 'sSets',
   count: number,
 ): string {
   const forms = lookup.messages[key] as PluralForms;
-  return count === 1 ? forms.one! : forms.other;
+  if (count === 1) return forms.one!;
+  const category = new Intl.PluralRules(lookup.localeName).select(count);
+  return forms[category] ?? forms.other;
 }
 
 /** An onboarded user whose stored interface language is `code`, with one set of two cards. */
@@ -193,7 +199,7 @@ async function answerEveryCardWithKnow(page: Page, lookup: MessageLookup, count:
 const text = (locator: Locator) =>
   locator.evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
 
-for (const build of [germanCatalogue, spanishCatalogue, italianCatalogue]) {
+for (const build of [germanCatalogue, spanishCatalogue, italianCatalogue, polishCatalogue, turkishCatalogue, ukrainianCatalogue]) {
   const lookup = build();
   const m = lookup.messages;
 
@@ -237,5 +243,29 @@ for (const build of [germanCatalogue, spanishCatalogue, italianCatalogue]) {
       expect(await text(congrats(page).getByTestId('congrats-finish'))).toBe(m.finish);
       await expectTranslatedScreen(page, lookup, 'training-result');
     });
+  });
+}
+
+// Where the plural forms differ most: the sets tab's count of sets in Polish, Turkish and Ukrainian.
+for (const build of [polishCatalogue, turkishCatalogue, ukrainianCatalogue]) {
+  const lookup = build();
+
+  test(`the sets tab counts 1, 2, 5 and 22 sets in the word forms of "${lookup.localeName}"`, async ({ page, request }) => {
+    const user = await createUser(request, { onboarded: true, tag: `sets-${lookup.localeName}` });
+    const stored = await request.patch(`${API}api/v1/users/profile/settings`, { headers: auth(user), data: { appLanguage: lookup.localeName } });
+    expect(stored.status()).toBe(200);
+    await logIn(page, user.email);
+    await expectRoute(page, 'home');
+    let made = 0;
+    // The default set counts as one of the user's sets.
+    for (const count of [1, 2, 5, 22]) {
+      while (made + 1 < count) await createSet(request, user, `Set ${++made}`);
+      await page.reload();
+      await expectRoute(page, 'home');
+      await openSets(page);
+      await expect(page.getByTestId('sets-header-line').locator('visible=true')).toHaveText(
+        `${count} ${plural(lookup, 'sSets', count).toLowerCase()} 0% ${lookup.messages.memorized!.toLowerCase()}`,
+      );
+    }
   });
 }

@@ -10,9 +10,10 @@ import { gzipSync } from 'node:zlib';
  * Gzipped bytes of JavaScript allowed before the first screen. The aim is 200 kB; the screens no first
  * screen shows, the Lottie player and the emoji picker load apart and are preloaded once the first screen
  * is up, and what stays (React DOM, Ionic's core, axios, the box store, the home view with its tabs, the
- * welcome screen) is held here at about today's size against growth.
+ * welcome screen, and the holders every session starts with: the catalogue's language pair and categories)
+ * is held here at about today's size against growth.
  */
-export const FIRST_SCREEN_BUDGET_BYTES = 345_000;
+export const FIRST_SCREEN_BUDGET_BYTES = 356_000;
 
 /** The entry whose first screen is held to the budget (the app's page, not the test pages). */
 export const APP_ENTRY = 'index.html';

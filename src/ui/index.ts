@@ -32,7 +32,6 @@ export { MainTextButton } from './buttons/MainTextButton';
 export { MainIconButton } from './buttons/MainIconButton';
 export { MainCloseButton, LibraryCloseButton } from './buttons/CloseButtons';
 export { CancelPopupButton, ConfirmPopUpButton } from './buttons/PopupButtons';
-export { SettingsButton, type SettingsButtonProps } from './buttons/SettingsButton';
 export { MainFloatingActionButton } from './buttons/MainFloatingActionButton';
 export { ExpandableDialWidget } from './buttons/ExpandableDialWidget';
 // Bars
@@ -69,7 +68,6 @@ export { CheckMark, LibraryCircleCheckboxWithCheckMark } from './small/CheckMark
 export { CircleSvgWidget } from './small/CircleSvgWidget';
 export { EmojiWidget, EmojiSize, emojiFromCode } from './small/EmojiWidget';
 export { FlashcardChip } from './small/FlashcardChip';
-export { SelectGenderCheckbox } from './small/SelectGenderCheckbox';
 export { CountryOrLanguageSelectionEntry } from './small/CountryOrLanguageSelectionEntry';
 export { LibraryLearnIndicator, learnIndicatorArcColor } from './small/LibraryLearnIndicator';
 export { ProgressRing, progressArcColor, type ProgressRingProps } from './small/ProgressRing';

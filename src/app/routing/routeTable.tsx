@@ -2,14 +2,7 @@ import { WelcomeScreenFactory } from '../../features/account';
 import { registerLanguageSwitch } from '../../features/explore';
 import {
   AccountCountryOrLanguageSelectionFactory,
-  AchievementsFactory,
-  AppLanguagesFactory,
-  ChangeLanguageLevelFactory,
-  ChangeThemeFactory,
-  NotificationsFactory,
-  PronunciationFactory,
   ReportAnIssueFactory,
-  SettingsFactory,
   CountryOrLanguageSelectorFactory,
 } from '../../features/profile';
 import { HomeFactory, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
@@ -39,18 +32,18 @@ export const mainRouteTable: RouteTables['main'] = {
   log_in: laterScreen(accountScreens, (m) => m.LogInScreenFactory.build()),
   sign_up: laterScreen(accountScreens, (m) => m.SignUpScreenFactory.build()),
   welcome: () => WelcomeScreenFactory.build(),
-  profile: laterScreen(profileScreens, (m, tab) => m.AccountFactory.build(tab, { settings: SettingsFactory.build() })),
+  profile: laterScreen(profileScreens, (m, tab) => m.AccountFactory.build(tab, { settings: m.SettingsFactory.build() })),
   onboarding: laterScreen(accountScreens, (m) => m.OnboardingFactory.build({ registerLanguageSwitch })),
   forgot: laterScreen(accountScreens, (m) => m.ForgotFactory.build()),
-  settings_view: () => SettingsFactory.page(),
+  settings_view: laterScreen(profileScreens, (m) => m.SettingsFactory.page()),
   // Opens only with a set: { setCard }.
   set_card: laterScreen(libraryScreens, (m, data) => (m.isSetCardsArgs(data) ? m.SetCardsFactory.build(data) : <FallbackPage />)),
   routeLearnFlashcards: laterScreen(learningScreens, (m, data) => m.LearnFlashcardsFactory.build(m.readTrainingData(data))),
   // Opens on the issue-report form; the argument is the retry of the failure that led here.
   oops: (retry) => <OopsPage onRetry={typeof retry === 'function' ? retry : noop} />,
-  app_languages: () => AppLanguagesFactory.build(),
-  notifications: () => NotificationsFactory.build(),
-  achievements: () => AchievementsFactory.build(),
+  app_languages: laterScreen(profileScreens, (m) => m.AppLanguagesFactory.build()),
+  notifications: laterScreen(profileScreens, (m) => m.NotificationsFactory.build()),
+  achievements: laterScreen(profileScreens, (m) => m.AchievementsFactory.build()),
   change_password: laterScreen(profileScreens, (m) => m.ChangePasswordFactory.build()),
   change_forgotten_password: laterScreen(accountScreens, (m, token) => {
     const serviceToken = m.codeRouteArgs.serviceToken(token);
@@ -67,7 +60,7 @@ export const mainRouteTable: RouteTables['main'] = {
   report_an_issue: () => ReportAnIssueFactory.build(),
   change_name: laterScreen(profileScreens, (m) => m.EditNameFactory.build(m.editorDeps)),
   edit_gender: laterScreen(profileScreens, (m) => m.EditGenderFactory.build(m.editorDeps)),
-  change_pronunciation_voice: (voice) => PronunciationFactory.build(voice),
+  change_pronunciation_voice: laterScreen(profileScreens, (m, voice) => m.PronunciationFactory.build(voice)),
   edit_age: laterScreen(profileScreens, (m) => m.EditAgeFactory.build(m.editorDeps)),
   change_email: laterScreen(accountScreens, (m, data) => {
     const args = m.codeRouteArgs.changeEmail(data);
@@ -83,8 +76,8 @@ export const mainRouteTable: RouteTables['main'] = {
   }),
   explore_categories: laterScreen(exploreScreens, (m, args) => (m.isExploreCategoryArgs(args) ? m.ExploreCategoryFactory.build(args) : <FallbackPage />)),
   explore_flashcards: laterScreen(exploreScreens, (m, set) => (set instanceof VoxCategoryItem ? m.ExploreFlashcardsFactory.build(set) : <FallbackPage />)),
-  change_theme: (onThemeChanged) => ChangeThemeFactory.build(onThemeChanged),
-  change_language_level: (level) => ChangeLanguageLevelFactory.build(level),
+  change_theme: laterScreen(profileScreens, (m, onThemeChanged) => m.ChangeThemeFactory.build(onThemeChanged)),
+  change_language_level: laterScreen(profileScreens, (m, level) => m.ChangeLanguageLevelFactory.build(level)),
 };
 
 /** The nested table of the "bottom_sheet_initial" host, in table order. */

@@ -7,7 +7,6 @@ export { AchievementAlert } from './achievements/AchievementAlert';
 export { AchievementIcon, achievementPicture } from './achievements/AchievementIcon';
 export { AchievementWidget, AchievementsListWidget, formattedDate } from './achievements/AchievementWidget';
 export { AchievementsScreen } from './achievements/AchievementsScreen';
-export { AchievementsFactory } from './achievements/AchievementsFactory';
 export { AchievementNotifications, ACHIEVEMENT_OVERLAY_MS } from './achievements/AchievementNotifications';
 export {
   SelectionEntryType,
@@ -21,9 +20,7 @@ export {
 } from './selection/selectionData';
 export { CountryOrLanguageSelectorScreen, LANGUAGE_SEARCH_DEBOUNCE_MS } from './selection/CountryOrLanguageSelectorScreen';
 export { AccountCountryOrLanguageSelectionScreen, SettingsCountryOrLanguageSelectionEntry } from './selection/AccountCountryOrLanguageSelectionScreen';
-export { ChangeThemeScreen } from './changeTheme/ChangeThemeScreen';
-export { ChangeThemeFactory } from './changeTheme/ChangeThemeFactory';
-export { ChangeThemeCubit, ChangeThemeState } from './changeTheme/changeThemeCubit';
+export { navigateBackOnTap } from './changeTheme/navigateBackOnTap';
 export { AccountCountryOrLanguageSelectionFactory, CountryOrLanguageSelectorFactory } from './selection/selectionFactories';
 export {
   ProfileBloc,
@@ -40,18 +37,6 @@ export { AvatarCubit, type AvatarCubitDeps, type AvatarState, type AvatarStateSt
 export { ProfileHolders, ProfileBlocKey, useProfileName } from './header/ProfileHolders';
 export { AccountTabs, accountTabIndex } from './account/accountTabs';
 export { InterfaceLanguageKey } from './appLanguages/interfaceLanguageKey';
-export { SettingsCubit, SettingsNotSavedError, type SettingsCubitDeps } from './settings/settingsCubit';
-export { SettingsState, SettingsStatus } from './settings/settingsState';
-export { SettingsFactory } from './settings/SettingsFactory';
-export { SettingsScreen, SettingsShimmer } from './settings/SettingsScreen';
-export { ChangeLanguageLevelScreen } from './languageLevel/ChangeLanguageLevelScreen';
-export { ChangeLanguageLevelFactory } from './languageLevel/ChangeLanguageLevelFactory';
-export { PronunciationFactory, PronunciationScreen } from './pronunciationVoice/PronunciationScreen';
 export { ReportAnIssueCubit, ReportAnIssueCubitKey, ReportAnIssueState, ReportAnIssueStatus, buildReportText } from './reportIssue/reportAnIssueCubit';
 export { ReportAnIssueScreen } from './reportIssue/ReportAnIssueScreen';
 export { ReportAnIssueFactory, createReportAnIssueCubit } from './reportIssue/ReportAnIssueFactory';
-export { NotificationsCubit, NotificationsState, NotificationsStatus } from './notifications/notificationsCubit';
-export { NotificationsScreen } from './notifications/NotificationsScreen';
-export { NotificationsFactory } from './notifications/NotificationsFactory';
-export { AppLanguagesFactory, AppLanguagesScreen, AppLanguageButton } from './appLanguages/AppLanguagesScreen';
-export { SearchAppLanguagesCubit, SearchAppLanguagesState, SearchAppLanguageStatus } from './appLanguages/searchAppLanguagesCubit';

@@ -7,7 +7,7 @@ import { useOwnedHolder } from '../../../core/state/useCubit';
 import { readStoredUser } from '../../../data/boxes/storedUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import { S } from '../../../l10n';
-import { AvatarCubit, ChangeThemeScreen, ProfileBloc, Subscribe, TabOpenned } from '../../profile';
+import { AvatarCubit, navigateBackOnTap, ProfileBloc, Subscribe, TabOpenned } from '../../profile';
 import { CongratsBottomSheet } from './CongratsBottomSheet';
 import { nextRunData, type CongratsBottomSheetArgs } from './congratsArgs';
 import { shareText } from './resultPhrase';
@@ -40,7 +40,7 @@ function CongratsSheet({ args }: { args: CongratsBottomSheetArgs }) {
       profile={profile}
       avatar={avatar}
       onContinue={() => startNextRun(args)}
-      onClose={ChangeThemeScreen.navigateBackOnTap}
+      onClose={navigateBackOnTap}
       onShare={share}
     />
   );
