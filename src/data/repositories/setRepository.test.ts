@@ -210,9 +210,9 @@ describe('covers and uploads', () => {
     expect(env.recorder.requests).toEqual([]);
   });
 
-  it('uploads captions as document/txt and a film choice as JSON', async () => {
+  it('uploads captions as document/txt named "subtitles.txt" whatever address they are read from, and a film choice as JSON', async () => {
     const captions = await repository.uploadSubtitlesFile(file('talk.txt', 'hello world'));
-    expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toContain('filename="talk.txt"\r\nContent-Type: document/txt');
+    expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toContain('filename="subtitles.txt"\r\nContent-Type: document/txt');
     expect(captions!.id).toMatch(/^[0-9a-f-]{36}$/);
     const movie = await repository.uploadMovie(101, 'Spirited Away');
     expect([env.recorder.last()!.path, env.recorder.last()!.text]).toEqual(['/api/v1/files/openai/movie', '{"id":101,"title":"Spirited Away"}']);
