@@ -19,10 +19,11 @@ export function SelectAiYoutubeScreen({ cubit }: { cubit: SelectAiYoutubeCubit }
   const submit = () => {
     if (linkField.text !== '') void cubit.onYoutubeLinkSubmitted(linkField.text);
   };
+  const leave = () => void cubit.onLinkFieldLeft(linkField.text);
   const range = state.videoRange;
   const source = (
     <div className={styles.source}>
-      <div onBlur={submit}>
+      <div onBlur={leave}>
         <MainTextField
           controller={linkField}
           label={linkField.text === '' ? s.pasteLink : s.youTube}

@@ -70,6 +70,19 @@ describe('the video form', () => {
     expect(cubit.state.status).toBe(AiSetStatus.loaded);
   });
 
+  it('fetches on leaving the field only a link not fetched yet', async () => {
+    const { cubit, fetch } = videoForm({ [LINK]: kitchen, [OTHER]: weather });
+    await fetch(LINK);
+    cubit.onVideoRangeValuesChanged({ start: 5, end: 9 });
+    let fetching = false;
+    cubit.subscribe((state) => void (fetching ||= state.isVideoFetchingInProgress));
+    await cubit.onLinkFieldLeft(LINK);
+    expect([fetching, cubit.state.videoRange]).toEqual([false, { start: 5, end: 9 }]);
+    cubit.onYoutubeTextFieldChanged(OTHER);
+    await cubit.onLinkFieldLeft(OTHER);
+    expect(cubit.state.videoId).toBe('weather0002');
+  });
+
   it('clears an earlier video when a fetch fails, and says why', async () => {
     const { cubit, fetch } = videoForm({ [LINK]: kitchen, [OTHER]: null });
     await fetch(LINK);

@@ -120,6 +120,15 @@ export class SelectAiYoutubeCubit extends AiSetFormCubit<YoutubeSourceFields> {
     this.change({ title }, { videoDuration: video.durationSeconds, videoRange: range, videoId: video.videoId, isVideoFetchingInProgress: false, selectedYoutubeLink: link });
   }
 
+  /**
+   * The link field lost the focus (a tap beside the fields): a link not fetched yet is fetched. The video
+   * already shown is not fetched again, which would take the range selector away under the user's finger.
+   */
+  async onLinkFieldLeft(text: string): Promise<void> {
+    if (text === '' || text === this.fetchedLink) return;
+    await this.onYoutubeLinkSubmitted(text);
+  }
+
   /** A segment from the range selector, kept in whole seconds within the video. */
   onVideoRangeValuesChanged(range: VideoSegment): void {
     const maximum = rangeMaximum(this.state.videoDuration);
