@@ -23,7 +23,7 @@ test.describe('sets generated from a source', () => {
     const screen = setScreen(page);
     await expect(screen).toHaveAttribute('data-generation', 'inProgress');
     await expect(screen.getByTestId('set-generation-in-progress')).toBeVisible();
-    generationDueNow(standIn, setId);
+    await generationDueNow(standIn, setId);
     await page.clock.runFor(10_000);
     await expect(screen).toHaveAttribute('data-generation', 'completed');
     // One card per distinct word of the source, newest first; the list draws the rows in view.

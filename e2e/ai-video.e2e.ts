@@ -102,7 +102,7 @@ test.describe('a set from a video', () => {
       expect(context.db.prepare('SELECT content FROM vox_sets WHERE id = ?').get(made!.id)).toEqual({ content: KITCHEN });
 
       await expect(setScreen(page)).toHaveAttribute('data-generation', 'inProgress');
-      generationDueNow(standIn, made!.id);
+      await generationDueNow(standIn, made!.id);
       await page.clock.runFor(10_000);
       await expect(setScreen(page)).toHaveAttribute('data-generation', 'completed');
       await expect(setScreen(page).getByTestId('flashcard-list-item').first()).toBeVisible();

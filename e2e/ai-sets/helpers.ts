@@ -60,12 +60,17 @@ export async function storedSets(standIn: () => RunningStandIn, user: OwnUser): 
   return reply.body.customVoxSets.content as StoredSet[];
 }
 
-/** Makes the set's generation due now: the stand-in finishes it at once. */
-export function generationDueNow(standIn: () => RunningStandIn, setId: string): void {
+/**
+ * Makes the set's generation due now and waits until the stand-in has finished it, so that the page's next
+ * read of the set finds it done.
+ */
+export async function generationDueNow(standIn: () => RunningStandIn, setId: string): Promise<void> {
   const { context } = standIn();
   const changed = context.db.prepare('UPDATE vox_sets SET generation_due_at = ? WHERE id = ?').run(Date.now(), setId);
   expect(changed.changes).toBe(1);
   generationWorker(context).wake();
+  const status = () => (context.db.prepare('SELECT generation_status FROM vox_sets WHERE id = ?').get(setId) as { generation_status: string | null }).generation_status;
+  await expect.poll(status).not.toBe('IN_PROGRESS');
 }
 
 /** The terms of the set screen's card rows. */
