@@ -9,8 +9,12 @@ export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** Waits until no page transition or sheet movement runs (endless spinners aside). */
+/**
+ * Waits until no page transition or sheet movement runs (endless spinners aside). Two frames first: a state
+ * just changed starts its CSS transitions only at the next style pass, and until then there is none to wait for.
+ */
 export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
   );
