@@ -91,6 +91,8 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await expect(progress.getByTestId('statistics-chart').locator('visible=true')).toBeVisible();
   // The tab strip follows the pager once it has come to rest, and only then fades to the chosen tab.
   await expect(progress.getByRole('tab', { name: 'Statistics' })).toHaveAttribute('aria-selected', 'true');
+  // The fade ends when the tab that lost the choice no longer has a background of its own.
+  await expect(progress.getByRole('tab', { selected: false })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await check(page, 'progress statistics', run);
   await progress.getByTestId('back_button').tap();
   await expect(feed).toBeVisible();
