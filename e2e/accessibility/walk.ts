@@ -90,8 +90,10 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await progress.getByRole('tab', { name: 'Statistics' }).tap();
   await expect(progress.getByTestId('statistics-chart').locator('visible=true')).toBeVisible();
   // The tab strip follows the pager once it has come to rest, and only then fades to the chosen tab.
+  // The pager comes to rest on the statistics page (a slow machine scrolls it for a while), the tab strip
+  // follows it, and the fade ends when the tab that lost the choice no longer has a background of its own.
+  await expect(progress.getByRole('tabpanel', { includeHidden: true }).nth(1)).toBeInViewport({ ratio: 1 });
   await expect(progress.getByRole('tab', { name: 'Statistics' })).toHaveAttribute('aria-selected', 'true');
-  // The fade ends when the tab that lost the choice no longer has a background of its own.
   await expect(progress.getByRole('tab', { selected: false })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await check(page, 'progress statistics', run);
   await progress.getByTestId('back_button').tap();
