@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { buildSubject, freePort, projectRoot, startStandIn } from './support';
+import { buildSubject, callApi, freePort, onboardedAccount, projectRoot, startStandIn } from './support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const rates = [1, 4];
@@ -102,32 +102,18 @@ async function timeTap(
   return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs };
 }
 
-async function api(base: string, method: string, path: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(base + path, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
-  return reply.json() as Promise<Record<string, unknown>>;
-}
-
 /** An onboarded account with a set of five cards to train and one of `bigSetCards` to open. */
 async function account(base: string): Promise<string> {
   const email = `taps-${Date.now()}@example.com`;
-  const { accessToken } = (await api(base, 'POST', 'auth/signup', null, { name: 'Taps', email, password })) as { accessToken: string };
-  await api(base, 'POST', 'api/v1/users/onboard', accessToken, {
-    country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE',
-    userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS',
-  });
-  const set = (title: string) => api(base, 'POST', 'api/v1/vox-sets', accessToken, { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
+  const accessToken = await onboardedAccount(base, 'Taps', email, password);
+  const set = (title: string) => callApi(base, 'POST', 'api/v1/vox-sets', accessToken, { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
   const big = await set('Big');
   for (let i = 0; i < bigSetCards; i++) {
-    await api(base, 'POST', 'api/v1/vox-cards', accessToken, { voxSetId: big.id, voxTerm: `word ${i}`, translations: [`Wort ${i}`], contexts: [] });
+    await callApi(base, 'POST', 'api/v1/vox-cards', accessToken, { voxSetId: big.id, voxTerm: `word ${i}`, translations: [`Wort ${i}`], contexts: [] });
   }
   const small = await set('Kitchen');
   for (const term of ['spoon', 'fork', 'knife', 'plate', 'cup']) {
-    await api(base, 'POST', 'api/v1/vox-cards', accessToken, { voxSetId: small.id, voxTerm: term, translations: [`${term}-de`], contexts: [] });
+    await callApi(base, 'POST', 'api/v1/vox-cards', accessToken, { voxSetId: small.id, voxTerm: term, translations: [`${term}-de`], contexts: [] });
   }
   return email;
 }

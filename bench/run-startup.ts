@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Request } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { buildSubject, freePort, gzippedSize, projectRoot, startStandIn } from './support';
+import { buildSubject, callApi, freePort, gzippedSize, onboardedAccount, projectRoot, startStandIn } from './support';
 import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -71,27 +71,11 @@ const returningPassword = 'bench password';
 /** An onboarded account on the stand-in with a few sets, as a returning user has. */
 async function returningAccount(apiUrl: string): Promise<string> {
   const email = `returning-${Date.now()}@example.com`;
-  const post = async (path: string, body: unknown, token?: string) => {
-    const reply = await fetch(apiUrl + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
-    return reply.json() as Promise<Record<string, unknown>>;
-  };
-  const { accessToken } = (await post('auth/signup', { name: 'Returning', email, password: returningPassword })) as { accessToken: string };
-  await post(
-    'api/v1/users/onboard',
-    {
-      country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE',
-      userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS',
-    },
-    accessToken,
-  );
+  const accessToken = await onboardedAccount(apiUrl, 'Returning', email, returningPassword);
+  const post = (path: string, body: unknown) => callApi(apiUrl, 'POST', path, accessToken, body);
   for (const title of ['Travel', 'Kitchen', 'Office', 'Weather', 'Sport']) {
-    const set = await post('api/v1/vox-sets', { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' }, accessToken);
-    for (const term of ['one', 'two', 'three']) await post('api/v1/vox-cards', { voxSetId: set.id, voxTerm: `${term} ${title}`, translations: ['x'], contexts: [] }, accessToken);
+    const set = await post('api/v1/vox-sets', { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
+    for (const term of ['one', 'two', 'three']) await post('api/v1/vox-cards', { voxSetId: set.id, voxTerm: `${term} ${title}`, translations: ['x'], contexts: [] });
   }
   return email;
 }

@@ -72,3 +72,24 @@ export function gzippedSize(file: string): number {
   return size;
 }
 
+
+/** One JSON call to the stand-in; a reply other than 2xx fails the benchmark. */
+export async function callApi(base: string, method: string, path: string, token: string | null, body?: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return reply.json() as Promise<Record<string, unknown>>;
+}
+
+/** A new account on the stand-in that has finished the onboarding; gives its access token. */
+export async function onboardedAccount(base: string, name: string, email: string, password: string): Promise<string> {
+  const { accessToken } = (await callApi(base, 'POST', 'auth/signup', null, { name, email, password })) as { accessToken: string };
+  await callApi(base, 'POST', 'api/v1/users/onboard', accessToken, {
+    country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE',
+    userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS',
+  });
+  return accessToken;
+}
