@@ -1,9 +1,10 @@
+import { onboardedUserOn } from './ai-sets/helpers';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { generationWorker } from '../server/src/library/generation';
 import { callStandIn } from '../server/src/testing';
 import { createSet, openSets, setRows, shownTitles, signedIn, swipeOpen } from './homeFixtures';
 import { addTermCards as addCards, cardRows, openSet, setScreen, shownTerms, toolbarTitle } from './set-screen/helpers';
-import { API, expectRoute, logIn, PASSWORD, routeApiTo, startOwnStandIn, uniqueEmail, type TestUser } from './session/fixtures';
+import { API, expectRoute, logIn, routeApiTo, startOwnStandIn, type TestUser } from './session/fixtures';
 
 const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -156,14 +157,7 @@ test.describe('a generated set', () => {
   async function signedInWithGeneratingSet(page: Page): Promise<string> {
     await routeApiTo(page, ownStandIn);
     const base = ownStandIn().baseUrl;
-    const email = uniqueEmail('set-generated');
-    const { body: tokens } = await callStandIn(base, 'POST', 'auth/signup', { body: { name: 'Gen', email, password: PASSWORD } });
-    const bearer = tokens.accessToken as string;
-    const onboarded = await callStandIn(base, 'POST', 'api/v1/users/onboard', {
-      bearer,
-      body: { country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE', userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS' },
-    });
-    expect(onboarded.status).toBe(200);
+    const { email, bearer } = await onboardedUserOn(base, 'set-generated', 'Gen');
     await logIn(page, email);
     await expectRoute(page, 'home');
     const film = await callStandIn(base, 'POST', 'api/v1/files/openai/movie', { bearer, body: { id: 7, title: 'Alpha Bravo Charlie' } });

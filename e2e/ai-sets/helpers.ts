@@ -19,6 +19,19 @@ export interface OwnUser {
   bearer: string;
 }
 
+/** A new account on the stand-in at `base` (native German, learning English) that has finished the onboarding. */
+export async function onboardedUserOn(base: string, tag: string, name: string): Promise<OwnUser> {
+  const email = uniqueEmail(tag);
+  const { body: tokens } = await callStandIn(base, 'POST', 'auth/signup', { body: { name, email, password: PASSWORD } });
+  const bearer = tokens.accessToken as string;
+  const onboarded = await callStandIn(base, 'POST', 'api/v1/users/onboard', {
+    bearer,
+    body: { country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE', userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS' },
+  });
+  expect(onboarded.status).toBe(200);
+  return { email, bearer };
+}
+
 /**
  * An onboarded user of `standIn` (native German, learning English; dark theme in the dark project), signed in
  * through the app's log-in and on the home feed, with every request of the page sent to that stand-in.
@@ -26,14 +39,7 @@ export interface OwnUser {
 export async function signedInOn(page: Page, standIn: () => RunningStandIn, tag: string): Promise<OwnUser> {
   await routeApiTo(page, standIn);
   const base = standIn().baseUrl;
-  const email = uniqueEmail(tag);
-  const { body: tokens } = await callStandIn(base, 'POST', 'auth/signup', { body: { name: 'Reader', email, password: PASSWORD } });
-  const bearer = tokens.accessToken as string;
-  const onboarded = await callStandIn(base, 'POST', 'api/v1/users/onboard', {
-    bearer,
-    body: { country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE', userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS' },
-  });
-  expect(onboarded.status).toBe(200);
+  const { email, bearer } = await onboardedUserOn(base, tag, 'Reader');
   if (test.info().project.name === 'dark') {
     expect((await callStandIn(base, 'PATCH', 'api/v1/users/profile/settings', { bearer, body: { themeType: 'DARK' } })).status).toBe(200);
   }
