@@ -1,8 +1,9 @@
 // npm run bench:startup — builds the app and, in the same run, a floor page of the same stack (React,
 // Ionic's app shell, one Ionic button, no app code), serves both, and loads each cold in headless Chromium
-// at phone size, without throttling and with the CPU slowed four times. Prints the medians and the ratio
-// app / floor.
+// at phone size, without throttling and with the CPU slowed four times; then runs Lighthouse's mobile
+// preset on both, and loads a returning user's home. Prints the medians, the ratio app / floor and the goals.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,9 +11,11 @@ import { chromium, type Browser, type BrowserContext, type Request } from '@play
 import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { buildSubject, callApi, freePort, gzippedSize, onboardedAccount, projectRoot, startStandIn } from './support';
+import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
 import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const rates = [1, 4];
 const floorRoot = fileURLToPath(new URL('./startup/minimal', import.meta.url));
 
@@ -158,6 +161,14 @@ const rows: { label: string; pick: (load: Load) => number; unit: (value: number)
   { label: 'JavaScript files before it', pick: (l) => l.jsFiles, unit: (v) => `${v}` },
 ];
 
+const lighthouseRows: { label: string; pick: (figures: LighthouseFigures) => number; unit: (value: number) => string; ratio: boolean }[] = [
+  { label: 'performance score', pick: (f) => f.score, unit: (v) => v.toFixed(2), ratio: false },
+  { label: 'largest contentful paint', pick: (f) => f.largestContentfulPaint, unit: (v) => `${v.toFixed(0)} ms`, ratio: true },
+  { label: 'first contentful paint', pick: (f) => f.firstContentfulPaint, unit: (v) => `${v.toFixed(0)} ms`, ratio: true },
+  { label: 'total blocking time', pick: (f) => f.totalBlockingTime, unit: (v) => `${v.toFixed(0)} ms`, ratio: false },
+];
+const lighthouseVersion = (createRequire(import.meta.url)('lighthouse/package.json') as { version: string }).version;
+
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 const apiPort = await freePort();
 const app: Subject = {
@@ -216,6 +227,13 @@ try {
     results.set(rate, loads);
   }
 
+  // alternating as above; each run in a browser of its own
+  const audits = { app: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
+  for (let run = 0; run < lighthouseRuns; run++) {
+    audits.floor.push(await lighthouseRun(floor.url!));
+    audits.app.push(await lighthouseRun(app.url!));
+  }
+
   const returning = new Map<number, Load[]>();
   const profile = mkdtempSync(join(tmpdir(), 'startup-bench-profile-'));
   const returningContext = await signedInProfile(profile, app, await returningAccount(`http://127.0.0.1:${apiPort}/`));
@@ -258,16 +276,30 @@ try {
     console.log(`${`  JavaScript before it (gzip)`.padEnd(32)}${cell(`${(median(loads.map((l) => l.jsGzipBytes)) / 1000).toFixed(1)} kB`)}`);
   }
 
+  console.log(`\nLighthouse ${lighthouseVersion}, mobile preset, performance only, median of ${lighthouseRuns}`);
+  console.log(`${''.padEnd(32)}${cell('app')}${cell('floor')}${cell('app / floor')}`);
+  for (const row of lighthouseRows) {
+    const a = median(audits.app.map(row.pick));
+    const f = median(audits.floor.map(row.pick));
+    const ratio = row.ratio && f > 0 ? (a / f).toFixed(2) : '';
+    console.log(`${row.label.padEnd(32)}${cell(row.unit(a))}${cell(row.unit(f))}${cell(ratio)}`);
+  }
+
   const appLoads = [...results.values()].flatMap((r) => r.app);
   const splashFirst = appLoads.filter((l) => l.loadingScreenAtFirstPaint).length;
   const slow = results.get(4)!;
   const textRatio = median(slow.app.map((l) => l.textVisible)) / median(slow.floor.map((l) => l.textVisible));
   const jsBefore = median(appLoads.map((l) => l.jsGzipBytes));
+  const jsRatio = jsBefore / median([...results.values()].flatMap((r) => r.floor).map((l) => l.jsGzipBytes));
+  const score = median(audits.app.map((a) => a.score));
+  const lcpRatio = median(audits.app.map((a) => a.largestContentfulPaint)) / median(audits.floor.map((a) => a.largestContentfulPaint));
   const homeRatio = median(returning.get(4)!.map((l) => l.textVisible)) / median(slow.floor.map((l) => l.textVisible));
   const goals = [
     { what: 'first paint is the loading screen', met: splashFirst === appLoads.length, figure: `${splashFirst} of ${appLoads.length} loads` },
-    { what: 'JavaScript before the first screen ≤ 200 kB gzipped', met: jsBefore <= 200_000, figure: `${(jsBefore / 1000).toFixed(1)} kB` },
+    { what: "JavaScript before the first screen ≤ 1.5 × the floor's", met: jsRatio <= 1.5, figure: `${(jsBefore / 1000).toFixed(1)} kB, ${jsRatio.toFixed(2)}×` },
     { what: 'first screen text at 4× CPU ≤ 1.5 × the floor', met: textRatio <= 1.5, figure: `${textRatio.toFixed(2)}×` },
+    { what: 'Lighthouse performance score ≥ 0.95', met: score >= 0.95, figure: score.toFixed(2) },
+    { what: "Lighthouse largest contentful paint ≤ 1.3 × the floor's", met: lcpRatio <= 1.3, figure: `${lcpRatio.toFixed(2)}×` },
     { what: "a returning user's home at 4× CPU ≤ 2 × the floor's first screen", met: homeRatio <= 2, figure: `${homeRatio.toFixed(2)}×` },
   ];
   console.log('');
