@@ -3,7 +3,6 @@
 import { BoxStore, type Box } from '../../src/data/boxstore';
 import { crc32 } from '../../src/data/boxstore/crc32';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
-import { appBoxStore } from '../../src/data/boxes';
 import { benchCardRegistration, makeCard, type BenchCard } from './benchCard';
 import { appStoreWithCards, cardsFileName, countStoredCards, decodeStoredCards } from './storedCards';
 import { deleteDatabase, openDatabase, putBatch, putEach, readAll } from './indexedDb';
@@ -173,10 +172,13 @@ async function oneRun(options: BenchOptions, run: number): Promise<RunResult> {
     counts.push(await timed(async () => (count = await countStoredCards())));
     if (count !== options.records) throw new Error(`counted ${count} cards`);
     await appStore.closeAll();
+    cardChecks.push(await timed(() => readAndCheck(cardsFs, cardsFileName())));
+  }
+  // apart, after the counts: the cards decoded here would otherwise be collected during the next count
+  for (let i = 0; i < 3; i++) {
     decodes.push(await timed(async () => (count = await decodeStoredCards())));
     if (count !== options.records) throw new Error(`decoded ${count} cards`);
-    await appBoxStore().closeAll();
-    cardChecks.push(await timed(() => readAndCheck(cardsFs, cardsFileName())));
+    await appStore.closeAll();
   }
   cardsFs.dispose();
   return {
