@@ -123,7 +123,8 @@ export function scanCheckedFrames(
       valueStart = offset + 6 + bytes[offset + 5];
       key = decodeKeyText(bytes, offset + 6, valueStart, base + offset);
     } else {
-      throw unreadable(base + offset, keyType === -1 || keyType === KEY_INT || keyType === KEY_TEXT ? NOT_ENOUGH_BYTES : `Unknown key type ${keyType}`);
+      const known = keyType === -1 || keyType === KEY_INT || keyType === KEY_TEXT;
+      throw unreadable(base + offset, known ? NOT_ENOUGH_BYTES : `Unknown key type ${keyType}`);
     }
     if (valueStart < valueEnd) checkValueTag(bytes[valueStart], registry, base + offset);
     onFrame(key, valueStart, valueEnd, base + offset, length);
