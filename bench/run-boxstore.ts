@@ -22,6 +22,10 @@ const options: BenchOptions = {
   runs: Number(process.env.BENCH_RUNS ?? 3),
 };
 
+/** Reopening a box, and the learn tab's count, within twice reading and CRC-checking the file's bytes. */
+const REOPEN_GOAL = 2;
+const COUNT_GOAL = 2;
+
 const root = fileURLToPath(new URL('./boxstore', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'boxstore-bench-'));
 const config: InlineConfig = {
@@ -52,7 +56,7 @@ try {
   const result = await page.evaluate((o) => window.runBench(o), options);
 
   const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(11);
-  const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'ok' : `above the goal of ${goal}`);
+  const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'pass' : `miss (goal ${goal})`);
   console.log(
     `\nBox store (OPFS, worker) vs IndexedDB, Chromium ${context.browser()?.version() ?? ''}, median of ${options.runs} runs`,
   );
@@ -66,11 +70,22 @@ try {
     met &&= ratio <= 1;
     console.log(`${label.padEnd(44)}${ms(box)}${ms(idb)}   ${ratio.toFixed(2)}  ${verdict(ratio, 1)}`);
   }
-  const reopenRatio = result.reopen.box / result.reopen.readAndCheck;
-  met &&= reopenRatio <= 3;
+  // each opening against reading and CRC-checking the same file's bytes: what no opening can do without
+  console.log(`\n${'opening vs reading + CRC-checking its file'.padEnd(44)}${'opening'.padStart(11)}   ${'file'.padStart(11)}   ratio  goal`);
+  const goalLines: [string, number, number, number][] = [
+    [`reopen a box of ${options.records} records`, result.reopen.box, result.reopen.readAndCheck, REOPEN_GOAL],
+    [`the learn tab's count of ${options.records} stored cards`, result.count.box, result.count.readAndCheck, COUNT_GOAL],
+  ];
+  for (const [label, box, check, goal] of goalLines) {
+    const ratio = box / check;
+    met &&= ratio <= goal;
+    const outcome = ratio <= goal ? 'pass' : `miss by ${(((ratio - goal) / goal) * 100).toFixed(0)}%`;
+    console.log(`${label.padEnd(44)}${ms(box)} vs${ms(check)}   ${ratio.toFixed(2)}×  ≤ ${goal}  ${outcome}`);
+  }
+  const decodeRatio = result.count.decodeAll / result.count.readAndCheck;
   console.log(
-    `\nreopen ${ms(result.reopen.box).trim()} vs reading and CRC-checking the file ${ms(result.reopen.readAndCheck).trim()}: ` +
-      `${reopenRatio.toFixed(2)}×  ${verdict(reopenRatio, 3)}`,
+    `  (decoding every stored card as well: ${ms(result.count.decodeAll).trim()}, ${decodeRatio.toFixed(2)}×; ` +
+      `the file holds ${options.records} cards)`,
   );
   console.log(
     met

@@ -1,8 +1,10 @@
-// The box store against IndexedDB in the same browser, on the same records. Driven by bench/run-boxstore.mjs.
+// The box store against IndexedDB in the same browser, on the same records, and its openings against reading
+// and CRC-checking the same file's bytes. Driven by bench/run-boxstore.ts.
 import { BoxStore, type Box } from '../../src/data/boxstore';
 import { crc32 } from '../../src/data/boxstore/crc32';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
 import { benchCardRegistration, makeCard, type BenchCard } from './benchCard';
+import { appStoreWithCards, cardsFileName, countStoredCards, decodeStoredCards } from './storedCards';
 import { deleteDatabase, openDatabase, putBatch, putEach, readAll } from './indexedDb';
 
 export interface BenchOptions {
@@ -18,9 +20,18 @@ export interface BenchFigure {
   idb: number;
 }
 
+/** An opening against reading and CRC-checking the bytes of the same file, in the same run. */
+export interface OpeningFigure {
+  box: number;
+  readAndCheck: number;
+}
+
 export interface BenchResult {
   figures: BenchFigure[];
-  reopen: { box: number; readAndCheck: number };
+  /** The box ready to use: its keys and count known, no value read yet. */
+  reopen: OpeningFigure;
+  /** The learn tab's offline count of the app's card box, cold; `decodeAll` reads every card as well. */
+  count: OpeningFigure & { decodeAll: number };
   fileBytes: number;
   rewrites: number;
 }
@@ -58,7 +69,15 @@ async function readAndCheck(fs: OpfsFileSystem, name: string): Promise<number> {
   return frames;
 }
 
-async function oneRun(options: BenchOptions, run: number): Promise<{ figures: number[][]; reopen: number[]; fileBytes: number; rewrites: number }> {
+interface RunResult {
+  figures: number[][];
+  reopen: number[];
+  count: number[];
+  fileBytes: number;
+  rewrites: number;
+}
+
+async function oneRun(options: BenchOptions, run: number): Promise<RunResult> {
   const fs = new OpfsFileSystem(`${ROOT}/run-${run}`);
   const store = newStore(fs);
   const entries: [string, BenchCard][] = Array.from({ length: options.records }, (_, i) => [`card_${i}`, makeCard(i)]);
@@ -82,14 +101,22 @@ async function oneRun(options: BenchOptions, run: number): Promise<{ figures: nu
   const idbBatch = await timed(() => putBatch(idb, entries));
   idb.close();
 
-  // reopen and read everything, three times each: the median is neither the first, cold run nor the warmest
+  // reopen, reopen and read everything, three times each: the median is neither the first, cold run nor the warmest
   let count = 0;
   const boxReopens: number[] = [];
+  const boxReadAlls: number[] = [];
   const idbReopens: number[] = [];
   const checks: number[] = [];
   let frames = 0;
   for (let i = 0; i < 3; i++) {
     boxReopens.push(
+      await timed(async () => {
+        count = (await store.openBox<BenchCard>('batch')).length;
+      }),
+    );
+    if (count !== options.records) throw new Error(`opened ${count} records`);
+    await store.closeAll();
+    boxReadAlls.push(
       await timed(async () => {
         const box = await store.openBox<BenchCard>('batch');
         count = box.values.length;
@@ -107,7 +134,7 @@ async function oneRun(options: BenchOptions, run: number): Promise<{ figures: nu
     if (count !== options.records) throw new Error(`read ${count} records from IndexedDB`);
     checks.push(await timed(async () => (frames = await readAndCheck(fs, 'batch.box'))));
   }
-  const [boxReopen, idbReopen, checkOnly] = [median(boxReopens), median(idbReopens), median(checks)];
+  const [boxReopen, boxReadAll, idbReopen, checkOnly] = [median(boxReopens), median(boxReadAlls), median(idbReopens), median(checks)];
   const fileBytes = (await (await fs.open('batch.box')).size()) / frames;
 
   // overwrites of a smaller box, enough to make it rewrite itself several times
@@ -134,14 +161,35 @@ async function oneRun(options: BenchOptions, run: number): Promise<{ figures: nu
 
   fs.dispose();
   for (const name of ['each', 'batch', 'overwrites']) await deleteDatabase(db(name));
+
+  // the learn tab's count, offline, of as many of the app's own cards, each time from a closed box
+  const cardsFs = new OpfsFileSystem(`${ROOT}/cards-${run}`);
+  const appStore = await appStoreWithCards(cardsFs, options.records);
+  const counts: number[] = [];
+  const decodes: number[] = [];
+  const cardChecks: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    counts.push(await timed(async () => (count = await countStoredCards())));
+    if (count !== options.records) throw new Error(`counted ${count} cards`);
+    await appStore.closeAll();
+    cardChecks.push(await timed(() => readAndCheck(cardsFs, cardsFileName())));
+  }
+  // apart, after the counts: the cards decoded here would otherwise be collected during the next count
+  for (let i = 0; i < 3; i++) {
+    decodes.push(await timed(async () => (count = await decodeStoredCards())));
+    if (count !== options.records) throw new Error(`decoded ${count} cards`);
+    await appStore.closeAll();
+  }
+  cardsFs.dispose();
   return {
     figures: [
       [boxEach, idbEach],
       [boxBatch, idbBatch],
-      [boxReopen, idbReopen],
+      [boxReadAll, idbReopen],
       [boxOverwrite, idbOverwrite],
     ],
     reopen: [boxReopen, checkOnly],
+    count: [median(counts), median(cardChecks), median(decodes)],
     fileBytes,
     rewrites,
   };
@@ -166,6 +214,11 @@ async function runBench(options: BenchOptions): Promise<BenchResult> {
       idb: median(runs.map((r) => r.figures[i][1])),
     })),
     reopen: { box: median(runs.map((r) => r.reopen[0])), readAndCheck: median(runs.map((r) => r.reopen[1])) },
+    count: {
+      box: median(runs.map((r) => r.count[0])),
+      readAndCheck: median(runs.map((r) => r.count[1])),
+      decodeAll: median(runs.map((r) => r.count[2])),
+    },
     fileBytes: runs[0].fileBytes,
     rewrites: runs[0].rewrites,
   };

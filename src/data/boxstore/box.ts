@@ -1,3 +1,4 @@
+import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
 import { ChangeEmitter, type BoxEvent, type BoxListener, type WatchOptions } from './changeEvents';
 import { BoxClosedError } from './errors';
@@ -6,12 +7,14 @@ import { encodeFrame } from './frameCodec';
 import { assertValidKey, MAX_INT_KEY, SortedKeys, type BoxKey } from './keyOrder';
 import { PendingChanges } from './pendingChanges';
 import type { AdapterRegistry } from './registry';
+import { StoredValue } from './storedValue';
 
 type WriteOp = { key: BoxKey; removal: false; value: unknown } | { key: BoxKey; removal: true };
 
 export interface BoxInit {
   name: string;
   log: BoxFileLog;
+  /** The entries; a value may still be a `StoredValue`, decoded on its first read. */
   entries: Map<BoxKey, unknown>;
   counter: number;
   registry: AdapterRegistry;
@@ -21,7 +24,9 @@ export interface BoxInit {
 
 /**
  * An open box: its contents live in memory and change the moment a write is called; each write call then
- * appends its frames to the data file in one write, and is undone in memory if that append fails.
+ * appends its frames to the data file in one write, and is undone in memory if that append fails. A value
+ * read from the file is decoded on its first read (a value that cannot be decoded fails that read with a
+ * `BoxFormatError`) and kept decoded, so every read of it gives the same object.
  */
 export class Box<V = unknown> {
   readonly name: string;
@@ -31,6 +36,7 @@ export class Box<V = unknown> {
   private readonly events = new ChangeEmitter();
   private readonly pending = new PendingChanges();
   private readonly writer: ByteWriter;
+  private readonly reader: ByteReader;
   private readonly onClose: BoxInit['onClose'];
   private counter: number;
   private closed: Promise<void> | null = null;
@@ -42,6 +48,7 @@ export class Box<V = unknown> {
     this.counter = init.counter;
     this.onClose = init.onClose;
     this.writer = new ByteWriter(init.registry);
+    this.reader = new ByteReader(new Uint8Array(0), init.registry);
     this.order = new SortedKeys(() => this.entries.keys());
   }
 
@@ -63,7 +70,7 @@ export class Box<V = unknown> {
   /** The values in key order. */
   get values(): V[] {
     this.assertOpen();
-    return this.order.list().map((key) => this.entries.get(key) as V);
+    return this.order.list().map((key) => this.valueOf(key) as V);
   }
 
   /** Frames of the data file that no longer hold a live entry (reset by a rewrite). */
@@ -75,7 +82,7 @@ export class Box<V = unknown> {
   get(key: BoxKey, defaultValue: V): V;
   get(key: BoxKey, defaultValue?: V): V | undefined {
     this.assertOpen();
-    return this.entries.has(key) ? (this.entries.get(key) as V) : defaultValue;
+    return this.entries.has(key) ? (this.valueOf(key) as V) : defaultValue;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -85,7 +92,7 @@ export class Box<V = unknown> {
 
   /** The value at `index` in key order. */
   getAt(index: number): V {
-    return this.entries.get(this.keyAt(index)) as V;
+    return this.valueOf(this.keyAt(index)) as V;
   }
 
   put(key: BoxKey, value: V): Promise<void> {
@@ -158,6 +165,15 @@ export class Box<V = unknown> {
     return keys[index];
   }
 
+  /** The value of a present key, decoded the first time it is read. */
+  private valueOf(key: BoxKey): unknown {
+    const value = this.entries.get(key);
+    if (!(value instanceof StoredValue)) return value;
+    const decoded = value.decode(this.reader);
+    this.entries.set(key, decoded);
+    return decoded;
+  }
+
   private assertOpen(): void {
     if (this.closed) throw new BoxClosedError(`Box "${this.name}" has already been closed`);
   }
@@ -208,9 +224,20 @@ export class Box<V = unknown> {
     const events: BoxEvent[] = [];
     for (const { key, had, value } of this.pending.rollback(call)) {
       this.applyChange(key, had, value);
-      events.push({ key, value: had ? value : undefined, deleted: !had });
+      events.push({ key, value: had ? this.restoredValue(key, value) : undefined, deleted: !had });
     }
     if (!this.closed) this.events.emit(events);
+  }
+
+  /** What a watcher is told a key went back to: a value kept undecoded is decoded for it. */
+  private restoredValue(key: BoxKey, value: unknown): unknown {
+    if (!(value instanceof StoredValue)) return value;
+    try {
+      return this.valueOf(key);
+    } catch {
+      // the watcher still learns the key changed back; a read of it meets the decoding error itself
+      return undefined;
+    }
   }
 
   private applyChange(key: BoxKey, present: boolean, value: unknown): void {

@@ -1,13 +1,14 @@
-import { ByteReader } from './byteReader';
 import type { FrameIndex } from './compaction';
 import { BoxFileLog, type BoxFileNames } from './fileLog';
-import { checkFrames, decodeCheckedFrames, type FrameVisitor } from './frameCodec';
+import { checkFrames, scanCheckedFrames, type FrameScanVisitor } from './frameCodec';
 import type { BoxFile, BoxFileSystem, BoxLock, FrameRead } from './fs/boxFileSystem';
 import type { BoxKey } from './keyOrder';
 import type { AdapterRegistry } from './registry';
+import { StoredValue } from './storedValue';
 
 export interface OpenedBoxFiles {
   log: BoxFileLog;
+  /** The live entries; each value still a `StoredValue`, decoded on its first read. */
   entries: Map<BoxKey, unknown>;
   counter: number;
 }
@@ -15,7 +16,8 @@ export interface OpenedBoxFiles {
 /**
  * Takes the box's lock, settles an interrupted rewrite, and reads the data file into memory. Reading stops
  * at the first bad frame (a torn or damaged tail), and the file is cut there so new frames follow the last
- * good one. A frame with a valid checksum that cannot be decoded fails the opening.
+ * good one. Keys are read now and values kept as their bytes; a frame with a valid checksum whose key or
+ * value tag this store cannot read fails the opening.
  */
 export async function openBoxFiles(
   fs: BoxFileSystem,
@@ -32,22 +34,25 @@ export async function openBoxFiles(
     const index: FrameIndex = new Map();
     let counter = -1;
     let obsolete = 0;
-    const onFrame: FrameVisitor = (key, value, removal, offset) => {
+    let stretch: Uint8Array = new Uint8Array(0);
+    const onFrame: FrameScanVisitor = (key, valueStart, valueEnd, offset) => {
       // a frame makes an earlier frame of its key obsolete; the index's size tells without a lookup more
-      if (removal) {
+      if (valueStart === valueEnd) {
         entries.delete(key);
         if (index.delete(key)) obsolete++;
       } else {
-        entries.set(key, value);
+        entries.set(key, new StoredValue(stretch, valueStart, valueEnd, offset));
         const known = index.size;
         index.set(key, offset);
         if (index.size === known) obsolete++;
       }
       if (typeof key === 'number' && key > counter) counter = key;
     };
-    const decode = (bytes: Uint8Array, offset: number) =>
-      decodeCheckedFrames(bytes, new ByteReader(bytes, registry), onFrame, bytes.length, offset);
-    const { end, size, length } = await (file.readFrames?.(decode) ?? readFrames(file, decode));
+    const scan = (bytes: Uint8Array, offset: number) => {
+      stretch = bytes;
+      scanCheckedFrames(bytes, registry, onFrame, bytes.length, offset);
+    };
+    const { end, size, length } = await (file.readFrames?.(scan) ?? readFrames(file, scan));
     if (length < size) throw new Error(`The data file of ${names.data} could not be read whole`);
     if (end < size) await file.truncate(end);
 

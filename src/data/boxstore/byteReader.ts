@@ -19,8 +19,12 @@ export class ByteReader implements BinaryReader {
     this.position = start;
   }
 
-  /** Points the reader at another region of the same buffer (one reader serves a whole file). */
-  region(start: number, end: number): void {
+  /** Points the reader at a region of `bytes`, which may be another buffer (one reader serves a whole box). */
+  over(bytes: Uint8Array, start: number, end: number): void {
+    if (bytes !== this.bytes) {
+      this.bytes = bytes;
+      this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    }
     this.position = start;
     this.end = end;
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
 import { crc32 } from './crc32';
 import { BoxFormatError } from './errors';
@@ -26,7 +25,7 @@ interface Decoded {
 
 function decodeAll(bytes: Uint8Array): { frames: Decoded[]; end: number } {
   const frames: Decoded[] = [];
-  const end = decodeFrames(bytes, new ByteReader(bytes, registry), (key, value, removal, offset, length) =>
+  const end = decodeFrames(bytes, registry, (key, value, removal, offset, length) =>
     frames.push({ key, value, removal, offset, length }),
   );
   return { frames, end };

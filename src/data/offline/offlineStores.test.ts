@@ -1,8 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordCrashes, recordLogs } from '../../test/recorders';
+import { SingleCardAdapter } from '../adapters/cardAdapters';
 import { sampleAppUser } from '../adapters/testing/sampleRecords';
 import {
   ALL_SIGNAL_BOXES,
@@ -210,6 +211,21 @@ describe('the offline stores over real box files', () => {
       OfflineBoxes.singleCardPhotosBox,
     );
     expect(kept).toMatchObject({ id: 'c1', userId: 'Ann' });
+  });
+
+  it('counts the stored cards from the card box’s file without decoding one', async () => {
+    expect(await cards.countStoredCards()).toBe(0);
+    await cards.addCards(Array.from({ length: 30 }, (_, i) => card(`c${pad(i)}`)));
+    await cards.deleteCard('c07');
+    await store.closeAll();
+    store = initAppBoxStore(new NodeFileSystem(dir));
+    const decoded = vi.spyOn(SingleCardAdapter.prototype, 'read');
+    try {
+      expect(await cards.countStoredCards()).toBe(29);
+      expect(decoded).not.toHaveBeenCalled();
+    } finally {
+      decoded.mockRestore();
+    }
   });
 
   it('reports and throws for a set that is not stored', async () => {

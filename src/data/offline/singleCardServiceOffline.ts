@@ -44,6 +44,14 @@ export class SingleCardServiceOffline {
     }
   }
 
+  /**
+   * How many cards are stored: the card box's count of entries, which decodes no card (opening a box reads
+   * its keys, not its values). A box that cannot be opened throws.
+   */
+  async countStoredCards(): Promise<number> {
+    return (await openDataBox<ISingleCard>(OfflineBoxes.cardsBox)).length;
+  }
+
   /** A page of 25 stored cards in card-id order; only the given set's cards when a set id is given. */
   async fetchCards(page: number, setId: string | null = null): Promise<ISingleCard[]> {
     try {

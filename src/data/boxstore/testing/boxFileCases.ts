@@ -202,6 +202,15 @@ export function boxFileContractCases(setup: FileSystemSetup): ContractCase[] {
         await checkRejects(newStore(fs).openBox('odd'), BoxFormatError, 'opening', /key type 7/);
       },
     ],
+    [
+      'a valid frame whose value tag is of no kind this store reads fails the opening',
+      async (fs) => {
+        const frame = new Uint8Array([12, 0, 0, 0, 1, 1, 0x6b, 12, 0, 0, 0, 0]);
+        new DataView(frame.buffer).setUint32(8, crc32(frame, 0, 8), true);
+        await replaceFileBytes(fs, 'tagged.box', frame);
+        await checkRejects(newStore(fs).openBox('tagged'), BoxFormatError, 'opening', /offset 0 .*Value tag 12/);
+      },
+    ],
   ];
   return cases.map(([name, body]) => ({ name, run: () => withFileSystems(setup, body) }));
 }

@@ -4,8 +4,9 @@ import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { convertMMMddyyyy, DateTimeUtils } from '../../../core/utils';
-import { appBoxStore, OfflineBoxes, SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
+import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
+import { SingleCardServiceOfflineToken } from '../../../data/middlewares/singleCardMiddleware';
 import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import { formatDateInCurrentLocale } from '../../../l10n';
@@ -21,11 +22,12 @@ export const letsLearnWatches: readonly WatcherDefinition[] = [
   { box: SignalBoxes.cards, keys: [k.delete, k.create] },
 ];
 
-/** The lets-learn holder's ports, wired to the container's user, navigation and user service, the set middleware, the card box and the change signals. */
+/** The lets-learn holder's ports, wired to the container's user, navigation and user service, the set middleware, the stored cards' count and the change signals. */
 export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
   const userService = sl.get(UserServiceToken);
   const sets = sl.get(SetCardMiddlewareToken);
   const connection = sl.get(InternetConnectionServiceToken);
+  const offlineCards = sl.get(SingleCardServiceOfflineToken);
   return {
     user: sl.get(appUserToken<AppUser>()),
     navigation: sl.get(IMainNavigationToken),
@@ -33,8 +35,7 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
     hasConnection: () => connection.hasConnection(),
     getUserSummary: () => userService.getUserSummary(),
     getSets: ({ page, size }) => sets.getSets({ page, size }),
-    // The card box stays open: the card services share it.
-    storedCardsCount: async () => (await appBoxStore().openBox(OfflineBoxes.cardsBox)).length,
+    storedCardsCount: () => offlineCards.countStoredCards(),
     getMyUser: () => userService.getMyUser(),
     formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), (await DateTimeUtils.getDateFormatPatternFromDevice()) ?? FALLBACK_DATE_PATTERN),
     dayOf: (date) => convertMMMddyyyy(date),
