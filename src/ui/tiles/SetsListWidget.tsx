@@ -17,6 +17,9 @@ export interface SetsListWidgetProps {
   footer?: ReactNode;
   onRefresh?: () => Promise<unknown>;
   onEndReached?: () => Promise<unknown> | void;
+  /** The rows one `onEndReached` adds, and how many may be on their way at once (see `VirtualList`). */
+  pageSize?: number;
+  pagesAhead?: number;
   paddingBottom?: number;
   background?: string;
   scrollRef?: (element: HTMLDivElement | null) => void;
