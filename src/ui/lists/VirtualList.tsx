@@ -105,12 +105,23 @@ export function VirtualList<T>({
   };
   useEffect(() => {
     if (!scroller) return;
+    // Read in the next frame, once, when the rows the scroll brought are laid out anyway: read in the
+    // event, the position would lay out the rows the list has just drawn a second time.
+    let frame = 0;
     const onScroll = () => {
-      pace.sample(scroller.scrollTop, performance.now());
-      latestCheck.current();
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        pace.sample(scroller.scrollTop, performance.now(), { atEnd, height: scroller.clientHeight });
+        latestCheck.current();
+      });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [scroller, pace]);
   // A new length (a page came, a reload ended) or a new paging callback is a reason to look again.
   useEffect(() => {

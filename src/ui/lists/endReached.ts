@@ -56,26 +56,42 @@ export function isNearEnd(box: { scrollTop: number; clientHeight: number; scroll
 const STEADY_GAP_MS = 100;
 /** A steady scroll is one that has gone on for this many positions in a row. */
 const STEADY_SAMPLES = 4;
+/**
+ * How long a steady scroll counts as going on after its last move: one that stopped at the end of the
+ * rows shown waits for the next page and goes on as soon as it comes.
+ */
+const STEADY_HOLD_MS = 1_500;
+
+/** Where a scroll event left the list: whether at the end of its rows, and the height it shows. */
+export interface ScrollBox {
+  atEnd: boolean;
+  height: number;
+}
 
 /**
- * The speed of a steady scroll towards the end, in px/ms; 0 for a scroll back, a pause, or a single
- * jump (a tap on the status bar, a scroll made by the program), which say nothing of what comes next.
+ * The speed of a steady scroll towards the end, in px/ms; 0 for a scroll back, a pause, or jumps (a tap
+ * on the status bar, a scroll made by the program: more than two screens at once), which say nothing of
+ * what comes next. A scroll held at the end of the rows shown, waiting for the next page, has not paused.
  */
 export class ScrollPace {
-  private last: { top: number; at: number } | null = null;
+  private last: { top: number; at: number; atEnd: boolean } | null = null;
   private samples = 0;
   private speed = 0;
 
   /** Takes the position of a scroll event at time `at` (ms); gives the speed now. */
-  sample(top: number, at: number): number {
+  sample(top: number, at: number, box: ScrollBox): number {
     const last = this.last;
-    this.last = { top, at };
-    if (!last || at - last.at > STEADY_GAP_MS || top <= last.top) {
+    this.last = { top, at, atEnd: box.atEnd };
+    const held = last !== null && (last.atEnd || this.samples >= STEADY_SAMPLES);
+    const gap = last === null ? Infinity : at - last.at;
+    if (!last || top < last.top || top - last.top > 2 * box.height || gap > (held ? STEADY_HOLD_MS : STEADY_GAP_MS)) {
       this.samples = 1;
       this.speed = 0;
       return 0;
     }
-    const speed = (top - last.top) / Math.max(at - last.at, 1);
+    // The time held at the end of the rows shown is the list's, not the scroll's.
+    if (top === last.top || gap > STEADY_GAP_MS) return this.current(at);
+    const speed = (top - last.top) / Math.max(gap, 1);
     this.speed = this.samples === 1 ? speed : (this.speed + speed) / 2;
     this.samples++;
     return this.current(at);
@@ -83,7 +99,7 @@ export class ScrollPace {
 
   /** The speed as of time `at`: 0 once the scroll has paused. */
   current(at: number): number {
-    if (!this.last || at - this.last.at > STEADY_GAP_MS || this.samples < STEADY_SAMPLES) return 0;
+    if (!this.last || this.samples < STEADY_SAMPLES || at - this.last.at > STEADY_HOLD_MS) return 0;
     return this.speed;
   }
 }

@@ -111,15 +111,19 @@ describe('pages asked for ahead', () => {
     expect(pagesWanted(distance, reach, 1000, 6)).toBe(wanted);
   });
 
-  it.each<[string, Array<[number, number]>, number, number]>([
+  // [top, time, at the end of the rows shown]; the list shows 600 px.
+  it.each<[string, Array<[number, number, boolean?]>, number, number]>([
     ['a steady scroll of 20 px a frame', [[0, 0], [20, 16], [40, 32], [60, 48], [80, 64]], 64, 1.25],
     ['too few positions to be steady', [[0, 0], [20, 16], [40, 32]], 32, 0],
-    ['a single jump to the end, as a program makes it', [[0, 0], [3000, 200]], 200, 0],
+    ['a jump to the end, as a program makes it', [[0, 0], [3000, 16], [6000, 32], [9000, 48], [12000, 64]], 64, 0],
     ['a scroll back', [[400, 0], [380, 16], [360, 32], [340, 48], [320, 64]], 64, 0],
-    ['a steady scroll that paused', [[0, 0], [20, 16], [40, 32], [60, 48], [80, 64]], 300, 0],
+    ['a steady scroll that paused', [[0, 0], [20, 16], [40, 32], [60, 48], [80, 64]], 2000, 0],
+    ['a scroll that paused before it was steady', [[0, 0], [20, 16], [40, 300], [60, 316], [80, 332]], 332, 0],
+    ['a steady scroll held at the end of the rows shown until the next page came', [[0, 0], [20, 16], [40, 32], [60, 48], [80, 64], [80, 80], [100, 600]], 600, 1.25],
+    ['a scroll held at the end of each short page before it was steady', [[0, 0], [300, 16, true], [600, 400], [900, 416, true], [1200, 800], [1500, 816, true]], 816, 18.75],
   ])('%s', (_case, positions, at, speed) => {
     const pace = new ScrollPace();
-    for (const [top, time] of positions) pace.sample(top, time);
+    for (const [top, time, atEnd = false] of positions) pace.sample(top, time, { atEnd, height: 600 });
     expect(pace.current(at)).toBeCloseTo(speed);
   });
 });

@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { ISingleCard } from '../../../data/records/singleCard';
 import { IonPage } from '@ionic/react';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
@@ -129,7 +130,7 @@ function CardList({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsState
   const loadingMore = loadsRunning > 0;
   const gap = useScreenHeight() * 0.1;
   const loaded = state.setCardsStatus === SetCardsStatus.dataLoaded;
-  const items = useMemo(() => state.singleCardList.map((card) => FlashcardItemArgs.fromSingleCard(card)), [state.singleCardList]);
+  const items = useCardItems(state.singleCardList);
   const isEmpty = loaded && state.singleCardList.length === 0;
   // Several pages may be on their way at once: the footer spins until the last of them is back.
   const loadMore = async () => {
@@ -186,5 +187,19 @@ function CardList({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsState
         }
       />
     </div>
+  );
+}
+
+/** The rows' arguments, made once per card: a page appended to thousands of cards makes those of its own cards only. */
+function useCardItems(cards: readonly ISingleCard[]): FlashcardItemArgs[] {
+  const made = useRef(new WeakMap<ISingleCard, FlashcardItemArgs>());
+  return useMemo(
+    () =>
+      cards.map((card) => {
+        let args = made.current.get(card);
+        if (!args) made.current.set(card, (args = FlashcardItemArgs.fromSingleCard(card)));
+        return args;
+      }),
+    [cards],
   );
 }
