@@ -77,9 +77,10 @@ try {
     ['first page of sets', 'api/v1/vox-sets?page=0&size=10&sort=createdAt,desc', 'api/v1/vox-sets?page=0&size=10&sort=createdAt,desc'],
     ['the sixth page of sets', 'api/v1/vox-sets?page=5&size=10&sort=createdAt,desc', 'api/v1/vox-sets?page=5&size=10&sort=createdAt,desc'],
     ['sets by title', 'api/v1/vox-sets?page=5&size=10&sort=title,asc', 'api/v1/vox-sets?page=5&size=10&sort=title,asc'],
-    // A page deep in the library walks past every row before it (pages are numbered, not keyed).
+    // Deep in the library: a page is read from where the page before it ended (or, asked again, from
+    // its own start), not by walking past every row before it.
     ['the last page of sets', `api/v1/vox-sets?page=${small / 10 - 1}&size=10`, `api/v1/vox-sets?page=${large / 10 - 1}&size=10`],
-    // A filter reads every set of the library to count its matches.
+    // A filter few sets answer: its total comes from the owner's tallies, its rows through an index.
     ['memorized sets', 'api/v1/vox-sets?page=0&size=10&isMemorized=true', 'api/v1/vox-sets?page=0&size=10&isMemorized=true'],
     ['a page of one set\'s cards', `api/v1/vox-cards?voxSetId=${fewSet}&page=0&size=25`, `api/v1/vox-cards?voxSetId=${manySet}&page=0&size=25`],
   ];

@@ -1,9 +1,12 @@
-// The virtualized card list against a plain list of the same rows, in the same page. Driven by
-// bench/run-cardlist.ts.
+// The virtualized card list against a plain list of the same rows, in the same page; and the plain pages
+// the real screens are measured against: every row of the sets tab or of a set's cards, with all their
+// data in hand. Driven by bench/run-cardlist.ts.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
 import { S } from '../../src/l10n';
 import { Provide } from '../../src/core/state';
@@ -13,6 +16,12 @@ import { SlidableSingleCard } from '../../src/ui/lists/SlidableSingleCard';
 import { VirtualList } from '../../src/ui/lists/VirtualList';
 import { galleryCards, GalleryCardSelection } from '../../src/ui/gallery/galleryCards';
 import type { LibraryCard } from '../../src/ui/lists/cardRow';
+import { SetCard } from '../../src/data/records/setCard';
+import { SingleCard } from '../../src/data/records/singleCard';
+import { FlashcardItemArgs } from '../../src/ui/lists/flashcardItemArgs';
+import { FlashcardsListRow } from '../../src/ui/lists/FlashcardsListWidget';
+import { SetItemArgs } from '../../src/ui/tiles/setItemArgs';
+import { SetsListRow } from '../../src/ui/tiles/SetsListWidget';
 
 export interface BenchOptions {
   rows: number;
@@ -112,5 +121,35 @@ async function runBench({ rows, runs }: BenchOptions): Promise<BenchResult> {
   return { virtual: summary(figures.virtual), plain: summary(figures.plain) };
 }
 
-Object.assign(window, { runBench });
+/** Which plain page: the sets tab's rows (the default set first) or a set's card rows, as the stand-in gave them. */
+export type PlainRows = { kind: 'sets'; sets: Record<string, unknown>[] } | { kind: 'cards'; cards: Record<string, unknown>[] };
+
+let plainRoot: ReturnType<typeof createRoot> | null = null;
+
+/** Every row at once in one scrolled box the size of the screen; resolves once drawn. */
+async function mountPlain(rows: PlainRows): Promise<void> {
+  plainRoot?.unmount();
+  plainRoot = createRoot(stage);
+  const body =
+    rows.kind === 'sets'
+      ? rows.sets.map((json, index) => {
+          const item = SetItemArgs.fromSetCard(SetCard.fromJson(json as never));
+          return <SetsListRow key={item.id} item={item} index={index} onTap={() => {}} onEdit={() => {}} onDelete={() => {}} />;
+        })
+      : rows.cards.map((json) => {
+          const item = FlashcardItemArgs.fromSingleCard(SingleCard.fromJson(json as never));
+          return <FlashcardsListRow key={item.cardId} item={item} isSwipeEnabled onTap={() => {}} onEdit={() => {}} onDelete={() => {}} />;
+        });
+  flushSync(() =>
+    plainRoot!.render(
+      <Provide scopeKey={CardSelectionKey} value={selection}>
+        <MainScrollbar className="virtual-list__scroller plain-page">{body}</MainScrollbar>
+      </Provide>,
+    ),
+  );
+  await frame();
+  await frame();
+}
+
+Object.assign(window, { runBench, mountPlain });
 document.getElementById('log')!.textContent = 'ready';

@@ -48,6 +48,15 @@ function recount(): Record<string, [number, number, number]> {
     for (const row of rows) {
       expect([row.card_count, row.memorized_count, row.review_count], `counters of set ${row.id}`).toEqual([row.cards, row.memorized, row.reviews]);
     }
+    // Each owner's tallies of sets per progress combination, against the sets themselves.
+    const tallies = db.prepare('SELECT user_id, flags, n FROM set_tallies WHERE n != 0 ORDER BY user_id, flags').all();
+    const counted = db
+      .prepare(
+        `SELECT user_id, (review_count = 0) | ((review_count > 0 AND memorized_count < card_count) << 1) | ((card_count > 0 AND memorized_count = card_count) << 2) AS flags, COUNT(*) AS n
+         FROM vox_sets WHERE set_type != 'DEFAULT' GROUP BY 1, 2 ORDER BY 1, 2`,
+      )
+      .all();
+    expect(tallies, 'tallies of sets per progress').toEqual(counted);
     return Object.fromEntries(rows.map((row) => [row.id, [row.cards, row.memorized, row.reviews]]));
   } finally {
     db.close();
@@ -95,7 +104,9 @@ describe("a set's card counters", () => {
     await older.close();
     // The library as an older stand-in left it: no counters on the sets.
     const db = new Database(olderPath);
-    db.exec(`DROP TRIGGER vox_cards_counted_insert; DROP TRIGGER vox_cards_counted_delete; DROP TRIGGER vox_cards_counted_update;
+    db.exec(`DROP TRIGGER vox_sets_tallied_insert; DROP TRIGGER vox_sets_tallied_delete; DROP TRIGGER vox_sets_tallied_update;
+      DROP INDEX vox_sets_user_progress; DROP TABLE set_tallies; ALTER TABLE vox_sets DROP COLUMN progress_flags;
+      DROP TRIGGER vox_cards_counted_insert; DROP TRIGGER vox_cards_counted_delete; DROP TRIGGER vox_cards_counted_update;
       ALTER TABLE vox_sets DROP COLUMN card_count; ALTER TABLE vox_sets DROP COLUMN memorized_count; ALTER TABLE vox_sets DROP COLUMN review_count;`);
     db.close();
 
@@ -104,6 +115,8 @@ describe("a set's card counters", () => {
       const again = await upgraded.listen(0);
       const reply = await fetch(`${again}api/v1/vox-sets/${set.id}`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json());
       expect(reply.totalCards).toBe(2);
+      const newSets = await fetch(`${again}api/v1/vox-sets?isNew=true`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json());
+      expect(newSets.customVoxSets.totalElements).toBe(1);
     } finally {
       await upgraded.close();
     }

@@ -55,3 +55,62 @@ export function pageJson<Item>(content: Item[], page: number, size: number, tota
     empty: content.length === 0,
   };
 }
+
+/** The progress filters asked for, as the bits of `bits` ORed together; 0 when none is asked. */
+export function progressMask(query: Record<string, unknown>, bits: { isNew: number; isInProgress: number; isMemorized: number }): number {
+  let mask = 0;
+  if (queryBool(query, 'isNew')) mask |= bits.isNew;
+  if (queryBool(query, 'isInProgress')) mask |= bits.isInProgress;
+  if (queryBool(query, 'isMemorized')) mask |= bits.isMemorized;
+  return mask;
+}
+
+/** The combinations of three progress bits that answer `mask` (every one for 0), as an SQL list of numbers. */
+export function progressCombinations(mask: number): string {
+  return Array.from({ length: 8 }, (_, flags) => flags)
+    .filter((flags) => mask === 0 || (flags & mask) !== 0)
+    .join(', ');
+}
+
+/** Where a page starts in a listing ordered by creation then id: the values of the row before it. */
+export type PageStart = readonly [createdAt: string, id: string];
+
+/**
+ * Where the pages of each listing a client went through start, so the next page is read from its first
+ * row through the listing's index instead of walking past every row before it (pages are numbered, and
+ * an OFFSET costs as many rows as it skips). A start stands only while the database has not changed
+ * since it was seen: any write may move rows from one page to another.
+ */
+export class PageStarts {
+  private readonly kept = new Map<string, { changes: number; start: PageStart }>();
+
+  constructor(
+    private readonly changes: () => number,
+    private readonly most = 2_000,
+  ) {}
+
+  /** The start of page `page` of `listing`, when known and still standing. */
+  startOf(listing: string, page: number): PageStart | null {
+    const kept = this.kept.get(`${page} ${listing}`);
+    if (!kept) return null;
+    if (kept.changes === this.changes()) return kept.start;
+    this.kept.delete(`${page} ${listing}`);
+    return null;
+  }
+
+  /** `last` is the last row of page `page`: the start of the page after it. */
+  remember(listing: string, page: number, last: PageStart): void {
+    if (this.kept.size >= this.most) this.kept.delete(this.kept.keys().next().value!);
+    this.kept.set(`${page + 1} ${listing}`, { changes: this.changes(), start: last });
+  }
+}
+
+/**
+ * The condition that starts a page after `start` in creation order (newest first, or oldest first), ties
+ * of one creation time in id order, written so the index's range on the creation time serves it.
+ */
+export function afterStart(newestFirst: boolean, column: (name: 'created_at' | 'id') => string): string {
+  const created = column('created_at');
+  const id = column('id');
+  return newestFirst ? `AND ${created} <= ? AND (${created} < ? OR ${id} > ?)` : `AND ${created} >= ? AND (${created} > ? OR ${id} > ?)`;
+}

@@ -42,6 +42,12 @@ export const COUNTED_SETS = `
   SELECT s.*, s.card_count AS total_cards, s.memorized_count AS memorized_cards, s.review_count AS reviews
   FROM vox_sets s`;
 
+/** `COUNTED_SETS` read through the named index (the planner cannot tell which one a page wants). */
+export function countedSets(index: string): string {
+  return `SELECT s.*, s.card_count AS total_cards, s.memorized_count AS memorized_cards, s.review_count AS reviews
+  FROM vox_sets s INDEXED BY ${index}`;
+}
+
 /** A set object as the app reads it. */
 export function setJson(request: FastifyRequest, row: SetWithCounts) {
   return {

@@ -16,7 +16,7 @@ import {
   queryOf,
   queryText,
 } from '../library/input';
-import { pageJson, pageQuery, progressFilter } from '../library/listing';
+import { PageStarts, afterStart, pageJson, pageQuery, progressFilter } from '../library/listing';
 import { ownSet, touchSet, type SetRow } from '../library/setStore';
 import { earlierCreation, ensureRepeatedCreationsSchema, rememberCreation } from '../library/repeatedCreations';
 import { ensureLibrarySchema } from '../schema/library';
@@ -60,25 +60,48 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
   ensureRepeatedCreationsSchema(ctx);
   const reload = (request: FastifyRequest, userId: string, id: string) => cardJson(request, ownCard(ctx, userId, id));
+  const starts = new PageStarts(() => (ctx.prepared('SELECT total_changes() AS n').get() as { n: number }).n);
 
   app.get('/api/v1/vox-cards', async (request) => {
     const user = requireUser(ctx, request);
     const query = queryOf(request);
     const { page, size, order } = pageQuery(query, 25, CARD_SORTS);
+    const sort = queryText(query, 'sort') ?? 'createdAt,desc';
     const setId = queryText(query, 'voxSetId');
-    if (setId !== undefined) ownSet(ctx, user.id, setId);
+    const set = setId === undefined ? null : ownSet(ctx, user.id, setId);
     const search = queryText(query, 'search');
+    const filter = progressFilter(query, CARD_PROGRESS);
     // Within one set, the set's own indexes order the page; the owner check must not steer the planner
     // to the owner's index, which holds every card of the library.
     const args: unknown[] = setId === undefined ? [user.id] : [setId, user.id];
-    let where = `${setId === undefined ? 'c.user_id = ?' : 'c.set_id = ? AND +c.user_id = ?'} ${progressFilter(query, CARD_PROGRESS)}`;
+    let where = `${setId === undefined ? 'c.user_id = ?' : 'c.set_id = ? AND +c.user_id = ?'} ${filter}`;
     if (search) {
       // The translations' values are searched, not their stored JSON text, whose quotes and brackets every card has.
       where += " AND (c.term LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM json_each(c.translations) t WHERE t.value LIKE ? ESCAPE '\\'))";
       args.push(containsPattern(search), containsPattern(search));
     }
-    const total = (ctx.prepared(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
-    const rows = ctx.prepared(`${CARDS_WITH_SET} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, size, page * size) as CardWithSet[];
+    // All the cards of one set: the set keeps their number.
+    const total =
+      set && !search && filter === ''
+        ? set.total_cards
+        : (ctx.prepared(`SELECT COUNT(*) AS n FROM vox_cards c WHERE ${where}`).get(...args) as { n: number }).n;
+    // Pages read one after the other start where the last one ended, through the index.
+    const listing = `cards ${user.id} ${setId ?? ''} ${sort} ${size} ${filter} ${search ?? ''}`;
+    const keyed = sort !== 'voxTerm,asc';
+    const start = keyed ? starts.startOf(listing, page) : null;
+    let offset = page * size;
+    if (start) {
+      where += ` ${afterStart(sort === 'createdAt,desc', (name) => `c.${name}`)}`;
+      args.push(start[0], start[0], start[1]);
+      offset = 0;
+    }
+    // A page read without its start reads the row before it too: asked again, it starts from there.
+    const before = offset > 0 && keyed ? 1 : 0;
+    const read = ctx.prepared(`${CARDS_WITH_SET} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...args, size + before, offset - before) as CardWithSet[];
+    if (before && read.length > 0) starts.remember(listing, page - 1, [read[0]!.created_at, read[0]!.id]);
+    const rows = read.slice(before);
+    const last = rows.at(-1);
+    if (last && keyed) starts.remember(listing, page, [last.created_at, last.id]);
     return pageJson(rows.map((row) => cardJson(request, row)), page, size, total);
   });
 

@@ -16,10 +16,10 @@ import {
   queryOf,
   queryText,
 } from '../library/input';
-import { pageJson, pageQuery, progressFilter } from '../library/listing';
+import { PageStarts, afterStart, pageJson, pageQuery, progressCombinations, progressMask } from '../library/listing';
 import { earlierCreation, ensureRepeatedCreationsSchema, rememberCreation } from '../library/repeatedCreations';
-import { COUNTED_SETS, defaultSet, ownSet, refuseDefaultSet, setJson, touchSet, type SetWithCounts } from '../library/setStore';
-import { ensureLibrarySchema } from '../schema/library';
+import { countedSets, defaultSet, ownSet, refuseDefaultSet, setJson, touchSet, type SetWithCounts } from '../library/setStore';
+import { PROGRESS_BITS, ensureLibrarySchema } from '../schema/library';
 import { coverRoutes } from './coverRoutes';
 
 const SET_SORTS: Record<string, string> = {
@@ -87,10 +87,11 @@ const setBody = bodySchema(
   ),
 );
 
-const SET_PROGRESS = {
-  isNew: 'reviews = 0',
-  isInProgress: '(reviews > 0 AND memorized_cards < total_cards)',
-  isMemorized: '(total_cards > 0 AND memorized_cards = total_cards)',
+/** The index that reads the owner's sets in each listing order. */
+const SET_SORT_INDEXES: Record<string, string> = {
+  'title,asc': 'vox_sets_user_title',
+  'createdAt,desc': 'vox_sets_user_newest',
+  'createdAt,asc': 'vox_sets_user_oldest',
 };
 
 /** Sets: pages with filters, sorting and search; create, update, delete; covers; reset; generation. */
@@ -100,21 +101,47 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Generations that were due when the server last stopped, or fall due later.
   generationWorker(ctx).wake();
   const reload = (request: FastifyRequest, userId: string, id: string) => setJson(request, ownSet(ctx, userId, id));
+  const starts = new PageStarts(() => (ctx.prepared('SELECT total_changes() AS n').get() as { n: number }).n);
 
   app.get('/api/v1/vox-sets', async (request) => {
     const user = requireUser(ctx, request);
     const query = queryOf(request);
     const { page, size, order } = pageQuery(query, 20, SET_SORTS);
+    const sort = queryText(query, 'sort') ?? 'createdAt,desc';
     const search = queryText(query, 'search');
-    const condition = progressFilter(query, SET_PROGRESS);
+    const mask = progressMask(query, PROGRESS_BITS);
     const fallback = defaultSet(ctx, user.id);
 
-    const where = `user_id = ? AND set_type != 'DEFAULT' ${search ? "AND title LIKE ? ESCAPE '\\'" : ''} ${condition}`;
+    const combinations = progressCombinations(mask);
+    let where = `user_id = ? AND set_type != 'DEFAULT' ${search ? "AND title LIKE ? ESCAPE '\\'" : ''} ${mask ? `AND progress_flags IN (${combinations})` : ''}`;
     const args: unknown[] = search ? [user.id, containsPattern(search)] : [user.id];
-    const total = (ctx.prepared(`SELECT COUNT(*) AS n FROM (${COUNTED_SETS}) WHERE ${where}`).get(...args) as { n: number }).n;
-    const rows = ctx
-      .prepared(`SELECT * FROM (${COUNTED_SETS}) WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...args, size, page * size) as SetWithCounts[];
+    // Without a search the owner's tallies give the total at once; a search counts its matches.
+    const tallied = (flags: string) => (ctx.prepared(`SELECT COALESCE(SUM(n), 0) AS n FROM set_tallies WHERE user_id = ? AND flags IN (${flags})`).get(user.id) as { n: number }).n;
+    const total = search
+      ? (ctx.prepared(`SELECT COUNT(*) AS n FROM vox_sets WHERE ${where}`).get(...args) as { n: number }).n
+      : tallied(combinations);
+    // A filter few sets answer reads them through the index of progress combinations; one most sets
+    // answer, in listing order, stops as soon as its page is full.
+    const few = mask !== 0 && !search && total * 4 < tallied(progressCombinations(0));
+    const index = few ? 'vox_sets_user_progress' : SET_SORT_INDEXES[sort]!;
+    // Pages read one after the other start where the last one ended, through the index.
+    const listing = `sets ${user.id} ${sort} ${size} ${mask} ${search ?? ''}`;
+    const start = sort === 'title,asc' ? null : starts.startOf(listing, page);
+    let offset = page * size;
+    if (start) {
+      where += ` ${afterStart(sort === 'createdAt,desc', (name) => name)}`;
+      args.push(start[0], start[0], start[1]);
+      offset = 0;
+    }
+    // A page read without its start reads the row before it too: asked again, it starts from there.
+    const before = offset > 0 && sort !== 'title,asc' ? 1 : 0;
+    const read = ctx
+      .prepared(`${countedSets(index)} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...args, size + before, offset - before) as SetWithCounts[];
+    if (before && read.length > 0) starts.remember(listing, page - 1, [read[0]!.created_at, read[0]!.id]);
+    const rows = read.slice(before);
+    const last = rows.at(-1);
+    if (last && sort !== 'title,asc') starts.remember(listing, page, [last.created_at, last.id]);
     return {
       defaultSet: setJson(request, fallback),
       customVoxSets: pageJson(rows.map((row) => setJson(request, row)), page, size, total),

@@ -128,10 +128,64 @@ function addSetCounters(db: Db): void {
   })();
 }
 
+/**
+ * Which progress filters a set answers, as bits: 1 new (never reviewed), 2 in progress (reviewed, not
+ * every card memorized), 4 memorized (every card of a set that has cards). A filter of several asks for
+ * the sets with any of their bits; the bits may overlap (a card can be memorized without a review).
+ */
+export const PROGRESS_BITS = { isNew: 1, isInProgress: 2, isMemorized: 4 } as const;
+const progressFlags = `((review_count = 0) | ((review_count > 0 AND memorized_count < card_count) << 1) | ((card_count > 0 AND memorized_count = card_count) << 2))`;
+
+/**
+ * Each owner's number of sets (the default set aside) per combination of progress bits, kept by triggers
+ * as sets come, go, or change their counters: a page's total under any filter is a sum of at most eight
+ * counters, instead of a count over every set of the library for each page.
+ */
+const setTallyTriggers = `
+CREATE TRIGGER IF NOT EXISTS vox_sets_tallied_insert AFTER INSERT ON vox_sets WHEN NEW.set_type != 'DEFAULT' BEGIN
+  INSERT INTO set_tallies (user_id, flags, n) VALUES (NEW.user_id, NEW.progress_flags, 1)
+    ON CONFLICT (user_id, flags) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS vox_sets_tallied_delete AFTER DELETE ON vox_sets WHEN OLD.set_type != 'DEFAULT' BEGIN
+  UPDATE set_tallies SET n = n - 1 WHERE user_id = OLD.user_id AND flags = OLD.progress_flags;
+END;
+CREATE TRIGGER IF NOT EXISTS vox_sets_tallied_update AFTER UPDATE OF card_count, memorized_count, review_count, set_type, user_id ON vox_sets
+  WHEN OLD.progress_flags IS NOT NEW.progress_flags OR OLD.set_type IS NOT NEW.set_type OR OLD.user_id IS NOT NEW.user_id BEGIN
+  UPDATE set_tallies SET n = n - 1 WHERE OLD.set_type != 'DEFAULT' AND user_id = OLD.user_id AND flags = OLD.progress_flags;
+  -- An account being deleted takes its tallies with it: none is made again for it on the way.
+  INSERT INTO set_tallies (user_id, flags, n)
+    SELECT NEW.user_id, NEW.progress_flags, 1 WHERE NEW.set_type != 'DEFAULT' AND EXISTS (SELECT 1 FROM users WHERE id = NEW.user_id)
+    ON CONFLICT (user_id, flags) DO UPDATE SET n = n + 1;
+END;
+`;
+
+/** The progress bits of each set and the owners' tallies of them, counted once for a library stored before. */
+function addSetTallies(db: Db): void {
+  const columns = new Set((db.pragma('table_xinfo(vox_sets)') as Array<{ name: string }>).map((c) => c.name));
+  const tables = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'set_tallies'").get();
+  if (columns.has('progress_flags') && tables) return;
+  db.transaction(() => {
+    if (!columns.has('progress_flags')) db.exec(`ALTER TABLE vox_sets ADD COLUMN progress_flags INTEGER GENERATED ALWAYS AS ${progressFlags} VIRTUAL`);
+    db.exec(`CREATE TABLE IF NOT EXISTS set_tallies (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        flags INTEGER NOT NULL,
+        n INTEGER NOT NULL,
+        PRIMARY KEY (user_id, flags)
+      ) WITHOUT ROWID;
+      DELETE FROM set_tallies;
+      INSERT INTO set_tallies (user_id, flags, n)
+        SELECT user_id, progress_flags, COUNT(*) FROM vox_sets WHERE set_type != 'DEFAULT' GROUP BY user_id, progress_flags;`);
+  })();
+}
+
 /** The tables of sets, cards, stored files and training runs; safe to run at every start. */
 export function ensureLibrarySchema(db: Db): void {
   db.exec(schema);
   addTrainingRunIds(db);
   addSetCounters(db);
   db.exec(setCounterTriggers);
+  addSetTallies(db);
+  db.exec(setTallyTriggers);
+  // The sets of one progress combination in listing order, for a filter that few sets answer.
+  db.exec('CREATE INDEX IF NOT EXISTS vox_sets_user_progress ON vox_sets(user_id, progress_flags, created_at DESC, id)');
 }

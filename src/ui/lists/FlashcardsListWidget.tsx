@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { LibraryFieldShimmer } from '../placeholders/Shimmers';
 import type { FlashcardItemArgs } from './flashcardItemArgs';
 import { FlashcardListItem } from './FlashcardListItem';
@@ -17,6 +17,9 @@ export interface FlashcardsListWidgetProps {
   footer?: ReactNode;
   onRefresh?: () => Promise<unknown>;
   onEndReached?: () => Promise<unknown> | void;
+  /** The rows one `onEndReached` adds, and how many may be on their way at once (see `VirtualList`). */
+  pageSize?: number;
+  pagesAhead?: number;
   paddingBottom?: number;
   background?: string;
   testId?: string;
@@ -42,17 +45,26 @@ export function FlashcardsListWidget({ isLoaded, isSwipeEnabled, items, onTap, o
       items={entries}
       itemKey={(entry) => (entry.kind === 'row' ? `card-${entry.item.cardId ?? entry.index}` : `shimmer-${entry.index}`)}
       estimateSize={rowEstimate}
-      renderItem={(entry) => (
-        // A row is 120 high before its swipe control has drawn it: measured earlier, the rows would seem
-        // a few pixels high, and the list would ask for its next page at once.
-        <div style={{ padding: '6px 16px', boxSizing: 'border-box', minHeight: entry.kind === 'row' ? rowEstimate : undefined }}>
-          {entry.kind === 'row' ? (
-            <FlashcardListItem item={entry.item} isSwipeEnabled={isSwipeEnabled} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
-          ) : (
+      renderItem={(entry) =>
+        entry.kind === 'row' ? (
+          <FlashcardsListRow item={entry.item} isSwipeEnabled={isSwipeEnabled} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
+        ) : (
+          <div style={{ padding: '6px 16px', boxSizing: 'border-box' }}>
             <LibraryFieldShimmer height={112} radius={10} />
-          )}
-        </div>
-      )}
+          </div>
+        )
+      }
     />
   );
 }
+
+/** One card row with its gap; drawn again only when its own arguments change, not at every frame of a scroll. */
+export const FlashcardsListRow = memo(function FlashcardsListRow({ item, isSwipeEnabled, onTap, onDelete, onEdit }: { item: FlashcardItemArgs } & Pick<FlashcardsListWidgetProps, 'isSwipeEnabled' | 'onTap' | 'onDelete' | 'onEdit'>) {
+  return (
+    // A row is 120 high before its swipe control has drawn it: measured earlier, the rows would seem
+    // a few pixels high, and the list would ask for its next page at once.
+    <div style={{ padding: '6px 16px', boxSizing: 'border-box', minHeight: rowEstimate }}>
+      <FlashcardListItem item={item} isSwipeEnabled={isSwipeEnabled} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
+    </div>
+  );
+});

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { MainScrollbar } from '../bars/MainScrollbar';
-import { EndReachedTrigger, isNearEnd } from './endReached';
+import { EndReachedTrigger, pagesWanted, ScrollPace } from './endReached';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -25,12 +25,21 @@ export interface VirtualListProps<T> {
    */
   onEndReached?: () => Promise<unknown> | void;
   endReachedThreshold?: number;
+  /**
+   * The rows one `onEndReached` adds. With it, a steady scroll towards the end asks for pages early
+   * enough to keep the scroll from waiting: up to `pagesAhead` requests at once, each one page further.
+   */
+  pageSize?: number;
+  pagesAhead?: number;
   /** Rows drawn beyond each edge of the visible part. */
   overscan?: number;
   background?: string;
   scrollRef?: Ref<HTMLDivElement>;
   testId?: string;
 }
+
+/** How far ahead (ms of a steady scroll at its current speed) the next pages are asked for. */
+const LEAD_MS = 1_000;
 
 /**
  * A list that keeps only the rows in and near view in the DOM, however many items it holds, inside
@@ -47,6 +56,8 @@ export function VirtualList<T>({
   onRefresh,
   onEndReached,
   endReachedThreshold = 400,
+  pageSize,
+  pagesAhead = 1,
   overscan = 4,
   background,
   scrollRef,
@@ -79,20 +90,39 @@ export function VirtualList<T>({
   const latestRequest = useRef(onEndReached);
   latestRequest.current = onEndReached;
   const [trigger] = useState(() => new EndReachedTrigger(() => latestRequest.current?.()));
+  const [pace] = useState(() => new ScrollPace());
   const latestCheck = useRef<() => void>(() => {});
   latestCheck.current = () => {
     if (!scroller) return;
+    const distance = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    // The reach grows with the speed of a steady scroll: what it covers while the next pages travel.
+    const reach = endReachedThreshold + pace.current(performance.now()) * LEAD_MS;
+    const most = pageSize === undefined ? 1 : pagesAhead;
     // Without paging the end counts as out of reach, so paging turned on again asks at once.
-    const nearEnd = onEndReached !== undefined && isNearEnd(scroller, endReachedThreshold);
+    const wanted = onEndReached === undefined ? 0 : pagesWanted(distance, reach, (pageSize ?? 1) * estimateSize, most);
     // Checked again once a request settles: the rows it added may leave the end still in reach.
-    trigger.update(nearEnd, items.length, () => requestAnimationFrame(() => latestCheck.current()));
+    trigger.want(wanted, items.length, () => requestAnimationFrame(() => latestCheck.current()));
   };
   useEffect(() => {
     if (!scroller) return;
-    const onScroll = () => latestCheck.current();
+    // Read in the next frame, once, when the rows the scroll brought are laid out anyway: read in the
+    // event, the position would lay out the rows the list has just drawn a second time.
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        pace.sample(scroller.scrollTop, performance.now(), { atEnd, height: scroller.clientHeight });
+        latestCheck.current();
+      });
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, pace]);
   // A new length (a page came, a reload ended) or a new paging callback is a reason to look again.
   useEffect(() => {
     const frame = requestAnimationFrame(() => latestCheck.current());

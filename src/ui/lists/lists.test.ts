@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n';
 import { CardType, cardRowColors, cardTypeOf, firstContext, setLineText } from './cardRow';
 import { CardListPaging, type CardSearch } from './cardListPaging';
-import { EndReachedTrigger } from './endReached';
+import { EndReachedTrigger, pagesWanted, ScrollPace } from './endReached';
 
 beforeAll(async () => {
   await S.load('en');
@@ -73,6 +73,58 @@ describe('end of list trigger', () => {
     update(false, 25);
     update(true, 25);
     expect(request).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pages asked for ahead', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  it('runs as many requests as wanted, one more as each page lands, and after a page that added nothing waits for the end to be left', async () => {
+    const replies: Array<(ok: boolean) => void> = [];
+    const request = vi.fn(() => new Promise<void>((resolve, reject) => replies.push((ok) => (ok ? resolve() : reject(new Error('server'))))));
+    const trigger = new EndReachedTrigger(request);
+    const want = (n: number, length: number) => trigger.want(n, length, () => {});
+    want(3, 10);
+    want(3, 10);
+    expect(request).toHaveBeenCalledTimes(3);
+    replies[0]!(true);
+    await flush();
+    want(3, 20);
+    expect(request).toHaveBeenCalledTimes(4);
+    // A failed page adds no rows: the others that land meanwhile are held back behind it.
+    replies[1]!(false);
+    replies[2]!(true);
+    replies[3]!(true);
+    await flush();
+    want(3, 20);
+    expect(request).toHaveBeenCalledTimes(4);
+    want(0, 20);
+    want(1, 20);
+    expect(request).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([
+    ['the end far beyond the reach', 5000, 400, 0],
+    ['the end just within the reach', 400, 400, 1],
+    ['a reach of two pages and a half', 0, 2500, 3],
+    ['a reach beyond the most at once', 0, 100_000, 6],
+  ])('%s: %i px to the end, %i px of reach, pages of 1000 px → %i requests', (_case, distance, reach, wanted) => {
+    expect(pagesWanted(distance, reach, 1000, 6)).toBe(wanted);
+  });
+
+  // [top, time, at the end of the rows shown]; the list shows 600 px.
+  it.each<[string, Array<[number, number, boolean?]>, number, number]>([
+    ['a steady scroll of 20 px a frame', [[0, 0], [20, 16], [40, 32], [60, 48], [80, 64]], 64, 1.25],
+    ['too few positions to be steady', [[0, 0], [20, 16], [40, 32]], 32, 0],
+    ['a jump to the end, as a program makes it', [[0, 0], [3000, 16], [6000, 32], [9000, 48], [12000, 64]], 64, 0],
+    ['a scroll back', [[400, 0], [380, 16], [360, 32], [340, 48], [320, 64]], 64, 0],
+    ['a steady scroll that paused', [[0, 0], [20, 16], [40, 32], [60, 48], [80, 64]], 2000, 0],
+    ['a scroll that paused before it was steady', [[0, 0], [20, 16], [40, 300], [60, 316], [80, 332]], 332, 0],
+    ['a steady scroll held at the end of the rows shown until the next page came', [[0, 0], [20, 16], [40, 32], [60, 48], [80, 64], [80, 80], [100, 600]], 600, 1.25],
+    ['a scroll held at the end of each short page before it was steady', [[0, 0], [300, 16, true], [600, 400], [900, 416, true], [1200, 800], [1500, 816, true]], 816, 18.75],
+  ])('%s', (_case, positions, at, speed) => {
+    const pace = new ScrollPace();
+    for (const [top, time, atEnd = false] of positions) pace.sample(top, time, { atEnd, height: 600 });
+    expect(pace.current(at)).toBeCloseTo(speed);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { VirtualList } from '../lists/VirtualList';
 import { cssColor } from '../theme/colorScheme';
 import { isDefaultSetTitle } from './setCover';
@@ -17,6 +17,9 @@ export interface SetsListWidgetProps {
   footer?: ReactNode;
   onRefresh?: () => Promise<unknown>;
   onEndReached?: () => Promise<unknown> | void;
+  /** The rows one `onEndReached` adds, and how many may be on their way at once (see `VirtualList`). */
+  pageSize?: number;
+  pagesAhead?: number;
   paddingBottom?: number;
   background?: string;
   scrollRef?: (element: HTMLDivElement | null) => void;
@@ -39,14 +42,20 @@ export function SetsListWidget({ items, onTap, onDelete, onEdit, testId, ...list
       items={items}
       itemKey={(item, index) => (index === 0 ? `first-${item.id}` : item.id)}
       estimateSize={rowEstimate}
-      renderItem={(item, index) => (
-        <div style={{ padding: '6px 16px' }}>
-          <SetsListItem args={item} onTap={onTap} onEdit={index === 0 ? undefined : onEdit} onDelete={index === 0 ? undefined : onDelete} />
-          {index === 0 && isDefaultSetTitle(item.title) && (
-            <div data-testid="default-set-divider" style={{ marginTop: 10, height: 2, background: cssColor('divider') }} />
-          )}
-        </div>
-      )}
+      renderItem={(item, index) => <SetsListRow item={item} index={index} onTap={onTap} onEdit={onEdit} onDelete={onDelete} />}
     />
   );
 }
+
+/**
+ * One row of the list with its gap; the first row (the default set) has no edit or delete. Drawn again
+ * only when its own arguments change, not at every frame of a scroll.
+ */
+export const SetsListRow = memo(function SetsListRow({ item, index, onTap, onEdit, onDelete }: { item: SetItemArgs; index: number } & Pick<SetsListWidgetProps, 'onTap' | 'onEdit' | 'onDelete'>) {
+  return (
+    <div style={{ padding: '6px 16px' }}>
+      <SetsListItem args={item} onTap={onTap} onEdit={index === 0 ? undefined : onEdit} onDelete={index === 0 ? undefined : onDelete} />
+      {index === 0 && isDefaultSetTitle(item.title) && <div data-testid="default-set-divider" style={{ marginTop: 10, height: 2, background: cssColor('divider') }} />}
+    </div>
+  );
+});

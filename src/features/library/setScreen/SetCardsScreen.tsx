@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { ISingleCard } from '../../../data/records/singleCard';
 import { IonPage } from '@ionic/react';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
@@ -21,7 +22,7 @@ import { cssColor } from '../../../ui/theme/colorScheme';
 import { SortAndFilterToolbar } from '../../../ui/toolbar/SortAndFilterToolbar';
 import { showToolbarBottomSheet } from '../../../ui/toolbar/ToolbarBottomSheet';
 import { ToolbarActionType } from '../../../ui/toolbar/toolbarOptions';
-import type { SetCardsCubit } from './setCardsCubit';
+import { CARD_PAGES_AHEAD, CARD_PAGE_SIZE, type SetCardsCubit } from './setCardsCubit';
 import { SetCardGenerationFailedPlaceholder, SetCardGenerationInProgressPlaceholder } from './SetCardGenerationPlaceholders';
 import { SetCardsBottomBar } from './SetCardsBottomBar';
 import { SetCardsHeader } from './SetCardsHeader';
@@ -125,17 +126,19 @@ function CardsToolbar({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsS
 
 /** The card rows with pull-to-refresh and paging; the empty placeholder when the set shows no cards. */
 function CardList({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsState }) {
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [loadsRunning, setLoadsRunning] = useState(0);
+  const loadingMore = loadsRunning > 0;
   const gap = useScreenHeight() * 0.1;
   const loaded = state.setCardsStatus === SetCardsStatus.dataLoaded;
-  const items = useMemo(() => state.singleCardList.map((card) => FlashcardItemArgs.fromSingleCard(card)), [state.singleCardList]);
+  const items = useCardItems(state.singleCardList);
   const isEmpty = loaded && state.singleCardList.length === 0;
+  // Several pages may be on their way at once: the footer spins until the last of them is back.
   const loadMore = async () => {
-    setLoadingMore(true);
+    setLoadsRunning((n) => n + 1);
     try {
       await cubit.onFlashcardListLoading();
     } finally {
-      setLoadingMore(false);
+      setLoadsRunning((n) => n - 1);
     }
   };
   const header = isEmpty ? (
@@ -174,6 +177,8 @@ function CardList({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsState
             : undefined
         }
         onEndReached={loaded && !state.isLastPageReached ? loadMore : undefined}
+        pageSize={CARD_PAGE_SIZE}
+        pagesAhead={CARD_PAGES_AHEAD}
         background={cssColor('onPrimaryOrange')}
         footer={
           <div data-testid="set-cards-list-footer" data-loading={loadingMore} style={{ height: 60, display: 'flex', justifyContent: 'center', alignItems: 'center', background: cssColor('onPrimaryOrange') }}>
@@ -182,5 +187,19 @@ function CardList({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsState
         }
       />
     </div>
+  );
+}
+
+/** The rows' arguments, made once per card: a page appended to thousands of cards makes those of its own cards only. */
+function useCardItems(cards: readonly ISingleCard[]): FlashcardItemArgs[] {
+  const made = useRef(new WeakMap<ISingleCard, FlashcardItemArgs>());
+  return useMemo(
+    () =>
+      cards.map((card) => {
+        let args = made.current.get(card);
+        if (!args) made.current.set(card, (args = FlashcardItemArgs.fromSingleCard(card)));
+        return args;
+      }),
+    [cards],
   );
 }

@@ -115,6 +115,39 @@ describe('SetCardsCubit, loading', () => {
     expect(server.pageRequests).toEqual(['0 recentlyAddedFirst', '1 recentlyAddedFirst', '2 recentlyAddedFirst', '3 recentlyAddedFirst']);
   });
 
+  it('asks for next pages without reading the set again, and shows pages that come back out of order in order', async () => {
+    const { cubit, ids, server } = setUp({ cards: 100 });
+    await cubit.init();
+    server.heldPages = [];
+    const loads = [cubit.onFlashcardListLoading(), cubit.onFlashcardListLoading(), cubit.onFlashcardListLoading()];
+    await vi.advanceTimersByTimeAsync(0);
+    server.heldPages[2]!();
+    await loads[2];
+    expect(ids()).toHaveLength(25);
+    server.heldPages[0]!();
+    await loads[0];
+    expect(ids()).toHaveLength(50);
+    server.heldPages[1]!();
+    await Promise.all(loads);
+    expect(ids()).toEqual(server.cards.map((c) => c.id));
+    expect([server.setReads, server.pageRequests]).toEqual([1, ['0 recentlyAddedFirst', '1 recentlyAddedFirst', '2 recentlyAddedFirst', '3 recentlyAddedFirst']]);
+  });
+
+  it('a next page still on its way when the sorting changes is not added to the new listing', async () => {
+    const { cubit, ids, server, settle } = setUp();
+    await cubit.init();
+    server.heldPages = [];
+    const late = cubit.onFlashcardListLoading();
+    await settle();
+    const release = server.heldPages[0]!;
+    server.heldPages = null;
+    cubit.onSortTypeTapped(SingleCardSorting.values.find((s) => s !== SingleCardSorting.recentlyAddedFirst)!);
+    await settle();
+    release();
+    await late;
+    expect(ids()).toEqual(server.cards.slice(0, 25).map((c) => c.id));
+  });
+
   it.each([
     ['generating', 'IN_PROGRESS', false],
     ['whose generation failed', 'FAILED', false],

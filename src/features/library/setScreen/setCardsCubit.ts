@@ -6,6 +6,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import { SetGenerationStatus, SetType } from '../../../data/records/setEnums';
 import { SingleCard, type ISingleCard } from '../../../data/records/singleCard';
 import { TrainingType, type TrainingData } from '../../../data/training';
+import { PagesInOrder } from '../../../core/paging/pagesInOrder';
 import { AddScreenMode } from '../../create';
 import { SetCardsState, SetCardsStatus, type SetCardsStateFields } from './setCardsState';
 
@@ -13,6 +14,10 @@ import { SetCardsState, SetCardsStatus, type SetCardsStateFields } from './setCa
 export const CARD_CREATED_RELOAD_DELAY_MS = 300;
 /** How often a set whose cards are still being generated is read again. */
 export const GENERATION_POLL_INTERVAL_MS = 10_000;
+/** The cards one page of the card middleware holds. */
+export const CARD_PAGE_SIZE = 25;
+/** How many next pages the screen may be asking for at once while a scroll comes fast towards its end. */
+export const CARD_PAGES_AHEAD = 4;
 
 /** What the set screen reads and changes of the set (the set middleware in the app). */
 export interface SetCardsSetSource {
@@ -65,6 +70,7 @@ const isUnsetOrCompleted = (set: ISetCard) => set.generationStatus === null || s
  */
 export class SetCardsCubit extends Cubit<SetCardsState> {
   private page = 0;
+  private readonly nextPages = new PagesInOrder<ISingleCard[]>(1);
   private watch: SignalWatch | null = null;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts loads as they start: a load that is no longer the latest shows nothing. */
@@ -129,6 +135,8 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
 
   private async load({ isCheckingGenerationStatus = false, isReplacingCurrentCards = true }: LoadOptions = {}): Promise<void> {
     const load = ++this.loadsStarted;
+    // The list this load brings starts over: pages still on their way belong to the one before.
+    this.nextPages.restart(this.page + 1);
     const isLatest = () => !this.isClosed && load === this.loadsStarted;
     try {
       // Without a connection the middlewares answer from the device: the set and its cards as last seen.
@@ -294,10 +302,33 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
     void this.load();
   }
 
-  /** The next page, added below the cards loaded so far. */
+  /**
+   * The next page, added below the cards loaded so far; may be called again while earlier pages are on
+   * their way, each call asking for the page after the last one asked, and pages are shown in order. The
+   * set is on hand already and is not read again. An empty page ends the paging unless the set's cards
+   * are still being made.
+   */
   async onFlashcardListLoading(): Promise<void> {
-    this.page += 1;
-    await this.load({ isReplacingCurrentCards: false });
+    const { setCards, currentSortingType, filtersList } = this.state;
+    await this.nextPages.loadNext(
+      async (page) => {
+        this.page = Math.max(this.page, page);
+        try {
+          return await this.deps.cards.getCards({ page, setId: setCards.id, sorting: currentSortingType, filters: [...filtersList] });
+        } catch (error) {
+          // As for any load of the screen: the failure view, whose retry reads the page again.
+          if (!this.isClosed) await this.fail(error);
+          return null;
+        }
+      },
+      (cards) => cards.length === 0 && isUnsetOrCompleted(this.state.setCards),
+      (pages, ended) => {
+        if (this.isClosed) return;
+        const cards = pages.flat();
+        if (cards.length > 0) this.update({ singleCardList: [...this.state.singleCardList, ...cards], setCardsStatus: SetCardsStatus.dataLoaded });
+        if (ended) this.update({ isLastPageReached: true });
+      },
+    );
   }
 
   private async handleProgressUpdateEvent(): Promise<void> {

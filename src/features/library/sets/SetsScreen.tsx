@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { ISetCard } from '../../../data/records/setCard';
 import { IonPage } from '@ionic/react';
 import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
@@ -17,7 +18,7 @@ import { cssColor } from '../../../ui/theme/colorScheme';
 import { SortAndFilterToolbar } from '../../../ui/toolbar/SortAndFilterToolbar';
 import { showToolbarBottomSheet } from '../../../ui/toolbar/ToolbarBottomSheet';
 import { ToolbarActionType } from '../../../ui/toolbar/toolbarOptions';
-import type { SetsCubit } from './setsCubit';
+import { SETS_PAGE_SIZE, SETS_PAGES_AHEAD, type SetsCubit } from './setsCubit';
 import { SetsHeader } from './SetsHeader';
 import { SetsStateStatus, type SetsState } from './setsState';
 import './SetsScreen.css';
@@ -89,16 +90,18 @@ function LoadingRows() {
 }
 
 function SetsList({ cubit, state }: { cubit: SetsCubit; state: SetsState }) {
-  const [loadingMore, setLoadingMore] = useState(false);
-  const items = useMemo(() => state.setsList.map((set) => SetItemArgs.fromSetCard(set, state.pendingSetIds.has(set.id))), [state.setsList, state.pendingSetIds]);
+  const [loadsRunning, setLoadsRunning] = useState(0);
+  const loadingMore = loadsRunning > 0;
+  const items = useSetItems(state);
   // Only a full list can have more pages: an empty one or one with nothing found ended on its first.
   const canLoadMore = state.setsStateStatus === SetsStateStatus.dataLoaded && !state.isLastPageReached;
+  // Several pages may be on their way at once: the footer spins until the last of them is back.
   const loadMore = async () => {
-    setLoadingMore(true);
+    setLoadsRunning((n) => n + 1);
     try {
       await cubit.onLoadMore();
     } finally {
-      setLoadingMore(false);
+      setLoadsRunning((n) => n - 1);
     }
   };
   return (
@@ -110,6 +113,8 @@ function SetsList({ cubit, state }: { cubit: SetsCubit; state: SetsState }) {
       onDelete={(id, isMarketplaceSet) => void cubit.onDeleteSetTapped(id, isMarketplaceSet)}
       onRefresh={() => cubit.onRefreshPagePulled()}
       onEndReached={canLoadMore ? loadMore : undefined}
+      pageSize={SETS_PAGE_SIZE}
+      pagesAhead={SETS_PAGES_AHEAD}
       background={cssColor('onPrimaryOrange')}
       paddingBottom={clearOfBar()}
       footer={
@@ -124,5 +129,25 @@ function SetsList({ cubit, state }: { cubit: SetsCubit; state: SetsState }) {
         </>
       }
     />
+  );
+}
+
+/**
+ * The rows' arguments, made once per set and marker: a page appended to thousands of sets shown makes
+ * the arguments of its own sets only.
+ */
+function useSetItems(state: SetsState): SetItemArgs[] {
+  const made = useRef(new WeakMap<ISetCard, { pending: boolean; args: SetItemArgs }>());
+  return useMemo(
+    () =>
+      state.setsList.map((set) => {
+        const pending = state.pendingSetIds.has(set.id);
+        const kept = made.current.get(set);
+        if (kept && kept.pending === pending) return kept.args;
+        const args = SetItemArgs.fromSetCard(set, pending);
+        made.current.set(set, { pending, args });
+        return args;
+      }),
+    [state.setsList, state.pendingSetIds],
   );
 }

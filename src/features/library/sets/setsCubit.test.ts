@@ -21,9 +21,17 @@ class Library implements SetsSource {
   summary: 'given' | 'none' | 'error' = 'given';
   /** The sets made or changed on the device that wait to be sent. */
   pending = new Set<string>();
+  /** Pages whose reply waits until the test releases it. */
+  holdPages = new Set<number>();
+  private held = new Map<number, () => void>();
+
+  release(page: number): void {
+    this.held.get(page)?.();
+  }
 
   async getSets({ filters, page, size, sorting }: { filters: SingleCardFilter[]; page: number; size: number; sorting: SingleCardSorting }) {
     this.requests.push(`page ${page}${filters.length ? ` ${filters.map((f) => f.name).join('+')}` : ''} ${sorting.name}`);
+    if (this.holdPages.has(page)) await new Promise<void>((resolve) => this.held.set(page, resolve));
     if (this.failPages.has(page)) return null;
     return new SetCardList(this.sets.slice(page * size, (page + 1) * size), defaultSet);
   }
@@ -159,6 +167,63 @@ describe('SetsCubit, paging', () => {
     await cubit.onLoadMore();
     expect(library.requests.filter((r) => r.startsWith('page 1'))).toHaveLength(2);
     expect(ids()).toHaveLength(21);
+  });
+});
+
+describe('SetsCubit, pages asked for ahead', () => {
+  it('shows pages that come back out of order in page order, each once', async () => {
+    const { cubit, library, ids } = setUp(35);
+    await cubit.init();
+    library.holdPages = new Set([1, 2]);
+    const loads = [cubit.onLoadMore(), cubit.onLoadMore(), cubit.onLoadMore()];
+    library.release(2);
+    await loads[2];
+    expect(ids()).toHaveLength(11);
+    library.release(1);
+    await Promise.all(loads);
+    expect(ids()).toEqual(['default', ...library.sets.map((s) => s.id)]);
+    expect(library.requests.filter((r) => r.startsWith('page')).map((r) => r.split(' ')[1])).toEqual(['0', '1', '2', '3']);
+  });
+
+  it('asks for a failed page again before any new one, and holds the pages after it until it came', async () => {
+    const { cubit, library, ids } = setUp(35);
+    await cubit.init();
+    library.failPages.add(1);
+    await Promise.all([cubit.onLoadMore(), cubit.onLoadMore()]);
+    expect(ids()).toHaveLength(11);
+    library.failPages.clear();
+    await cubit.onLoadMore();
+    expect(ids()).toHaveLength(31);
+    expect(library.requests.filter((r) => r.startsWith('page')).map((r) => r.split(' ')[1])).toEqual(['0', '1', '2', '1']);
+  });
+
+  it('a page without custom sets ends the paging, and the pages after it show nothing', async () => {
+    const { cubit, library, ids } = setUp(15);
+    await cubit.init();
+    library.holdPages = new Set([3]);
+    const loads = [cubit.onLoadMore(), cubit.onLoadMore(), cubit.onLoadMore()];
+    await Promise.all(loads.slice(0, 2));
+    expect([ids().length, cubit.state.isLastPageReached]).toEqual([16, true]);
+    library.release(3);
+    await loads[2];
+    await cubit.onLoadMore();
+    expect(ids()).toHaveLength(16);
+    expect(library.requests.filter((r) => r.startsWith('page'))).toHaveLength(4);
+  });
+
+  it('a page still on its way when a filter changes the listing is not added to the new one', async () => {
+    const { cubit, library, ids, settle } = setUp(25);
+    await cubit.init();
+    library.holdPages = new Set([1]);
+    const late = cubit.onLoadMore();
+    cubit.onFilterTypeTapped(SingleCardFilter.values[0]!);
+    await settle();
+    library.holdPages.clear();
+    library.release(1);
+    await late;
+    expect(ids()).toHaveLength(11);
+    await cubit.onLoadMore();
+    expect(library.requests.filter((r) => r.startsWith('page')).map((r) => r.split(' ')[1])).toEqual(['0', '1', '0', '1']);
   });
 });
 

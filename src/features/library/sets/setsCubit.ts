@@ -6,12 +6,22 @@ import type { SingleCardFilter, SingleCardSorting } from '../../../data/records/
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import { SetType } from '../../../data/records/setEnums';
+import { PagesInOrder } from '../../../core/paging/pagesInOrder';
 import type { UserSummary } from '../../../data/records/userSummary';
 import { AddScreenMode } from '../../create';
 import { SetsState, SetsStateStatus } from './setsState';
 
 /** The first page size of the sets tab. */
 export const SETS_PAGE_SIZE = 10;
+/** How many next pages the tab may be asking for at once while a scroll comes fast towards its end. */
+export const SETS_PAGES_AHEAD = 6;
+
+interface SetsPage {
+  page: number;
+  sets: readonly ISetCard[];
+  /** As read once the page came; none for an empty page. */
+  pendingSetIds: ReadonlySet<string> | null;
+}
 /** How long a new set's "create" signal shows the loading state before the reload (the server indexes the set meanwhile). */
 export const CREATE_RELOAD_DELAY_MS = 3_000;
 
@@ -48,6 +58,7 @@ export interface SetsCubitDeps {
 /** The sets tab: the user's sets ten at a time under the active filters and sorting, kept current by the change signals. */
 export class SetsCubit extends Cubit<SetsState> {
   private currentPage = 0;
+  private readonly nextPages = new PagesInOrder<SetsPage>(1);
   private isSetScreenOpen = false;
   private hasCardChanges = false;
   private readonly changedSetIds = new Set<string>();
@@ -104,6 +115,7 @@ export class SetsCubit extends Cubit<SetsState> {
   }
 
   private async loadInitialSets(): Promise<void> {
+    this.nextPages.restart(this.currentPage + 1);
     await this.attempt(async () => {
       const { filtersList, currentSortingType } = this.state;
       const list = await this.deps.sets.getSets({ filters: [...filtersList], page: this.currentPage, size: SETS_PAGE_SIZE, sorting: currentSortingType });
@@ -119,18 +131,29 @@ export class SetsCubit extends Cubit<SetsState> {
   }
 
   /**
-   * The next page. The page number moves on only when that page came back, so a load-more that failed is
-   * asked again by the next scroll instead of being skipped.
+   * The next page, appended below the sets shown; may be called again while earlier pages are on their
+   * way, each call asking for the page after the last one asked. Pages are shown in order, and a page
+   * that failed is asked for again by the next call instead of being skipped. A page without custom sets
+   * ends the paging; a reload or a new filter or sorting outdates the pages still on their way.
    */
   async onLoadMore(): Promise<void> {
-    const page = this.currentPage + 1;
     const { filtersList, currentSortingType } = this.state;
-    const list = await this.attempt(() => this.deps.sets.getSets({ filters: [...filtersList], page, size: SETS_PAGE_SIZE, sorting: currentSortingType }));
-    if (!list) return;
-    this.currentPage = page;
-    if (list.customSets.length === 0) return this.update({ isLastPageReached: true });
-    const pendingSetIds = await this.pendingSets();
-    this.update({ setsList: [...this.state.setsList, ...list.customSets], setsStateStatus: SetsStateStatus.dataLoaded, pendingSetIds });
+    await this.nextPages.loadNext(
+      async (page) => {
+        const list = await this.attempt(() => this.deps.sets.getSets({ filters: [...filtersList], page, size: SETS_PAGE_SIZE, sorting: currentSortingType }));
+        if (!list) return null;
+        return { page, sets: list.customSets, pendingSetIds: list.customSets.length > 0 ? await this.pendingSets() : null };
+      },
+      (page) => page.sets.length === 0,
+      (pages, ended) => {
+        if (this.isClosed) return;
+        this.currentPage = pages[pages.length - 1]!.page;
+        const sets = pages.flatMap((page) => page.sets);
+        const pendingSetIds = pages.reduce<ReadonlySet<string> | null>((latest, page) => page.pendingSetIds ?? latest, null);
+        if (sets.length > 0) this.update({ setsList: [...this.state.setsList, ...sets], setsStateStatus: SetsStateStatus.dataLoaded, pendingSetIds: pendingSetIds ?? this.state.pendingSetIds });
+        if (ended) this.update({ isLastPageReached: true });
+      },
+    );
   }
 
   // A failure to read the queue only costs the markers.
@@ -142,6 +165,7 @@ export class SetsCubit extends Cubit<SetsState> {
 
   private startOver(changes: Partial<SetsState> = {}): void {
     this.currentPage = 0;
+    this.nextPages.restart(1);
     this.update({ ...changes, setsStateStatus: SetsStateStatus.loading, isLastPageReached: false });
   }
 
@@ -267,6 +291,7 @@ export class SetsCubit extends Cubit<SetsState> {
   private async handleDeleteSetEvent(setId: string): Promise<void> {
     this.update({ setsStateStatus: SetsStateStatus.loading });
     this.update({ setsList: this.state.setsList.filter((s) => s.id !== setId), isLastPageReached: false });
+    this.nextPages.restart(this.currentPage + 1);
     await this.getUserSummary();
     if (this.state.setsStateStatus === SetsStateStatus.failure) return;
     this.update({ setsStateStatus: this.state.userSetsAmount < 2 ? SetsStateStatus.empty : SetsStateStatus.dataLoaded });
