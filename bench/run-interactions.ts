@@ -11,7 +11,9 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { buildSubject, callApi, freePort, onboardedAccount, projectRoot, startStandIn } from './support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const rates = [1, 4];
+// BENCH_RATES=1 (or 4) runs one CPU rate alone; BENCH_VERBOSE=1 also prints every event of each tap
+const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const verbose = process.env.BENCH_VERBOSE === '1';
 const bigSetCards = Number(process.env.BENCH_BIG_SET ?? 1_000);
 const password = 'bench password';
 
@@ -99,6 +101,11 @@ async function timeTap(
   // a tap's events may be reported a frame after the content shows
   await page.waitForTimeout(100);
   const late = (await page.evaluate(() => window.__taps!.events)).filter((e) => e.start >= armed);
+  if (verbose) {
+    const longest = new Map<string, number>();
+    for (const e of late) longest.set(e.name, Math.max(longest.get(e.name) ?? 0, e.duration));
+    console.log(`  ${label}: ${[...longest].map(([name, duration]) => `${name} ${duration}`).join(', ')} (ms)`);
+  }
   return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs };
 }
 
@@ -154,7 +161,16 @@ async function pass(page: Page, url: string, rate: number, round: number): Promi
       const next = await timeTap(page, 'Next → next card', screen.getByTestId('learn-next'), { selector: '[data-testid="learn-progress-text"]', text: `${card} / 5` });
       if (card === 1) taps.push(next);
     } else {
-      taps.push(await timeTap(page, 'last Next → congratulations', screen.getByTestId('learn-next'), { selector: '[data-testid="congrats-sheet"] [data-testid="congrats-result"]' }));
+      taps.push(
+        await timeTap(
+          page,
+          'last Next → congratulations',
+          screen.getByTestId('learn-next'),
+          { selector: '[data-testid="congrats-sheet"] [data-testid="congrats-result"]' },
+          // the run is scored by the server: its loading state, or the sheet itself
+          { selector: '[data-testid="learn-flashcards-screen"][data-status="loading"], [data-testid="congrats-sheet"]' },
+        ),
+      );
     }
   }
   await visible(page, 'congrats-finish').tap();
@@ -165,7 +181,14 @@ async function pass(page: Page, url: string, rate: number, round: number): Promi
   await visible(page, 'bottom_bar_learn_button').tap();
   await visible(page, 'tile-word-translation').tap();
   taps.push(
-    await timeTap(page, '"Learn all" → first card', visible(page, 'select-set-for-training').getByTestId('learn-all'), { selector: runScreen }, { selector: '[data-testid="learn-flashcards-screen"]' }),
+    await timeTap(
+      page,
+      '"Learn all" → first card',
+      visible(page, 'select-set-for-training').getByTestId('learn-all'),
+      { selector: runScreen },
+      // the cards come from the server: the option's loading mark, or the run's screen
+      { selector: '[data-testid="option-loading"], [data-testid="learn-flashcards-screen"]' },
+    ),
   );
   await page.goto(url);
   await visible(page, 'home-view').waitFor();
@@ -194,10 +217,12 @@ function median(values: number[]): number {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'interactions-bench-'));
-const apiPort = await freePort();
+// BENCH_API_PORT / BENCH_APP_PORT pin the stand-in's and the preview's ports (a machine shared by several runs)
+const apiPort = process.env.BENCH_API_PORT ? Number(process.env.BENCH_API_PORT) : await freePort();
+const appPortSetting = process.env.BENCH_APP_PORT ? Number(process.env.BENCH_APP_PORT) : 0;
 process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
 await buildSubject(projectRoot, join(work, 'app'));
-const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: join(work, 'app') }, preview: { host: '127.0.0.1', port: 0 } });
+const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: join(work, 'app') }, preview: { host: '127.0.0.1', port: appPortSetting, strictPort: appPortSetting !== 0 } });
 const url = server.resolvedUrls!.local[0];
 const appPort = new URL(url).port;
 const stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`], join(work, 'standin'));

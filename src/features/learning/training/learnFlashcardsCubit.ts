@@ -238,9 +238,13 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     const card = this.state.currentCard;
     if (!card || this.state.isNextTermLoading || this.state.isActionButtonsTapped) return;
     this.answers.set(card, word);
-    this.set({ isActionButtonsTapped: true, memorizedFlashcards: this.state.memorizedFlashcards + (word === 'KNOW' ? 1 : 0) });
-    this.set({ flashcardSide: otherSide(this.state.flashcardSide) });
-    this.set({ contextCardSide: otherSide(this.state.contextCardSide) });
+    // One state for the whole answer: the view draws the turned card once.
+    this.set({
+      isActionButtonsTapped: true,
+      memorizedFlashcards: this.state.memorizedFlashcards + (word === 'KNOW' ? 1 : 0),
+      flashcardSide: otherSide(this.state.flashcardSide),
+      contextCardSide: otherSide(this.state.contextCardSide),
+    });
     if (this.autoPronunciation && !this.state.isNextTermLoading) void this.playWord('back');
   }
 
