@@ -2,11 +2,11 @@
 // loopback, in headless Chromium at phone size, without throttling and with the CPU slowed four times. For
 // each tap it reports the Event Timing duration of its events (what INP measures: from the input until the
 // next frame after its handlers) and the time until the next screen's content is visible.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { preview } from 'vite';
+import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { buildSubject, callApi, freePort, onboardedAccount, projectRoot, startStandIn } from './support';
 
@@ -14,6 +14,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_RATES=1 (or 4) runs one CPU rate alone; BENCH_VERBOSE=1 also prints every event of each tap
 const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const verbose = process.env.BENCH_VERBOSE === '1';
+// BENCH_PROFILE=<folder> keeps a CPU profile and a Chromium trace of each tap there, of a build with source maps
+const profileDir = process.env.BENCH_PROFILE;
+/** The page's DevTools session and CPU rate of the pass under way, for the profiles. */
+const profiling: { cdp: CDPSession | null; rate: number; count: number } = { cdp: null, rate: 1, count: 0 };
 const bigSetCards = Number(process.env.BENCH_BIG_SET ?? 1_000);
 const password = 'bench password';
 
@@ -21,8 +25,9 @@ declare global {
   interface Window {
     __taps?: {
       events: { name: string; start: number; duration: number }[];
-      arm(selector: string, text: string): number;
+      arm(content: { selector: string; text: string }, response: { selector: string; text: string } | null): number;
       seen: number | null;
+      responded: number | null;
     };
   }
 }
@@ -30,30 +35,37 @@ declare global {
 /**
  * Runs in the page before its own scripts: keeps every Event Timing entry (16 ms and longer; shorter ones
  * are not reported and count as under 16 ms), and times the first frame in which an armed selector's
- * element, holding the armed text, has a box and is not hidden.
+ * element, holding the armed text, has a box and is not hidden: the content's, and the first response's.
  */
 function tapProbe(): void {
   const events: { name: string; start: number; duration: number }[] = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  const shows = ({ selector, text }: { selector: string; text: string }) =>
+    Array.from(document.querySelectorAll(selector)).some((element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        (element.textContent ?? '').includes(text) &&
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    });
   const state: NonNullable<Window['__taps']> = {
     events,
     seen: null,
-    arm(selector, text) {
+    responded: null,
+    arm(content, response) {
       state.seen = null;
+      state.responded = null;
       const look = () => {
-        const hit = Array.from(document.querySelectorAll(selector)).find((element) => {
-          const box = element.getBoundingClientRect();
-          return (
-            (element.textContent ?? '').includes(text) &&
-            box.width > 0 &&
-            box.height > 0 &&
-            element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-          );
-        });
-        if (hit) state.seen = performance.now();
-        else requestAnimationFrame(look);
+        const now = performance.now();
+        if (response && state.responded === null && shows(response)) state.responded = now;
+        if (shows(content)) {
+          state.seen = now;
+          if (state.responded === null) state.responded = now;
+        } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
       return performance.now();
@@ -81,23 +93,36 @@ async function timeTap(
   response?: { selector: string; text?: string },
 ): Promise<Tap> {
   await target.waitFor({ state: 'visible' });
-  let responseMs: number | null = null;
-  const respond = response
-    ? page
-        .waitForFunction(
-          ({ selector, text }) => Array.from(document.querySelectorAll(selector)).some((e) => (e.textContent ?? '').includes(text) && e.getBoundingClientRect().height > 0),
-          { selector: response.selector, text: response.text ?? '' },
-          { polling: 'raf', timeout: 60_000 },
-        )
-        .then(() => page.evaluate(() => performance.now()))
-    : null;
-  const armed = await page.evaluate(({ selector, text }) => window.__taps!.arm(selector, text), { selector: content.selector, text: content.text ?? '' });
+  const armed = await page.evaluate(([shown, first]) => window.__taps!.arm(shown, first), [
+    { selector: content.selector, text: content.text ?? '' },
+    response ? { selector: response.selector, text: response.text ?? '' } : null,
+  ] as const);
+  const { cdp } = profiling;
+  const trace: unknown[] = [];
+  const collect = ({ value }: { value: unknown[] }) => void trace.push(...value);
+  if (profileDir && cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'latencyInfo', 'toplevel'] } });
+  }
   await target.tap();
   await page.waitForFunction(() => window.__taps!.seen !== null, undefined, { timeout: 60_000, polling: 50 });
-  const { seen, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, events: window.__taps!.events }));
+  if (profileDir && cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    const name = `${profiling.rate}x-${String(++profiling.count).padStart(3, '0')}-${label.replace(/[^a-z0-9]+/gi, '-')}`;
+    writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(profileDir, `${name}.trace.json`), JSON.stringify({ traceEvents: trace }));
+  }
+  const { seen, responded, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, responded: window.__taps!.responded!, events: window.__taps!.events }));
   const own = events.filter((e) => e.start >= armed);
   const start = own.length > 0 ? Math.min(...own.map((e) => e.start)) : armed;
-  if (respond) responseMs = (await respond) - start;
+  const responseMs = response ? responded - start : null;
   // a tap's events may be reported a frame after the content shows
   await page.waitForTimeout(100);
   const late = (await page.evaluate(() => window.__taps!.events)).filter((e) => e.start >= armed);
@@ -132,6 +157,8 @@ const runScreen = '[data-testid="learn-flashcards-screen"][data-status="dataLoad
 async function pass(page: Page, url: string, rate: number, round: number): Promise<Tap[]> {
   const taps: Tap[] = [];
   const cdp = await page.context().newCDPSession(page);
+  profiling.cdp = cdp;
+  profiling.rate = rate;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(url);
   await visible(page, 'home-view').waitFor();
@@ -203,7 +230,8 @@ async function pass(page: Page, url: string, rate: number, round: number): Promi
       '"Create" → the set\'s screen',
       form.getByTestId('set-main-button'),
       { selector: '[data-testid="set-cards-screen"]', text: `Made ${rate}× ${round}` },
-      { selector: '.app-navigator__page[data-route="set_card"]' },
+      // the set is made by the server: the form's loading state, or the set's screen
+      { selector: '[data-testid="add-set-screen"] [data-testid="loading-logo"], .app-navigator__page[data-route="set_card"]' },
     ),
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -221,8 +249,15 @@ const work = mkdtempSync(join(tmpdir(), 'interactions-bench-'));
 const apiPort = process.env.BENCH_API_PORT ? Number(process.env.BENCH_API_PORT) : await freePort();
 const appPortSetting = process.env.BENCH_APP_PORT ? Number(process.env.BENCH_APP_PORT) : 0;
 process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
-await buildSubject(projectRoot, join(work, 'app'));
-const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: join(work, 'app') }, preview: { host: '127.0.0.1', port: appPortSetting, strictPort: appPortSetting !== 0 } });
+// a profiled build stays beside its profiles, with its source maps, to read them by
+const appDir = profileDir ? join(profileDir, 'app') : join(work, 'app');
+if (profileDir) {
+  mkdirSync(profileDir, { recursive: true });
+  await build({ configFile: join(projectRoot, 'vite.config.ts'), root: projectRoot, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
+} else {
+  await buildSubject(projectRoot, appDir);
+}
+const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: appDir }, preview: { host: '127.0.0.1', port: appPortSetting, strictPort: appPortSetting !== 0 } });
 const url = server.resolvedUrls!.local[0];
 const appPort = new URL(url).port;
 const stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`], join(work, 'standin'));

@@ -30,8 +30,11 @@ import { SetCardsStatus, type SetCardsState } from './setCardsState';
 
 const isGeneratingOrFailed = (set: ISetCard) => set.generationStatus === SetGenerationStatus.inProgress || set.generationStatus === SetGenerationStatus.failed;
 
-/** The set screen: header, card list with its toolbar, the generation placeholders and the bottom bar. */
-export function SetCardsScreen({ cubit }: { cubit: SetCardsCubit }) {
+/**
+ * The set screen: header, card list with its toolbar, the generation placeholders and the bottom bar. The
+ * list (its loading rows first) comes with `isListMounted`, once the page's first frame is on screen.
+ */
+export function SetCardsScreen({ cubit, isListMounted = true }: { cubit: SetCardsCubit; isListMounted?: boolean }) {
   const state = useCubitState(cubit);
   const context = useViewContext();
   const status = state.setCardsStatus;
@@ -72,7 +75,7 @@ export function SetCardsScreen({ cubit }: { cubit: SetCardsCubit }) {
   return (
     <IonPage data-testid="set-cards-screen" data-status={status} data-generation={generation?.name ?? 'none'} style={{ background: cssColor('onPrimaryOrange') }}>
       <SetCardsHeader onBack={() => cubit.onBackButtonPressed()} args={SetCardsHeaderArgs.fromSetCard(set)} onSettings={openSettings} isLoaded={loaded} />
-      {isGeneratingOrFailed(set) ? <div style={{ flex: loaded ? 'none' : '1 1 0' }} /> : <CardList cubit={cubit} state={state} />}
+      {isGeneratingOrFailed(set) || !isListMounted ? <div style={{ flex: loaded ? 'none' : '1 1 0' }} /> : <CardList cubit={cubit} state={state} />}
       {loaded && generation === SetGenerationStatus.inProgress && state.singleCardList.length === 0 && (
         <SetCardGenerationInProgressPlaceholder
           hasConnection={() => cubit.hasConnection()}
