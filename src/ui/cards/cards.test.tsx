@@ -55,9 +55,9 @@ describe('the turn', () => {
     const values: number[] = [];
     const animator = new FlipAnimator((v) => values.push(v), clock);
     animator.animateTo(1);
-    advance(75);
+    advance(50);
     expect(animator.value).toBeGreaterThan(0.5);
-    advance(224);
+    advance(249);
     expect(animator.value).toBeLessThan(1);
     advance(1);
     expect(animator.value).toBe(1);

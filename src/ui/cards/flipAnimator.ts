@@ -14,10 +14,10 @@ const browserClock: FrameClock = {
 };
 
 /**
- * Fast at first, settling at the end: a turn passes its half (where the face changes) in about a sixth
+ * Fast at first, settling at the end: a turn passes its half (where the face changes) in about an eighth
  * of its time, so an answered card shows its other face at once and still turns smoothly to rest.
  */
-const easeOut = (t: number): number => 1 - (1 - t) ** 4;
+const easeOut = (t: number): number => 1 - (1 - t) ** 5;
 
 /**
  * The turn's value from 0 to 1, moved towards a target over 300 ms for a whole turn, so a turn started
