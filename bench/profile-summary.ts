@@ -63,7 +63,7 @@ for (const name of readdirSync(folder).filter((each) => each.endsWith('.cpuprofi
     const seen = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const frame = where(byId.get(at)!.callFrame);
-      if (seen.has(frame) || !frame.includes('(src/')) continue;
+      if (seen.has(frame) || (!process.env.ALL && !frame.includes('(src/'))) continue;
       seen.add(frame);
       stretch.total.set(frame, (stretch.total.get(frame) ?? 0) + ms);
     }

@@ -84,6 +84,17 @@ interface Tap {
   responseMs: number | null;
 }
 
+/** The control's box once it has stopped moving (a sheet or a page may still be sliding in). */
+async function restingBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box = (await target.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(50);
+    const next = (await target.boundingBox())!;
+    if (next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) return next;
+    box = next;
+  }
+}
+
 /** Taps `target` and times it: its events, and the frames in which `content` (and `response`) appear. */
 async function timeTap(
   page: Page,
@@ -93,6 +104,8 @@ async function timeTap(
   response?: { selector: string; text?: string },
 ): Promise<Tap> {
   await target.waitFor({ state: 'visible' });
+  await target.scrollIntoViewIfNeeded();
+  const box = await restingBox(page, target);
   const armed = await page.evaluate(([shown, first]) => window.__taps!.arm(shown, first), [
     { selector: content.selector, text: content.text ?? '' },
     response ? { selector: response.selector, text: response.text ?? '' } : null,
@@ -107,7 +120,9 @@ async function timeTap(
     cdp.on('Tracing.dataCollected', collect);
     await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'latencyInfo', 'toplevel'] } });
   }
-  await target.tap();
+  // A bare touch at the control's centre: the checks Playwright's own tap runs in the page around its
+  // events (its hit-target listeners, its queries) would count as part of the tap.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__taps!.seen !== null, undefined, { timeout: 60_000, polling: 50 });
   if (profileDir && cdp) {
     const { profile } = await cdp.send('Profiler.stop');

@@ -31,15 +31,17 @@ import { SetCardsStatus, type SetCardsState } from './setCardsState';
 const isGeneratingOrFailed = (set: ISetCard) => set.generationStatus === SetGenerationStatus.inProgress || set.generationStatus === SetGenerationStatus.failed;
 
 /**
- * The set screen: header, card list with its toolbar, the generation placeholders and the bottom bar. The
- * list (its loading rows first) comes with `isListMounted`, once the page's first frame is on screen.
+ * The set screen: header, card list with its toolbar, the generation placeholders and the bottom bar. Before
+ * `isFilled` it is the page alone: the frame that enters (nearly transparent in its first frames), filled
+ * once that frame is on screen, so the tap that opened it is answered before the screen is built.
  */
-export function SetCardsScreen({ cubit, isListMounted = true }: { cubit: SetCardsCubit; isListMounted?: boolean }) {
+export function SetCardsScreen({ cubit, isFilled = true }: { cubit: SetCardsCubit; isFilled?: boolean }) {
   const state = useCubitState(cubit);
   const context = useViewContext();
   const status = state.setCardsStatus;
   const set = state.setCards;
   const generation = set.generationStatus;
+  if (!isFilled) return <IonPage data-testid="set-cards-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }} />;
   if (status === SetCardsStatus.failure) {
     return (
       <IonPage data-testid="set-cards-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }}>
@@ -75,7 +77,7 @@ export function SetCardsScreen({ cubit, isListMounted = true }: { cubit: SetCard
   return (
     <IonPage data-testid="set-cards-screen" data-status={status} data-generation={generation?.name ?? 'none'} style={{ background: cssColor('onPrimaryOrange') }}>
       <SetCardsHeader onBack={() => cubit.onBackButtonPressed()} args={SetCardsHeaderArgs.fromSetCard(set)} onSettings={openSettings} isLoaded={loaded} />
-      {isGeneratingOrFailed(set) || !isListMounted ? <div style={{ flex: loaded ? 'none' : '1 1 0' }} /> : <CardList cubit={cubit} state={state} />}
+      {isGeneratingOrFailed(set) ? <div style={{ flex: loaded ? 'none' : '1 1 0' }} /> : <CardList cubit={cubit} state={state} />}
       {loaded && generation === SetGenerationStatus.inProgress && state.singleCardList.length === 0 && (
         <SetCardGenerationInProgressPlaceholder
           hasConnection={() => cubit.hasConnection()}

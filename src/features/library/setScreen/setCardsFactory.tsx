@@ -37,7 +37,7 @@ function SetCardsPage({ set }: { set: ISetCard }) {
   return (
     <Provide scopeKey={SetCardsCubitKey} value={cubit}>
       <Provide scopeKey={SetPhotoCubitKey} value={photo}>
-        <SetCardsScreen cubit={cubit} isListMounted={painted} />
+        <SetCardsScreen cubit={cubit} isFilled={painted} />
       </Provide>
     </Provide>
   );
