@@ -2,16 +2,22 @@
 // loopback, in headless Chromium at phone size, without throttling and with the CPU slowed four times. For
 // each tap it reports the Event Timing duration of its events (what INP measures: from the input until the
 // next frame after its handlers) and the time until the next screen's content is visible.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { preview } from 'vite';
+import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { buildSubject, callApi, freePort, onboardedAccount, projectRoot, startStandIn } from './support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const rates = [1, 4];
+// BENCH_RATES=1 (or 4) runs one CPU rate alone; BENCH_VERBOSE=1 also prints every event of each tap
+const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const verbose = process.env.BENCH_VERBOSE === '1';
+// BENCH_PROFILE=<folder> keeps a CPU profile and a Chromium trace of each tap there, of a build with source maps
+const profileDir = process.env.BENCH_PROFILE;
+/** The page's DevTools session and CPU rate of the pass under way, for the profiles. */
+const profiling: { cdp: CDPSession | null; rate: number; count: number } = { cdp: null, rate: 1, count: 0 };
 const bigSetCards = Number(process.env.BENCH_BIG_SET ?? 1_000);
 const password = 'bench password';
 
@@ -19,8 +25,9 @@ declare global {
   interface Window {
     __taps?: {
       events: { name: string; start: number; duration: number }[];
-      arm(selector: string, text: string): number;
+      arm(content: { selector: string; text: string }, response: { selector: string; text: string } | null): number;
       seen: number | null;
+      responded: number | null;
     };
   }
 }
@@ -28,30 +35,37 @@ declare global {
 /**
  * Runs in the page before its own scripts: keeps every Event Timing entry (16 ms and longer; shorter ones
  * are not reported and count as under 16 ms), and times the first frame in which an armed selector's
- * element, holding the armed text, has a box and is not hidden.
+ * element, holding the armed text, has a box and is not hidden: the content's, and the first response's.
  */
 function tapProbe(): void {
   const events: { name: string; start: number; duration: number }[] = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  const shows = ({ selector, text }: { selector: string; text: string }) =>
+    Array.from(document.querySelectorAll(selector)).some((element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        (element.textContent ?? '').includes(text) &&
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    });
   const state: NonNullable<Window['__taps']> = {
     events,
     seen: null,
-    arm(selector, text) {
+    responded: null,
+    arm(content, response) {
       state.seen = null;
+      state.responded = null;
       const look = () => {
-        const hit = Array.from(document.querySelectorAll(selector)).find((element) => {
-          const box = element.getBoundingClientRect();
-          return (
-            (element.textContent ?? '').includes(text) &&
-            box.width > 0 &&
-            box.height > 0 &&
-            element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-          );
-        });
-        if (hit) state.seen = performance.now();
-        else requestAnimationFrame(look);
+        const now = performance.now();
+        if (response && state.responded === null && shows(response)) state.responded = now;
+        if (shows(content)) {
+          state.seen = now;
+          if (state.responded === null) state.responded = now;
+        } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
       return performance.now();
@@ -70,6 +84,17 @@ interface Tap {
   responseMs: number | null;
 }
 
+/** The control's box once it has stopped moving (a sheet or a page may still be sliding in). */
+async function restingBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box = (await target.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(50);
+    const next = (await target.boundingBox())!;
+    if (next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) return next;
+    box = next;
+  }
+}
+
 /** Taps `target` and times it: its events, and the frames in which `content` (and `response`) appear. */
 async function timeTap(
   page: Page,
@@ -79,26 +104,48 @@ async function timeTap(
   response?: { selector: string; text?: string },
 ): Promise<Tap> {
   await target.waitFor({ state: 'visible' });
-  let responseMs: number | null = null;
-  const respond = response
-    ? page
-        .waitForFunction(
-          ({ selector, text }) => Array.from(document.querySelectorAll(selector)).some((e) => (e.textContent ?? '').includes(text) && e.getBoundingClientRect().height > 0),
-          { selector: response.selector, text: response.text ?? '' },
-          { polling: 'raf', timeout: 60_000 },
-        )
-        .then(() => page.evaluate(() => performance.now()))
-    : null;
-  const armed = await page.evaluate(({ selector, text }) => window.__taps!.arm(selector, text), { selector: content.selector, text: content.text ?? '' });
-  await target.tap();
+  await target.scrollIntoViewIfNeeded();
+  const box = await restingBox(page, target);
+  const armed = await page.evaluate(([shown, first]) => window.__taps!.arm(shown, first), [
+    { selector: content.selector, text: content.text ?? '' },
+    response ? { selector: response.selector, text: response.text ?? '' } : null,
+  ] as const);
+  const { cdp } = profiling;
+  const trace: unknown[] = [];
+  const collect = ({ value }: { value: unknown[] }) => void trace.push(...value);
+  if (profileDir && cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    cdp.on('Tracing.dataCollected', collect);
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'latencyInfo', 'toplevel'] } });
+  }
+  // A bare touch at the control's centre: the checks Playwright's own tap runs in the page around its
+  // events (its hit-target listeners, its queries) would count as part of the tap.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__taps!.seen !== null, undefined, { timeout: 60_000, polling: 50 });
-  const { seen, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, events: window.__taps!.events }));
+  if (profileDir && cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    const name = `${profiling.rate}x-${String(++profiling.count).padStart(3, '0')}-${label.replace(/[^a-z0-9]+/gi, '-')}`;
+    writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(profileDir, `${name}.trace.json`), JSON.stringify({ traceEvents: trace }));
+  }
+  const { seen, responded, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, responded: window.__taps!.responded!, events: window.__taps!.events }));
   const own = events.filter((e) => e.start >= armed);
   const start = own.length > 0 ? Math.min(...own.map((e) => e.start)) : armed;
-  if (respond) responseMs = (await respond) - start;
+  const responseMs = response ? responded - start : null;
   // a tap's events may be reported a frame after the content shows
   await page.waitForTimeout(100);
   const late = (await page.evaluate(() => window.__taps!.events)).filter((e) => e.start >= armed);
+  if (verbose) {
+    const longest = new Map<string, number>();
+    for (const e of late) longest.set(e.name, Math.max(longest.get(e.name) ?? 0, e.duration));
+    console.log(`  ${label}: ${[...longest].map(([name, duration]) => `${name} ${duration}`).join(', ')} (ms)`);
+  }
   return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs };
 }
 
@@ -125,6 +172,8 @@ const runScreen = '[data-testid="learn-flashcards-screen"][data-status="dataLoad
 async function pass(page: Page, url: string, rate: number, round: number): Promise<Tap[]> {
   const taps: Tap[] = [];
   const cdp = await page.context().newCDPSession(page);
+  profiling.cdp = cdp;
+  profiling.rate = rate;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(url);
   await visible(page, 'home-view').waitFor();
@@ -154,7 +203,16 @@ async function pass(page: Page, url: string, rate: number, round: number): Promi
       const next = await timeTap(page, 'Next → next card', screen.getByTestId('learn-next'), { selector: '[data-testid="learn-progress-text"]', text: `${card} / 5` });
       if (card === 1) taps.push(next);
     } else {
-      taps.push(await timeTap(page, 'last Next → congratulations', screen.getByTestId('learn-next'), { selector: '[data-testid="congrats-sheet"] [data-testid="congrats-result"]' }));
+      taps.push(
+        await timeTap(
+          page,
+          'last Next → congratulations',
+          screen.getByTestId('learn-next'),
+          { selector: '[data-testid="congrats-sheet"] [data-testid="congrats-result"]' },
+          // the run is scored by the server: its loading state, or the sheet itself
+          { selector: '[data-testid="learn-flashcards-screen"][data-status="loading"], [data-testid="congrats-sheet"]' },
+        ),
+      );
     }
   }
   await visible(page, 'congrats-finish').tap();
@@ -165,7 +223,14 @@ async function pass(page: Page, url: string, rate: number, round: number): Promi
   await visible(page, 'bottom_bar_learn_button').tap();
   await visible(page, 'tile-word-translation').tap();
   taps.push(
-    await timeTap(page, '"Learn all" → first card', visible(page, 'select-set-for-training').getByTestId('learn-all'), { selector: runScreen }, { selector: '[data-testid="learn-flashcards-screen"]' }),
+    await timeTap(
+      page,
+      '"Learn all" → first card',
+      visible(page, 'select-set-for-training').getByTestId('learn-all'),
+      { selector: runScreen },
+      // the cards come from the server: the option's loading mark, or the run's screen
+      { selector: '[data-testid="option-loading"], [data-testid="learn-flashcards-screen"]' },
+    ),
   );
   await page.goto(url);
   await visible(page, 'home-view').waitFor();
@@ -180,7 +245,8 @@ async function pass(page: Page, url: string, rate: number, round: number): Promi
       '"Create" → the set\'s screen',
       form.getByTestId('set-main-button'),
       { selector: '[data-testid="set-cards-screen"]', text: `Made ${rate}× ${round}` },
-      { selector: '.app-navigator__page[data-route="set_card"]' },
+      // the set is made by the server: the form's loading state, or the set's screen
+      { selector: '[data-testid="add-set-screen"] [data-testid="loading-logo"], .app-navigator__page[data-route="set_card"]' },
     ),
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -194,10 +260,19 @@ function median(values: number[]): number {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'interactions-bench-'));
-const apiPort = await freePort();
+// BENCH_API_PORT / BENCH_APP_PORT pin the stand-in's and the preview's ports (a machine shared by several runs)
+const apiPort = process.env.BENCH_API_PORT ? Number(process.env.BENCH_API_PORT) : await freePort();
+const appPortSetting = process.env.BENCH_APP_PORT ? Number(process.env.BENCH_APP_PORT) : 0;
 process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
-await buildSubject(projectRoot, join(work, 'app'));
-const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: join(work, 'app') }, preview: { host: '127.0.0.1', port: 0 } });
+// a profiled build stays beside its profiles, with its source maps, to read them by
+const appDir = profileDir ? join(profileDir, 'app') : join(work, 'app');
+if (profileDir) {
+  mkdirSync(profileDir, { recursive: true });
+  await build({ configFile: join(projectRoot, 'vite.config.ts'), root: projectRoot, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true, sourcemap: true } });
+} else {
+  await buildSubject(projectRoot, appDir);
+}
+const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: appDir }, preview: { host: '127.0.0.1', port: appPortSetting, strictPort: appPortSetting !== 0 } });
 const url = server.resolvedUrls!.local[0];
 const appPort = new URL(url).port;
 const stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`], join(work, 'standin'));

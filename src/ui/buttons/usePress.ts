@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 
-export type PressStyle =
-  /** Plays forward, then back, and only then runs the action (the main button). */
-  | 'springBack'
-  /** Plays forward, runs the action, then plays back (the fading buttons). */
-  | 'fade';
-
 export interface PressOptions {
   enabled: boolean;
   onAction?: () => void;
-  style: PressStyle;
   /** Length of one play of the animation in ms. */
   durationMs: number;
 }
@@ -24,10 +17,11 @@ export interface PressHandlers {
 }
 
 /**
- * The press of a tappable control: `pressed` drives a CSS transition of `durationMs`, and the
- * action runs in the order the press style fixes. A finger that slides off cancels the press.
+ * The press of a tappable control: `pressed` drives a CSS transition of `durationMs`. The action runs
+ * at the release, so what it changes is drawn in the next frame, while the press plays its forward part
+ * out and goes back; a tap never waits for its own animation. A finger that slides off cancels the press.
  */
-export function usePress({ enabled, onAction, style, durationMs }: PressOptions): { pressed: boolean; handlers: PressHandlers } {
+export function usePress({ enabled, onAction, durationMs }: PressOptions): { pressed: boolean; handlers: PressHandlers } {
   const [pressed, setPressed] = useState(false);
   const downAt = useRef<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -56,18 +50,9 @@ export function usePress({ enabled, onAction, style, durationMs }: PressOptions)
     // Let the forward play finish before going back.
     const remaining = Math.max(0, durationMs - (performance.now() - downAt.current));
     downAt.current = null;
-    if (style === 'springBack') {
-      later(remaining, () => {
-        setPressed(false);
-        later(durationMs, () => action.current?.());
-      });
-    } else {
-      later(remaining, () => {
-        action.current?.();
-        setPressed(false);
-      });
-    }
-  }, [durationMs, later, style]);
+    later(remaining, () => setPressed(false));
+    action.current?.();
+  }, [durationMs, later]);
 
   const handlers: PressHandlers = {
     onPointerDown: (e) => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { FlipAnimator } from './flipAnimator';
 import type { FlashcardSide } from './flashcardSides';
 import { flipMove } from './flipRule';
@@ -29,7 +30,8 @@ const ownTapTargets = 'button, a, input, [role="button"]';
  */
 export function AnimatedFlashcard({ front, back, onFlip, side, restingSide, isTapEnabled, cardKey = null, testId }: AnimatedFlashcardProps) {
   const [value, setValue] = useState(0);
-  const [animator] = useState(() => new FlipAnimator(setValue));
+  // Each step is drawn in the frame it was computed for, not a frame later: the face turns when it should.
+  const [animator] = useState(() => new FlipAnimator((next) => flushSync(() => setValue(next))));
   const previous = useRef({ side, cardKey });
 
   useLayoutEffect(() => {

@@ -50,20 +50,29 @@ function manualClock() {
 }
 
 describe('the turn', () => {
-  it('runs 300 ms for a whole turn and only the remaining part when it changes direction', () => {
+  it('passes its half early, ends a whole turn at 300 ms, and a change of direction takes only the remaining part', () => {
     const { clock, advance } = manualClock();
     const values: number[] = [];
     const animator = new FlipAnimator((v) => values.push(v), clock);
     animator.animateTo(1);
-    advance(150);
-    expect(animator.value).toBeCloseTo(0.5);
+    advance(50);
+    expect(animator.value).toBeGreaterThan(0.5);
+    advance(249);
+    expect(animator.value).toBeLessThan(1);
+    advance(1);
+    expect(animator.value).toBe(1);
+
     animator.animateTo(0);
-    advance(75);
-    expect(animator.value).toBeCloseTo(0.25);
-    advance(75);
-    expect(animator.value).toBe(0);
+    advance(30);
+    const partWay = animator.value;
+    animator.animateTo(1);
+    advance((1 - partWay) * 300 - 1);
+    expect(animator.value).toBeLessThan(1);
+    advance(1);
+    expect(animator.value).toBe(1);
     advance(100);
-    expect(values.at(-1)).toBe(0);
+    expect(values.at(-1)).toBe(1);
+    expect(values.slice(values.indexOf(partWay) + 1).every((v, i, rest) => v >= (rest[i - 1] ?? partWay))).toBe(true);
   });
 });
 

@@ -14,9 +14,15 @@ const browserClock: FrameClock = {
 };
 
 /**
- * The turn's value from 0 to 1, moved linearly towards a target at one whole turn per 300 ms, so a
- * turn started from part-way takes only the part of the time that remains. A new target takes over
- * from the current value; the value survives every change of target.
+ * Fast at first, settling at the end: a turn passes its half (where the face changes) in about an eighth
+ * of its time, so an answered card shows its other face at once and still turns smoothly to rest.
+ */
+const easeOut = (t: number): number => 1 - (1 - t) ** 5;
+
+/**
+ * The turn's value from 0 to 1, moved towards a target over 300 ms for a whole turn, so a turn started
+ * from part-way takes only the part of the time that remains. A new target takes over from the current
+ * value; the value survives every change of target.
  */
 export class FlipAnimator {
   private current = 0;
@@ -39,7 +45,7 @@ export class FlipAnimator {
     const duration = Math.abs(target - from) * FLIP_DURATION_MS;
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / duration);
-      this.current = from + (target - from) * t;
+      this.current = t >= 1 ? target : from + (target - from) * easeOut(t);
       this.onValue(this.current);
       this.frame = t < 1 ? this.clock.request(step) : null;
     };

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { IonPage } from '@ionic/react';
+import { useAfterFirstPaint } from '../../../core/loading/useAfterFirstPaint';
 import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../../core/sheets';
 import { useMaybeScoped } from '../../../core/state/scope';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
@@ -28,14 +29,18 @@ function useScreenWidth(): number {
   return useSyncExternalStore(subscribeWidth, () => window.innerWidth, () => 0);
 }
 
-/** The page of a run: makes its holder, starts it once mounted, and stops speech and closes it when it goes. */
+/**
+ * The page of a run: makes its holder, starts it once mounted and its first frame (the loading state) is
+ * painted, so the tap that opened it is answered first, and stops speech and closes it when it goes.
+ */
 export function LearnFlashcardsPage({ create }: { create: () => LearnFlashcardsCubit }) {
   const cubit = useOwnedHolder(create);
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (cubit.isClosed) return;
+    if (!painted || cubit.isClosed) return;
     void cubit.init();
     return () => void cubit.onStopPronunciationTapped();
-  }, [cubit]);
+  }, [cubit, painted]);
   return <LearnFlashcardsScreen cubit={cubit} />;
 }
 

@@ -238,9 +238,13 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     const card = this.state.currentCard;
     if (!card || this.state.isNextTermLoading || this.state.isActionButtonsTapped) return;
     this.answers.set(card, word);
-    this.set({ isActionButtonsTapped: true, memorizedFlashcards: this.state.memorizedFlashcards + (word === 'KNOW' ? 1 : 0) });
-    this.set({ flashcardSide: otherSide(this.state.flashcardSide) });
-    this.set({ contextCardSide: otherSide(this.state.contextCardSide) });
+    // One state for the whole answer: the view draws the turned card once.
+    this.set({
+      isActionButtonsTapped: true,
+      memorizedFlashcards: this.state.memorizedFlashcards + (word === 'KNOW' ? 1 : 0),
+      flashcardSide: otherSide(this.state.flashcardSide),
+      contextCardSide: otherSide(this.state.contextCardSide),
+    });
     if (this.autoPronunciation && !this.state.isNextTermLoading) void this.playWord('back');
   }
 
@@ -286,10 +290,12 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     }
     await this.attempt(async () => {
       const scores = this.answers.score(outcome.result);
+      // The count only feeds the achievement check: a summary that fails does not undo a scored run. It is
+      // asked for while the scores are stored, so the congratulations wait for the longer of the two only.
+      const count = this.attempt(async () => (await this.deps.userSummary())?.numberOfCards ?? 0, () => 0);
       // Stored before the run reports itself finished, so the screens it returns to read the new scores.
       await this.deps.storeScoredCards(scores.answered);
-      // The count only feeds the achievement check: a summary that fails does not undo a scored run.
-      this.userCardsCount = await this.attempt(async () => (await this.deps.userSummary())?.numberOfCards ?? 0, () => 0);
+      this.userCardsCount = await count;
       this.answers.completed(scores);
       if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.completed, areResultsKept: false });
     }, () => this.failed(run));

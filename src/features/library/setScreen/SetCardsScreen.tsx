@@ -31,13 +31,18 @@ import { SetCardsStatus, type SetCardsState } from './setCardsState';
 
 const isGeneratingOrFailed = (set: ISetCard) => set.generationStatus === SetGenerationStatus.inProgress || set.generationStatus === SetGenerationStatus.failed;
 
-/** The set screen: header, card list with its toolbar, the generation placeholders and the bottom bar. */
-export function SetCardsScreen({ cubit }: { cubit: SetCardsCubit }) {
+/**
+ * The set screen: header, card list with its toolbar, the generation placeholders and the bottom bar. Before
+ * `isFilled` it is the page alone: the frame that enters (nearly transparent in its first frames), filled
+ * once that frame is on screen, so the tap that opened it is answered before the screen is built.
+ */
+export function SetCardsScreen({ cubit, isFilled = true }: { cubit: SetCardsCubit; isFilled?: boolean }) {
   const state = useCubitState(cubit);
   const context = useViewContext();
   const status = state.setCardsStatus;
   const set = state.setCards;
   const generation = set.generationStatus;
+  if (!isFilled) return <IonPage data-testid="set-cards-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }} />;
   if (status === SetCardsStatus.failure) {
     return (
       <IonPage data-testid="set-cards-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }}>

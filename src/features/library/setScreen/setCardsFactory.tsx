@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { useAfterFirstPaint } from '../../../core/loading/useAfterFirstPaint';
 import { createScopeKey, Provide } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import type { ISetCard } from '../../../data/records/setCard';
@@ -20,21 +21,23 @@ function SetCardsPage({ set }: { set: ISetCard }) {
   const cubit = useOwnedHolder(() => new SetCardsCubit(setCardsCubitDeps(), set));
   // Closed with the screen too: its watch of the set pictures would otherwise outlive it.
   const photo = useOwnedHolder(() => new SetPhotoCubit(setPhotoCubitDeps()));
-  // Started once mounted: a holder made by a render that is thrown away must send nothing.
+  // Started once mounted (a holder made by a render that is thrown away must send nothing), and once the
+  // screen's first frame is painted: the tap that opened it is answered before the loading starts.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (cubit.isClosed) return;
+    if (!painted || cubit.isClosed) return;
     void cubit.init();
     void cubit.watchChanges();
-  }, [cubit]);
+  }, [cubit, painted]);
   useEffect(() => {
-    if (photo.isClosed) return;
+    if (!painted || photo.isClosed) return;
     photo.watchChanges(set.id);
     void photo.loadSetPhoto(set.id);
-  }, [photo, set.id]);
+  }, [photo, set.id, painted]);
   return (
     <Provide scopeKey={SetCardsCubitKey} value={cubit}>
       <Provide scopeKey={SetPhotoCubitKey} value={photo}>
-        <SetCardsScreen cubit={cubit} />
+        <SetCardsScreen cubit={cubit} isFilled={painted} />
       </Provide>
     </Provide>
   );
