@@ -8,9 +8,9 @@ import { LibraryTabIcon, MainBottomAppBar } from '../../../ui/bars/MainBottomApp
 import { MainFloatingActionButton } from '../../../ui/buttons/MainFloatingActionButton';
 import { AchievementNotifications, AchievementsCubitKey, ProfileHolders } from '../../profile';
 import type { StateSource } from '../../../core/state/Cubit';
-import { SetsFactory } from '../sets/setsFactory';
 import type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandlers } from './homeArgs';
 import { HomeViewModel, homeTabOrder, pageIndexOf, tabAtPosition } from './homeViewModel';
+import { useTabsMadeInTurn } from './tabsMadeInTurn';
 import './HomeView.css';
 
 /** The pages of the tabs whose screens the home view does not make itself. */
@@ -18,8 +18,7 @@ export interface HomeTabPages {
   feed(args: FeedArgs): ReactNode;
   letsLearn(args: LetsLearnArgs): ReactNode;
   explore(): ReactNode;
-  /** The sets tab; the library's own sets screen when absent. */
-  sets?(args: SetsArgs): ReactNode;
+  sets(args: SetsArgs): ReactNode;
 }
 
 export interface HomeViewProps {
@@ -29,6 +28,8 @@ export interface HomeViewProps {
   appLanguages?: Pick<StateSource<unknown>, 'subscribe'>;
   /** Opens the add flow from the add button. */
   navigation: Pick<IMainNavigation, 'navigateTo'>;
+  /** Called once the first tab's content (or its failure) has been painted and the other tabs are being made. */
+  onFirstContentShown?(): void;
 }
 
 /** The bar's height: 9 % of the screen. */
@@ -36,33 +37,40 @@ export const HOME_BAR_HEIGHT = '9vh';
 
 /**
  * The screen of route "home": four tab pages made once and kept, hidden when not shown, so a page
- * never loses its state, its watches or its scroll position; the bottom bar that switches them and
+ * never loses its state, its watches or its scroll position. The tab it opens on is made first; the
+ * others once that tab's content has been painted (or as soon as the user switches to one), so the
+ * hidden tabs' loading never holds up the one in view. The bottom bar that switches them and
  * tells the pages that asked when their tab is entered or left; and the add button over the bar's
  * middle, which opens the add flow. While it is shown, the achievements are loaded and each one newly
  * earned is announced by the overlay.
  */
-export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation }: HomeViewProps) {
+export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation, onFirstContentShown }: HomeViewProps) {
   // The app-wide holder the root view provides; without it (a page built alone) nothing is announced.
   const achievements = useMaybeScoped(AchievementsCubitKey);
   const handlers = useRef<TabHandlers>({});
   const [model] = useState(() => new HomeViewModel(navigation));
   const [currentTab, setCurrentTab] = useState(initialTab);
+  // The explore tab tells nothing of its content; the other three do.
+  const tabs = useTabsMadeInTurn(homeTabOrder.length, pageIndexOf(initialTab), initialTab !== AppTab.explore, onFirstContentShown);
+  const onContentShown = tabs.contentShown;
   const changeTab = (tab: AppTab) => {
     model.onTabChanged(tab, handlers.current);
     setCurrentTab(model.currentTab);
+    tabs.make(pageIndexOf(model.currentTab));
   };
   const latestChange = useRef(changeTab);
   latestChange.current = changeTab;
 
   const [pages] = useState(() => {
     const feedArgs: FeedArgs = {
+      onContentShown,
       registerFeedTabTapped: (handler) => void (handlers.current.onFeedTabTapped = handler),
       registerFeedTabDeactivated: (handler) => void (handlers.current.onFeedTabDeactivated = handler),
       onNavigateToExploreTapped: () => latestChange.current(AppTab.explore),
     };
-    const setsArgs: SetsArgs = { registerSetTabTapped: (handler) => void (handlers.current.onSetTabTapped = handler) };
-    const letsArgs: LetsLearnArgs = { registerLearnTabTapped: (handler) => void (handlers.current.onLearnTabTapped = handler) };
-    const made = [tabPages.feed(feedArgs), (tabPages.sets ?? SetsFactory.build)(setsArgs), tabPages.letsLearn(letsArgs), tabPages.explore()];
+    const setsArgs: SetsArgs = { onContentShown, registerSetTabTapped: (handler) => void (handlers.current.onSetTabTapped = handler) };
+    const letsArgs: LetsLearnArgs = { onContentShown, registerLearnTabTapped: (handler) => void (handlers.current.onLearnTabTapped = handler) };
+    const made = [tabPages.feed(feedArgs), tabPages.sets(setsArgs), tabPages.letsLearn(letsArgs), tabPages.explore()];
     model.init(initialTab);
     return made;
   });
@@ -77,7 +85,7 @@ export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation
       <div className="home-view__body" data-testid="home_screen">
         {pages.map((page, index) => (
           <div key={homeTabOrder[index]} className="home-view__tab" data-testid={`home-tab-${homeTabOrder[index]}`} data-shown={index === shown} aria-hidden={index !== shown} inert={index !== shown}>
-            {page}
+            {tabs.made[index] && page}
           </div>
         ))}
       </div>
