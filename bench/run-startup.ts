@@ -159,7 +159,8 @@ const rows: { label: string; pick: (load: Load) => number; unit: (value: number)
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-const apiPort = await freePort();
+// BENCH_API_PORT, BENCH_APP_PORT and BENCH_FLOOR_PORT pin the servers' ports (a shared machine); else free ones
+const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
 const app: Subject = {
   name: 'app',
   outDir: join(work, 'app'),
@@ -188,7 +189,7 @@ try {
       root: subject === app ? projectRoot : floorRoot,
       logLevel: 'error',
       build: { outDir: subject.outDir },
-      preview: { host: '127.0.0.1', port: 0 },
+      preview: { host: '127.0.0.1', port: Number(process.env[subject === app ? 'BENCH_APP_PORT' : 'BENCH_FLOOR_PORT']) || 0, strictPort: true },
     });
     subject.url = subject.server.resolvedUrls!.local[0];
   }

@@ -7,11 +7,9 @@ export const accountScreens = deferredModule(() => import('../../features/accoun
 export const addFlowScreens = deferredModule(() => import('./addFlowScreens'));
 export const exploreScreens = deferredModule(() => import('../../features/explore/exploreScreens'));
 export const exploreTab = deferredModule(() => import('../../features/explore/exploreTab'));
-export const laterSheets = deferredModule(() => import('../sheets/laterSheets'));
-export const hiddenHomeTabs = deferredModule(() => import('../../features/library/hiddenTabs'));
 export const learningScreens = deferredModule(() => import('../../features/learning/learningScreens'));
 export const libraryScreens = deferredModule(() => import('../../features/library/libraryScreens'));
 export const profileScreens = deferredModule(() => import('../../features/profile/profileScreens'));
 
 /** Every module of later screens, for the preload after the first screen. */
-export const laterScreenModules: readonly DeferredModule<unknown>[] = [hiddenHomeTabs, laterSheets, accountScreens, addFlowScreens, exploreTab, exploreScreens, languageSheetModule, learningScreens, libraryScreens, profileScreens];
+export const laterScreenModules: readonly DeferredModule<unknown>[] = [accountScreens, addFlowScreens, exploreTab, exploreScreens, languageSheetModule, learningScreens, libraryScreens, profileScreens];

@@ -1,6 +1,10 @@
 import { WelcomeScreenFactory } from '../../features/account';
 import { registerLanguageSwitch } from '../../features/explore';
-import { ReportAnIssueFactory } from '../../features/profile';
+import {
+  AccountCountryOrLanguageSelectionFactory,
+  ReportAnIssueFactory,
+  CountryOrLanguageSelectorFactory,
+} from '../../features/profile';
 import { HomeFactory, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
 import { OopsPage } from '../../ui/oops/OopsView';
 import { VoxCategoryItem } from '../../data/explore/voxCategoryItem';
@@ -20,7 +24,8 @@ const preloadAfterHome = () => void preloadLaterCode();
 
 /**
  * The home view, whose app bar draws the user's name again after a change of the interface language. The
- * code of the screens it does not show is fetched once its first tab's content is on the screen.
+ * later code not yet fetched (the large libraries, for a start on home) is fetched once its first tab's
+ * content is on the screen.
  */
 function HomeRoute({ tab }: { tab: unknown }) {
   const appLanguages = useMaybeScoped(AppLanguagesCubitKey);
@@ -57,8 +62,8 @@ export const mainRouteTable: RouteTables['main'] = {
     const address = m.codeRouteArgs.email(email);
     return address === null ? <FallbackPage /> : m.ResetPasswordVerificationFactory.build(address);
   }),
-  congrats_custom_selection: laterScreen(profileScreens, (m, data) => m.AccountCountryOrLanguageSelectionFactory.build(data)),
-  country_or_language_selector_screen: laterScreen(profileScreens, (m, data) => m.CountryOrLanguageSelectorFactory.build(data)),
+  congrats_custom_selection: (data) => AccountCountryOrLanguageSelectionFactory.build(data),
+  country_or_language_selector_screen: (data) => CountryOrLanguageSelectorFactory.build(data),
   report_an_issue: () => ReportAnIssueFactory.build(),
   change_name: laterScreen(profileScreens, (m) => m.EditNameFactory.build(m.editorDeps)),
   edit_gender: laterScreen(profileScreens, (m) => m.EditGenderFactory.build(m.editorDeps)),

@@ -1,15 +1,19 @@
 import type { SheetPresentation } from '../../core/navigation/appRoute';
 import { LibraryBottomSheetNames, type LibrarySheetTable } from '../../core/sheets/librarySheets';
-import type { SetSettingBottomSheetData } from '../../ui/setSettings/SetSettingsBottomSheet';
+import { SetSettingsBottomSheet, type SetSettingBottomSheetData } from '../../ui/setSettings/SetSettingsBottomSheet';
+import { SetCardPickerBottomSheet } from '../../ui/setPicker/SetCardPickerBottomSheet';
 import { SetCardPickerBottomSheetData } from '../../ui/setPicker/setPickerTypes';
 import { S } from '../../l10n';
 import { cssColor } from '../../ui/theme/colorScheme';
+import { CardsPerTrainingBottomSheet } from '../../ui/sheets/CardsPerTrainingBottomSheet';
 import { NoInternetConnectionAvailableBottomSheet } from '../../ui/sheets/NoInternetConnectionAvailableBottomSheet';
 import { SomethingWentWrongBottomSheet } from '../../ui/sheets/SomethingWentWrongBottomSheet';
+import { ExploreSearchFactory, marketplaceSetsOf } from '../../features/explore';
+import { SearchCardsFactory, searchInitialTab } from '../../features/library';
 import { readCongratsArgs } from '../../features/learning';
 import { laterScreen } from '../routing/laterScreen';
-import { laterSheets, learningScreens } from '../routing/laterScreens';
-import { cardsPerTrainingRequest, definitionsRequest } from './librarySheetFactories';
+import { learningScreens } from '../routing/laterScreens';
+import { cardsPerTrainingRequest, definitionsRequest, DefinitionsSheet, ThanksForReportSheet } from './librarySheetFactories';
 
 const s = () => S.current;
 const full30 = (label: string): SheetPresentation => ({ fullHeight: true, topCornerRadius: 30, label });
@@ -35,7 +39,7 @@ export const librarySheetTable: LibrarySheetTable = {
     presentation: () => full30(s().definitions),
     builder: ({ bundle }) => {
       const request = definitionsRequest(bundle);
-      return request && laterScreen(laterSheets, (m) => <m.DefinitionsSheet {...request} />);
+      return request && (() => <DefinitionsSheet {...request} />);
     },
   },
   [LibraryBottomSheetNames.congrats]: {
@@ -50,7 +54,7 @@ export const librarySheetTable: LibrarySheetTable = {
     presentation: () => ({ fullHeight: false, background: 'transparent', label: s().cardsPerTraining }),
     builder: ({ bundle }) => {
       const request = cardsPerTrainingRequest(bundle);
-      return request && laterScreen(laterSheets, (m) => <m.CardsPerTrainingBottomSheet {...request} />);
+      return request && (() => <CardsPerTrainingBottomSheet {...request} />);
     },
   },
   [LibraryBottomSheetNames.noInternet]: {
@@ -59,21 +63,21 @@ export const librarySheetTable: LibrarySheetTable = {
   },
   [LibraryBottomSheetNames.search]: {
     presentation: () => ({ ...full30(s().search), barrierColor: 'transparent' }),
-    builder: ({ bundle }) => laterScreen(laterSheets, (m) => m.SearchCardsFactory.build(m.searchInitialTab(bundle))),
+    builder: ({ bundle }) => () => SearchCardsFactory.build(searchInitialTab(bundle)),
   },
   [LibraryBottomSheetNames.exploreSearch]: {
     presentation: () => full30(s().search),
-    builder: ({ bundle }) => laterScreen(laterSheets, (m) => m.ExploreSearchFactory.build(m.marketplaceSetsOf(bundle))),
+    builder: ({ bundle }) => () => ExploreSearchFactory.build(marketplaceSetsOf(bundle)),
   },
   [LibraryBottomSheetNames.setSettings]: {
     presentation: () => ({ fullHeight: false, background: 'transparent', label: s().settings }),
     // Opens only with the set and its four actions.
-    builder: ({ arguments: data }) => (isSetSettingsData(data) ? laterScreen(laterSheets, (m) => <m.SetSettingsBottomSheet data={data} />) : null),
+    builder: ({ arguments: data }) => (isSetSettingsData(data) ? () => <SetSettingsBottomSheet data={data} /> : null),
   },
   [LibraryBottomSheetNames.cardPreviewSetPicker]: {
     presentation: () => full30(s().moveToSet),
     // Opens only with the picker's data: its holder, the card and the choice callback.
-    builder: ({ arguments: data }) => (data instanceof SetCardPickerBottomSheetData ? laterScreen(laterSheets, (m) => <m.SetCardPickerBottomSheet data={data} />) : null),
+    builder: ({ arguments: data }) => (data instanceof SetCardPickerBottomSheetData ? () => <SetCardPickerBottomSheet data={data} /> : null),
   },
   [LibraryBottomSheetNames.somethingWentWrong]: {
     presentation: () => notice(s().somethingWentWrong),
@@ -81,6 +85,6 @@ export const librarySheetTable: LibrarySheetTable = {
   },
   [LibraryBottomSheetNames.thanksForReport]: {
     presentation: () => full30(s().reportAnIssue),
-    builder: () => laterScreen(laterSheets, (m) => <m.ThanksForReportSheet />),
+    builder: () => () => <ThanksForReportSheet />,
   },
 };

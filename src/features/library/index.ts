@@ -35,6 +35,7 @@ export { HomeView, HOME_BAR_HEIGHT, type HomeTabPages, type HomeViewProps } from
 export { HomeFactory } from './home/homeFactory';
 export { HomeViewModel, initialTabOf, tabAtPosition } from './home/homeViewModel';
 export type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandler } from './home/homeArgs';
+export { SetsFactory, SetsCubitKey } from './sets/setsFactory';
 export { InitialBottomSheetFactory } from './bottomSheetHost/initialBottomSheetFactory';
 export { InitialBottomSheetCubit } from './bottomSheetHost/initialBottomSheetCubit';
 export { InitialBottomSheetState } from './bottomSheetHost/initialBottomSheetState';
@@ -43,6 +44,7 @@ export { FeedFactory } from './feed/feedFactory';
 export { FeedCubit, type FeedCubitDeps } from './feed/feedCubit';
 export { FeedState, FeedStatus, EmailConfirmationStatus } from './feed/feedState';
 export { StreakWidget } from './feed/StreakWidget';
+export { LetsLearnFactory } from './letsLearn/letsLearnFactory';
 export { LetsLearnCubit } from './letsLearn/letsLearnCubit';
 export { LetsLearnState, LetsLearnStatus } from './letsLearn/letsLearnState';
 export type { SelectSetForTrainingArgs } from './training/trainingSets';

@@ -14,4 +14,3 @@ export { ChangeThemeFactory } from './changeTheme/ChangeThemeFactory';
 export { NotificationsFactory } from './notifications/NotificationsFactory';
 export { PronunciationFactory } from './pronunciationVoice/PronunciationScreen';
 export { SettingsFactory } from './settings/SettingsFactory';
-export { AccountCountryOrLanguageSelectionFactory, CountryOrLanguageSelectorFactory } from './selection/selectionFactories';

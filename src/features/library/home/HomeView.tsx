@@ -11,6 +11,7 @@ import type { StateSource } from '../../../core/state/Cubit';
 import type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandlers } from './homeArgs';
 import { HomeViewModel, homeTabOrder, pageIndexOf, tabAtPosition } from './homeViewModel';
 import { useTabsMadeInTurn } from './tabsMadeInTurn';
+import { SetsFactory } from '../sets/setsFactory';
 import './HomeView.css';
 
 /** The pages of the tabs whose screens the home view does not make itself. */
@@ -18,7 +19,8 @@ export interface HomeTabPages {
   feed(args: FeedArgs): ReactNode;
   letsLearn(args: LetsLearnArgs): ReactNode;
   explore(): ReactNode;
-  sets(args: SetsArgs): ReactNode;
+  /** The sets tab; the library's own sets screen when absent. */
+  sets?(args: SetsArgs): ReactNode;
 }
 
 export interface HomeViewProps {
@@ -70,7 +72,7 @@ export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation
     };
     const setsArgs: SetsArgs = { onContentShown, registerSetTabTapped: (handler) => void (handlers.current.onSetTabTapped = handler) };
     const letsArgs: LetsLearnArgs = { onContentShown, registerLearnTabTapped: (handler) => void (handlers.current.onLearnTabTapped = handler) };
-    const made = [tabPages.feed(feedArgs), tabPages.sets(setsArgs), tabPages.letsLearn(letsArgs), tabPages.explore()];
+    const made = [tabPages.feed(feedArgs), (tabPages.sets ?? SetsFactory.build)(setsArgs), tabPages.letsLearn(letsArgs), tabPages.explore()];
     model.init(initialTab);
     return made;
   });
