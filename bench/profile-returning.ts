@@ -3,7 +3,9 @@
 // sampling profiler on until the home content shows, and prints the self time by package or source folder
 // (through the source maps) and the long tasks with the functions that weigh most in each.
 // Ports: BENCH_API_PORT (the stand-in) and BENCH_APP_PORT (the preview), else free ones.
-// BENCH_REUSE_BUILD=1 keeps the last build of this script; BENCH_RUNS sets the profiled loads (1).
+// BENCH_REUSE_BUILD=1 keeps the last build of this script; BENCH_RUNS sets the profiled loads (1);
+// BENCH_SOURCE builds another checkout of the app (a baseline) and loads both in turn; BENCH_QUIET=1 prints only
+// the times. The preview of the other checkout listens on BENCH_APP_PORT + 1.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +18,6 @@ import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
 const runs = Number(process.env.BENCH_RUNS ?? 1);
-const outDir = join(tmpdir(), 'profile-returning-build');
 const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
 const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort());
 
@@ -41,9 +42,16 @@ interface Profile {
 
 process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
 process.env.VITE_VIDEO_SERVICE ??= 'fixture';
-if (!process.env.BENCH_REUSE_BUILD || !existsSync(outDir)) {
-  await build({ configFile: join(projectRoot, 'vite.config.ts'), root: projectRoot, logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap: true } });
+// With BENCH_SOURCE the other checkout is built too and loaded in turn with this one, without the profiler.
+const compared = process.env.BENCH_SOURCE;
+const builds = [{ name: 'this checkout', root: projectRoot, outDir: join(tmpdir(), 'profile-returning-build-here'), port: appPort }];
+if (compared) builds.push({ name: compared, root: compared, outDir: join(tmpdir(), 'profile-returning-build-other'), port: appPort + 1 });
+for (const { root, outDir: dir } of builds) {
+  if (!process.env.BENCH_REUSE_BUILD || !existsSync(dir)) {
+    await build({ configFile: join(root, 'vite.config.ts'), root, logLevel: 'error', build: { outDir: dir, emptyOutDir: true, sourcemap: true } });
+  }
 }
+const outDir = builds[0].outDir;
 
 const maps = new Map<string, TraceMap | null>();
 function mapFor(url: string): TraceMap | null {
@@ -127,19 +135,27 @@ function report(profile: Profile, figures: LoadFigures) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'profile-returning-'));
-const server = await preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
-const appUrl = `http://127.0.0.1:${appPort}/`;
-const stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`], join(work, 'standin'));
+const servers = await Promise.all(
+  builds.map(({ outDir: dir, port }) => preview({ configFile: false, root: projectRoot, logLevel: 'error', build: { outDir: dir }, preview: { host: '127.0.0.1', port, strictPort: true } })),
+);
+const origins = builds.flatMap(({ port }) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+const stopStandIn = await startStandIn(apiPort, origins, join(work, 'standin'));
 const asRoot = process.getuid?.() === 0;
-const context = await chromium.launchPersistentContext(join(work, 'profile'), {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  executablePath: chromiumPath(),
-  chromiumSandbox: !asRoot,
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const contexts = await Promise.all(
+  builds.map((_, index) =>
+    chromium.launchPersistentContext(join(work, `profile-${index}`), {
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      executablePath: chromiumPath(),
+      chromiumSandbox: !asRoot,
+      args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+    }),
+  ),
+);
+const profiled = !compared && !process.env.BENCH_QUIET;
+const times = builds.map(() => [] as number[]);
 try {
   const api = `http://127.0.0.1:${apiPort}/`;
   const email = `profiled-${Date.now()}@example.com`;
@@ -148,44 +164,57 @@ try {
     const set = await callApi(api, 'POST', 'api/v1/vox-sets', token, { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
     for (const term of ['one', 'two', 'three']) await callApi(api, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: `${term} ${title}`, translations: ['x'], contexts: [] });
   }
-  const first = context.pages()[0] ?? (await context.newPage());
-  await first.goto(appUrl);
-  await first.getByTestId('login_button').locator('visible=true').click();
-  await first.getByTestId('email-field').locator('visible=true').fill(email);
-  await first.getByTestId('password-field').locator('visible=true').fill('bench password');
-  await first.getByTestId('log-in-button').locator('visible=true').click();
-  await first.locator(target.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  await first.close();
-  for (let run = 0; run <= runs; run++) {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.addInitScript({ content: probeScript(target) });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
-    const figures = (await handle.jsonValue()) as LoadFigures;
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    // the first load warms the browser and the stand-in, as the benchmark's uncounted one
-    if (run > 0) {
-      report(profile, figures);
-      // the page's own marks and the resources it fetched, in ms since its navigation started
-      const timeline = await page.evaluate(() => [
-        ...performance.getEntriesByType('mark').map((m) => ({ at: m.startTime, end: m.startTime, what: `mark ${m.name}` })),
-        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ at: r.startTime, end: r.responseEnd, what: `fetch ${r.name.replace(/^https?:\/\/[^/]+/, '')}` })),
-      ]);
-      console.log('\npage timeline (ms since navigation):');
-      for (const entry of timeline.sort((x, y) => x.at - y.at)) console.log(`${entry.at.toFixed(0).padStart(7)} ${entry.end > entry.at ? `→${entry.end.toFixed(0).padStart(6)}` : ''.padStart(7)}  ${entry.what}`);
-    }
-    await page.close();
+  for (const [index, context] of contexts.entries()) {
+    const appUrl = `http://127.0.0.1:${builds[index].port}/`;
+    const first = context.pages()[0] ?? (await context.newPage());
+    await first.goto(appUrl);
+    await first.getByTestId('login_button').locator('visible=true').click();
+    await first.getByTestId('email-field').locator('visible=true').fill(email);
+    await first.getByTestId('password-field').locator('visible=true').fill('bench password');
+    await first.getByTestId('log-in-button').locator('visible=true').click();
+    await first.locator(target.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await first.close();
   }
+  // in turn, so a slower spell of the machine falls on both
+  for (let run = 0; run <= runs; run++) {
+    for (const [index, context] of contexts.entries()) {
+      const appUrl = `http://127.0.0.1:${builds[index].port}/`;
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('page error:', error.message));
+      await page.addInitScript({ content: probeScript(target) });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      if (profiled) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
+      const figures = (await handle.jsonValue()) as LoadFigures;
+      const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
+      // the first load warms the browser and the stand-in, as the benchmark's uncounted one
+      if (run > 0) times[index].push(figures.textVisible);
+      if (run > 0 && !profile) console.log(`${builds[index].name}: home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`);
+      else if (run > 0 && profile) {
+        report(profile, figures);
+        // the page's own marks and the resources it fetched, in ms since its navigation started
+        const timeline = await page.evaluate(() => [
+          ...performance.getEntriesByType('mark').map((m) => ({ at: m.startTime, end: m.startTime, what: `mark ${m.name}` })),
+          ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ at: r.startTime, end: r.responseEnd, what: `fetch ${r.name.replace(/^https?:\/\/[^/]+/, '')}` })),
+        ]);
+        console.log('\npage timeline (ms since navigation):');
+        for (const entry of timeline.sort((x, y) => x.at - y.at)) console.log(`${entry.at.toFixed(0).padStart(7)} ${entry.end > entry.at ? `→${entry.end.toFixed(0).padStart(6)}` : ''.padStart(7)}  ${entry.what}`);
+      }
+      await page.close();
+    }
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  if (runs > 1) for (const [index, { name }] of builds.entries()) console.log(`median, ${name}: ${median(times[index]).toFixed(0)} ms`);
 } finally {
-  await context.close();
+  for (const context of contexts) await context.close();
   stopStandIn();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   rmSync(work, { recursive: true, force: true });
 }

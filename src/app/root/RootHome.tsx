@@ -3,7 +3,7 @@ import { afterNextPaint } from '../../core/loading/afterNextPaint';
 import { useCubitState } from '../../core/state/useCubit';
 import { AuthorizationCompleted, AuthorizationInProgress, LoadingLocale } from '../../features/account';
 import { mainRouteTable } from '../routing/routeTable';
-import { preloadLaterCode, preloadLaterScreens } from './laterCode';
+import { preloadLaterCode } from './laterCode';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootHolders } from './rootHolders';
 
@@ -16,10 +16,11 @@ export function RootHome({ holders }: { holders: RootHolders }) {
   }, [holders]);
   // Once the session is settled the first screen is on its way (the welcome screen, or the route the
   // session leads to): the code it does not need is fetched once it has been painted. The home view, where
-  // an onboarded session leads, waits with the large libraries until its own content is up.
+  // an onboarded session leads, fetches it itself once its own content is up: fetched and run while the
+  // home view waits for its first replies, it held up their handling.
   const settled = !(auth instanceof LoadingLocale || auth instanceof AuthorizationInProgress);
   const toHome = auth instanceof AuthorizationCompleted && auth.isOnboarded;
-  useEffect(() => (settled ? afterNextPaint(() => void (toHome ? preloadLaterScreens() : preloadLaterCode())) : undefined), [settled, toHome]);
+  useEffect(() => (settled && !toHome ? afterNextPaint(() => void preloadLaterCode()) : undefined), [settled, toHome]);
   if (!settled || auth instanceof AuthorizationCompleted) {
     return <LoadingScreen />;
   }

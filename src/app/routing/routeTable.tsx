@@ -24,8 +24,8 @@ const preloadAfterHome = () => void preloadLaterCode();
 
 /**
  * The home view, whose app bar draws the user's name again after a change of the interface language. The
- * later code not yet fetched (the large libraries, for a start on home) is fetched once its first tab's
- * content is on the screen.
+ * later code not yet fetched (all of it, for a start on home) is fetched once its first tab's content is
+ * on the screen.
  */
 function HomeRoute({ tab }: { tab: unknown }) {
   const appLanguages = useMaybeScoped(AppLanguagesCubitKey);

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useMaybeScoped } from '../../../core/state/scope';
+import { Provide, useMaybeScoped } from '../../../core/state/scope';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { AppTab } from '../../../data/records/appTabs';
 import { S } from '../../../l10n';
@@ -11,6 +11,7 @@ import type { StateSource } from '../../../core/state/Cubit';
 import type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandlers } from './homeArgs';
 import { HomeViewModel, homeTabOrder, pageIndexOf, tabAtPosition } from './homeViewModel';
 import { useTabsMadeInTurn } from './tabsMadeInTurn';
+import { HomeTabShownKey } from './tabShown';
 import { SetsFactory } from '../sets/setsFactory';
 import './HomeView.css';
 
@@ -83,11 +84,16 @@ export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation
   return (
     <IonPage className="home-view" data-testid="home-view" data-tab={currentTab}>
       <ProfileHolders appLanguages={appLanguages}>
-      {achievements && <AchievementNotifications cubit={achievements} />}
+      {/* Loaded with the other tabs, after the first tab's content: nothing to announce is earned before it. */}
+      {achievements && tabs.made.every(Boolean) && <AchievementNotifications cubit={achievements} />}
       <div className="home-view__body" data-testid="home_screen">
         {pages.map((page, index) => (
           <div key={homeTabOrder[index]} className="home-view__tab" data-testid={`home-tab-${homeTabOrder[index]}`} data-shown={index === shown} aria-hidden={index !== shown} inert={index !== shown}>
-            {tabs.made[index] && page}
+            {tabs.made[index] && (
+              <Provide scopeKey={HomeTabShownKey} value={index === shown}>
+                {page}
+              </Provide>
+            )}
           </div>
         ))}
       </div>

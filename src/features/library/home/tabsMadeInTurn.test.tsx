@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../core/state/Cubit';
+import { Provide } from '../../../core/state/scope';
 import { useContentShown } from './contentShown';
 import { useTabsMadeInTurn } from './tabsMadeInTurn';
+import { HomeTabShownKey, useNoticeWhenShown } from './tabShown';
 
 describe('the order the home view makes its tab pages in', () => {
   it('makes the first page alone, and the others with the first-content call only after the first content', async () => {
@@ -50,5 +53,43 @@ describe('a tab page telling its content', () => {
     act(() => holder.set(true));
     act(() => holder.set(false));
     expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a notice of a tab page', () => {
+  /** The hook inside a home tab whose shown state the test sets; `undefined`: outside the home view. */
+  function inTab(initially: boolean | undefined) {
+    let shown = initially;
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      shown === undefined ? <>{children}</> : <Provide scopeKey={HomeTabShownKey} value={shown}>{children}</Provide>;
+    const { result, rerender } = renderHook(() => useNoticeWhenShown(), { wrapper });
+    return {
+      tell: (notice: () => void) => act(() => result.current(notice)),
+      show: (next: boolean) => {
+        shown = next;
+        rerender();
+      },
+    };
+  }
+
+  it.each([
+    ['in the shown tab', true],
+    ['outside the home view', undefined],
+  ])('shows at once %s', (_case, shown) => {
+    const seen: string[] = [];
+    inTab(shown).tell(() => seen.push('failure'));
+    expect(seen).toEqual(['failure']);
+  });
+
+  it('waits, in a hidden tab, until the tab is shown, and shows the last one asked for once', () => {
+    const seen: string[] = [];
+    const tab = inTab(false);
+    tab.tell(() => seen.push('no connection'));
+    tab.tell(() => seen.push('failure'));
+    expect(seen).toEqual([]);
+    tab.show(true);
+    tab.show(false);
+    tab.show(true);
+    expect(seen).toEqual(['failure']);
   });
 });
