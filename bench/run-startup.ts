@@ -170,7 +170,8 @@ const lighthouseRows: { label: string; pick: (figures: LighthouseFigures) => num
 const lighthouseVersion = (createRequire(import.meta.url)('lighthouse/package.json') as { version: string }).version;
 
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-const apiPort = await freePort();
+// BENCH_API_PORT, BENCH_APP_PORT and BENCH_FLOOR_PORT pin the servers' ports (a shared machine); else free ones
+const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
 const app: Subject = {
   name: 'app',
   outDir: join(work, 'app'),
@@ -199,7 +200,7 @@ try {
       root: subject === app ? projectRoot : floorRoot,
       logLevel: 'error',
       build: { outDir: subject.outDir },
-      preview: { host: '127.0.0.1', port: 0 },
+      preview: { host: '127.0.0.1', port: Number(process.env[subject === app ? 'BENCH_APP_PORT' : 'BENCH_FLOOR_PORT']) || 0, strictPort: true },
     });
     subject.url = subject.server.resolvedUrls!.local[0];
   }

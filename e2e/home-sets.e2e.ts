@@ -32,13 +32,14 @@ test('45 sets page in ten at a time as the list scrolls, and paging stops after 
   await signedIn(page, request, async (user) => {
     for (let i = 1; i <= 45; i++) await createSet(request, user, `Set ${String(i).padStart(2, '0')}`);
   });
-  // The first page came with the home view; the later ones come as the list scrolls.
+  // The first page is there once the tab shows its rows; the later ones come as the list scrolls.
+  await openSets(page);
+  await expect(setsScreen(page)).toHaveAttribute('data-status', 'dataLoaded');
   const pages: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname === '/api/v1/vox-sets') pages.push(url.searchParams.get('page') ?? '?');
   });
-  await openSets(page);
   expect(await setRows(page).count()).toBeLessThanOrEqual(11);
   const seen = new Set<string>(await shownTitles(page));
   const scroller = setsScroller(page);

@@ -15,9 +15,12 @@ export function RootHome({ holders }: { holders: RootHolders }) {
     return () => holders.setInitialRouteActive(false);
   }, [holders]);
   // Once the session is settled the first screen is on its way (the welcome screen, or the route the
-  // session leads to): the code it does not need is fetched once it has been painted.
+  // session leads to): the code it does not need is fetched once it has been painted. The home view, where
+  // an onboarded session leads, fetches it itself once its own content is up: fetched and run while the
+  // home view waits for its first replies, it held up their handling.
   const settled = !(auth instanceof LoadingLocale || auth instanceof AuthorizationInProgress);
-  useEffect(() => (settled ? afterNextPaint(() => void preloadLaterCode()) : undefined), [settled]);
+  const toHome = auth instanceof AuthorizationCompleted && auth.isOnboarded;
+  useEffect(() => (settled && !toHome ? afterNextPaint(() => void preloadLaterCode()) : undefined), [settled, toHome]);
   if (!settled || auth instanceof AuthorizationCompleted) {
     return <LoadingScreen />;
   }

@@ -6,15 +6,25 @@ import { lottiePlayer } from '../../ui/placeholders/lottiePlayer';
 import { laterScreenModules } from '../routing/laterScreens';
 
 /**
- * Fetches the code kept out of the first load (the welcome carousel, the Lottie player, the emoji picker,
- * the screens no first screen shows) at once, and the catalogue of the interface locale where it is not in
- * place yet; the other locales' catalogues wait for their first use. Called when the first screen is up, so
- * it never competes with it; a screen opened later, offline too, then finds its code there. Calling it
- * again loads nothing twice.
+ * Fetches the screens kept out of the first load (those no first screen shows) and the catalogue of the
+ * interface locale where it is not in place yet; the other locales' catalogues wait for their first use.
+ * Called once the first screen is on its way, so that a screen opened later, offline too, finds its code
+ * there. Calling it again loads nothing twice.
  */
+export async function preloadLaterScreens(): Promise<void> {
+  await Promise.all([preloadDeferredModules(laterScreenModules), fetchCatalogueFor(getCurrentLocale()).catch(() => undefined)]);
+}
+
+/**
+ * Fetches the large libraries kept out of the first load (the welcome carousel, the Lottie player, the
+ * emoji picker). Evaluating them takes the main thread longest, so they wait until the first screen's own
+ * content has been painted. Calling it again loads nothing twice.
+ */
+export async function preloadLaterLibraries(): Promise<void> {
+  await preloadDeferredModules([welcomeCarousel, lottiePlayer, emojiPicker]);
+}
+
+/** Both of the above at once: for a first screen that is complete once painted (the welcome screen). */
 export async function preloadLaterCode(): Promise<void> {
-  await Promise.all([
-    preloadDeferredModules([welcomeCarousel, lottiePlayer, emojiPicker, ...laterScreenModules]),
-    fetchCatalogueFor(getCurrentLocale()).catch(() => undefined),
-  ]);
+  await Promise.all([preloadLaterScreens(), preloadLaterLibraries()]);
 }

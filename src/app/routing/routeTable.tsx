@@ -10,6 +10,7 @@ import { OopsPage } from '../../ui/oops/OopsView';
 import { VoxCategoryItem } from '../../data/explore/voxCategoryItem';
 import { useMaybeScoped } from '../../core/state/scope';
 import { AppLanguagesCubitKey } from '../root/appLanguages';
+import { preloadLaterCode } from '../root/laterCode';
 import { FallbackPage } from './FallbackPage';
 import { homeTabPages } from './homeTabs';
 import { laterScreen } from './laterScreen';
@@ -19,10 +20,16 @@ import type { RouteTables } from './routeTypes';
 
 const noop = () => {};
 
-/** The home view, whose app bar draws the user's name again after a change of the interface language. */
+const preloadAfterHome = () => void preloadLaterCode();
+
+/**
+ * The home view, whose app bar draws the user's name again after a change of the interface language. The
+ * later code not yet fetched (all of it, for a start on home) is fetched once its first tab's content is
+ * on the screen.
+ */
 function HomeRoute({ tab }: { tab: unknown }) {
   const appLanguages = useMaybeScoped(AppLanguagesCubitKey);
-  return HomeFactory.build(initialTabOf(tab), homeTabPages, appLanguages);
+  return HomeFactory.build(initialTabOf(tab), homeTabPages, appLanguages, preloadAfterHome);
 }
 
 /** Every exact name of the main table with the screen it opens. */

@@ -44,9 +44,11 @@ export function serviceSteps(): RegistrationStep[] {
     },
     {
       name: 'country list and language list',
-      // Both read the one initialization reply, fetched once.
-      register: async () => {
-        await Promise.all([sl.get(CountryServiceToken).initCountries(), sl.get(LanguageServiceToken).initLanguages()]);
+      // Both read the one initialization reply, fetched once. The start does not wait for it: its round trip
+      // overlaps the steps after this one and the drawing of the loading screen; the session, whose
+      // language setters read the lists, waits for them itself (`whenListsRead`).
+      register: () => {
+        void Promise.all([sl.get(CountryServiceToken).initCountries(), sl.get(LanguageServiceToken).initLanguages()]).catch(() => {});
       },
     },
     {

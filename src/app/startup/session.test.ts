@@ -176,6 +176,29 @@ describe('session check', () => {
     expect(client().defaults.headers.common.Authorization).toMatch(/^Bearer /);
   });
 
+  it('started while the language lists are still on their way, sets the languages once they have arrived', async () => {
+    const { email, accessToken } = await signUpOnServer();
+    await onboardOnServer(accessToken);
+    await makeBloc().bloc.add(new OnLoginTapped(email, PASSWORD));
+    const repository = new LanguageRepository({ connection: { hasConnection: async () => true }, client });
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const languages = new LanguageService({ fetchLanguages: () => arrived.then(() => repository.fetchLanguages()) });
+    void languages.initLanguages();
+    sl.registerSingleton(LanguageServiceToken, languages);
+    const seenBefore = standIn.faults!.seen.length;
+
+    const { bloc, states } = makeBloc();
+    const checked = bloc.add(new OnAuthCheck());
+    await expect.poll(() => standIn.faults!.seen.slice(seenBefore).some((r) => r.path === '/api/v1/users/profile')).toBe(true);
+    expect(states.at(-1)).not.toBeInstanceOf(AuthorizationCompleted);
+    release();
+    await checked;
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, true));
+    expect(languages.newSourceLanguage.code).toBe('de');
+    expect(languages.newTargetLanguage.code).toBe('en');
+  });
+
   it('offline opens the session with the stored user', async () => {
     const { email } = await signUpOnServer();
     await makeBloc().bloc.add(new OnLoginTapped(email, PASSWORD));

@@ -12,6 +12,8 @@ export interface ILanguageService {
   /** The native language, from `targetLanguageTypes`. */
   newSourceLanguage: AppLanguage;
   initLanguages(): Promise<void>;
+  /** Resolves once the last `initLanguages` has ended (at once when none was made). */
+  whenListsRead(): Promise<void>;
   fetchSourceLanguageTypes(): Promise<Map<string, string>>;
   fetchTargetLanguageTypes(): Promise<Map<string, string>>;
   updateTargetLanguage(args: { code?: string | null; newTargetLanguage?: AppLanguage | null }): void;
@@ -35,10 +37,21 @@ export class LanguageService implements ILanguageService {
   newTargetLanguage = AppLanguage.blank();
   newSourceLanguage = AppLanguage.blank();
 
+  private reading: Promise<void> = Promise.resolve();
+
   constructor(private readonly repository: ILanguageRepository) {}
 
   /** Never fails: a failed fetch leaves both lists empty. */
-  async initLanguages(): Promise<void> {
+  initLanguages(): Promise<void> {
+    this.reading = this.readLanguages();
+    return this.reading;
+  }
+
+  whenListsRead(): Promise<void> {
+    return this.reading.catch(() => {});
+  }
+
+  private async readLanguages(): Promise<void> {
     const result = await this.repository.fetchLanguages();
     result.fold(
       () => {

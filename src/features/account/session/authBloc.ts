@@ -141,7 +141,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.deps.tokenService.update(result);
   }
 
-  private setSourceAndTargetLanguages(user: AppUser): void {
+  private async setSourceAndTargetLanguages(user: AppUser): Promise<void> {
+    await this.deps.languageService.whenListsRead?.();
     this.deps.languageService.updateSourceLanguage({ code: user.settings.nativeLanguage });
     this.deps.languageService.updateTargetLanguage({ code: user.settings.learningLanguage });
   }
@@ -162,7 +163,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const user = online ? await this.serverUserOrStored() : await this.deps.userStore.storedUser();
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.noSession);
       this.initUserDI(user);
-      this.setSourceAndTargetLanguages(user);
+      await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
       if (await this.deps.userService.checkIfFirstRun()) return await this.fail(USER_NOT_FOUND, AuthFailureCause.noSession);
       await this.deps.userStore.save(user);
@@ -203,7 +204,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.deps.userService.checkIfFirstRun();
       await this.deps.userStore.save(user);
       this.deps.followStoredTheme(user);
-      this.setSourceAndTargetLanguages(user);
+      await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
       await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
       this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
@@ -222,7 +223,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
-      this.setSourceAndTargetLanguages(user);
+      await this.setSourceAndTargetLanguages(user);
       await this.deps.userService.checkIfFirstRun();
       await this.deps.userStore.save(user);
       this.deps.followStoredTheme(user);
@@ -250,7 +251,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
-      this.setSourceAndTargetLanguages(user);
+      await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
       await this.deps.userService.checkIfFirstRun();
       await this.deps.userStore.save(user);

@@ -23,6 +23,11 @@ export interface SessionUserStore {
 export interface SessionLanguageService {
   updateSourceLanguage(args: { code?: string | null }): void;
   updateTargetLanguage(args: { code?: string | null }): void;
+  /**
+   * Resolves once the language lists the start asked for have arrived or failed (the setters look the codes
+   * up in them); absent where the lists are in place before the session starts.
+   */
+  whenListsRead?(): Promise<void>;
 }
 
 /** The root view's interface-language holder, as the session drives it after a log-in and at log-out. */

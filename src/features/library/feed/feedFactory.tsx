@@ -1,9 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import type { FeedArgs } from '../home/homeArgs';
+import { useContentShown } from '../home/contentShown';
 import { FeedCubit } from './feedCubit';
 import { FeedScreen } from './FeedScreen';
 import { feedCubitDeps } from './feedWiring';
+import { FeedStatus } from './feedState';
 
 function FeedPage({ args }: { args: FeedArgs }) {
   const cubit = useOwnedHolder(() => new FeedCubit(feedCubitDeps(args)));
@@ -13,6 +15,7 @@ function FeedPage({ args }: { args: FeedArgs }) {
     void cubit.init();
     void cubit.watchChanges();
   }, [cubit]);
+  useContentShown(cubit, (state) => state.feedStatus === FeedStatus.loading, args.onContentShown);
   return <FeedScreen cubit={cubit} />;
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useMaybeScoped } from '../../../core/state/scope';
+import { Provide, useMaybeScoped } from '../../../core/state/scope';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { AppTab } from '../../../data/records/appTabs';
 import { S } from '../../../l10n';
@@ -8,9 +8,11 @@ import { LibraryTabIcon, MainBottomAppBar } from '../../../ui/bars/MainBottomApp
 import { MainFloatingActionButton } from '../../../ui/buttons/MainFloatingActionButton';
 import { AchievementNotifications, AchievementsCubitKey, ProfileHolders } from '../../profile';
 import type { StateSource } from '../../../core/state/Cubit';
-import { SetsFactory } from '../sets/setsFactory';
 import type { FeedArgs, LetsLearnArgs, SetsArgs, TabHandlers } from './homeArgs';
 import { HomeViewModel, homeTabOrder, pageIndexOf, tabAtPosition } from './homeViewModel';
+import { useTabsMadeInTurn } from './tabsMadeInTurn';
+import { HomeTabShownKey } from './tabShown';
+import { SetsFactory } from '../sets/setsFactory';
 import './HomeView.css';
 
 /** The pages of the tabs whose screens the home view does not make itself. */
@@ -29,6 +31,8 @@ export interface HomeViewProps {
   appLanguages?: Pick<StateSource<unknown>, 'subscribe'>;
   /** Opens the add flow from the add button. */
   navigation: Pick<IMainNavigation, 'navigateTo'>;
+  /** Called once the first tab's content (or its failure) has been painted and the other tabs are being made. */
+  onFirstContentShown?(): void;
 }
 
 /** The bar's height: 9 % of the screen. */
@@ -36,32 +40,39 @@ export const HOME_BAR_HEIGHT = '9vh';
 
 /**
  * The screen of route "home": four tab pages made once and kept, hidden when not shown, so a page
- * never loses its state, its watches or its scroll position; the bottom bar that switches them and
+ * never loses its state, its watches or its scroll position. The tab it opens on is made first; the
+ * others once that tab's content has been painted (or as soon as the user switches to one), so the
+ * hidden tabs' loading never holds up the one in view. The bottom bar that switches them and
  * tells the pages that asked when their tab is entered or left; and the add button over the bar's
  * middle, which opens the add flow. While it is shown, the achievements are loaded and each one newly
  * earned is announced by the overlay.
  */
-export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation }: HomeViewProps) {
+export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation, onFirstContentShown }: HomeViewProps) {
   // The app-wide holder the root view provides; without it (a page built alone) nothing is announced.
   const achievements = useMaybeScoped(AchievementsCubitKey);
   const handlers = useRef<TabHandlers>({});
   const [model] = useState(() => new HomeViewModel(navigation));
   const [currentTab, setCurrentTab] = useState(initialTab);
+  // The explore tab tells nothing of its content; the other three do.
+  const tabs = useTabsMadeInTurn(homeTabOrder.length, pageIndexOf(initialTab), initialTab !== AppTab.explore, onFirstContentShown);
+  const onContentShown = tabs.contentShown;
   const changeTab = (tab: AppTab) => {
     model.onTabChanged(tab, handlers.current);
     setCurrentTab(model.currentTab);
+    tabs.make(pageIndexOf(model.currentTab));
   };
   const latestChange = useRef(changeTab);
   latestChange.current = changeTab;
 
   const [pages] = useState(() => {
     const feedArgs: FeedArgs = {
+      onContentShown,
       registerFeedTabTapped: (handler) => void (handlers.current.onFeedTabTapped = handler),
       registerFeedTabDeactivated: (handler) => void (handlers.current.onFeedTabDeactivated = handler),
       onNavigateToExploreTapped: () => latestChange.current(AppTab.explore),
     };
-    const setsArgs: SetsArgs = { registerSetTabTapped: (handler) => void (handlers.current.onSetTabTapped = handler) };
-    const letsArgs: LetsLearnArgs = { registerLearnTabTapped: (handler) => void (handlers.current.onLearnTabTapped = handler) };
+    const setsArgs: SetsArgs = { onContentShown, registerSetTabTapped: (handler) => void (handlers.current.onSetTabTapped = handler) };
+    const letsArgs: LetsLearnArgs = { onContentShown, registerLearnTabTapped: (handler) => void (handlers.current.onLearnTabTapped = handler) };
     const made = [tabPages.feed(feedArgs), (tabPages.sets ?? SetsFactory.build)(setsArgs), tabPages.letsLearn(letsArgs), tabPages.explore()];
     model.init(initialTab);
     return made;
@@ -73,11 +84,16 @@ export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation
   return (
     <IonPage className="home-view" data-testid="home-view" data-tab={currentTab}>
       <ProfileHolders appLanguages={appLanguages}>
-      {achievements && <AchievementNotifications cubit={achievements} />}
+      {/* Loaded with the other tabs, after the first tab's content: nothing to announce is earned before it. */}
+      {achievements && tabs.made.every(Boolean) && <AchievementNotifications cubit={achievements} />}
       <div className="home-view__body" data-testid="home_screen">
         {pages.map((page, index) => (
           <div key={homeTabOrder[index]} className="home-view__tab" data-testid={`home-tab-${homeTabOrder[index]}`} data-shown={index === shown} aria-hidden={index !== shown} inert={index !== shown}>
-            {page}
+            {tabs.made[index] && (
+              <Provide scopeKey={HomeTabShownKey} value={index === shown}>
+                {page}
+              </Provide>
+            )}
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { HomeView, type HomeTabPages, type HomeViewProps } from './HomeView';
 
 /** The screen of route "home" over the container's main navigation. */
 export const HomeFactory = {
-  build(initialTab: AppTab, pages: HomeTabPages, appLanguages?: HomeViewProps['appLanguages']) {
-    return <HomeView initialTab={initialTab} pages={pages} appLanguages={appLanguages} navigation={sl.get(IMainNavigationToken)} />;
+  build(initialTab: AppTab, pages: HomeTabPages, appLanguages?: HomeViewProps['appLanguages'], onFirstContentShown?: () => void) {
+    return <HomeView initialTab={initialTab} pages={pages} appLanguages={appLanguages} navigation={sl.get(IMainNavigationToken)} onFirstContentShown={onFirstContentShown} />;
   },
 };

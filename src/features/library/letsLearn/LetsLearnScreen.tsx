@@ -16,14 +16,16 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import type { LetsLearnCubit } from './letsLearnCubit';
 import { LetsLearnStatus } from './letsLearnState';
 import { TrainingItem } from './TrainingItem';
+import { useNoticeWhenShown } from '../home/tabShown';
 
 /** The lets-learn tab: the last training's date, the two directions of training, and a way to a first card when there is none. */
 export function LetsLearnScreen({ cubit }: { cubit: LetsLearnCubit }) {
   const state = useCubitState(cubit);
   const context = useViewContext();
+  const notice = useNoticeWhenShown();
   useCubitListener(cubit, (next) => {
-    if (next.letsLearnStatus === LetsLearnStatus.failure) BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, context);
-    else if (next.letsLearnStatus === LetsLearnStatus.noInternet) BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context);
+    if (next.letsLearnStatus === LetsLearnStatus.failure) notice(() => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, context));
+    else if (next.letsLearnStatus === LetsLearnStatus.noInternet) notice(() => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context));
   });
   const s = S.current;
   const status = state.letsLearnStatus;

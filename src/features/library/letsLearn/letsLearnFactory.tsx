@@ -1,9 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import type { LetsLearnArgs } from '../home/homeArgs';
+import { useContentShown } from '../home/contentShown';
 import { LetsLearnCubit } from './letsLearnCubit';
 import { LetsLearnScreen } from './LetsLearnScreen';
 import { letsLearnCubitDeps } from './letsLearnWiring';
+import { LetsLearnStatus } from './letsLearnState';
 
 function LetsLearnPage({ args }: { args: LetsLearnArgs }) {
   const cubit = useOwnedHolder(() => new LetsLearnCubit(letsLearnCubitDeps(args)));
@@ -13,6 +15,7 @@ function LetsLearnPage({ args }: { args: LetsLearnArgs }) {
     void cubit.init();
     void cubit.watchChanges();
   }, [cubit]);
+  useContentShown(cubit, (state) => state.letsLearnStatus === LetsLearnStatus.loading, args.onContentShown);
   return <LetsLearnScreen cubit={cubit} />;
 }
 

@@ -2,9 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { createScopeKey, Provide } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import type { SetsArgs } from '../home/homeArgs';
+import { useContentShown } from '../home/contentShown';
 import { SetsCubit } from './setsCubit';
 import { SetsScreen } from './SetsScreen';
 import { setsCubitDeps } from './setsWiring';
+import { SetsStateStatus } from './setsState';
 
 /** The sets tab's holder, offered to every control below the tab. */
 export const SetsCubitKey = createScopeKey<SetsCubit>('SetsCubit');
@@ -17,6 +19,7 @@ function SetsPage({ args }: { args: SetsArgs }) {
     void cubit.init();
     void cubit.watchChanges();
   }, [cubit]);
+  useContentShown(cubit, (state) => state.setsStateStatus === SetsStateStatus.loading, args.onContentShown);
   return (
     <Provide scopeKey={SetsCubitKey} value={cubit}>
       <SetsScreen cubit={cubit} />
