@@ -1,26 +1,94 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../ui/theme/base.css';
-import { createAppRoot } from './root/appRoot';
-import { MyApp } from './root/MyApp';
+import '../core/navigation/navigator.css';
+import { createTokenService } from '../core/tokens/defaultStore';
+import { S } from '../l10n/S';
+import { useThemeModeOnDocument } from '../ui/theme/useThemeMode';
+import { themeModeFromStored, updateThemeMode } from '../ui/theme/themeMode';
+import { makeStartWelcome, type HandedWelcome } from '../features/account/welcome/startWelcome';
+import { StartWelcome } from '../features/account/welcome/StartWelcome';
+import { welcomeContentComplete } from '../features/account/welcome/welcomeContent';
+import { supportedLocales } from '../l10n/catalogue';
+import { platformLocaleName } from '../core/platform/locale';
+import { IonAppElement, setupIonicElements } from '../ui/ionic/coreElements';
+import { LoadingScreen } from './root/LoadingScreen';
 import { InUseElsewhereNotice, StartupFailureNotice } from './root/StartupNotice';
-import { main, presentError } from './startup';
+import { boot } from './startup/boot';
+import { presentError } from './startup/startupGuard';
 
 // The page already shows the loading logo (index.html); React takes the element over when it first draws.
 // The framework's error handler: what React reports goes to the same presentation as the guard's.
 const reactRoot = createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError });
 
-void main({
-  createRoot: () => createAppRoot(),
-  runApp: (root) =>
-    reactRoot.render(
-      <StrictMode>
-        <MyApp root={root} />
-      </StrictMode>,
+/**
+ * The welcome screen's frame: the app's own (the main navigator's page), so the app can take it over
+ * unseen, in the theme of a device without a stored user.
+ */
+function WelcomeFrame({ children }: { children: ReactNode }) {
+  useThemeModeOnDocument();
+  return (
+    <IonAppElement>
+      <div className="app-navigator" data-testid="main-navigator">
+        <div className="ion-page app-navigator__page" role="main" data-route="/">
+          {children}
+        </div>
+      </div>
+    </IonAppElement>
+  );
+}
+
+const draw = (screen: ReactNode) => reactRoot.render(<StrictMode>{screen}</StrictMode>);
+
+/** The device's interface language where the app has it ("de" of "de_AT"), else English. */
+function deviceLocale(): string {
+  const code = platformLocaleName().split('_')[0];
+  return (supportedLocales as readonly string[]).find((locale) => locale === code) ?? 'en';
+}
+
+/** Runs `work` when the page is idle, or soon in a browser without idle callbacks. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+setupIonicElements('md');
+
+void boot<HandedWelcome>({
+  // Drawn in the colours of the last start (index.html), until the app or the welcome screen sets the theme.
+  showLoading: () =>
+    draw(
+      <IonAppElement>
+        <LoadingScreen />
+      </IonAppElement>,
     ),
+  showWelcome: (welcome) => {
+    // Nobody is signed in on this path: the theme is light, as for a device without a stored user.
+    updateThemeMode(themeModeFromStored(null));
+    draw(
+      <WelcomeFrame>
+        <StartWelcome cubit={welcome.cubit} relay={welcome.relay} />
+      </WelcomeFrame>,
+    );
+    return welcomeContentComplete(welcome.cubit.state.images);
+  },
   showInUseElsewhere: () => reactRoot.render(<InUseElsewhereNotice />),
   showStartupFailure: () => reactRoot.render(<StartupFailureNotice />),
+  // With no session the interface language is the device's, as the app's own choice at start would be; with
+  // one, English until the root view loads the user's own.
+  loadTexts: (session) => S.load(session ? 'en' : deviceLocale()),
+  hasStoredSession: async () => (await createTokenService().get()) !== null,
+  makeWelcome: () => {
+    const welcome = makeStartWelcome();
+    return {
+      welcome,
+      whenWaiting: (listener) => welcome.relay.onWaitingChange((waiting) => waiting && listener()),
+      dropWaiting: () => welcome.relay.dropWaiting(),
+    };
+  },
+  loadApp: async () => (await import('./fullApp')).loadedApp(reactRoot),
+  whenIdle,
 });

@@ -1,0 +1,3 @@
+import { createRoot } from 'react-dom/client';
+import { IonApp, IonRippleEffect } from '@ionic/react';
+createRoot(document.getElementById('root')!).render(<IonApp><IonRippleEffect /></IonApp>);
