@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import type { HandedWelcome } from '../features/account/welcome/startWelcome';
+import type { HandedWelcome } from '../features/account/welcome/handedWelcome';
 import { createAppRoot } from './root/appRoot';
 import { MyApp } from './root/MyApp';
 import type { LoadedApp } from './startup/boot';

@@ -9,8 +9,7 @@ import { createTokenService } from '../core/tokens/defaultStore';
 import { S } from '../l10n/S';
 import { useThemeModeOnDocument } from '../ui/theme/useThemeMode';
 import { themeModeFromStored, updateThemeMode } from '../ui/theme/themeMode';
-import { makeStartWelcome, type HandedWelcome } from '../features/account/welcome/startWelcome';
-import { StartWelcome } from '../features/account/welcome/StartWelcome';
+import { makeStartWelcome, WelcomeSlot, type HandedWelcome } from '../features/account/welcome/handedWelcome';
 import { welcomeContentComplete } from '../features/account/welcome/welcomeContent';
 import { supportedLocales } from '../l10n/catalogue';
 import { platformLocaleName } from '../core/platform/locale';
@@ -18,6 +17,8 @@ import { IonAppElement, setupIonicElements } from '../ui/ionic/coreElements';
 import { LoadingScreen } from './root/LoadingScreen';
 import { InUseElsewhereNotice, StartupFailureNotice } from './root/StartupNotice';
 import { boot } from './startup/boot';
+import { hasSessionToOpen } from './startup/manageSavedTokens';
+import { PlatformPreferencesStore } from '../core/platform/preferencesStore';
 import { presentError } from './startup/startupGuard';
 
 // The page already shows the loading logo (index.html); React takes the element over when it first draws.
@@ -70,7 +71,7 @@ void boot<HandedWelcome>({
     updateThemeMode(themeModeFromStored(null));
     draw(
       <WelcomeFrame>
-        <StartWelcome cubit={welcome.cubit} relay={welcome.relay} />
+        <WelcomeSlot welcome={welcome} />
       </WelcomeFrame>,
     );
     return welcomeContentComplete(welcome.cubit.state.images);
@@ -80,7 +81,7 @@ void boot<HandedWelcome>({
   // With no session the interface language is the device's, as the app's own choice at start would be; with
   // one, English until the root view loads the user's own.
   loadTexts: (session) => S.load(session ? 'en' : deviceLocale()),
-  hasStoredSession: async () => (await createTokenService().get()) !== null,
+  hasStoredSession: () => hasSessionToOpen(new PlatformPreferencesStore(), createTokenService()),
   makeWelcome: () => {
     const welcome = makeStartWelcome();
     return {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { afterNextPaint } from '../../core/loading/afterNextPaint';
 import { useCubitState } from '../../core/state/useCubit';
 import { AuthorizationCompleted, AuthorizationInProgress, LoadingLocale } from '../../features/account';
-import { StartWelcome } from '../../features/account/welcome/StartWelcome';
+import { WelcomeSlot } from '../../features/account/welcome/handedWelcome';
 import { mainRouteTable } from '../routing/routeTable';
 import type { RootWelcome } from './appRoot';
 import { preloadLaterCode } from './laterCode';
@@ -11,8 +11,8 @@ import type { RootHolders } from './rootHolders';
 
 /**
  * The initial route: the loading screen while the session is being settled, the welcome screen otherwise.
- * Where the start has drawn the welcome screen already (no stored session), that screen stays on, over
- * its own holder, while the session check confirms there is none.
+ * Where the start has drawn the welcome screen already (no stored session), that very screen is moved in
+ * and stays on while the session check confirms there is none.
  */
 export function RootHome({ holders, startWelcome = null }: { holders: RootHolders; startWelcome?: RootWelcome | null }) {
   const auth = useCubitState(holders.authBloc);
@@ -26,7 +26,7 @@ export function RootHome({ holders, startWelcome = null }: { holders: RootHolder
   // session leads to): the code it does not need is fetched once it has been painted.
   const settled = !(auth instanceof LoadingLocale || auth instanceof AuthorizationInProgress);
   useEffect(() => (settled ? afterNextPaint(() => void preloadLaterCode()) : undefined), [settled]);
-  if (startWelcome && !(auth instanceof AuthorizationCompleted)) return <StartWelcome cubit={startWelcome.cubit} relay={startWelcome.relay} />;
+  if (startWelcome && !(auth instanceof AuthorizationCompleted)) return <WelcomeSlot welcome={startWelcome} />;
   if (!settled || auth instanceof AuthorizationCompleted) {
     return <LoadingScreen />;
   }

@@ -27,7 +27,7 @@ import { UpdateAppPopup } from '../version/updateAppPopup';
 import { followInterfaceLocale, type AppLanguagesHolder, type InterfaceLanguage } from './appLanguages';
 import { loadLanguage } from './loadLanguage';
 import { RootHolders, type RootHoldersDeps } from './rootHolders';
-import type { HandedWelcome } from '../../features/account/welcome/startWelcome';
+import type { HandedWelcome } from '../../features/account/welcome/handedWelcome';
 
 /** The start's welcome screen on the root: `connect` sends its taps to the main navigation, once that is mounted. */
 export interface RootWelcome extends HandedWelcome {

@@ -20,7 +20,7 @@ export interface BootOptions<W> {
   showStartupFailure(): void;
   /** Loads the interface catalogue the first screen is drawn in, knowing whether a session is stored. */
   loadTexts(session: boolean): Promise<unknown>;
-  /** Whether a token record is stored; only then can a session be opened. */
+  /** Whether a session can be opened: a token record is stored, and kept past the first start's clearing. */
   hasStoredSession(): Promise<boolean>;
   /**
    * Makes the welcome screen's holder, whose taps wait until the app connects it to the main navigation:
