@@ -158,8 +158,17 @@ const rows: { label: string; pick: (load: Load) => number; unit: (value: number)
   { label: 'JavaScript files before it', pick: (l) => l.jsFiles, unit: (v) => `${v}` },
 ];
 
+/**
+ * A port the run was given (BENCH_API_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT), so benchmarks running side by
+ * side keep to ports of their own; else any free one (0 lets the preview pick).
+ */
+async function givenPort(name: string, fallback: () => Promise<number> | number): Promise<number> {
+  const given = Number(process.env[name]);
+  return Number.isInteger(given) && given > 0 ? given : fallback();
+}
+
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-const apiPort = await freePort();
+const apiPort = await givenPort('BENCH_API_PORT', freePort);
 const app: Subject = {
   name: 'app',
   outDir: join(work, 'app'),
@@ -188,7 +197,7 @@ try {
       root: subject === app ? projectRoot : floorRoot,
       logLevel: 'error',
       build: { outDir: subject.outDir },
-      preview: { host: '127.0.0.1', port: 0 },
+      preview: { host: '127.0.0.1', port: await givenPort(subject === app ? 'BENCH_APP_PORT' : 'BENCH_FLOOR_PORT', () => 0), strictPort: true },
     });
     subject.url = subject.server.resolvedUrls!.local[0];
   }
