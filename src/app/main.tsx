@@ -1,4 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -25,14 +26,22 @@ import { presentError } from './startup/startupGuard';
 // The framework's error handler: what React reports goes to the same presentation as the guard's.
 const reactRoot = createRoot(document.getElementById('root')!, { onUncaughtError: presentError, onCaughtError: presentError });
 
-/**
- * The welcome screen's frame: the app's own (the main navigator's page), so the app can take it over
- * unseen, in the theme of a device without a stored user.
- */
-function WelcomeFrame({ children }: { children: ReactNode }) {
+/** Keeps the document's theme in step with the theme mode while drawn. */
+function DocumentTheme() {
   useThemeModeOnDocument();
+  return null;
+}
+
+/**
+ * The first screen's frame: the app's own (the main navigator's page), so the loading screen gives way to
+ * the welcome screen inside one toolkit shell, and the app can take the welcome screen over unseen. The
+ * theme is bound to the document only where the screen is drawn in it (the welcome screen of a device
+ * without a stored user); the loading screen keeps the colours of the last start.
+ */
+function FirstScreenFrame({ themed, children }: { themed: boolean; children: ReactNode }) {
   return (
     <IonAppElement>
+      {themed ? <DocumentTheme /> : null}
       <div className="app-navigator" data-testid="main-navigator">
         <div className="ion-page app-navigator__page" role="main" data-route="/">
           {children}
@@ -62,17 +71,20 @@ void boot<HandedWelcome>({
   // Drawn in the colours of the last start (index.html), until the app or the welcome screen sets the theme.
   showLoading: () =>
     draw(
-      <IonAppElement>
+      <FirstScreenFrame themed={false}>
         <LoadingScreen />
-      </IonAppElement>,
+      </FirstScreenFrame>,
     ),
   showWelcome: (welcome) => {
     // Nobody is signed in on this path: the theme is light, as for a device without a stored user.
     updateThemeMode(themeModeFromStored(null));
-    draw(
-      <WelcomeFrame>
-        <WelcomeSlot welcome={welcome} />
-      </WelcomeFrame>,
+    // Committed at once, in the task that drew the screen's own element: one frame shows it whole.
+    flushSync(() =>
+      draw(
+        <FirstScreenFrame themed>
+          <WelcomeSlot welcome={welcome} />
+        </FirstScreenFrame>,
+      ),
     );
     return welcomeContentComplete(welcome.cubit.state.images);
   },

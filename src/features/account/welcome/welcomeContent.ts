@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../../core/loading/afterNextPaint';
 import { assetUrl } from '../../../ui/assets/assetCatalogue';
 import { welcomeCarousel } from './welcomeCarousel';
 
@@ -11,8 +12,10 @@ function pictureLoaded(address: string): Promise<void> {
 /**
  * Settles once the welcome screen's own content is complete: the carousel's code and every slide's
  * picture (the screen's largest paint). What loads after it then never shares the network with them.
- * A carousel that could not be fetched counts as done: its screen asks again by itself.
+ * Both are asked for once the screen has been painted, so neither holds its text up. A carousel that
+ * could not be fetched counts as done: its screen asks again by itself.
  */
 export async function welcomeContentComplete(images: readonly string[]): Promise<void> {
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
   await Promise.all([welcomeCarousel.load().catch(() => undefined), ...images.map((image) => pictureLoaded(assetUrl(image)))]);
 }

@@ -1,3 +1,0 @@
-import { createRoot } from 'react-dom/client';
-import { IonApp, IonRippleEffect } from '@ionic/react';
-createRoot(document.getElementById('root')!).render(<IonApp><IonRippleEffect /></IonApp>);
