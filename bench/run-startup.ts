@@ -169,9 +169,17 @@ const lighthouseRows: { label: string; pick: (figures: LighthouseFigures) => num
 ];
 const lighthouseVersion = (createRequire(import.meta.url)('lighthouse/package.json') as { version: string }).version;
 
+/**
+ * A port the run was given (BENCH_API_PORT, BENCH_APP_PORT, BENCH_FLOOR_PORT), so benchmarks running side by
+ * side keep to ports of their own; else any free one (0 lets the preview pick).
+ */
+async function givenPort(name: string, fallback: () => Promise<number> | number): Promise<number> {
+  const given = Number(process.env[name]);
+  return Number.isInteger(given) && given > 0 ? given : fallback();
+}
+
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-// BENCH_API_PORT, BENCH_APP_PORT and BENCH_FLOOR_PORT pin the servers' ports (a shared machine); else free ones
-const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
+const apiPort = await givenPort('BENCH_API_PORT', freePort);
 const app: Subject = {
   name: 'app',
   outDir: join(work, 'app'),
@@ -200,7 +208,7 @@ try {
       root: subject === app ? projectRoot : floorRoot,
       logLevel: 'error',
       build: { outDir: subject.outDir },
-      preview: { host: '127.0.0.1', port: Number(process.env[subject === app ? 'BENCH_APP_PORT' : 'BENCH_FLOOR_PORT']) || 0, strictPort: true },
+      preview: { host: '127.0.0.1', port: await givenPort(subject === app ? 'BENCH_APP_PORT' : 'BENCH_FLOOR_PORT', () => 0), strictPort: true },
     });
     subject.url = subject.server.resolvedUrls!.local[0];
   }

@@ -7,13 +7,13 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Gzipped bytes of JavaScript allowed before the first screen. The aim is 200 kB; the screens no first
- * screen shows, the Lottie player and the emoji picker load apart and are preloaded once the first screen
- * is up, and what stays (React DOM, Ionic's core, axios, the box store, the home view with its tabs, the
- * welcome screen, and the holders every session starts with: the catalogue's language pair and categories)
- * is held here at about today's size against growth.
+ * Gzipped bytes of JavaScript allowed before the first screen. Without a stored session the first screen
+ * is the welcome screen, drawn from what it alone needs: React DOM, the few Ionic elements it shows (not
+ * the toolkit's React module, which holds every wrapper the app uses), the English catalogue, the tab
+ * claim and the token store. The container, the box store, the repositories and the route tables load
+ * once its content is complete. Held a little above today's size (about 129 kB), so it cannot grow back.
  */
-export const FIRST_SCREEN_BUDGET_BYTES = 356_000;
+export const FIRST_SCREEN_BUDGET_BYTES = 135_000;
 
 /** The entry whose first screen is held to the budget (the app's page, not the test pages). */
 export const APP_ENTRY = 'index.html';

@@ -67,7 +67,7 @@ function ProvideLanguageAndReport({ appLanguages, report, children }: { appLangu
  */
 export function MyApp({ root }: { root: AppRoot }) {
   const { holders, appLanguages, interfaceLanguage } = root;
-  const generateRoute = useMemo(() => rootRouteGenerator(holders), [holders]);
+  const generateRoute = useMemo(() => rootRouteGenerator(holders, root.startWelcome), [holders, root.startWelcome]);
   // Every state redraws the whole app, once the root has the state's catalogue in place.
   const locale = interfaceLocaleOf(useCubitState(interfaceLanguage));
   useThemeModeOnDocument();

@@ -2,7 +2,7 @@ import { MainElevatedButton } from '../../ui/buttons/MainElevatedButton';
 import { assetUrl } from '../../ui/assets/assetCatalogue';
 import { cssColor } from '../../ui/theme/colorScheme';
 import { textStyle } from '../../ui/theme/textTheme';
-import { S } from '../../l10n';
+import { S } from '../../l10n/S';
 import { requestTakeOver } from '../startup/tabClaim';
 
 interface NoticeProps {

@@ -27,6 +27,12 @@ import { UpdateAppPopup } from '../version/updateAppPopup';
 import { followInterfaceLocale, type AppLanguagesHolder, type InterfaceLanguage } from './appLanguages';
 import { loadLanguage } from './loadLanguage';
 import { RootHolders, type RootHoldersDeps } from './rootHolders';
+import type { HandedWelcome } from '../../features/account/welcome/handedWelcome';
+
+/** The start's welcome screen on the root: `connect` sends its taps to the main navigation, once that is mounted. */
+export interface RootWelcome extends HandedWelcome {
+  connect(): void;
+}
 
 /** The root view's holders and listeners, made once per process: they must not follow React's mounts. */
 export interface AppRoot {
@@ -36,6 +42,8 @@ export interface AppRoot {
   readonly interfaceLanguage: StateSource<AppLanguagesState>;
   /** The key the root view mounts the main navigator on: the registered main navigation's. */
   readonly navigatorKey: NavigatorKey<AppRoute>;
+  /** The welcome screen the start drew before the app was in: the initial route draws it until a session opens. */
+  readonly startWelcome: RootWelcome | null;
   /** The root view is shown; a disposal asked for by an unmount just before is called off. */
   retain(): void;
   /**
@@ -55,6 +63,7 @@ export interface AppRootDeps {
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
   onLifecycle?: (state: AppLifecycleState) => void;
   closeBoxes?: () => Promise<void>;
+  startWelcome?: HandedWelcome | null;
 }
 
 /** The lifecycle actions of the root view: speech stops when the app goes inactive, the notification switches are re-aligned on resume. */
@@ -79,6 +88,7 @@ const pendingSync = () => sl.maybeGet(PendingChangesSyncToken);
 export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const given = deps.rootHolders ?? {};
   const navigation = given.navigation ?? sl.get(IMainNavigationToken);
+  const startWelcome = deps.startWelcome ?? null;
   const appLanguages = given.appLanguages ?? new AppLanguagesCubit(sl.get(LanguageServiceToken), navigation, appLanguagesDeps(sl.get(UserServiceToken), sl.get(ErrorReporterToken).writeLogs));
   const interfaceLanguage: InterfaceLanguage = followInterfaceLocale(appLanguages);
   const users = userBoxStore();
@@ -133,6 +143,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
     },
     appLanguages,
     interfaceLanguage,
+    startWelcome: startWelcome ? { ...startWelcome, connect: () => startWelcome.relay.connect(navigation) } : null,
     get isDisposed() {
       return disposed !== null;
     },

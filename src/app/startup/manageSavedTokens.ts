@@ -10,3 +10,18 @@ export async function _manageSavedTokens(preferences: IPreferencesStore, clearTo
   await clearTokens();
   await preferences.setBool(FIRST_RUN_KEY, false);
 }
+
+/**
+ * Whether a session can be opened at this start: a token record is stored and this is not the first
+ * start after installation (then the record an earlier installation left is cleared, as above). The flag
+ * and the record are read side by side.
+ */
+export async function hasSessionToOpen(
+  preferences: IPreferencesStore,
+  tokens: { get(): Promise<unknown>; clear(): Promise<void> },
+): Promise<boolean> {
+  const [firstRun, record] = await Promise.all([preferences.getBool(FIRST_RUN_KEY), tokens.get()]);
+  if (firstRun === false) return record !== null;
+  await _manageSavedTokens(preferences, () => tokens.clear());
+  return false;
+}

@@ -73,26 +73,88 @@ function wireUiKit(connection: InternetConnectionService): void {
   });
 }
 
+/** What the start begins at once and the later steps read. */
+export interface EarlyStart {
+  readonly systemBars: Promise<unknown>;
+  readonly packageInfo: ReturnType<typeof readPackageInfo>;
+  readonly connection: InternetConnectionService;
+  readonly fileSystem: OpfsFileSystem;
+}
+
 /**
- * The start-up body, each step finished before the next. Work that no later step needs in any order, only
- * its outcome, is started at once and awaited where its step stands (marked "started at once" below): each
- * used to wait for the round trip of the one before.
+ * Started at once: the system bars (awaited only before the first screen), the package information (its
+ * registration step awaits it), the connectivity probe (the country and language lists read its answer,
+ * fresh for a few seconds), and the platform plugins the start goes on to call, whose web sides are
+ * chunks fetched at each one's first call. The box files' worker starts loading now; the files are used
+ * from the theme step on.
  */
-export async function startupBody<R extends StartedRoot>(options: StartupOptions<R>): Promise<void> {
-  const { createRoot, runApp, showInUseElsewhere } = options;
-  setupIonicReact({ mode: 'md' });
-  // Started at once: the system bars (awaited only before the first screen), the package information (its
-  // registration step awaits it), the connectivity probe (the country and language lists read its answer,
-  // fresh for a few seconds), and the platform plugins the start goes on to call, whose web sides are
-  // chunks fetched at each one's first call.
+export function beginStart(): EarlyStart {
   const systemBars = Promise.all([makeStatusBarTransparent(), lockPortrait()]);
   const packageInfo = readPackageInfo();
   const connection = new InternetConnectionService();
   void connection.hasConnection();
   void operatingSystemVersion();
   void preparePreferences();
-  // The box files' worker starts loading now; the files are used from the theme step on.
-  const fileSystem = new OpfsFileSystem('boxes');
+  return { systemBars, packageInfo, connection, fileSystem: new OpfsFileSystem('boxes') };
+}
+
+/**
+ * The container and the HTTP clients, which touch no box, and, started at once, the initialization reply
+ * the country and language lists read, which needs only the client.
+ */
+export function registerClients(early: EarlyStart): ReturnType<typeof initializationSources> {
+  DiManager.init();
+  initNetworkClient();
+  new RestApiDi().inject();
+  OfflineDi.inject(early.connection);
+  const sources = initializationSources(early.connection);
+  startInitializationFetch(sources);
+  return sources;
+}
+
+/** Another tab took the app over: the boxes are closed and the box files' worker let go. */
+export async function closeStart(early: EarlyStart): Promise<void> {
+  await appBoxStore()
+    .closeAll()
+    .catch(() => {});
+  early.fileSystem.dispose();
+}
+
+/** The steps once this tab holds the app: the box store, the registrations, the theme, the tokens, crash reports. */
+export async function finishStart(early: EarlyStart, sources: ReturnType<typeof initializationSources>): Promise<void> {
+  const analytics = createAnalyticsSink(buildSettings.firebase);
+  sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
+
+  const boxStore = initAppBoxStore(early.fileSystem);
+  // Started at once: "userBox", which the theme step opens and the session reads, opens beside the registrations.
+  boxStore.openBox(SharedBoxes.userBox).catch(() => {});
+  linkCurrentUserToContainer();
+
+  await runSteps(repositorySteps(analytics, sources, early.packageInfo));
+  await runSteps(serviceSteps());
+  registerTrainingResultsSender();
+  initNavigation();
+  registerSessionFactory(googleSignInFactory());
+  wireUiKit(early.connection);
+
+  await restoreThemeMode(boxStore);
+  await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());
+
+  await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
+  // Neither system bar setting exists on the web; both are best effort, never stop the start, and are
+  // done long before this point, where the first screen is drawn over them.
+  await early.systemBars;
+}
+
+/**
+ * The start-up body, each step finished before the next. Work that no later step needs in any order, only
+ * its outcome, is started at once and awaited where its step stands: each used to wait for the round trip
+ * of the one before.
+ */
+export async function startupBody<R extends StartedRoot>(options: StartupOptions<R>): Promise<void> {
+  const { createRoot, runApp, showInUseElsewhere } = options;
+  setupIonicReact({ mode: 'md' });
+  const early = beginStart();
   // The catalogue must be there before anything builds a text; the root view picks the user's locale later.
   await S.load('en');
 
@@ -104,48 +166,17 @@ export async function startupBody<R extends StartedRoot>(options: StartupOptions
     onTakenOver: async () => {
       showInUseElsewhere();
       await root?.dispose();
-      await appBoxStore()
-        .closeAll()
-        .catch(() => {});
-      fileSystem.dispose();
+      await closeStart(early);
     },
   });
-  // While the claim is answered: the container and the HTTP clients, which touch no box, and, started at
-  // once, the initialization reply the country and language lists read, which needs only the
-  // client. A tab that does not get the claim has sent one request for nothing.
-  DiManager.init();
-  initNetworkClient();
-  new RestApiDi().inject();
-  OfflineDi.inject(connection);
-  const sources = initializationSources(connection);
-  startInitializationFetch(sources);
+  // While the claim is answered; a tab that does not get the claim has sent one request for nothing.
+  const sources = registerClients(early);
   if ((await claiming) === 'held-elsewhere') {
-    fileSystem.dispose();
+    early.fileSystem.dispose();
     showInUseElsewhere();
     return;
   }
-  const analytics = createAnalyticsSink(buildSettings.firebase);
-  sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
-
-  const boxStore = initAppBoxStore(fileSystem);
-  // Started at once: "userBox", which the theme step opens and the session reads, opens beside the registrations.
-  boxStore.openBox(SharedBoxes.userBox).catch(() => {});
-  linkCurrentUserToContainer();
-
-  await runSteps(repositorySteps(analytics, sources, packageInfo));
-  await runSteps(serviceSteps());
-  registerTrainingResultsSender();
-  initNavigation();
-  registerSessionFactory(googleSignInFactory());
-  wireUiKit(connection);
-
-  await restoreThemeMode(boxStore);
-  await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());
-
-  await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
-  // Neither system bar setting exists on the web; both are best effort, never stop the start, and are
-  // done long before this point, where the first screen is drawn over them.
-  await systemBars;
+  await finishStart(early, sources);
   root = createRoot();
   runApp(root);
 }

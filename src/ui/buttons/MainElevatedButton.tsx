@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { Spinner } from '../ionic/coreElements';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { usePress } from './usePress';
@@ -77,7 +77,7 @@ export function MainElevatedButton({
       {...(isActive ? handlers : {})}
     >
       {isLoading ? (
-        <IonSpinner name="circular" className="main-elevated-button__spinner" />
+        <Spinner name="circular" className="main-elevated-button__spinner" />
       ) : (
         <span className="main-elevated-button__title" style={{ ...textStyle('titleSmall', { color: label }), transitionDuration: `${pressMs}ms` }}>
           {title}

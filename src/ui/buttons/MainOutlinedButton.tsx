@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { RippleEffect } from '../ionic/coreElements';
 import type { CSSProperties, ReactNode } from 'react';
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
@@ -76,7 +76,7 @@ export function MainOutlinedButton({
             {title}
           </span>
         )}
-        {!disabled && <IonRippleEffect />}
+        {!disabled && <RippleEffect />}
       </button>
     </div>
   );
@@ -116,7 +116,7 @@ export function MainOutlineButton({
         <span className="main-outlined-button__title" style={textStyle('bodyLarge', { color: textColor })}>
           {title}
         </span>
-        <IonRippleEffect />
+        <RippleEffect />
       </button>
     </div>
   );

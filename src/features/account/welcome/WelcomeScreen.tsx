@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { DeferredView } from '../../../core/loading/DeferredView';
 import { useCubitState } from '../../../core/state/useCubit';
-import { S } from '../../../l10n';
+import { S } from '../../../l10n/S';
 import { MainOutlinedButton } from '../../../ui/buttons/MainOutlinedButton';
 import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
@@ -13,6 +14,8 @@ import type { WelcomeCubit } from './welcomeCubit';
 /** The first screen without a session: the app in three slides, then "Log in" and "Sign up". */
 export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
   const state = useCubitState(cubit);
+  // The carousel starts on the slide the holder is on: the same holder may be drawn anew when the app takes the screen over.
+  const [initialIndex] = useState(() => cubit.state.currentIndex);
   const screenHeight = useScreenHeight();
   const s = S.current;
   return (
@@ -29,6 +32,7 @@ export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
               images={state.images}
               texts={state.texts}
               height={screenHeight / 2.8}
+              initialIndex={initialIndex}
               onPageChanged={(index) => cubit.onPageSwipe(index)}
             />
           )}

@@ -12,6 +12,8 @@ interface Props {
   images: readonly string[];
   texts: readonly string[];
   height: number;
+  /** The slide shown first (a screen taken over from the start keeps the slide it was on). */
+  initialIndex?: number;
   onPageChanged: (index: number) => void;
 }
 
@@ -19,11 +21,12 @@ interface Props {
  * The endless carousel: one slide per text, advancing every 5 s with an 800 ms slide. A touch pauses the
  * advance only while the finger is down.
  */
-export function WelcomeScreenCarouselSlider({ images, texts, height, onPageChanged }: Props) {
+export function WelcomeScreenCarouselSlider({ images, texts, height, initialIndex = 0, onPageChanged }: Props) {
   return (
     <Swiper
       modules={[Autoplay]}
       loop
+      initialSlide={initialIndex}
       speed={SLIDE_ANIMATION_MS}
       slidesPerView={1}
       autoplay={{ delay: AUTO_ADVANCE_MS, disableOnInteraction: false }}

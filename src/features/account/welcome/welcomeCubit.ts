@@ -1,6 +1,6 @@
-import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { Cubit } from '../../../core/state/Cubit';
-import { S } from '../../../l10n';
+import { createScopeKey } from '../../../core/state/scope';
+import { S } from '../../../l10n/S';
 import { ImageAssets } from '../../../ui/assets/assetCatalogue';
 
 /** The carousel's pictures and texts (fixed when the holder is made) and the slide shown. */
@@ -25,9 +25,17 @@ export class WelcomeState {
   }
 }
 
+/** The two screens the welcome screen leads to. */
+export type WelcomeRouteName = 'log_in' | 'sign_up';
+
+/** What the welcome screen needs of the main navigation. */
+export interface WelcomeNavigation {
+  navigateTo(name: WelcomeRouteName): unknown;
+}
+
 /** The welcome screen's holder: the slide index and the two ways on. */
 export class WelcomeCubit extends Cubit<WelcomeState> {
-  constructor(private readonly navigation: IMainNavigation) {
+  constructor(private readonly navigation: WelcomeNavigation) {
     // The pictures follow the theme as it is when the screen is made.
     super(
       new WelcomeState(
@@ -49,3 +57,5 @@ export class WelcomeCubit extends Cubit<WelcomeState> {
     void this.navigation.navigateTo('sign_up');
   }
 }
+
+export const WelcomeCubitKey = createScopeKey<WelcomeCubit>('WelcomeCubit');

@@ -1,11 +1,11 @@
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { createScopeKey, Provide } from '../../../core/state/scope';
+import { Provide } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
-import { WelcomeCubit } from './welcomeCubit';
+import { WelcomeCubit, WelcomeCubitKey } from './welcomeCubit';
 import { WelcomeScreen } from './WelcomeScreen';
 
-export const WelcomeCubitKey = createScopeKey<WelcomeCubit>('WelcomeCubit');
+export { WelcomeCubitKey } from './welcomeCubit';
 
 function WelcomeRoute() {
   const cubit = useOwnedHolder(() => new WelcomeCubit(sl.get(IMainNavigationToken)));

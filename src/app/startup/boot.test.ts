@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { boot, type BootOptions, type LoadedApp } from './boot';
+import type { TabChannel, TabLocks, TabMessage } from './tabClaim';
+
+interface Deferred<T = void> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A welcome holder as the boot sees it: a tap can be made to wait, and be let go. */
+class FakeWelcome {
+  private listener: (() => void) | null = null;
+  dropped = 0;
+  tap(): void {
+    this.listener?.();
+  }
+  whenWaiting(listener: () => void): void {
+    this.listener = listener;
+  }
+  dropWaiting(): void {
+    this.dropped++;
+  }
+}
+
+/** A start with every part recorded; the parts the test holds back are deferred. */
+function harness({ session = false, tabs = { locks: null, channel: null } }: { session?: boolean; tabs?: BootOptions<FakeWelcome>['tabs'] } = {}) {
+  const log: string[] = [];
+  const welcome = new FakeWelcome();
+  const complete = deferred();
+  let idle: (() => void) | null = null;
+  const loads: Deferred<LoadedApp<FakeWelcome>>[] = [];
+  const started: { welcome: FakeWelcome | null; close?: () => Promise<void> }[] = [];
+  const app: LoadedApp<FakeWelcome> = {
+    async start(options) {
+      log.push('app started');
+      const entry: (typeof started)[number] = { welcome: options.welcome };
+      started.push(entry);
+      options.onTakenOver(async () => {
+        log.push('app closed');
+      });
+    },
+  };
+  const options: BootOptions<FakeWelcome> = {
+    showLoading: () => log.push('loading'),
+    showWelcome: () => {
+      log.push('welcome');
+      return complete.promise;
+    },
+    showInUseElsewhere: () => log.push('in use elsewhere'),
+    showStartupFailure: () => log.push('startup failure'),
+    loadTexts: async (stored) => void log.push(`texts for ${stored ? 'a session' : 'no session'}`),
+    hasStoredSession: async () => session,
+    makeWelcome: () => ({ welcome, whenWaiting: (listener) => welcome.whenWaiting(listener), dropWaiting: () => welcome.dropWaiting() }),
+    loadApp: () => {
+      log.push('app loading');
+      const load = deferred<LoadedApp<FakeWelcome>>();
+      loads.push(load);
+      return load.promise;
+    },
+    whenIdle: (work) => {
+      idle = work;
+    },
+    tabs,
+    takeOver: false,
+  };
+  return {
+    log,
+    welcome,
+    app,
+    loads,
+    started,
+    complete,
+    runIdle: () => idle?.(),
+    start: () => boot(options),
+  };
+}
+
+describe('boot', () => {
+  it('without a session draws the welcome screen and loads the app only once its content is complete and the page is idle', async () => {
+    const run = harness();
+    const done = run.start();
+    await settle();
+    expect(run.log).toEqual(['loading', 'texts for no session', 'welcome']);
+    run.complete.resolve();
+    await settle();
+    expect(run.log).not.toContain('app loading');
+    run.runIdle();
+    await settle();
+    expect(run.log.at(-1)).toBe('app loading');
+    run.loads[0]!.resolve(run.app);
+    await done;
+    expect(run.started).toEqual([{ welcome: run.welcome }]);
+  });
+
+  it('with a stored session loads the app at once, behind the loading screen, with no welcome screen', async () => {
+    const run = harness({ session: true });
+    const done = run.start();
+    await settle();
+    run.loads[0]!.resolve(run.app);
+    await done;
+    expect(run.log).toEqual(['loading', 'texts for a session', 'app loading', 'app started']);
+    expect(run.started).toEqual([{ welcome: null }]);
+  });
+
+  it('in a tab whose app is held by another shows the notice and loads nothing', async () => {
+    const heldElsewhere: TabLocks = { request: (_name, _options, callback) => callback(null) };
+    const run = harness({ tabs: { locks: heldElsewhere, channel: null } });
+    await run.start();
+    expect(run.log[0]).toBe('loading');
+    expect(run.log.at(-1)).toBe('in use elsewhere');
+    expect(run.log).not.toContain('welcome');
+    expect(run.log).not.toContain('app loading');
+  });
+
+  it('a tap made before the content is complete loads the app at once, and the app starts once', async () => {
+    const run = harness();
+    const done = run.start();
+    await settle();
+    run.welcome.tap();
+    run.welcome.tap();
+    expect(run.loads).toHaveLength(1);
+    run.loads[0]!.resolve(run.app);
+    await settle();
+    expect(run.started).toEqual([{ welcome: run.welcome }]);
+    run.complete.resolve();
+    await settle();
+    run.runIdle();
+    await done;
+    expect(run.log.filter((line) => line === 'app started')).toHaveLength(1);
+  });
+
+  it('code that could not be fetched lets the waiting tap go, and the next tap asks again', async () => {
+    const run = harness();
+    void run.start();
+    await settle();
+    run.welcome.tap();
+    run.loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/fullApp.js'));
+    await settle();
+    expect(run.welcome.dropped).toBe(1);
+    expect(run.log).not.toContain('startup failure');
+    run.welcome.tap();
+    expect(run.loads).toHaveLength(2);
+    run.loads[1]!.resolve(run.app);
+    await settle();
+    expect(run.started).toHaveLength(1);
+  });
+
+  it('a start that fails for another reason shows the failure notice', async () => {
+    const run = harness();
+    const done = run.start();
+    await settle();
+    run.complete.resolve();
+    await settle();
+    run.runIdle();
+    await settle();
+    run.loads[0]!.reject(new Error('a registration step failed'));
+    await done;
+    expect(run.log.at(-1)).toBe('startup failure');
+  });
+
+  it('another tab taking over shows the notice and closes what the app opened', async () => {
+    let hear: ((message: TabMessage) => void) | null = null;
+    const channel: TabChannel = {
+      post: () => {},
+      listen: (listener) => {
+        hear = listener;
+        return () => {};
+      },
+    };
+    const locks: TabLocks = { request: (_name, _options, callback) => callback({}) };
+    const run = harness({ session: true, tabs: { locks, channel } });
+    const done = run.start();
+    await settle();
+    run.loads[0]!.resolve(run.app);
+    await done;
+    hear!({ type: 'take-over' });
+    await settle();
+    expect(run.log.slice(-2)).toEqual(['in use elsewhere', 'app closed']);
+  });
+});

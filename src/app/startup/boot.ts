@@ -1,0 +1,104 @@
+import { guarded } from './startupGuard';
+import { browserTabCoordination, claimAppTab, takeTakeOverRequest, type TabChannel, type TabLocks } from './tabClaim';
+
+/** The rest of the app, loaded apart from the first screen. */
+export interface LoadedApp<W> {
+  /**
+   * Registers every service, makes the root and draws the app; given the welcome screen already on show,
+   * the app's first screen is that one, over the same holder. `onTakenOver` receives what to close when
+   * another tab takes the app over.
+   */
+  start(options: { welcome: W | null; onTakenOver(close: () => Promise<void>): void }): Promise<void>;
+}
+
+export interface BootOptions<W> {
+  /** Draws the loading screen; called first, before anything is awaited. */
+  showLoading(): void;
+  /** Draws the welcome screen; its content is complete when the returned promise settles. */
+  showWelcome(welcome: W): Promise<void>;
+  showInUseElsewhere(): void;
+  showStartupFailure(): void;
+  /** Loads the interface catalogue the first screen is drawn in, knowing whether a session is stored. */
+  loadTexts(session: boolean): Promise<unknown>;
+  /** Whether a session can be opened: a token record is stored, and kept past the first start's clearing. */
+  hasStoredSession(): Promise<boolean>;
+  /**
+   * Makes the welcome screen's holder, whose taps wait until the app connects it to the main navigation:
+   * `whenWaiting` hears a tap that waits, `dropWaiting` lets it go.
+   */
+  makeWelcome(): { welcome: W; whenWaiting(listener: () => void): void; dropWaiting(): void };
+  loadApp(): Promise<LoadedApp<W>>;
+  /** Runs `work` once the page is idle (the welcome screen's content done), so the app's code never competes with it. */
+  whenIdle(work: () => void): void;
+  tabs?: { locks: TabLocks | null; channel: TabChannel | null };
+  takeOver?: boolean;
+}
+
+/**
+ * The start, in two parts. The first claims the tab and reads the token store only: with no stored
+ * session the welcome screen is drawn from its own small chunk of code, and the rest of the app (the
+ * container, the box store, the repositories, the route tables) is loaded once the welcome screen's
+ * content is complete and the page is idle, or at once when a tap asks for it first. With a stored
+ * session the rest is loaded at once, behind the loading screen, as before.
+ */
+export function boot<W>(options: BootOptions<W>): Promise<void> {
+  return guarded(() => bootBody(options), options.showStartupFailure);
+}
+
+async function bootBody<W>(options: BootOptions<W>): Promise<void> {
+  options.showLoading();
+  let closeApp: (() => Promise<void>) | null = null;
+  let takenOver = false;
+  const claiming = claimAppTab({
+    ...(options.tabs ?? browserTabCoordination()),
+    takeOver: options.takeOver ?? takeTakeOverRequest(),
+    onTakenOver: async () => {
+      takenOver = true;
+      options.showInUseElsewhere();
+      await closeApp?.();
+    },
+  });
+  const session = options.hasStoredSession().then(async (stored) => {
+    await options.loadTexts(stored);
+    return stored;
+  });
+  if ((await claiming) === 'held-elsewhere') {
+    options.showInUseElsewhere();
+    return;
+  }
+  const onTakenOver = (close: () => Promise<void>) => {
+    closeApp = close;
+    if (takenOver) void close();
+  };
+
+  if (await session) {
+    const app = await options.loadApp();
+    if (!takenOver) await app.start({ welcome: null, onTakenOver });
+    return;
+  }
+
+  const made = options.makeWelcome();
+  let starting: Promise<void> | null = null;
+  const startApp = () =>
+    (starting ??= options
+      .loadApp()
+      .then((app) => (takenOver ? undefined : app.start({ welcome: made.welcome, onTakenOver })))
+      .catch((error: unknown) => {
+        // The code could not be fetched (no connection): the screen takes taps again, and the next tap,
+        // or the connection coming back, asks again. Any other failure stays and ends the start.
+        if (!isFetchFailure(error)) throw error;
+        starting = null;
+        made.dropWaiting();
+      }));
+  made.whenWaiting(() => void startApp().catch(() => {}));
+  if (typeof window !== 'undefined') window.addEventListener('online', () => void startApp().catch(() => {}));
+  const complete = options.showWelcome(made.welcome);
+  await complete;
+  await new Promise<void>((resolve) => options.whenIdle(resolve));
+  await startApp();
+}
+
+/** A dynamic import that failed for want of the network, as the browsers word it. */
+function isFetchFailure(error: unknown): boolean {
+  return error instanceof TypeError && /dynamically imported module|module script|Importing a module script failed|fetch/i.test(error.message);
+}

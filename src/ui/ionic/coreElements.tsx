@@ -1,0 +1,36 @@
+import { createElement, type ReactNode } from 'react';
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+
+// The few Ionic elements the first screen draws, used as the elements themselves. The toolkit's React
+// module is one module holding the wrapper of every component the app uses anywhere: a first screen
+// importing any wrapper from it would carry all of them, and their components with them.
+
+/** What `setupIonicReact` does for the toolkit's elements: the custom-elements build's marker and the mode. */
+export function setupIonicElements(mode: 'md' | 'ios' = 'md'): void {
+  if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
+  initialize({ mode });
+}
+
+export function IonAppElement({ children }: { children?: ReactNode }) {
+  defineApp();
+  return createElement('ion-app', null, children);
+}
+
+export function IonContentElement({ className, role, children }: { className?: string; role?: string; children?: ReactNode }) {
+  defineContent();
+  return createElement('ion-content', { className, role }, children);
+}
+
+export function RippleEffect() {
+  defineRippleEffect();
+  return createElement('ion-ripple-effect');
+}
+
+export function Spinner({ name, className }: { name?: string; className?: string }) {
+  defineSpinner();
+  return createElement('ion-spinner', { name, className });
+}
