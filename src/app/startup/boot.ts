@@ -50,12 +50,15 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
   options.showLoading();
   let closeApp: (() => Promise<void>) | null = null;
   let takenOver = false;
+  // The app's start under way, if any: the lock is let go only once it has ended and closed what it opened.
+  let running: Promise<unknown> | null = null;
   const claiming = claimAppTab({
     ...(options.tabs ?? browserTabCoordination()),
     takeOver: options.takeOver ?? takeTakeOverRequest(),
     onTakenOver: async () => {
       takenOver = true;
       options.showInUseElsewhere();
+      await running?.catch(() => {});
       await closeApp?.();
     },
   });
@@ -75,7 +78,7 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
 
   if (await session) {
     const app = await options.loadApp();
-    if (!takenOver) await app.start({ welcome: null, onTakenOver, isTakenOver });
+    if (!takenOver) await (running = app.start({ welcome: null, onTakenOver, isTakenOver }));
     return;
   }
 
@@ -84,7 +87,7 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
   const startApp = () =>
     (starting ??= options
       .loadApp()
-      .then((app) => (takenOver ? undefined : app.start({ welcome: made.welcome, onTakenOver, isTakenOver })))
+      .then((app) => (takenOver ? undefined : (running = app.start({ welcome: made.welcome, onTakenOver, isTakenOver }))))
       .catch((error: unknown) => {
         // The code could not be fetched (no connection): the screen takes taps again, and the next tap,
         // or the connection coming back, asks again. Any other failure stays and ends the start.
