@@ -13,12 +13,14 @@ import { beginStart, closeStart, finishStart, registerClients } from './startup/
  */
 export function loadedApp(reactRoot: Root): LoadedApp<HandedWelcome> {
   return {
-    async start({ welcome, onTakenOver }) {
+    async start({ welcome, onTakenOver, isTakenOver }) {
       // The first screen set the toolkit's elements up; its React side is set up here, where it is first used.
       setupIonicReact({ mode: 'md' });
       const early = beginStart();
       const sources = registerClients(early);
       await finishStart(early, sources);
+      // Another tab took the app over while this one was starting: its notice stays, and the boxes close.
+      if (isTakenOver()) return closeStart(early);
       const root = createAppRoot({ startWelcome: welcome });
       onTakenOver(async () => {
         await root.dispose();

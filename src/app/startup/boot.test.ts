@@ -190,4 +190,36 @@ describe('boot', () => {
     await settle();
     expect(run.log.slice(-2)).toEqual(['in use elsewhere', 'app closed']);
   });
+
+  it('another tab taking over while the app is still starting tells the app, which then draws nothing', async () => {
+    let hear: ((message: TabMessage) => void) | null = null;
+    const channel: TabChannel = {
+      post: () => {},
+      listen: (listener) => {
+        hear = listener;
+        return () => {};
+      },
+    };
+    const locks: TabLocks = { request: (_name, _options, callback) => callback({}) };
+    const run = harness({ session: true, tabs: { locks, channel } });
+    const registering = deferred();
+    let seen: (() => boolean) | null = null;
+    const slowApp: LoadedApp<FakeWelcome> = {
+      async start(options) {
+        seen = options.isTakenOver;
+        await registering.promise;
+      },
+    };
+    const done = run.start();
+    await settle();
+    run.loads[0]!.resolve(slowApp);
+    await settle();
+    expect(seen!()).toBe(false);
+    hear!({ type: 'take-over' });
+    await settle();
+    registering.resolve();
+    await done;
+    expect(seen!()).toBe(true);
+    expect(run.log.at(-1)).toBe('in use elsewhere');
+  });
 });

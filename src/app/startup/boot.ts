@@ -6,9 +6,10 @@ export interface LoadedApp<W> {
   /**
    * Registers every service, makes the root and draws the app; given the welcome screen already on show,
    * the app's first screen is that one, over the same holder. `onTakenOver` receives what to close when
-   * another tab takes the app over.
+   * another tab takes the app over; `isTakenOver` tells, before the app is drawn, that it already has been
+   * (the notice is on show, and the app must not be drawn over it).
    */
-  start(options: { welcome: W | null; onTakenOver(close: () => Promise<void>): void }): Promise<void>;
+  start(options: { welcome: W | null; onTakenOver(close: () => Promise<void>): void; isTakenOver(): boolean }): Promise<void>;
 }
 
 export interface BootOptions<W> {
@@ -49,12 +50,15 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
   options.showLoading();
   let closeApp: (() => Promise<void>) | null = null;
   let takenOver = false;
+  // The app's start under way, if any: the lock is let go only once it has ended and closed what it opened.
+  let running: Promise<unknown> | null = null;
   const claiming = claimAppTab({
     ...(options.tabs ?? browserTabCoordination()),
     takeOver: options.takeOver ?? takeTakeOverRequest(),
     onTakenOver: async () => {
       takenOver = true;
       options.showInUseElsewhere();
+      await running?.catch(() => {});
       await closeApp?.();
     },
   });
@@ -66,6 +70,7 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
     options.showInUseElsewhere();
     return;
   }
+  const isTakenOver = () => takenOver;
   const onTakenOver = (close: () => Promise<void>) => {
     closeApp = close;
     if (takenOver) void close();
@@ -73,7 +78,7 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
 
   if (await session) {
     const app = await options.loadApp();
-    if (!takenOver) await app.start({ welcome: null, onTakenOver });
+    if (!takenOver) await (running = app.start({ welcome: null, onTakenOver, isTakenOver }));
     return;
   }
 
@@ -82,7 +87,7 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
   const startApp = () =>
     (starting ??= options
       .loadApp()
-      .then((app) => (takenOver ? undefined : app.start({ welcome: made.welcome, onTakenOver })))
+      .then((app) => (takenOver ? undefined : (running = app.start({ welcome: made.welcome, onTakenOver, isTakenOver }))))
       .catch((error: unknown) => {
         // The code could not be fetched (no connection): the screen takes taps again, and the next tap,
         // or the connection coming back, asks again. Any other failure stays and ends the start.

@@ -160,10 +160,12 @@ export async function startupBody<R extends StartedRoot>(options: StartupOptions
 
   // The box files can be held by one tab only: another tab of the app gets the notice, not a blank page.
   let root: R | null = null;
+  let takenOver = false;
   const claiming = claimAppTab({
     ...(options.tabs ?? browserTabCoordination()),
     takeOver: options.takeOver ?? takeTakeOverRequest(),
     onTakenOver: async () => {
+      takenOver = true;
       showInUseElsewhere();
       await root?.dispose();
       await closeStart(early);
@@ -177,6 +179,8 @@ export async function startupBody<R extends StartedRoot>(options: StartupOptions
     return;
   }
   await finishStart(early, sources);
+  // Taken over while starting: the notice is on show, and the app is not drawn over it.
+  if (takenOver) return;
   root = createRoot();
   runApp(root);
 }
