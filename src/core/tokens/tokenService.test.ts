@@ -105,6 +105,43 @@ describe('TokenService', () => {
     expect(await new TokenService(new SecureStorageService(store)).get()).toBeNull();
   });
 
+  it('answers callers asking at once with one read, and a caller after a write or a clear with a new one', async () => {
+    const store = memoryStore();
+    let reads = 0;
+    const held: (() => void)[] = [];
+    const releaseAll = () => held.splice(0).forEach((release) => release());
+    const counted: IEncryptedStore = {
+      ...store,
+      read: async (key) => {
+        reads++;
+        await new Promise<void>((resolve) => held.push(resolve));
+        return store.read(key);
+      },
+    };
+    const service = new TokenService(new SecureStorageService(counted));
+    await service.update(AuthResult.fromJson(serverReply));
+    const together = [service.get(), service.get(), service.get()];
+    releaseAll();
+    expect((await Promise.all(together)).map((r) => r?.accessToken)).toEqual(['access-AAAA', 'access-AAAA', 'access-AAAA']);
+    expect(reads).toBe(1);
+
+    const before = service.get();
+    await service.update(AuthResult.fromJson({ ...serverReply, accessToken: 'access-CCCC' }));
+    const after = service.get();
+    releaseAll();
+    await before;
+    expect((await after)?.accessToken).toBe('access-CCCC');
+    expect(reads).toBe(3);
+
+    const pending = service.get();
+    await service.clear();
+    const cleared = service.get();
+    releaseAll();
+    await pending;
+    expect(await cleared).toBeNull();
+    expect(reads).toBe(5);
+  });
+
   it('gives none after clear', async () => {
     const service = new TokenService(new SecureStorageService(memoryStore()));
     await service.update(AuthResult.fromJson(serverReply));
