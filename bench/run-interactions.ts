@@ -84,14 +84,18 @@ interface Tap {
   responseMs: number | null;
 }
 
-/** The control's box once it has stopped moving (a sheet or a page may still be sliding in). */
+/**
+ * The control's box once it has stopped moving (a sheet or a page may still be sliding in) and its centre
+ * takes the touch (no screen fading out over it).
+ */
 async function restingBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let box = (await target.boundingBox())!;
   for (;;) {
     await page.waitForTimeout(50);
     const next = (await target.boundingBox())!;
-    if (next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) return next;
+    const same = next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height;
     box = next;
+    if (same && (await target.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]))) return box;
   }
 }
 
