@@ -84,14 +84,20 @@ interface Tap {
   responseMs: number | null;
 }
 
-/** The control's box once it has stopped moving (a sheet or a page may still be sliding in). */
+/**
+ * The control's box once it has stopped moving (a sheet or a page may still be sliding in) and, for up to a
+ * second, until its centre is its own (a screen fading out may still cover it; a row's own layers may too).
+ */
 async function restingBox(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let box = (await target.boundingBox())!;
-  for (;;) {
+  for (let tries = 0; ; tries++) {
     await page.waitForTimeout(50);
     const next = (await target.boundingBox())!;
-    if (next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) return next;
+    const same = next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height;
     box = next;
+    if (!same) continue;
+    const centre = [box.x + box.width / 2, box.y + box.height / 2] as const;
+    if (tries >= 20 || (await target.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), centre))) return box;
   }
 }
 
@@ -104,7 +110,8 @@ async function timeTap(
   response?: { selector: string; text?: string },
 ): Promise<Tap> {
   await target.waitFor({ state: 'visible' });
-  await target.scrollIntoViewIfNeeded();
+  // in the middle of its scroller: at an edge, a bar drawn over the list may take the touch
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await restingBox(page, target);
   const armed = await page.evaluate(([shown, first]) => window.__taps!.arm(shown, first), [
     { selector: content.selector, text: content.text ?? '' },
