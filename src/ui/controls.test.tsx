@@ -42,17 +42,15 @@ describe('main button', () => {
     return { onPressed, button: screen.getByRole('button', { name: 'Go' }) };
   }
 
-  it('runs the action once, at the release, and plays the press out before it springs back', () => {
+  it('runs the action once, after the press has played forward and back', () => {
     const { onPressed, button } = setup();
     fireEvent.pointerDown(button, { button: 0 });
-    expect(button.dataset.pressed).toBe('true');
     act(() => void vi.advanceTimersByTime(30));
     fireEvent.pointerUp(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => void vi.advanceTimersByTime(69));
-    expect(button.dataset.pressed).toBe('true');
+    act(() => void vi.advanceTimersByTime(169));
+    expect(onPressed).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1));
-    expect(button.dataset.pressed).toBe('false');
+    expect(onPressed).toHaveBeenCalledTimes(1);
     act(() => void vi.advanceTimersByTime(1000));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

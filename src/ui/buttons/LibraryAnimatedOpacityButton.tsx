@@ -15,8 +15,8 @@ export interface FadingButtonProps {
 }
 
 /**
- * Fades its child to `endOpacity` while pressed; the release runs the action at once, and the fade
- * finishes and comes back. Its whole box takes taps, transparent parts included, and at least 44 × 44 px about
+ * Fades its child to `endOpacity` while pressed; on release it finishes the fade, runs the action,
+ * then fades back. Its whole box takes taps, transparent parts included, and at least 44 × 44 px about
  * its centre.
  */
 export function LibraryAnimatedOpacityButton({
@@ -30,7 +30,7 @@ export function LibraryAnimatedOpacityButton({
   className,
   style,
 }: FadingButtonProps) {
-  const { pressed, handlers } = usePress({ enabled: true, onAction: onTap, durationMs });
+  const { pressed, handlers } = usePress({ enabled: true, onAction: onTap, style: 'fade', durationMs });
   return (
     <div
       role="button"

@@ -31,7 +31,7 @@ export interface MainElevatedButtonProps {
 
 /**
  * The main pill-shaped button. A press shrinks it to `pressedScale` and shifts its colours over
- * `pressMs`; the release runs the action at once while the button springs back.
+ * `pressMs`; on release it springs back and only then runs the action.
  */
 export function MainElevatedButton({
   onPressed,
@@ -51,7 +51,7 @@ export function MainElevatedButton({
   isLoading = false,
   testId,
 }: MainElevatedButtonProps) {
-  const { pressed, handlers } = usePress({ enabled: isActive, onAction: onPressed, durationMs: pressMs });
+  const { pressed, handlers } = usePress({ enabled: isActive, onAction: onPressed, style: 'springBack', durationMs: pressMs });
   const fill = !isActive ? cssColor('mainSurfaceContainerHighest') : pressed ? pressedColor : mainColor;
   const label = !isActive ? inactiveTextColor : pressed ? pressedTextColor : textColor;
   const style: CSSProperties = {

@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 
+export type PressStyle =
+  /** Plays forward, then back, and only then runs the action (the main button). */
+  | 'springBack'
+  /** Plays forward, runs the action, then plays back (the fading buttons). */
+  | 'fade';
+
 export interface PressOptions {
   enabled: boolean;
   onAction?: () => void;
+  style: PressStyle;
   /** Length of one play of the animation in ms. */
   durationMs: number;
 }
@@ -17,11 +24,10 @@ export interface PressHandlers {
 }
 
 /**
- * The press of a tappable control: `pressed` drives a CSS transition of `durationMs`. The action runs
- * at the release, so what it changes is drawn in the next frame, while the press plays its forward part
- * out and goes back; a tap never waits for its own animation. A finger that slides off cancels the press.
+ * The press of a tappable control: `pressed` drives a CSS transition of `durationMs`, and the
+ * action runs in the order the press style fixes. A finger that slides off cancels the press.
  */
-export function usePress({ enabled, onAction, durationMs }: PressOptions): { pressed: boolean; handlers: PressHandlers } {
+export function usePress({ enabled, onAction, style, durationMs }: PressOptions): { pressed: boolean; handlers: PressHandlers } {
   const [pressed, setPressed] = useState(false);
   const downAt = useRef<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -50,9 +56,18 @@ export function usePress({ enabled, onAction, durationMs }: PressOptions): { pre
     // Let the forward play finish before going back.
     const remaining = Math.max(0, durationMs - (performance.now() - downAt.current));
     downAt.current = null;
-    later(remaining, () => setPressed(false));
-    action.current?.();
-  }, [durationMs, later]);
+    if (style === 'springBack') {
+      later(remaining, () => {
+        setPressed(false);
+        later(durationMs, () => action.current?.());
+      });
+    } else {
+      later(remaining, () => {
+        action.current?.();
+        setPressed(false);
+      });
+    }
+  }, [durationMs, later, style]);
 
   const handlers: PressHandlers = {
     onPointerDown: (e) => {
