@@ -8,6 +8,7 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { AuthButton } from '../controls/AuthButton';
 import { AuthHeader } from '../controls/AuthHeader';
 import { SlidingDots } from './SlidingDots';
+import { WelcomeSlide } from './WelcomeSlide';
 import { welcomeCarousel } from './welcomeCarousel';
 import type { WelcomeCubit } from './welcomeCubit';
 
@@ -26,7 +27,11 @@ export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
       <div style={{ flex: 1, background: cssRole('surface'), borderRadius: '30px 30px 0 0', padding: '40px 38px 24px' }}>
         <DeferredView
           module={welcomeCarousel}
-          fallback={<div style={{ height: screenHeight / 2.8 }} />}
+          fallback={
+            <div style={{ height: screenHeight / 2.8, overflow: 'hidden' }}>
+              <WelcomeSlide image={state.images[initialIndex] ?? ''} text={state.texts[initialIndex] ?? ''} />
+            </div>
+          }
           render={({ WelcomeScreenCarouselSlider }) => (
             <WelcomeScreenCarouselSlider
               images={state.images}

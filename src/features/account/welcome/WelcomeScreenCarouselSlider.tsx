@@ -1,9 +1,7 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
-import { cssRole } from '../../../ui/theme/colorScheme';
-import { textStyle } from '../../../ui/theme/textTheme';
+import { WelcomeSlide } from './WelcomeSlide';
 
 export const AUTO_ADVANCE_MS = 5000;
 export const SLIDE_ANIMATION_MS = 800;
@@ -36,26 +34,7 @@ export function WelcomeScreenCarouselSlider({ images, texts, height, initialInde
     >
       {texts.map((text, index) => (
         <SwiperSlide key={text} data-testid={`welcome-slide-${index}`}>
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            <MainSvgWidget assetPath={images[index] ?? ''} height={212} width="100%" style={{ flex: '0 1 212px', minHeight: 0 }} />
-            <div style={{ height: 40, flex: 'none' }} />
-            <p
-              style={{
-                ...textStyle('bodyMedium', { color: cssRole('onSurface') }),
-                fontSize: 14,
-                fontWeight: 400,
-                textAlign: 'center',
-                whiteSpace: 'pre-line',
-                margin: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {text}
-            </p>
-          </div>
+          <WelcomeSlide image={images[index] ?? ''} text={text} />
         </SwiperSlide>
       ))}
     </Swiper>
