@@ -103,6 +103,8 @@ interface ScrollTarget {
 
 interface Scroll {
   ms: number;
+  /** The px scrolled from the top until the last row showed. */
+  distance: number;
   /** Frames in which the scroll could not move on: the list's end had been reached before its last row. */
   waits: number;
 }
@@ -125,7 +127,7 @@ async function scrollToEnd({ scroller, row, text, last, step }: ScrollTarget): P
     if (end && end.querySelector(text)?.textContent === last) {
       const shown = end.getBoundingClientRect();
       const frame = box.getBoundingClientRect();
-      if (shown.top >= frame.top && shown.bottom <= frame.bottom + 1) return { ms: performance.now() - start, waits };
+      if (shown.top >= frame.top && shown.bottom <= frame.bottom + 1) return { ms: performance.now() - start, waits, distance: box.scrollTop };
     }
     const before = box.scrollTop;
     box.scrollTop = before + step;
@@ -285,14 +287,18 @@ async function screensMeasure(url: string): Promise<void> {
   await context.close();
 
   console.log(`\nThe real screens scrolled to their last row, ${stepPx} px a frame, against a plain page of the same rows, median of ${screenRuns} runs\n`);
-  console.log(`${'line'.padEnd(32)}${'screen'.padStart(11)}${'plain'.padStart(11)}${'waits'.padStart(8)}   ratio`);
+  // The pace alone: the frames the steady scroll needs at 60 frames a second, a floor below any page of rows.
+  console.log(`${'line'.padEnd(32)}${'screen'.padStart(11)}${'plain'.padStart(11)}${'waits'.padStart(8)}   ratio${'pace'.padStart(11)}   screen / pace`);
   const verdicts: string[] = [];
   for (const line of lines) {
     const appMs = median(line.app.map((s) => s.ms));
     const plainMs = median(line.plain.map((s) => s.ms));
     const waits = median(line.app.map((s) => s.waits));
     const ratio = appMs / plainMs;
-    console.log(`${line.label.padEnd(32)}${`${appMs.toFixed(0)} ms`.padStart(11)}${`${plainMs.toFixed(0)} ms`.padStart(11)}${waits.toFixed(0).padStart(8)}   ${ratio.toFixed(2)}`);
+    const paceMs = (median(line.app.map((s) => s.distance)) / stepPx) * (1000 / 60);
+    console.log(
+      `${line.label.padEnd(32)}${`${appMs.toFixed(0)} ms`.padStart(11)}${`${plainMs.toFixed(0)} ms`.padStart(11)}${waits.toFixed(0).padStart(8)}   ${ratio.toFixed(2)}${`${paceMs.toFixed(0)} ms`.padStart(11)}   ${(appMs / paceMs).toFixed(2)}`,
+    );
     verdicts.push(`${ratio <= goal ? 'met   ' : 'missed'}  ${line.label}: ${ratio.toFixed(2)} × the plain page, goal ${goal} ×`);
   }
   console.log(`\n${verdicts.join('\n')}`);

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { LibraryFieldShimmer } from '../placeholders/Shimmers';
 import type { FlashcardItemArgs } from './flashcardItemArgs';
 import { FlashcardListItem } from './FlashcardListItem';
@@ -29,6 +29,8 @@ type Entry = { kind: 'row'; item: FlashcardItemArgs; index: number } | { kind: '
 
 const shimmers: Entry[] = Array.from({ length: 10 }, (_, index) => ({ kind: 'shimmer', index }));
 
+const entryKey = (entry: Entry) => (entry.kind === 'row' ? `card-${entry.item.cardId ?? entry.index}` : `shimmer-${entry.index}`);
+
 // A row's height with its gap, before it is measured.
 const rowEstimate = 132;
 
@@ -37,13 +39,13 @@ const rowEstimate = 132;
  * above and below them. Only the rows in and near view are in the DOM.
  */
 export function FlashcardsListWidget({ isLoaded, isSwipeEnabled, items, onTap, onDelete, onEdit, testId, ...list }: FlashcardsListWidgetProps) {
-  const entries: Entry[] = isLoaded ? items.map((item, index) => ({ kind: 'row', item, index })) : shimmers;
+  const entries = useMemo<Entry[]>(() => (isLoaded ? items.map((item, index) => ({ kind: 'row', item, index })) : shimmers), [isLoaded, items]);
   return (
     <VirtualList
       {...list}
       testId={testId ?? 'flashcards-list'}
       items={entries}
-      itemKey={(entry) => (entry.kind === 'row' ? `card-${entry.item.cardId ?? entry.index}` : `shimmer-${entry.index}`)}
+      itemKey={entryKey}
       estimateSize={rowEstimate}
       renderItem={(entry) =>
         entry.kind === 'row' ? (

@@ -67,11 +67,14 @@ export function VirtualList<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
+  // The same key function while the items stay: a new one makes the list lay out every item again, at
+  // every frame of a scroll through thousands of them.
+  const getItemKey = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    getItemKey,
     overscan,
     scrollMargin,
   });

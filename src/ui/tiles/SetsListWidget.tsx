@@ -26,6 +26,8 @@ export interface SetsListWidgetProps {
   testId?: string;
 }
 
+const setRowKey = (item: SetItemArgs, index: number) => (index === 0 ? `first-${item.id}` : item.id);
+
 // A row with its gap, before it is measured.
 const rowEstimate = 124;
 
@@ -40,7 +42,7 @@ export function SetsListWidget({ items, onTap, onDelete, onEdit, testId, ...list
       {...list}
       testId={testId ?? 'sets-list'}
       items={items}
-      itemKey={(item, index) => (index === 0 ? `first-${item.id}` : item.id)}
+      itemKey={setRowKey}
       estimateSize={rowEstimate}
       renderItem={(item, index) => <SetsListRow item={item} index={index} onTap={onTap} onEdit={onEdit} onDelete={onDelete} />}
     />
