@@ -10,10 +10,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
-import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { callApi, freePort, onboardedAccount, projectRoot, startStandIn } from './support';
+import { callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
 import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
@@ -140,20 +138,7 @@ const servers = await Promise.all(
 );
 const origins = builds.flatMap(({ port }) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 const stopStandIn = await startStandIn(apiPort, origins, join(work, 'standin'));
-const asRoot = process.getuid?.() === 0;
-const contexts = await Promise.all(
-  builds.map((_, index) =>
-    chromium.launchPersistentContext(join(work, `profile-${index}`), {
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      executablePath: chromiumPath(),
-      chromiumSandbox: !asRoot,
-      args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-    }),
-  ),
-);
+const contexts = await Promise.all(builds.map((_, index) => launchProfile(join(work, `profile-${index}`))));
 const profiled = !compared && !process.env.BENCH_QUIET;
 const times = builds.map(() => [] as number[]);
 try {

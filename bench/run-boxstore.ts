@@ -4,9 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { build, preview, type InlineConfig } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { launchProfile } from './support';
 import type { BenchOptions, BenchResult } from './boxstore/main';
 
 declare global {
@@ -38,15 +37,10 @@ const config: InlineConfig = {
 
 await build(config);
 const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
-const asRoot = process.getuid?.() === 0;
 // a profile on disk, as a user's browser has: an off-the-record context keeps OPFS in memory behind a
 // cross-process call per file operation, which is nothing like what the app meets
 const profile = mkdtempSync(join(tmpdir(), 'boxstore-bench-profile-'));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: chromiumPath(),
-  chromiumSandbox: !asRoot,
-  args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-});
+const context = await launchProfile(profile, false);
 
 try {
   const page = await context.newPage();

@@ -5,10 +5,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { buildSubject, callApi, freePort, onboardedAccount, projectRoot, startStandIn } from './support';
+import { buildSubject, callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_RATES=1 (or 4) runs one CPU rate alone; BENCH_VERBOSE=1 also prints every event of each tap
@@ -286,16 +285,7 @@ const stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, 
 let context: BrowserContext | undefined;
 try {
   const email = await account(`http://127.0.0.1:${apiPort}/`);
-  const asRoot = process.getuid?.() === 0;
-  context = await chromium.launchPersistentContext(join(work, 'profile'), {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    executablePath: chromiumPath(),
-    chromiumSandbox: !asRoot,
-    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  context = await launchProfile(join(work, 'profile'));
   await context.addInitScript(`var __name = (f) => f;\n(${tapProbe.toString()})();`);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Request } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { buildSubject, callApi, freePort, gzippedSize, onboardedAccount, projectRoot, startStandIn } from './support';
+import { buildSubject, callApi, freePort, gzippedSize, launchProfile, onboardedAccount, phone, projectRoot, startStandIn } from './support';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
 import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
 
@@ -34,12 +34,7 @@ interface Load extends LoadFigures {
 
 /** One cold load: a fresh context (empty cache, no storage), the CPU slowed by `rate`. */
 async function load(browser: Browser, subject: Subject, rate: number): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`${subject.name}: page error:`, error.message));
@@ -68,7 +63,6 @@ async function load(browser: Browser, subject: Subject, rate: number): Promise<L
   }
 }
 
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
 const returningPassword = 'bench password';
 
 /** An onboarded account on the stand-in with a few sets, as a returning user has. */
@@ -88,13 +82,7 @@ async function returningAccount(apiUrl: string): Promise<string> {
  * for the loads that follow, as on a phone the app is opened again.
  */
 async function signedInProfile(profile: string, subject: Subject, email: string): Promise<BrowserContext> {
-  const asRoot = process.getuid?.() === 0;
-  const context = await chromium.launchPersistentContext(profile, {
-    ...phone,
-    executablePath: chromiumPath(),
-    chromiumSandbox: !asRoot,
-    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  const context = await launchProfile(profile);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(subject.url!);
   await page.getByTestId('login_button').locator('visible=true').click();

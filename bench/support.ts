@@ -6,9 +6,28 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium, type BrowserContext } from '@playwright/test';
 import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** The phone the benchmarks load the app on. */
+export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
+
+/**
+ * Debian's Chromium with a profile on disk, as a user's browser has (an off-the-record context keeps its
+ * storage in memory); at phone size unless `asPhone` is false.
+ */
+export function launchProfile(dir: string, asPhone = true): Promise<BrowserContext> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launchPersistentContext(dir, {
+    ...(asPhone ? phone : {}),
+    executablePath: chromiumPath(),
+    chromiumSandbox: !asRoot,
+    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+}
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
