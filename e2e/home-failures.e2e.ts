@@ -35,17 +35,15 @@ test('a first load that fails shows the failure view, and its retry loads the ta
   const email = await signedInOwn(page, 2);
   await logIn(page, email);
   await expectRoute(page, 'home');
-  // A start with the stored session builds the home view once, and its first load meets the fault: armed for
-  // the first summary the new page asks for, since the home view of the log-in may still be asking for one.
+  // A start with the stored session builds the home view once, and its first loads meet the fault: every
+  // summary the new page asks for fails until the retry, since the other tabs made beside the sets tab (the
+  // learn tab asks for one too) may ask first, and the home view of the log-in may still be asking for one.
   let reloaded = false;
-  let armed = false;
+  let failing = true;
   await page.route(
     (url) => url.pathname === '/api/v1/users/summary',
     async (route) => {
-      if (reloaded && !armed) {
-        armed = true;
-        ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
-      }
+      if (reloaded && failing) ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/summary', action: 'error', status: 500 });
       await route.fallback();
     },
   );
@@ -57,6 +55,7 @@ test('a first load that fails shows the failure view, and its retry loads the ta
   const oops = setsScreen(page).getByTestId('oops-view');
   await expect(oops).toBeVisible();
   await expect(setsScreen(page).getByTestId('sort-and-filter-toolbar')).toHaveCount(0);
+  failing = false;
   await oops.getByTestId('oops-retry').tap();
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Set 02', 'Set 01']);
   await expect(setsScreen(page).getByTestId('sets-header-line')).toHaveText('3 sets 0% memorized');
@@ -64,8 +63,6 @@ test('a first load that fails shows the failure view, and its retry loads the ta
 
 test('a next page that fails stops its spinner and is asked for again when the list comes back to its end', async ({ page }) => {
   const email = await signedInOwn(page, 14);
-  await logIn(page, email);
-  await expectRoute(page, 'home');
   const pages: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -75,8 +72,9 @@ test('a next page that fails stops its spinner and is asked for again when the l
   page.on('response', (r) => {
     if (new URL(r.url()).searchParams.get('page') === '1' && r.status() === 500) failures++;
   });
-  // Armed when the next page is asked for, however early: before its layout settles the list may ask for it
-  // on its own, before any scroll. It fails until the list is let through.
+  // Armed before the log-in, since the next page may be asked for however early: the sets tab is made in the
+  // background once the feed is up, and before its layout settles the list may ask for it on its own, before
+  // any scroll. It fails until the list is let through.
   let failing = true;
   await page.route(
     (url) => url.pathname === '/api/v1/vox-sets' && url.searchParams.get('page') === '1',
@@ -85,6 +83,8 @@ test('a next page that fails stops its spinner and is asked for again when the l
       await route.fallback();
     },
   );
+  await logIn(page, email);
+  await expectRoute(page, 'home');
   await openSets(page);
   const scroller = setsScroller(page);
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -92,13 +92,15 @@ test('a next page that fails stops its spinner and is asked for again when the l
   await expect(setsScreen(page).getByTestId('sets-list-footer')).toHaveAttribute('data-loading', 'false');
   expect(await setRows(page).filter({ hasText: 'Set 01' }).count()).toBe(0);
 
-  // The same page again, not the one after it.
+  // The same page again, not the one after it (a later page may follow once it came).
+  expect(new Set(pages)).toEqual(new Set(['1']));
+  const asked = pages.length;
   failing = false;
   ownStandIn().faults!.clear();
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(setRows(page).filter({ hasText: 'Set 01' })).toBeVisible();
-  expect(new Set(pages)).toEqual(new Set(['1']));
+  expect(pages[asked]).toBe('1');
 });
 
 test('a deletion the server refuses keeps the set in the list and says something went wrong', async ({ page }) => {

@@ -144,6 +144,20 @@ describe('SetsCubit, first page', () => {
     await cubit.init();
     expect(cubit.state.setsStateStatus).toBe(SetsStateStatus.dataLoaded);
   });
+
+  it('the retry after a failed summary starts from the first page, even when the list asked for the next one meanwhile', async () => {
+    const { cubit, library } = setUp(3);
+    library.summary = 'error';
+    await cubit.init();
+    await cubit.onLoadMore();
+    expect(cubit.state.setsStateStatus).toBe(SetsStateStatus.failure);
+    library.summary = 'given';
+    library.requests = [];
+    await cubit.init();
+    expect(library.requests.filter((r) => r.startsWith('page')).map((r) => r.split(' ')[1])).toEqual(['0']);
+    expect(cubit.state.setsList.map((s) => s.id)).toEqual(['default', 's1', 's2', 's3']);
+    expect(cubit.state.isLastPageReached).toBe(false);
+  });
 });
 
 describe('SetsCubit, paging', () => {

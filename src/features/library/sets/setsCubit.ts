@@ -76,8 +76,14 @@ export class SetsCubit extends Cubit<SetsState> {
     this.update({ setsStateStatus: SetsStateStatus.failure });
   }
 
-  /** The first load, also the failure view's retry. */
+  /**
+   * The first load, also the failure view's retry and the reloads. Each starts from the first page, whose
+   * sets replace the list: the list may have asked for later pages meanwhile (also while a failed load was
+   * shown). The list stays on screen while it reloads.
+   */
   async init(): Promise<void> {
+    this.currentPage = 0;
+    if (this.state.isLastPageReached) this.update({ isLastPageReached: false });
     await this.loadSummaryAndFirstPage();
     // A holder closed while it loaded must not take the tab handler from the one that replaced it.
     if (this.isClosed) return;
