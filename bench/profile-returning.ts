@@ -13,6 +13,7 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { build, preview } from 'vite';
 import { callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
 import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
+import type { CpuProfile as Profile, ProfileNode } from './cpuProfile';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
 const runs = Number(process.env.BENCH_RUNS ?? 1);
@@ -24,19 +25,6 @@ const target: ProbeTarget = {
   text: '',
   loadingScreens: [],
 };
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  endTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
 
 process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
 process.env.VITE_VIDEO_SERVICE ??= 'fixture';

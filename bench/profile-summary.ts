@@ -5,17 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
+import type { CpuProfile as Profile, ProfileNode } from './cpuProfile';
 
 const [folder, filter = ''] = process.argv.slice(2);
 if (!folder) throw new Error('usage: profile-summary.ts <folder> [name filter]');

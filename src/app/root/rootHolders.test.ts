@@ -11,6 +11,7 @@ import type { ILanguageService } from '../../data/services/languageService';
 import { AppLanguagesCubit } from '../../features/profile';
 import { HasConnection, LoadingState, NoConnection } from '../../core/connectivity';
 import { RootHolders } from './rootHolders';
+import { deferred } from '../../test/deferred';
 
 /** A session holder whose states the test sets; the root view only listens to it. */
 class ScriptedSession extends Cubit<AuthState> {
@@ -36,16 +37,6 @@ class ScriptedConnection extends Cubit<object> {
   set(state: object): void {
     this.emit(state);
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function setUp() {

@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type BootOptions, type LoadedApp } from './boot';
+import { deferred, type Deferred } from '../../test/deferred';
 import type { TabChannel, TabLocks, TabMessage } from './tabClaim';
 
-interface Deferred<T = void> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** The tab claim with the lock held at once, and a way to deliver what another tab says. */
+function otherTab(): { tabs: { locks: TabLocks; channel: TabChannel }; hear(message: TabMessage): void } {
+  let listening: ((message: TabMessage) => void) | null = null;
+  const channel: TabChannel = {
+    post: () => {},
+    listen: (listener) => {
+      listening = listener;
+      return () => {};
+    },
+  };
+  const locks: TabLocks = { request: (_name, _options, callback) => callback({}) };
+  return { tabs: { locks, channel }, hear: (message) => listening!(message) };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -172,36 +171,20 @@ describe('boot', () => {
   });
 
   it('another tab taking over shows the notice and closes what the app opened', async () => {
-    let hear: ((message: TabMessage) => void) | null = null;
-    const channel: TabChannel = {
-      post: () => {},
-      listen: (listener) => {
-        hear = listener;
-        return () => {};
-      },
-    };
-    const locks: TabLocks = { request: (_name, _options, callback) => callback({}) };
-    const run = harness({ session: true, tabs: { locks, channel } });
+    const { tabs, hear } = otherTab();
+    const run = harness({ session: true, tabs });
     const done = run.start();
     await settle();
     run.loads[0]!.resolve(run.app);
     await done;
-    hear!({ type: 'take-over' });
+    hear({ type: 'take-over' });
     await settle();
     expect(run.log.slice(-2)).toEqual(['in use elsewhere', 'app closed']);
   });
 
   it('another tab taking over while the app is still starting tells the app, which then draws nothing', async () => {
-    let hear: ((message: TabMessage) => void) | null = null;
-    const channel: TabChannel = {
-      post: () => {},
-      listen: (listener) => {
-        hear = listener;
-        return () => {};
-      },
-    };
-    const locks: TabLocks = { request: (_name, _options, callback) => callback({}) };
-    const run = harness({ session: true, tabs: { locks, channel } });
+    const { tabs, hear } = otherTab();
+    const run = harness({ session: true, tabs });
     const registering = deferred();
     let seen: (() => boolean) | null = null;
     const slowApp: LoadedApp<FakeWelcome> = {
@@ -215,7 +198,7 @@ describe('boot', () => {
     run.loads[0]!.resolve(slowApp);
     await settle();
     expect(seen!()).toBe(false);
-    hear!({ type: 'take-over' });
+    hear({ type: 'take-over' });
     await settle();
     registering.resolve();
     await done;
