@@ -12,7 +12,7 @@ import { useThemeModeOnDocument } from '../ui/theme/useThemeMode';
 import { themeModeFromStored, updateThemeMode } from '../ui/theme/themeMode';
 import { makeStartWelcome, WelcomeSlot, type HandedWelcome } from '../features/account/welcome/handedWelcome';
 import { welcomeContentComplete } from '../features/account/welcome/welcomeContent';
-import { supportedLocales } from '../l10n/catalogue';
+import { isSupportedLocaleCode } from '../l10n/locales';
 import { platformLocaleName } from '../core/platform/locale';
 import { IonAppElement, setupIonicElements } from '../ui/ionic/coreElements';
 import { LoadingScreen } from './root/LoadingScreen';
@@ -55,8 +55,8 @@ const draw = (screen: ReactNode) => reactRoot.render(<StrictMode>{screen}</Stric
 
 /** The device's interface language where the app has it ("de" of "de_AT"), else English. */
 function deviceLocale(): string {
-  const code = platformLocaleName().split('_')[0];
-  return (supportedLocales as readonly string[]).find((locale) => locale === code) ?? 'en';
+  const code = platformLocaleName().split('_')[0] ?? '';
+  return isSupportedLocaleCode(code) ? code : 'en';
 }
 
 /** Runs `work` when the page is idle, or soon in a browser without idle callbacks. */
