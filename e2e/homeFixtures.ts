@@ -109,7 +109,12 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
 
 /** Pulls the sets list down from its top, as a user reloads it. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  await setsScroller(page).evaluate((el) => (el.scrollTop = 0));
-  const box = (await setsScroller(page).boundingBox())!;
+  // One look at the list, to the top and where it lies: the list may be drawn anew between two looks while
+  // a reload settles, and the slide is made where the list is on screen, whichever element draws it.
+  const box = await setsScroller(page).evaluate((el) => {
+    el.scrollTop = 0;
+    const { x, y, width } = el.getBoundingClientRect();
+    return { x, y, width };
+  });
   await slide(page, box.x + box.width / 2, box.y + 20, 0, 300, 20);
 }
