@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEV_ORIGIN, openAddFlow, signedInOnHome } from './add-flow/helpers';
 import { startOwnStandIn } from './session/fixtures';
-import { addSheetPage, generationDueNow, setScreen, shot, shownTerms, signedInOn, storedSets } from './ai-sets/helpers';
+import { addSheetPage, generationDueNow, screenSeesGenerationCompleted, setScreen, shot, shownTerms, signedInOn, storedSets } from './ai-sets/helpers';
 
 const COVER_PICTURE = fileURLToPath(new URL('../public/assets/confirm_email/confirm_email.png', import.meta.url));
 const RIVER_BOOK = fileURLToPath(new URL('./ai-sets/river-book.txt', import.meta.url));
@@ -24,8 +24,7 @@ test.describe('sets generated from a source', () => {
     await expect(screen).toHaveAttribute('data-generation', 'inProgress');
     await expect(screen.getByTestId('set-generation-in-progress')).toBeVisible();
     await generationDueNow(standIn, setId);
-    await page.clock.runFor(10_000);
-    await expect(screen).toHaveAttribute('data-generation', 'completed');
+    await screenSeesGenerationCompleted(page);
     // One card per distinct word of the source, newest first; the list draws the rows in view.
     await expect(screen.getByTestId('sort-and-filter-toolbar')).toContainText(`Flashcards: ${words.length}`);
     await expect.poll(async () => (await shownTerms(page)).length).toBeGreaterThan(0);

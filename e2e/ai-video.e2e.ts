@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FIXTURE_VIDEOS } from '../server/src/data/fixtureVideos';
 import { startOwnStandIn } from './session/fixtures';
-import { addSheetPage, generationDueNow, setScreen, shot, signedInOn, storedSets } from './ai-sets/helpers';
+import { addSheetPage, generationDueNow, screenSeesGenerationCompleted, setScreen, shot, signedInOn, storedSets } from './ai-sets/helpers';
 
 const KITCHEN = 'https://www.youtube.com/watch?v=kitchen0001';
 const SILENT = 'https://youtu.be/silent00002';
@@ -103,8 +103,7 @@ test.describe('a set from a video', () => {
 
       await expect(setScreen(page)).toHaveAttribute('data-generation', 'inProgress');
       await generationDueNow(standIn, made!.id);
-      await page.clock.runFor(10_000);
-      await expect(setScreen(page)).toHaveAttribute('data-generation', 'completed');
+      await screenSeesGenerationCompleted(page);
       await expect(setScreen(page).getByTestId('flashcard-list-item').first()).toBeVisible();
     });
   }

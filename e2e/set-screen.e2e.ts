@@ -1,6 +1,5 @@
-import { onboardedUserOn } from './ai-sets/helpers';
+import { generationDueNow, onboardedUserOn, screenSeesGenerationCompleted } from './ai-sets/helpers';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { generationWorker } from '../server/src/library/generation';
 import { callStandIn } from '../server/src/testing';
 import { createSet, openSets, setRows, shownTitles, signedIn, swipeOpen } from './homeFixtures';
 import { addTermCards as addCards, cardRows, openSet, setScreen, shownTerms, toolbarTitle } from './set-screen/helpers';
@@ -144,15 +143,6 @@ test.describe('a generated set', () => {
   // reads run on the page's clock.
   const ownStandIn = startOwnStandIn({ generationDelayMs: 3_600_000 });
 
-  /** Makes the set's generation due now: the stand-in finishes it at once. */
-  function generationDueNow(setId: string): void {
-    const { context } = ownStandIn();
-    const changed = context.db.prepare('UPDATE vox_sets SET generation_due_at = ? WHERE id = ?').run(Date.now(), setId);
-    expect(changed.changes).toBe(1);
-    // The stand-in settles generations apart from the requests, armed for the time each falls due.
-    generationWorker(context).wake();
-  }
-
   /** A user of this block's stand-in, signed in, with a film set made after the sign-in; resolves with the set's id. */
   async function signedInWithGeneratingSet(page: Page): Promise<string> {
     await routeApiTo(page, ownStandIn);
@@ -186,9 +176,8 @@ test.describe('a generated set', () => {
     await page.screenshot({ path: test.info().outputPath('set-generating.png') });
 
     // The stand-in finishes it; the screen learns it at its next read.
-    generationDueNow(setId);
-    await page.clock.runFor(10_000);
-    await expect(screen).toHaveAttribute('data-generation', 'completed');
+    await generationDueNow(ownStandIn, setId);
+    await screenSeesGenerationCompleted(page);
     await expect.poll(() => shownTerms(page)).toEqual(expect.arrayContaining(['alpha', 'bravo', 'charlie']));
     await expect(screen.getByTestId('set-generation-in-progress')).toHaveCount(0);
     await expect(toolbarTitle(page)).toContainText('Flashcards: 3');

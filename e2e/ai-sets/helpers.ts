@@ -79,6 +79,22 @@ export async function generationDueNow(standIn: () => RunningStandIn, setId: str
   await expect.poll(status).not.toBe('IN_PROGRESS');
 }
 
+/**
+ * Moves the page's clock on, ten seconds at a time, until the set's screen shows the generation completed.
+ * The screen arms its next read of the set only once its first read has answered, which under load can come
+ * after a single step of the clock, so the clock moves a read at a time until the screen has seen it.
+ */
+export async function screenSeesGenerationCompleted(page: Page): Promise<void> {
+  const screen = setScreen(page);
+  await expect(screen).toHaveAttribute('data-status', 'dataLoaded');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(10_000);
+      return screen.getAttribute('data-generation');
+    })
+    .toBe('completed');
+}
+
 /** The terms of the set screen's card rows. */
 export function shownTerms(page: Page): Promise<string[]> {
   return setScreen(page).getByTestId('flashcard-list-item').evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.textContent ?? ''));
