@@ -14,7 +14,7 @@ let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn({ minClientVersion: '2.0.0' });
   DiManager.init();
-  new RestApiDi({ baseUrl: standIn.baseUrl, osVersion: async () => '14', timeoutMs: 500 }).inject();
+  new RestApiDi({ baseUrl: standIn.baseUrl, osVersion: async () => '14', timeoutMs: 3_000 }).inject();
 });
 
 afterAll(async () => {

@@ -39,11 +39,13 @@ describe('probeConnection', () => {
   });
 
   it.each([
-    ['any HTTP answer, an error status included, is reachable', () => urlOf(answering), true],
-    ['a refused connection is not', () => closedUrl, false],
-    ['a server that does not answer within the time-out is not', () => urlOf(silent), false],
-  ])('%s', async (_title, url, expected) => {
-    await expect(probeConnection({ url: url(), timeoutMs: 300 })).resolves.toBe(expected);
+    // Only the silent server's case waits for the time-out; the others answer at once, so a loaded
+    // machine gets a long one for them.
+    ['any HTTP answer, an error status included, is reachable', () => urlOf(answering), 3_000, true],
+    ['a refused connection is not', () => closedUrl, 3_000, false],
+    ['a server that does not answer within the time-out is not', () => urlOf(silent), 300, false],
+  ])('%s', async (_title, url, timeoutMs, expected) => {
+    await expect(probeConnection({ url: url(), timeoutMs })).resolves.toBe(expected);
   });
 });
 

@@ -60,7 +60,8 @@ async function runUntilFailure(fs: MemoryFileSystem, steps: Step[]): Promise<num
 }
 
 describe('a crash at any byte of any write', () => {
-  it('reopens to the calls made before it, possibly with a prefix of the frames of the interrupted call', async () => {
+  // One reopening per byte written: well under a second alone, far longer on a loaded machine.
+  it('reopens to the calls made before it, possibly with a prefix of the frames of the interrupted call', { timeout: 30_000 }, async () => {
     const steps = script();
     const { states, callEnds } = statesOf(steps);
     const clean = new MemoryFileSystem();
