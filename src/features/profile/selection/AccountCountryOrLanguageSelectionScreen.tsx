@@ -1,5 +1,4 @@
 import { useReducer, useRef, useState } from 'react';
-import type { SelectionBack } from './selectionFactories';
 import { useNavigator } from '../../../core/navigation/navigatorContext';
 import { getLocalizedCountryName, S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -8,7 +7,7 @@ import { TextController } from '../../../ui/fields/textController';
 import { CheckMark } from '../../../ui/small/CheckMarks';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { firstPair, selectionBody, type AccountCountryOrLanguageSelectionData } from './selectionData';
+import { firstPair, selectionBody, type AccountCountryOrLanguageSelectionData, type SelectionBack } from './selectionData';
 import { SelectionNoResults, SelectionSearchField } from './SelectionParts';
 
 /** One country row: the localized name and, when selected, a check mark. */

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { SelectionBack } from './selectionFactories';
 import { useNavigator } from '../../../core/navigation/navigatorContext';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -9,7 +8,7 @@ import { TextController } from '../../../ui/fields/textController';
 import { CountryOrLanguageSelectionEntry } from '../../../ui/small/CountryOrLanguageSelectionEntry';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { SelectionEntryType, firstPair, selectionBody, type CountryOrLanguageSelectorScreenData } from './selectionData';
+import { SelectionEntryType, firstPair, selectionBody, type CountryOrLanguageSelectorScreenData, type SelectionBack } from './selectionData';
 import { SelectionNoResults, SelectionSearchField } from './SelectionParts';
 
 /** How long the list waits after the last change of the search text. */

@@ -1,3 +1,4 @@
+import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 /** What a selection screen's entries are. Every caller passes `language`. */
 export enum SelectionEntryType {
   country = 'country',
@@ -54,3 +55,6 @@ export function selectionBody(entries: EntryMap, search: string, hiddenName: str
   const matching = [...entries].filter(([, name]) => matchesSearch(name, search));
   return { noResults: matching.length === 0, rows: matching.filter(([, name]) => name !== hiddenName) };
 }
+
+/** How a selection screen shown as a page of the main navigator closes with its answer. */
+export type SelectionBack = Pick<IMainNavigation, 'navigateBack'>;
