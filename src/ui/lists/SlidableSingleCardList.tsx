@@ -37,6 +37,9 @@ const rowEstimate = 134;
  * the end for its next page. Only the rows in and near view are in the DOM. It reads the card
  * selection state holder the surrounding view offers, and draws again on each of its states.
  */
+/** One key function for every render: a new one makes the list measure all its rows again. */
+const cardKey = (card: LibraryCard): string => card.id;
+
 export function SlidableSingleCardList<C extends LibraryCard>({ cards, query, onRefresh, cardMiddleware, onEditCard, testId }: SlidableSingleCardListProps<C>) {
   const selection = useScoped(CardSelectionKey);
   const selectionState = useCubitState(selection);
@@ -62,7 +65,7 @@ export function SlidableSingleCardList<C extends LibraryCard>({ cards, query, on
     <VirtualList
       testId={testId ?? 'slidable-card-list'}
       items={shown.cards}
-      itemKey={(card) => card.id}
+      itemKey={cardKey}
       estimateSize={rowEstimate}
       paddingBottom={tall ? 82 : 62}
       onRefresh={refresh}
