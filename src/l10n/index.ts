@@ -15,6 +15,7 @@ export { AppLocalizationDelegate } from './appLocalizationDelegate';
 export { catalogueAtHand, fetchCatalogueFor, initializeMessages } from './messageRegistry';
 export {
   isSupported,
+  isSupportedLocaleCode,
   localeName,
   canonicalizedLocale,
   parseLocale,

@@ -1,7 +1,7 @@
 import { createScopeKey } from '../../core/state/scope';
 import type { StateSource } from '../../core/state/Cubit';
 import type { AppLanguagesCubit, AppLanguagesState } from '../../features/profile';
-import { catalogueAtHand, isSupported, S, supportedLocales } from '../../l10n';
+import { catalogueAtHand, isSupported, isSupportedLocaleCode, S } from '../../l10n';
 
 /** What the root view and the session use of the interface-language holder. */
 export type AppLanguagesHolder = StateSource<AppLanguagesState> &
@@ -9,7 +9,7 @@ export type AppLanguagesHolder = StateSource<AppLanguagesState> &
 
 /** The supported locale whose language code equals the code; English when none does. */
 export function getLocale(code: string | null | undefined): string {
-  return (supportedLocales as readonly string[]).find((locale) => locale === code) ?? 'en';
+  return code != null && isSupportedLocaleCode(code) ? code : 'en';
 }
 
 /**
