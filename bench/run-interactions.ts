@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { buildSubject, callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
+import { buildSubject, callApi, freePort, launchProfile, onboardedAccount, phone, projectRoot, showWholeScreen, startStandIn } from './support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_RATES=1 (or 4) runs one CPU rate alone; BENCH_VERBOSE=1 also prints every event of each tap
@@ -15,6 +15,8 @@ const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const verbose = process.env.BENCH_VERBOSE === '1';
 // BENCH_PROFILE=<folder> keeps a CPU profile and a Chromium trace of each tap there, of a build with source maps
 const profileDir = process.env.BENCH_PROFILE;
+// BENCH_TRACE_CATEGORIES=<a,b> adds trace categories (the compositor's and the display's: cc,viz,graphics.pipeline)
+const traceCategories = ['devtools.timeline', 'blink.user_timing', 'latencyInfo', 'toplevel', ...(process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean)];
 /** The page's DevTools session and CPU rate of the pass under way, for the profiles. */
 const profiling: { cdp: CDPSession | null; rate: number; count: number } = { cdp: null, rate: 1, count: 0 };
 const bigSetCards = Number(process.env.BENCH_BIG_SET ?? 1_000);
@@ -124,7 +126,7 @@ async function timeTap(
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'latencyInfo', 'toplevel'] } });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: traceCategories } });
   }
   // A bare touch at the control's centre: the checks Playwright's own tap runs in the page around its
   // events (its hit-target listeners, its queries) would count as part of the tap.
@@ -289,12 +291,16 @@ try {
   await context.addInitScript(`var __name = (f) => f;\n(${tapProbe.toString()})();`);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  // the buttons a run is driven by sit at the screen's bottom edge: their frames must reach the display
+  await showWholeScreen(page);
   await page.goto(url);
   await visible(page, 'login_button').tap();
   await visible(page, 'email-field').fill(email);
   await visible(page, 'password-field').fill(password);
   await visible(page, 'log-in-button').tap();
   await visible(page, 'home-view').waitFor({ timeout: 60_000 });
+  const screen = await page.evaluate(() => [innerWidth, innerHeight]);
+  if (screen[0] !== phone.viewport.width || screen[1] !== phone.viewport.height) throw new Error(`the page is ${screen.join(' × ')}, not the phone's screen`);
   // one pass not counted: the first of everything (code compiled, pictures decoded) is no part of a tap
   await pass(page, url, 1, 0);
 
