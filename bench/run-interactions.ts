@@ -1,7 +1,8 @@
 // npm run bench:interactions — drives the main taps of the built app against the in-memory stand-in on
 // loopback, in headless Chromium at phone size, without throttling and with the CPU slowed four times. For
 // each tap it reports the Event Timing duration of its events (what INP measures: from the input until the
-// next frame after its handlers) and the time until the next screen's content is visible.
+// next frame after its handlers) and the time until the next screen's content is visible; for a tap on a main
+// button, also the time until its action ran (its press plays forward and back first, by design).
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +30,7 @@ declare global {
       arm(content: { selector: string; text: string }, response: { selector: string; text: string } | null): number;
       seen: number | null;
       responded: number | null;
+      released: number | null;
     };
   }
 }
@@ -57,9 +59,11 @@ function tapProbe(): void {
     events,
     seen: null,
     responded: null,
+    released: null,
     arm(content, response) {
       state.seen = null;
       state.responded = null;
+      state.released = null;
       const look = () => {
         const now = performance.now();
         if (response && state.responded === null && shows(response)) state.responded = now;
@@ -72,6 +76,12 @@ function tapProbe(): void {
       return performance.now();
     },
   };
+  // a main button springs back on `data-pressed` turning false: its action runs once that has played
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (state.released === null && change.oldValue === 'true' && (change.target as Element).getAttribute('data-pressed') === 'false') state.released = performance.now();
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-pressed'], attributeOldValue: true });
   window.__taps = state;
 }
 
@@ -83,6 +93,8 @@ interface Tap {
   contentMs: number;
   /** From the tap until the next screen's first sign (its frame or a loading state), when it has one. */
   responseMs: number | null;
+  /** From the tap until a main button's action ran: the wait its press is designed to have. */
+  pressMs: number | null;
 }
 
 /**
@@ -142,7 +154,7 @@ async function timeTap(
     writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
     writeFileSync(join(profileDir, `${name}.trace.json`), JSON.stringify({ traceEvents: trace }));
   }
-  const { seen, responded, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, responded: window.__taps!.responded!, events: window.__taps!.events }));
+  const { seen, responded, released, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, responded: window.__taps!.responded!, released: window.__taps!.released, events: window.__taps!.events }));
   const own = events.filter((e) => e.start >= armed);
   const start = own.length > 0 ? Math.min(...own.map((e) => e.start)) : armed;
   const responseMs = response ? responded - start : null;
@@ -154,7 +166,8 @@ async function timeTap(
     for (const e of late) longest.set(e.name, Math.max(longest.get(e.name) ?? 0, e.duration));
     console.log(`  ${label}: ${[...longest].map(([name, duration]) => `${name} ${duration}`).join(', ')} (ms)`);
   }
-  return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs };
+  const pressMs = released === null ? null : released + SPRING_BACK_MS - start;
+  return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs, pressMs };
 }
 
 /** An onboarded account with a set of five cards to train and one of `bigSetCards` to open. */
@@ -172,6 +185,9 @@ async function account(base: string): Promise<string> {
   }
   return email;
 }
+
+/** A main button's spring back, at every call site: its action runs this long after `data-pressed` turns false. */
+const SPRING_BACK_MS = 100;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const runScreen = '[data-testid="learn-flashcards-screen"][data-status="dataLoaded"] [data-testid="flashcard-term"]';
@@ -312,7 +328,7 @@ try {
     const passes: Tap[][] = [];
     for (let round = 1; round <= runs; round++) passes.push(await pass(page, url, rate, round));
     console.log(`\n${rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`}`);
-    console.log(`${''.padEnd(36)}${cell('event')}${cell('response')}${cell('content')}`);
+    console.log(`${''.padEnd(36)}${cell('event')}${cell('response')}${cell('content')}${cell('press wait')}`);
     const eventGoal = rate === 1 ? 100 : 200;
     for (let i = 0; i < passes[0].length; i++) {
       const label = passes[0][i].label;
@@ -320,9 +336,13 @@ try {
       const content = median(passes.map((p) => p[i].contentMs));
       const responses = passes.map((p) => p[i].responseMs).filter((v): v is number => v !== null);
       const response = responses.length ? median(responses) : null;
-      console.log(`${label.padEnd(36)}${cell(ms(event))}${cell(ms(response))}${cell(ms(content))}`);
+      const waits = passes.map((p) => p[i].pressMs).filter((v): v is number => v !== null);
+      const wait = waits.length ? median(waits) : null;
+      console.log(`${label.padEnd(36)}${cell(ms(event))}${cell(ms(response))}${cell(ms(content))}${cell(ms(wait))}`);
       if (event >= eventGoal) verdicts.push(`missed  ${label} at ${rate}×: event ${event.toFixed(0)} ms, goal under ${eventGoal} ms`);
-      if (rate === 1 && (response ?? content) > 100) verdicts.push(`missed  ${label}: ${response === null ? 'content' : 'first response'} after ${(response ?? content).toFixed(0)} ms, goal 100 ms`);
+      const first = response ?? content;
+      const waited = wait === null ? '' : ` (the main button's designed wait until its action: ${wait.toFixed(0)} ms; ${(first - wait).toFixed(0)} ms after it)`;
+      if (rate === 1 && first > 100) verdicts.push(`missed  ${label}: ${response === null ? 'content' : 'first response'} after ${first.toFixed(0)} ms, goal 100 ms${waited}`);
     }
   }
   console.log('');
