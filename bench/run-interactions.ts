@@ -1,13 +1,14 @@
 // npm run bench:interactions — drives the main taps of the built app against the in-memory stand-in on
 // loopback, in headless Chromium at phone size, without throttling and with the CPU slowed four times. For
 // each tap it reports the Event Timing duration of its events (what INP measures: from the input until the
-// next frame after its handlers) and the time until the next screen's content is visible.
+// next frame after its handlers) and the time until the next screen's content is visible; for a tap on a main
+// button, also the time until its action ran (its press plays forward and back first, by design).
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { buildSubject, callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
+import { buildSubject, callApi, freePort, launchProfile, onboardedAccount, phone, projectRoot, showWholeScreen, startStandIn } from './support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_RATES=1 (or 4) runs one CPU rate alone; BENCH_VERBOSE=1 also prints every event of each tap
@@ -15,6 +16,8 @@ const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const verbose = process.env.BENCH_VERBOSE === '1';
 // BENCH_PROFILE=<folder> keeps a CPU profile and a Chromium trace of each tap there, of a build with source maps
 const profileDir = process.env.BENCH_PROFILE;
+// BENCH_TRACE_CATEGORIES=<a,b> adds trace categories (the compositor's and the display's: cc,viz,graphics.pipeline)
+const traceCategories = ['devtools.timeline', 'blink.user_timing', 'latencyInfo', 'toplevel', ...(process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean)];
 /** The page's DevTools session and CPU rate of the pass under way, for the profiles. */
 const profiling: { cdp: CDPSession | null; rate: number; count: number } = { cdp: null, rate: 1, count: 0 };
 const bigSetCards = Number(process.env.BENCH_BIG_SET ?? 1_000);
@@ -27,6 +30,7 @@ declare global {
       arm(content: { selector: string; text: string }, response: { selector: string; text: string } | null): number;
       seen: number | null;
       responded: number | null;
+      released: number | null;
     };
   }
 }
@@ -55,9 +59,11 @@ function tapProbe(): void {
     events,
     seen: null,
     responded: null,
+    released: null,
     arm(content, response) {
       state.seen = null;
       state.responded = null;
+      state.released = null;
       const look = () => {
         const now = performance.now();
         if (response && state.responded === null && shows(response)) state.responded = now;
@@ -70,6 +76,12 @@ function tapProbe(): void {
       return performance.now();
     },
   };
+  // a main button springs back on `data-pressed` turning false: its action runs once that has played
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (state.released === null && change.oldValue === 'true' && (change.target as Element).getAttribute('data-pressed') === 'false') state.released = performance.now();
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-pressed'], attributeOldValue: true });
   window.__taps = state;
 }
 
@@ -81,6 +93,8 @@ interface Tap {
   contentMs: number;
   /** From the tap until the next screen's first sign (its frame or a loading state), when it has one. */
   responseMs: number | null;
+  /** From the tap until a main button's action ran: the wait its press is designed to have. */
+  pressMs: number | null;
 }
 
 /**
@@ -124,7 +138,7 @@ async function timeTap(
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     cdp.on('Tracing.dataCollected', collect);
-    await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'latencyInfo', 'toplevel'] } });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: traceCategories } });
   }
   // A bare touch at the control's centre: the checks Playwright's own tap runs in the page around its
   // events (its hit-target listeners, its queries) would count as part of the tap.
@@ -140,7 +154,7 @@ async function timeTap(
     writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
     writeFileSync(join(profileDir, `${name}.trace.json`), JSON.stringify({ traceEvents: trace }));
   }
-  const { seen, responded, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, responded: window.__taps!.responded!, events: window.__taps!.events }));
+  const { seen, responded, released, events } = await page.evaluate(() => ({ seen: window.__taps!.seen!, responded: window.__taps!.responded!, released: window.__taps!.released, events: window.__taps!.events }));
   const own = events.filter((e) => e.start >= armed);
   const start = own.length > 0 ? Math.min(...own.map((e) => e.start)) : armed;
   const responseMs = response ? responded - start : null;
@@ -152,7 +166,8 @@ async function timeTap(
     for (const e of late) longest.set(e.name, Math.max(longest.get(e.name) ?? 0, e.duration));
     console.log(`  ${label}: ${[...longest].map(([name, duration]) => `${name} ${duration}`).join(', ')} (ms)`);
   }
-  return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs };
+  const pressMs = released === null ? null : released + SPRING_BACK_MS - start;
+  return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs, pressMs };
 }
 
 /** An onboarded account with a set of five cards to train and one of `bigSetCards` to open. */
@@ -170,6 +185,9 @@ async function account(base: string): Promise<string> {
   }
   return email;
 }
+
+/** A main button's spring back, at every call site: its action runs this long after `data-pressed` turns false. */
+const SPRING_BACK_MS = 100;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const runScreen = '[data-testid="learn-flashcards-screen"][data-status="dataLoaded"] [data-testid="flashcard-term"]';
@@ -289,12 +307,16 @@ try {
   await context.addInitScript(`var __name = (f) => f;\n(${tapProbe.toString()})();`);
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  // the buttons a run is driven by sit at the screen's bottom edge: their frames must reach the display
+  await showWholeScreen(page);
   await page.goto(url);
   await visible(page, 'login_button').tap();
   await visible(page, 'email-field').fill(email);
   await visible(page, 'password-field').fill(password);
   await visible(page, 'log-in-button').tap();
   await visible(page, 'home-view').waitFor({ timeout: 60_000 });
+  const screen = await page.evaluate(() => [innerWidth, innerHeight]);
+  if (screen[0] !== phone.viewport.width || screen[1] !== phone.viewport.height) throw new Error(`the page is ${screen.join(' × ')}, not the phone's screen`);
   // one pass not counted: the first of everything (code compiled, pictures decoded) is no part of a tap
   await pass(page, url, 1, 0);
 
@@ -306,7 +328,7 @@ try {
     const passes: Tap[][] = [];
     for (let round = 1; round <= runs; round++) passes.push(await pass(page, url, rate, round));
     console.log(`\n${rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`}`);
-    console.log(`${''.padEnd(36)}${cell('event')}${cell('response')}${cell('content')}`);
+    console.log(`${''.padEnd(36)}${cell('event')}${cell('response')}${cell('content')}${cell('press wait')}`);
     const eventGoal = rate === 1 ? 100 : 200;
     for (let i = 0; i < passes[0].length; i++) {
       const label = passes[0][i].label;
@@ -314,9 +336,13 @@ try {
       const content = median(passes.map((p) => p[i].contentMs));
       const responses = passes.map((p) => p[i].responseMs).filter((v): v is number => v !== null);
       const response = responses.length ? median(responses) : null;
-      console.log(`${label.padEnd(36)}${cell(ms(event))}${cell(ms(response))}${cell(ms(content))}`);
+      const waits = passes.map((p) => p[i].pressMs).filter((v): v is number => v !== null);
+      const wait = waits.length ? median(waits) : null;
+      console.log(`${label.padEnd(36)}${cell(ms(event))}${cell(ms(response))}${cell(ms(content))}${cell(ms(wait))}`);
       if (event >= eventGoal) verdicts.push(`missed  ${label} at ${rate}×: event ${event.toFixed(0)} ms, goal under ${eventGoal} ms`);
-      if (rate === 1 && (response ?? content) > 100) verdicts.push(`missed  ${label}: ${response === null ? 'content' : 'first response'} after ${(response ?? content).toFixed(0)} ms, goal 100 ms`);
+      const first = response ?? content;
+      const waited = wait === null ? '' : ` (the main button's designed wait until its action: ${wait.toFixed(0)} ms; ${(first - wait).toFixed(0)} ms after it)`;
+      if (rate === 1 && first > 100) verdicts.push(`missed  ${label}: ${response === null ? 'content' : 'first response'} after ${first.toFixed(0)} ms, goal 100 ms${waited}`);
     }
   }
   console.log('');

@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
@@ -27,6 +27,23 @@ export function launchProfile(dir: string, asPhone = true): Promise<BrowserConte
     chromiumSandbox: !asRoot,
     args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
   });
+}
+
+/**
+ * Gives the page's headless window room below the phone's screen. A window of exactly the phone's size has a
+ * content area about 90 px shorter than the emulated screen, so the display shows only the screen's upper
+ * part: a change drawn only in the lowest strip (a bottom button's press) damages nothing on the display, no
+ * frame is presented for it, and an input's Event Timing duration runs on to the next change drawn higher
+ * up. The page keeps the phone's viewport.
+ */
+export async function showWholeScreen(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { windowId, bounds } = await cdp.send('Browser.getWindowForTarget');
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds: { height: (bounds.height ?? phone.viewport.height) + 400 } });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 export function freePort(): Promise<number> {
