@@ -26,7 +26,7 @@ import { createVideoServiceClient } from '../../core/platform/videoServiceClient
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { IYoutubeVideoHandlerToken, YoutubeVideoHandler } from '../../data/middlewares/youtubeVideoHandler';
 import type { RegistrationStep } from './registrationStep';
-import { DateTimeUtils } from '../../core/utils/dateTimeUtils';
+import { deviceDatePattern } from '../../core/utils/dateTimeUtils';
 import { LocaleService, LocaleServiceToken } from '../../core/utils/localeService';
 
 /** The services over the repositories, in order: a step may look up what a step before it registered. */
@@ -98,7 +98,7 @@ export function serviceSteps(): RegistrationStep[] {
     { name: 'pronunciation', register: registerPronunciationInteractor },
     {
       name: 'locale service',
-      register: async () => sl.registerSingleton(LocaleServiceToken, new LocaleService(await DateTimeUtils.getDateFormatPatternFromDevice())),
+      register: () => sl.registerSingleton(LocaleServiceToken, new LocaleService(deviceDatePattern)),
     },
   ];
 }
