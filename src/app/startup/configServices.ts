@@ -13,6 +13,8 @@ import { NotificationsService, NotificationsServiceToken } from '../../data/serv
 import { loadFlagStore, PermissionService, PermissionServiceToken } from '../../core/permissions/permissionService';
 import { CapacitorPermissions } from '../../core/platform/permissions';
 import { UserLogoutToken } from '../../core/http/sessionEnd';
+import { FeedFirstLoadToken } from '../../features/library/feed/feedFirstLoad';
+import { feedFirstLoad } from '../../features/library/feed/feedWiring';
 import { CameraHandler, FileHandler, ICameraHandlerToken, IFileHandlerToken, IProcessImageHandlerToken, ProcessImageHandler } from '../../features/create';
 import {
   registerCacheService,
@@ -96,6 +98,8 @@ export function serviceSteps(): RegistrationStep[] {
     },
     { name: 'pronunciation cache', register: () => registerCacheService() },
     { name: 'pronunciation', register: registerPronunciationInteractor },
+    // The feed's first replies are asked for as soon as the session leads home.
+    { name: 'feed first load', register: () => sl.registerSingleton(FeedFirstLoadToken, feedFirstLoad()) },
     {
       name: 'locale service',
       register: () => sl.registerSingleton(LocaleServiceToken, new LocaleService(deviceDatePattern)),
