@@ -5,8 +5,9 @@
 // Ports: BENCH_API_PORT (the stand-in) and BENCH_APP_PORT (the preview), else free ones.
 // BENCH_REUSE_BUILD=1 keeps the last build of this script; BENCH_RUNS sets the profiled loads (1);
 // BENCH_SOURCE builds another checkout of the app (a baseline) and loads both in turn; BENCH_QUIET=1 prints only
-// the times. The preview of the other checkout listens on BENCH_APP_PORT + 1.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// the times. The preview of the other checkout listens on BENCH_APP_PORT + 1. BENCH_TRACE=<file> also keeps the
+// profiled load's trace (devtools timeline, V8) in <file> and its CPU profile in <file>.cpuprofile.
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -158,6 +159,13 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      // Style, layout and module evaluation are in the trace only: the CPU profile shows them as "(program)".
+      const traced = profiled && run > 0 && process.env.BENCH_TRACE;
+      const traceEvents: unknown[] = [];
+      if (traced) {
+        cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => void traceEvents.push(...data.value));
+        await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'toplevel', 'v8', 'disabled-by-default-devtools.timeline'] } });
+      }
       if (profiled) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -167,6 +175,13 @@ try {
       const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
       const figures = (await handle.jsonValue()) as LoadFigures;
       const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
+      if (traced) {
+        const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+        await cdp.send('Tracing.end');
+        await complete;
+        writeFileSync(traced, JSON.stringify({ traceEvents, textVisible: figures.textVisible }));
+        if (profile) writeFileSync(`${traced}.cpuprofile`, JSON.stringify(profile));
+      }
       // the first load warms the browser and the stand-in, as the benchmark's uncounted one
       if (run > 0) times[index].push(figures.textVisible);
       if (run > 0 && !profile) console.log(`${builds[index].name}: home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`);

@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '../ui/theme/base.css';
 import '../core/navigation/navigator.css';
 import { createTokenService } from '../core/tokens/defaultStore';
+import { localSessionHint } from '../core/tokens/sessionHint';
 import { S } from '../l10n/S';
 import { useThemeModeOnDocument } from '../ui/theme/useThemeMode';
 import { themeModeFromStored, updateThemeMode } from '../ui/theme/themeMode';
@@ -103,5 +104,6 @@ void boot<HandedWelcome>({
     };
   },
   loadApp: async () => (await import('./fullApp')).loadedApp(reactRoot),
+  sessionHint: localSessionHint,
   whenIdle,
 });

@@ -12,6 +12,7 @@ import { appBoxStore } from '../../data/boxes';
 import { IVoiceServiceToken } from '../../data/pronunciation';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
 import { AuthBlocFactoryToken } from '../../features/account';
+import { FeedFirstLoadToken } from '../../features/library/feed/feedFirstLoad';
 import { AppLanguagesCubit, appLanguagesDeps, type AppLanguagesState } from '../../features/profile';
 import type { StateSource } from '../../core/state/Cubit';
 import { LanguageServiceToken } from '../../data/services/languageService';
@@ -118,6 +119,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: sl.get(ErrorReporterToken).writeLogs })),
     createReportAnIssueCubit: given.createReportAnIssueCubit ?? createReportAnIssueCubit,
     sendWaitingWork: given.sendWaitingWork ?? sendKeptTrainingRuns,
+    prepareHome: given.prepareHome ?? (() => sl.maybeGet(FeedFirstLoadToken)?.start()),
   });
   holders.appCubit.verifyAppVersion();
   const stopSending = sendPendingChangesWhenOnline(holders.internetConnectionBloc, pendingSync);

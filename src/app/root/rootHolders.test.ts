@@ -57,6 +57,7 @@ function setUp() {
     appLanguages: new AppLanguagesCubit({} as ILanguageService, {} as IMainNavigation, appLanguagesDeps({ updateAppLanguage: async () => null }, writeErrorLogs)),
     connectivity: () => connection as never,
     sendWaitingWork: () => void sends++,
+    prepareHome: () => void routes.push('home prepared'),
     loadLanguage: () => void languageLoads++,
     showUpdatePopup: () => void popups++,
     createAchievementsCubit: () => {
@@ -103,7 +104,7 @@ describe('RootHolders', () => {
     expect(routes).toEqual([]);
     answer.resolve(true);
     await settle();
-    expect(routes).toEqual(['home']);
+    expect(routes).toEqual(['home prepared', 'home']);
   });
 
   it('a refused version opens the popup and the completed session stays put', async () => {
@@ -129,8 +130,8 @@ describe('RootHolders', () => {
     session.set(new AuthorizationCompleted('a@b.c', true));
     session.set(new AuthorizationError());
     session.set(new AuthorizationCompleted('a@b.c', false));
-    expect(routes).toEqual(['home']);
+    expect(routes).toEqual(['home prepared', 'home']);
     holders.setInitialRouteActive(false);
-    expect(routes).toEqual(['home']);
+    expect(routes).toEqual(['home prepared', 'home']);
   });
 });

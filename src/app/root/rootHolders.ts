@@ -28,6 +28,8 @@ export interface RootHoldersDeps {
    * device to be sent goes now.
    */
   sendWaitingWork?(): void;
+  /** The session leads to the home view: what its first tab shows is asked for before the view is made. */
+  prepareHome?(): void;
 }
 
 /**
@@ -124,7 +126,10 @@ export class RootHolders {
 
   private authCompleteFlow(state: AuthorizationCompleted): void {
     this.initialRouteActive = false;
-    if (state.isOnboarded) void this.deps.navigation.navigateToAndMakeRoot('home', { data: AppTab.home });
+    if (state.isOnboarded) {
+      this.deps.prepareHome?.();
+      void this.deps.navigation.navigateToAndMakeRoot('home', { data: AppTab.home });
+    }
     else void this.deps.navigation.navigateToAndMakeRoot('onboarding');
   }
 

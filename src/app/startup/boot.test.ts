@@ -35,7 +35,12 @@ class FakeWelcome {
 }
 
 /** A start with every part recorded; the parts the test holds back are deferred. */
-function harness({ session = false, tabs = { locks: null, channel: null } }: { session?: boolean; tabs?: BootOptions<FakeWelcome>['tabs'] } = {}) {
+function harness({
+  session = false,
+  tabs = { locks: null, channel: null },
+  texts = Promise.resolve(),
+  hinted = null,
+}: { session?: boolean; tabs?: BootOptions<FakeWelcome>['tabs']; texts?: Promise<void>; hinted?: boolean | null } = {}) {
   const log: string[] = [];
   const welcome = new FakeWelcome();
   const complete = deferred();
@@ -60,7 +65,10 @@ function harness({ session = false, tabs = { locks: null, channel: null } }: { s
     },
     showInUseElsewhere: () => log.push('in use elsewhere'),
     showStartupFailure: () => log.push('startup failure'),
-    loadTexts: async (stored) => void log.push(`texts for ${stored ? 'a session' : 'no session'}`),
+    loadTexts: async (stored) => {
+      log.push(`texts for ${stored ? 'a session' : 'no session'}`);
+      await texts;
+    },
     hasStoredSession: async () => session,
     makeWelcome: () => ({ welcome, whenWaiting: (listener) => welcome.whenWaiting(listener), dropWaiting: () => welcome.dropWaiting() }),
     loadApp: () => {
@@ -74,6 +82,14 @@ function harness({ session = false, tabs = { locks: null, channel: null } }: { s
     },
     tabs,
     takeOver: false,
+    ...(hinted === null
+      ? {}
+      : {
+          sessionHint: {
+            likely: () => (log.push('hint read'), hinted),
+            remember: (stored: boolean) => void log.push(`hint: ${stored ? 'a session' : 'no session'}`),
+          },
+        }),
   };
   return {
     log,
@@ -112,6 +128,47 @@ describe('boot', () => {
     await done;
     expect(run.log).toEqual(['loading', 'texts for a session', 'app loading', 'app started']);
     expect(run.started).toEqual([{ welcome: null }]);
+  });
+
+  it('with a stored session asks for the app while the texts still load, and starts it only once they are in', async () => {
+    const texts = deferred();
+    const run = harness({ session: true, texts: texts.promise });
+    const done = run.start();
+    await settle();
+    expect(run.log).toEqual(['loading', 'texts for a session', 'app loading']);
+    run.loads[0]!.resolve(run.app);
+    await settle();
+    expect(run.log).not.toContain('app started');
+    texts.resolve();
+    await done;
+    expect(run.log.at(-1)).toBe('app started');
+  });
+
+  it.each([
+    { hinted: true, session: true, order: ['loading', 'hint read', 'app loading', 'hint: a session', 'texts for a session', 'app started'] },
+    { hinted: false, session: true, order: ['loading', 'hint read', 'hint: a session', 'texts for a session', 'app loading', 'app started'] },
+  ])('a session hint of $hinted asks for the app before or after the token store is read, and learns what it held', async ({ hinted, session, order }) => {
+    const run = harness({ session, hinted });
+    const done = run.start();
+    await settle();
+    run.loads[0]!.resolve(run.app);
+    await done;
+    expect(run.log).toEqual(order);
+    expect(run.loads).toHaveLength(1);
+  });
+
+  it('a wrong session hint still draws the welcome screen, and the app starts over it once', async () => {
+    const run = harness({ session: false, hinted: true });
+    const done = run.start();
+    await settle();
+    expect(run.log).toEqual(['loading', 'hint read', 'app loading', 'hint: no session', 'texts for no session', 'welcome']);
+    run.complete.resolve();
+    await settle();
+    run.runIdle();
+    await settle();
+    for (const load of run.loads) load.resolve(run.app);
+    await done;
+    expect(run.started).toEqual([{ welcome: run.welcome }]);
   });
 
   it('in a tab whose app is held by another shows the notice and loads nothing', async () => {

@@ -29,6 +29,11 @@ export interface BootOptions<W> {
    */
   makeWelcome(): { welcome: W; whenWaiting(listener: () => void): void; dropWaiting(): void };
   loadApp(): Promise<LoadedApp<W>>;
+  /**
+   * Says at once whether a session is likely stored (then the app's code is fetched from the start, beside
+   * the token store's read), and is told what the read found. Absent, the code waits for the read.
+   */
+  sessionHint?: { likely(): boolean; remember(stored: boolean): void };
   /** Runs `work` once the page is idle (the welcome screen's content done), so the app's code never competes with it. */
   whenIdle(work: () => void): void;
   tabs?: { locks: TabLocks | null; channel: TabChannel | null };
@@ -62,10 +67,19 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
       await closeApp?.();
     },
   });
-  const session = options.hasStoredSession().then(async (stored) => {
-    await options.loadTexts(stored);
-    return stored;
+  // A likely session fetches the app's code before anything is read: reading the token store waits on the
+  // device's storage, and the code is what the start waits for longest. A wrong hint costs only an early fetch.
+  const early = options.sessionHint?.likely() ? options.loadApp() : null;
+  early?.catch(() => {});
+  const stored = options.hasStoredSession();
+  void stored.then((found) => options.sessionHint?.remember(found), () => {});
+  const session = stored.then(async (found) => {
+    await options.loadTexts(found);
+    return found;
   });
+  // Without the hint, the code is fetched as soon as the read finds a session, while the texts load and the tab is claimed.
+  const appCode = stored.then((found) => (found ? (early ?? options.loadApp()) : null));
+  appCode.catch(() => {});
   if ((await claiming) === 'held-elsewhere') {
     options.showInUseElsewhere();
     return;
@@ -77,8 +91,8 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
   };
 
   if (await session) {
-    const app = await options.loadApp();
-    if (!takenOver) await (running = app.start({ welcome: null, onTakenOver, isTakenOver }));
+    const app = await appCode;
+    if (app && !takenOver) await (running = app.start({ welcome: null, onTakenOver, isTakenOver }));
     return;
   }
 

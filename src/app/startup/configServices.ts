@@ -13,6 +13,8 @@ import { NotificationsService, NotificationsServiceToken } from '../../data/serv
 import { loadFlagStore, PermissionService, PermissionServiceToken } from '../../core/permissions/permissionService';
 import { CapacitorPermissions } from '../../core/platform/permissions';
 import { UserLogoutToken } from '../../core/http/sessionEnd';
+import { FeedFirstLoadToken } from '../../features/library/feed/feedFirstLoad';
+import { feedFirstLoad } from '../../features/library/feed/feedWiring';
 import { CameraHandler, FileHandler, ICameraHandlerToken, IFileHandlerToken, IProcessImageHandlerToken, ProcessImageHandler } from '../../features/create';
 import {
   registerCacheService,
@@ -26,7 +28,7 @@ import { createVideoServiceClient } from '../../core/platform/videoServiceClient
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { IYoutubeVideoHandlerToken, YoutubeVideoHandler } from '../../data/middlewares/youtubeVideoHandler';
 import type { RegistrationStep } from './registrationStep';
-import { DateTimeUtils } from '../../core/utils/dateTimeUtils';
+import { deviceDatePattern } from '../../core/utils/dateTimeUtils';
 import { LocaleService, LocaleServiceToken } from '../../core/utils/localeService';
 
 /** The services over the repositories, in order: a step may look up what a step before it registered. */
@@ -96,9 +98,11 @@ export function serviceSteps(): RegistrationStep[] {
     },
     { name: 'pronunciation cache', register: () => registerCacheService() },
     { name: 'pronunciation', register: registerPronunciationInteractor },
+    // The feed's first replies are asked for as soon as the session leads home.
+    { name: 'feed first load', register: () => sl.registerSingleton(FeedFirstLoadToken, feedFirstLoad()) },
     {
       name: 'locale service',
-      register: async () => sl.registerSingleton(LocaleServiceToken, new LocaleService(await DateTimeUtils.getDateFormatPatternFromDevice())),
+      register: () => sl.registerSingleton(LocaleServiceToken, new LocaleService(deviceDatePattern)),
     },
   ];
 }

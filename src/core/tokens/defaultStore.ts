@@ -2,6 +2,7 @@ import { nativeEncryptedStore } from '../platform/secureStorage';
 import { secureStoreOptions, type IEncryptedStore } from './encryptedStore';
 import { IndexedDbCipherBackend } from './indexedDbBackend';
 import { SecureStorageService } from './secureStorageService';
+import { localSessionHint } from './sessionHint';
 import { TokenService } from './tokenService';
 import { WebCryptoEncryptedStore } from './webCryptoStore';
 
@@ -29,5 +30,5 @@ export function setDefaultEncryptedStore(next: IEncryptedStore): () => void {
 
 /** A new token service over a new wrapper of the one encrypted store: every instance sees the same record. */
 export function createTokenService(): TokenService {
-  return new TokenService(new SecureStorageService(defaultEncryptedStore()));
+  return new TokenService(new SecureStorageService(defaultEncryptedStore()), undefined, localSessionHint);
 }

@@ -6,4 +6,5 @@ export { WebCryptoEncryptedStore } from './webCryptoStore';
 export { MemoryCipherBackend, type CipherBackend, type SealedValue } from './cipherBackend';
 export { IndexedDbCipherBackend } from './indexedDbBackend';
 export { defaultEncryptedStore, setDefaultEncryptedStore, createTokenService } from './defaultStore';
+export { localSessionHint, SESSION_HINT_KEY, type SessionHint } from './sessionHint';
 export { formatLocalDateTime, parseLocalDateTime } from './localDateTime';

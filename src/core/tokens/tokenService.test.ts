@@ -148,6 +148,17 @@ describe('TokenService', () => {
     await service.clear();
     expect(await service.get()).toBeNull();
   });
+
+  it('tells the session hint after each write and clear, and not when the write fails', async () => {
+    const told: boolean[] = [];
+    const hint = { likely: () => false, remember: (stored: boolean) => void told.push(stored) };
+    const service = new TokenService(new SecureStorageService(memoryStore()), undefined, hint);
+    await service.update(AuthResult.fromJson(serverReply));
+    await service.clear();
+    const refusing = new TokenService(new SecureStorageService({ ...memoryStore(), write: () => Promise.reject(new Error('quota')) }), undefined, hint);
+    await expect(refusing.update(AuthResult.fromJson(serverReply))).rejects.toThrow('quota');
+    expect(told).toEqual([true, false]);
+  });
 });
 
 describe('the web encrypted store', () => {

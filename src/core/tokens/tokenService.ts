@@ -2,6 +2,7 @@ import { debugConsole } from '../logging/logger';
 import { AuthResult } from './authResult';
 import { parseLocalDateTime } from './localDateTime';
 import type { SecureStorageService } from './secureStorageService';
+import type { SessionHint } from './sessionHint';
 
 /**
  * Reads, writes and deletes the one stored token record; keeps no copy in memory. Callers that ask while a
@@ -14,6 +15,8 @@ export class TokenService {
   constructor(
     private readonly storage: SecureStorageService,
     private readonly now: () => Date = () => new Date(),
+    /** Told after every write and clear of the record. */
+    private readonly hint: SessionHint | null = null,
   ) {}
 
   /** The stored record with its stored expiry, or null when there is none or it cannot be read. */
@@ -48,10 +51,12 @@ export class TokenService {
     const record = result.copyWithExpiredInDate(this.now());
     debugConsole(`Update service data\t${record.toString()}`);
     await this.storage.save({ ...record.toJson() });
+    this.hint?.remember(true);
   }
 
   async clear(): Promise<void> {
     this.reading = null;
     await this.storage.clear();
+    this.hint?.remember(false);
   }
 }

@@ -3,7 +3,7 @@ import { formatDateInCurrentLocale } from '../../l10n';
 const SAMPLE = new Date(2006, 0, 2); // year, month and day all differ, so each field is recognisable
 
 /** The device's short date pattern ("MM/dd/yyyy", "dd.MM.yyyy"), or null when the platform gives none. */
-async function getDateFormatPatternFromDevice(): Promise<string | null> {
+export function deviceDatePattern(): string | null {
   try {
     const parts = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(SAMPLE);
     const pattern = parts
@@ -26,6 +26,10 @@ async function getDateFormatPatternFromDevice(): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+async function getDateFormatPatternFromDevice(): Promise<string | null> {
+  return deviceDatePattern();
 }
 
 export const DateTimeUtils = { getDateFormatPatternFromDevice };

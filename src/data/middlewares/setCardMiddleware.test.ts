@@ -1,6 +1,7 @@
 import { rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../test/deferred';
 import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
 import { FailuredException } from '../../core/errors';
 import { LibraryBoxKeys, OfflineBoxes, initAppBoxStore } from '../boxes';
@@ -59,6 +60,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await h.stop();
 });
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const draft = (fields: Partial<ConstructorParameters<typeof SetCard>[0]> = {}) =>
   new SetCard({
@@ -170,6 +173,7 @@ const rows: Row[] = [
       const list = r as ISetCardList;
       expect(list.customSets.map((s) => s.id)).toEqual([g.set.id]);
       expect(list.defaultSet.type).toBe(SetType.defaultSet);
+      await middleware.whenKept();
       expect((await h.storedSet(list.defaultSet.id))?.type).toBe(SetType.defaultSet);
       expect((await h.storedSet(g.set.id))?.title).toBe(g.set.title);
     },
@@ -674,14 +678,39 @@ describe('SetCardMiddleware, calls handed to the server', () => {
     const kept = await h.serverSet('Kept');
     const removed = await h.serverSet('Removed');
     const first = await middleware.getSets();
+    await middleware.whenKept();
     await h.storeSet(new SetCard({ ...first!.defaultSet, title: 'as kept' }));
     await h.setRepository.deleteSet(removed.id);
     await middleware.getSets({ page: 1 });
+    await middleware.whenKept();
     expect((await h.storedSet(removed.id))?.title).toBe('Removed');
     await middleware.getSets();
+    await middleware.whenKept();
     expect((await h.storedSet(first!.defaultSet.id))?.title).toBe(first!.defaultSet.title);
     expect((await h.storedSet(kept.id))?.title).toBe('Kept');
     expect(await h.storedSet(removed.id)).toBeUndefined();
+  });
+
+  it('gives the listed page before its sets are kept; a device read asked meanwhile waits for them', async () => {
+    const kitchen = await h.serverSet('Kitchen');
+    // The listing's write to the set box is held until the test lets it go.
+    const box = await h.box<ISetCard>(OfflineBoxes.setCardsBox);
+    const held = deferred();
+    const write = box.putAll.bind(box);
+    box.putAll = async (entries) => {
+      await held.promise;
+      return write(entries);
+    };
+    const listed = await middleware.getSets();
+    expect(listed!.customSets.map((set) => set.title)).toEqual(['Kitchen']);
+    expect(box.get(LibraryBoxKeys.setCards(kitchen.id))).toBeUndefined();
+    h.connection.online = false;
+    const checks = h.connection.checks;
+    const offlinePage = middleware.getSets();
+    await vi.waitFor(() => expect(h.connection.checks).toBe(checks + 1));
+    await settle();
+    held.resolve();
+    expect((await offlinePage)!.customSets.map((set) => set.title)).toEqual(['Kitchen']);
   });
 
   it('an online first page shows the sets made and changed on the device that wait to be sent', async () => {

@@ -70,6 +70,8 @@ export class SetCardMiddleware {
   /** The device's copy of the sets. */
   readonly setCardServiceOffline: SetCardServiceOffline;
   private readonly setRepository: ISetRepository;
+  /** The listed sets still being kept on the device, one listing after the other; never rejects. */
+  private keeping: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: SetCardMiddlewareDeps) {
     this.pendingChanges = deps.pendingChanges ?? new PendingChangesQueue();
@@ -85,7 +87,11 @@ export class SetCardMiddleware {
   // A set the device made has no copy on the server until its creation is sent: it is read and changed
   // on the device even with a connection.
   private async onDevice(id: string): Promise<boolean> {
-    return isLocalId(id) || !(await this.online());
+    if (isLocalId(id)) {
+      await this.keeping;
+      return true;
+    }
+    return !(await this.online());
   }
 
   private get youtubeVideoHandler(): IYoutubeVideoHandler {
@@ -100,8 +106,18 @@ export class SetCardMiddleware {
     return repository();
   }
 
-  private online(): Promise<boolean> {
-    return this.deps.connectivity.hasConnection();
+  /**
+   * Every call starts here: a listing still being kept on the device is finished first, so the device copy
+   * a call reads or changes is never one that a kept listing then overwrites.
+   */
+  private async online(): Promise<boolean> {
+    const [online] = await Promise.all([this.deps.connectivity.hasConnection(), this.keeping]);
+    return online;
+  }
+
+  /** Resolves once every set listed so far is kept on the device. */
+  whenKept(): Promise<void> {
+    return this.keeping;
   }
 
   /** Online, the server's set, also kept on the device; offline (or a set not sent yet), the device copy. */
@@ -128,7 +144,8 @@ export class SetCardMiddleware {
     const list = await this.setRepository.getSets(filters, page, size, sorting);
     if (!list) return list;
     const whole = page === 0 && filters.length === 0 && list.customSets.length < size;
-    await keepListedSets(list.allSets, this.pendingChanges, { whole });
+    // Shown without waiting for the device copy: the next call waits for it instead (`online`).
+    this.keeping = this.keeping.then(() => keepListedSets(list.allSets, this.pendingChanges, { whole }));
     // The covers come after the page, without holding it up.
     void this.deps.keptPictures?.keep(list.allSets.map((set) => set.coverUrl));
     return filters.length === 0 ? withPendingSets(list, page, this.pendingChanges) : list;
@@ -242,6 +259,7 @@ export class SetCardMiddleware {
 
   async deleteSetPhoto(id: string): Promise<boolean> {
     if (!(await this.setRepository.deleteSetPhoto(id))) return false;
+    await this.keeping;
     return this.setCardServiceOffline.deleteSetPhoto(id);
   }
 

@@ -155,8 +155,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emitState(new LoadingLocale());
     this.emitState(new AuthorizationInProgress());
     try {
-      await this.deps.userStore.open();
-      const record = await this.deps.tokenService.get();
+      // Both wait on the device's storage, neither on the other.
+      const [, record] = await Promise.all([this.deps.userStore.open(), this.deps.tokenService.get()]);
       if (!record) return this.noSession();
       this.deps.setDefaultToken(record.accessToken);
       const online = await this.deps.hasConnection();

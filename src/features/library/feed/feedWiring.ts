@@ -9,6 +9,8 @@ import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { FeedArgs } from '../home/homeArgs';
 import type { FeedCubitDeps } from './feedCubit';
+import { FeedFirstLoad, FeedFirstLoadToken } from './feedFirstLoad';
+import { TRAINING_SETS_PAGE_SIZE } from '../training/trainingSets';
 
 /** The feed reloads for the set and card changes it shows, and greets the user again after a name or theme change. */
 export const feedWatches: readonly WatcherDefinition[] = [
@@ -17,18 +19,31 @@ export const feedWatches: readonly WatcherDefinition[] = [
   { box: SharedBoxes.userBox, keys: [UserBoxKeys.updateUserName, UserBoxKeys.updateTheme] },
 ];
 
+/** The feed's first replies over the set middleware and the user service, asked for when a session leads home. */
+export function feedFirstLoad(): FeedFirstLoad {
+  return new FeedFirstLoad(() => {
+    const sets = sl.get(SetCardMiddlewareToken);
+    return {
+      sets: sets.getSets({ page: 0, size: TRAINING_SETS_PAGE_SIZE }),
+      suggestions: sets.getSuggestionSets(),
+      streak: sl.get(UserServiceToken).getStreak(),
+    };
+  });
+}
+
 /** The feed holder's ports, wired to the container's user, navigation and user service, the set middleware and the change signals. */
 export function feedCubitDeps(args: FeedArgs): FeedCubitDeps {
   const userService = sl.get(UserServiceToken);
   const sets = sl.get(SetCardMiddlewareToken);
   const connection = sl.get(InternetConnectionServiceToken);
+  const ahead = sl.maybeGet(FeedFirstLoadToken);
   return {
     user: sl.get(appUserToken<AppUser>()),
     navigation: sl.get(IMainNavigationToken),
     args,
-    getSets: ({ page, size }) => sets.getSets({ page, size }),
-    getSuggestionSets: () => sets.getSuggestionSets(),
-    getStreak: () => userService.getStreak(),
+    getSets: ({ page, size }) => (page === 0 && size === TRAINING_SETS_PAGE_SIZE ? ahead?.take('sets') : null) ?? sets.getSets({ page, size }),
+    getSuggestionSets: () => ahead?.take('suggestions') ?? sets.getSuggestionSets(),
+    getStreak: () => ahead?.take('streak') ?? userService.getStreak(),
     getMyUser: () => userService.getMyUser(),
     hasConnection: () => connection.hasConnection(),
     watch: (onSignal, isClosed) => watchSignals(feedWatches, { onSignal, isClosed }),

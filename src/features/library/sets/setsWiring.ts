@@ -39,7 +39,10 @@ export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
       setsTabSummary({
         connection: sl.get(InternetConnectionServiceToken),
         serverSummary: () => userService.getUserSummary(),
-        storedSets: () => sets.setCardServiceOffline.getSets(0, ALL_STORED_SETS),
+        storedSets: async () => {
+          await sets.whenKept();
+          return sets.setCardServiceOffline.getSets(0, ALL_STORED_SETS);
+        },
         setsNotSent: async () => [...(await sets.pendingChanges.pendingSetIds())].filter(isLocalId).length,
       }),
     watch: (onSignal, isClosed) => watchSignals(setsWatches, { onSignal, isClosed }),
