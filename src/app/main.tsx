@@ -86,7 +86,7 @@ void boot<HandedWelcome>({
         </FirstScreenFrame>,
       ),
     );
-    return welcomeContentComplete(welcome.cubit.state.images);
+    return welcomeContentComplete(welcome.cubit.state.images, welcome.cubit.state.currentIndex);
   },
   showInUseElsewhere: () => reactRoot.render(<InUseElsewhereNotice />),
   showStartupFailure: () => reactRoot.render(<StartupFailureNotice />),
