@@ -12,9 +12,10 @@ import { useThemeModeOnDocument } from '../ui/theme/useThemeMode';
 import { themeModeFromStored, updateThemeMode } from '../ui/theme/themeMode';
 import { makeStartWelcome, WelcomeSlot, type HandedWelcome } from '../features/account/welcome/handedWelcome';
 import { welcomeContentComplete } from '../features/account/welcome/welcomeContent';
+import { picturePainted } from '../features/account/welcome/welcomeCarousel';
 import { isSupportedLocaleCode } from '../l10n/locales';
 import { platformLocaleName } from '../core/platform/locale';
-import { IonAppElement, setupIonicElements } from '../ui/ionic/coreElements';
+import { defineIonApp, IonAppElement, setupIonicElements } from '../ui/ionic/coreElements';
 import { LoadingScreen } from './root/LoadingScreen';
 import { InUseElsewhereNotice, StartupFailureNotice } from './root/StartupNotice';
 import { boot } from './startup/boot';
@@ -67,6 +68,8 @@ function whenIdle(work: () => void): void {
 
 setupIonicElements('md');
 
+let clearingEarlierTokens: Promise<void> = Promise.resolve();
+
 void boot<HandedWelcome>({
   // Drawn in the colours of the last start (index.html), until the app or the welcome screen sets the theme.
   showLoading: () =>
@@ -86,14 +89,23 @@ void boot<HandedWelcome>({
         </FirstScreenFrame>,
       ),
     );
-    return welcomeContentComplete(welcome.cubit.state.images, welcome.cubit.state.currentIndex);
+    const { images, currentIndex } = welcome.cubit.state;
+    // The toolkit's app element starts its own chunks once defined: not before the screen's largest paint
+    // (its first picture) is on the screen, so that they never come between the code and that paint.
+    void picturePainted(images[currentIndex] ?? '').then(defineIonApp);
+    return welcomeContentComplete(images, currentIndex);
   },
   showInUseElsewhere: () => reactRoot.render(<InUseElsewhereNotice />),
   showStartupFailure: () => reactRoot.render(<StartupFailureNotice />),
   // With no session the interface language is the device's, as the app's own choice at start would be; with
   // one, English until the root view loads the user's own.
   loadTexts: (session) => S.load(session ? 'en' : deviceLocale()),
-  hasStoredSession: () => hasSessionToOpen(new PlatformPreferencesStore(), createTokenService()),
+  // On a first start the welcome screen is drawn while the token record an earlier installation may
+  // have left is still being cleared; the app, which may store new tokens, starts once that has ended.
+  hasStoredSession: () =>
+    hasSessionToOpen(new PlatformPreferencesStore(), createTokenService(), (clearing) => {
+      clearingEarlierTokens = clearing;
+    }),
   makeWelcome: () => {
     const welcome = makeStartWelcome();
     return {
@@ -102,6 +114,10 @@ void boot<HandedWelcome>({
       dropWaiting: () => welcome.relay.dropWaiting(),
     };
   },
-  loadApp: async () => (await import('./fullApp')).loadedApp(reactRoot),
+  loadApp: async () => {
+    defineIonApp();
+    const [app] = await Promise.all([import('./fullApp'), clearingEarlierTokens]);
+    return app.loadedApp(reactRoot);
+  },
   whenIdle,
 });
