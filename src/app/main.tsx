@@ -68,8 +68,6 @@ function whenIdle(work: () => void): void {
 
 setupIonicElements('md');
 
-let clearingEarlierTokens: Promise<void> = Promise.resolve();
-
 void boot<HandedWelcome>({
   // Drawn in the colours of the last start (index.html), until the app or the welcome screen sets the theme.
   showLoading: () =>
@@ -100,12 +98,7 @@ void boot<HandedWelcome>({
   // With no session the interface language is the device's, as the app's own choice at start would be; with
   // one, English until the root view loads the user's own.
   loadTexts: (session) => S.load(session ? 'en' : deviceLocale()),
-  // On a first start the welcome screen is drawn while the token record an earlier installation may
-  // have left is still being cleared; the app, which may store new tokens, starts once that has ended.
-  hasStoredSession: () =>
-    hasSessionToOpen(new PlatformPreferencesStore(), createTokenService(), (clearing) => {
-      clearingEarlierTokens = clearing;
-    }),
+  hasStoredSession: () => hasSessionToOpen(new PlatformPreferencesStore(), createTokenService()),
   makeWelcome: () => {
     const welcome = makeStartWelcome();
     return {
@@ -116,8 +109,7 @@ void boot<HandedWelcome>({
   },
   loadApp: async () => {
     defineIonApp();
-    const [app] = await Promise.all([import('./fullApp'), clearingEarlierTokens]);
-    return app.loadedApp(reactRoot);
+    return (await import('./fullApp')).loadedApp(reactRoot);
   },
   whenIdle,
 });

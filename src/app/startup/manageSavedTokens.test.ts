@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { deferred } from '../../test/deferred';
 import { FIRST_RUN_KEY, MemoryPreferencesStore } from '../../data/services/preferences';
 import { _manageSavedTokens, hasSessionToOpen } from './manageSavedTokens';
 
@@ -53,40 +52,5 @@ describe('hasSessionToOpen', () => {
     expect(cleared).toBe(clears);
     expect(record === null).toBe(!expected);
     expect(await preferences.getBool(FIRST_RUN_KEY)).toBe(false);
-  });
-
-  it('on a first start answers before the clearing has ended, and hands the clearing on', async () => {
-    const preferences = new MemoryPreferencesStore();
-    const clearing = deferred();
-    let cleared = 0;
-    const tokens = {
-      get: async () => ({ accessToken: 'left by an earlier installation' }),
-      clear: async () => {
-        cleared++;
-        await clearing.promise;
-      },
-    };
-    let handed: Promise<void> | null = null;
-    expect(await hasSessionToOpen(preferences, tokens, (under) => (handed = under))).toBe(false);
-    expect(handed).not.toBeNull();
-    // the first start is over only once the record is gone
-    expect(await preferences.getBool(FIRST_RUN_KEY)).toBeNull();
-    clearing.resolve();
-    await handed;
-    expect(cleared).toBe(1);
-    expect(await preferences.getBool(FIRST_RUN_KEY)).toBe(false);
-  });
-
-  it('on a first start clears even a record that cannot be read', async () => {
-    const preferences = new MemoryPreferencesStore();
-    let cleared = 0;
-    const tokens = {
-      get: () => Promise.reject(new Error('unreadable')),
-      clear: async () => {
-        cleared++;
-      },
-    };
-    expect(await hasSessionToOpen(preferences, tokens)).toBe(false);
-    expect(cleared).toBe(1);
   });
 });
