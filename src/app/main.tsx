@@ -13,9 +13,10 @@ import { useThemeModeOnDocument } from '../ui/theme/useThemeMode';
 import { themeModeFromStored, updateThemeMode } from '../ui/theme/themeMode';
 import { makeStartWelcome, WelcomeSlot, type HandedWelcome } from '../features/account/welcome/handedWelcome';
 import { welcomeContentComplete } from '../features/account/welcome/welcomeContent';
+import { picturePainted } from '../features/account/welcome/welcomeCarousel';
 import { isSupportedLocaleCode } from '../l10n/locales';
 import { platformLocaleName } from '../core/platform/locale';
-import { IonAppElement, setupIonicElements } from '../ui/ionic/coreElements';
+import { defineIonApp, IonAppElement, setupIonicElements } from '../ui/ionic/coreElements';
 import { LoadingScreen } from './root/LoadingScreen';
 import { InUseElsewhereNotice, StartupFailureNotice } from './root/StartupNotice';
 import { boot } from './startup/boot';
@@ -87,7 +88,11 @@ void boot<HandedWelcome>({
         </FirstScreenFrame>,
       ),
     );
-    return welcomeContentComplete(welcome.cubit.state.images);
+    const { images, currentIndex } = welcome.cubit.state;
+    // The toolkit's app element starts its own chunks once defined: not before the screen's largest paint
+    // (its first picture) is on the screen, so that they never come between the code and that paint.
+    void picturePainted(images[currentIndex] ?? '').then(defineIonApp);
+    return welcomeContentComplete(images, currentIndex);
   },
   showInUseElsewhere: () => reactRoot.render(<InUseElsewhereNotice />),
   showStartupFailure: () => reactRoot.render(<StartupFailureNotice />),
@@ -103,7 +108,10 @@ void boot<HandedWelcome>({
       dropWaiting: () => welcome.relay.dropWaiting(),
     };
   },
-  loadApp: async () => (await import('./fullApp')).loadedApp(reactRoot),
+  loadApp: async () => {
+    defineIonApp();
+    return (await import('./fullApp')).loadedApp(reactRoot);
+  },
   sessionHint: localSessionHint,
   whenIdle,
 });

@@ -24,7 +24,6 @@ import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../core/sheets/viewContext';
 import { operatingSystemVersion } from '../../core/platform/deviceInfo';
 import { readPackageInfo } from '../../core/platform/packageInfo';
-import { preparePreferences } from '../../core/platform/preferencesStore';
 import { lockPortrait, makeStatusBarTransparent } from '../../core/platform/systemUi';
 import { googleSignInFactory } from '../../features/account/session/googleSignIn';
 import { createTokenService } from '../../core/tokens/defaultStore';
@@ -94,7 +93,6 @@ export function beginStart(): EarlyStart {
   const connection = new InternetConnectionService();
   void connection.hasConnection();
   void operatingSystemVersion();
-  void preparePreferences();
   return { systemBars, packageInfo, connection, fileSystem: new OpfsFileSystem('boxes') };
 }
 

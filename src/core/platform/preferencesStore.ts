@@ -1,4 +1,17 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's page implementation, taken in directly: the plugin would fetch it as a chunk of its own at
+// the first read, a round trip more before the start can tell whether a session is stored.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+
+let webPreferences: PreferencesPlugin | null = null;
+
+/** The native plugin in a native shell; on the web, the page's local storage through the plugin's own implementation. */
+function preferences(): PreferencesPlugin {
+  if (Capacitor.isNativePlatform()) return Preferences;
+  webPreferences ??= new PreferencesWeb();
+  return webPreferences;
+}
 
 /**
  * The platform's preferences store (Android shared preferences, iOS user defaults, the page's local storage
@@ -7,19 +20,11 @@ import { Preferences } from '@capacitor/preferences';
 export class PlatformPreferencesStore {
   /** Null when the flag was never stored (or holds something that is no boolean). */
   async getBool(key: string): Promise<boolean | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await preferences().get({ key });
     return value === 'true' ? true : value === 'false' ? false : null;
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: String(value) });
+    await preferences().set({ key, value: String(value) });
   }
-}
-
-/**
- * Loads the plugin's implementation (on the web, a chunk fetched at the first call) ahead of the first
- * read, which then does not wait for it. Reads nothing that matters; never fails.
- */
-export async function preparePreferences(): Promise<void> {
-  await Preferences.keys().catch(() => {});
 }

@@ -15,9 +15,17 @@ export function setupIonicElements(mode: 'md' | 'ios' = 'md'): void {
   initialize({ mode });
 }
 
+/**
+ * Ionic's app element, drawn with the page layout its own drawing gives it (`ion-page`), so that it may
+ * be drawn before it is defined: once defined (`defineIonApp`) it starts, when the page is next idle, the
+ * toolkit's tap feedback, focus marking and keyboard assist, each a chunk of its own fetched then.
+ */
 export function IonAppElement({ children }: { children?: ReactNode }) {
+  return createElement('ion-app', { className: 'ion-page' }, children);
+}
+
+export function defineIonApp(): void {
   defineApp();
-  return createElement('ion-app', null, children);
 }
 
 export function IonContentElement({ className, role, children }: { className?: string; role?: string; children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DeferredView } from '../../../core/loading/DeferredView';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n/S';
@@ -9,7 +9,7 @@ import { AuthButton } from '../controls/AuthButton';
 import { AuthHeader } from '../controls/AuthHeader';
 import { SlidingDots } from './SlidingDots';
 import { WelcomeSlide } from './WelcomeSlide';
-import { welcomeCarousel } from './welcomeCarousel';
+import { welcomeCarouselAfter } from './welcomeCarousel';
 import type { WelcomeCubit } from './welcomeCubit';
 
 /** The first screen without a session: the app in three slides, then "Log in" and "Sign up". */
@@ -17,6 +17,7 @@ export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
   const state = useCubitState(cubit);
   // The carousel starts on the slide the holder is on: the same holder may be drawn anew when the app takes the screen over.
   const [initialIndex] = useState(() => cubit.state.currentIndex);
+  const carousel = useMemo(() => welcomeCarouselAfter(cubit.state.images[initialIndex] ?? ''), [cubit, initialIndex]);
   const screenHeight = useScreenHeight();
   const s = S.current;
   return (
@@ -26,7 +27,7 @@ export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
       </div>
       <div style={{ flex: 1, background: cssRole('surface'), borderRadius: '30px 30px 0 0', padding: '40px 38px 24px' }}>
         <DeferredView
-          module={welcomeCarousel}
+          module={carousel}
           fallback={
             <div style={{ height: screenHeight / 2.8, overflow: 'hidden' }}>
               <WelcomeSlide image={state.images[initialIndex] ?? ''} text={state.texts[initialIndex] ?? ''} />
