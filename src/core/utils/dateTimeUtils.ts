@@ -28,12 +28,6 @@ export function deviceDatePattern(): string | null {
   }
 }
 
-async function getDateFormatPatternFromDevice(): Promise<string | null> {
-  return deviceDatePattern();
-}
-
-export const DateTimeUtils = { getDateFormatPatternFromDevice };
-
 /** The date as "MMM dd, yyyy" in the locale the messages were last loaded for ("Jan 02, 2006"). */
 export function convertMMMddyyyy(date: Date): string {
   return formatDateInCurrentLocale(date, 'MMM dd, yyyy');

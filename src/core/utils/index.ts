@@ -1,6 +1,6 @@
 export { capitalize, truncateWithEllipsis, ellipsizeWithNChars } from './stringExtension';
 export { firstWhereOrNull } from './extendedMap';
 export { isValidYoutubeLink } from './youtubeLink';
-export { DateTimeUtils, convertMMMddyyyy } from './dateTimeUtils';
+export { convertMMMddyyyy } from './dateTimeUtils';
 export { platformLocale, platformLocaleOf, isXiaomi, isXiaomiDevice, readDeviceInfo } from './deviceUtils';
 export { LocaleService, LocaleServiceToken } from './localeService';

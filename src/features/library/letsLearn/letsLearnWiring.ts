@@ -3,7 +3,8 @@ import { sl } from '../../../core/di/diManager';
 import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
-import { convertMMMddyyyy, DateTimeUtils } from '../../../core/utils';
+import { convertMMMddyyyy } from '../../../core/utils';
+import { LocaleServiceToken } from '../../../core/utils/localeService';
 import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardServiceOfflineToken } from '../../../data/middlewares/singleCardMiddleware';
@@ -28,6 +29,7 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
   const sets = sl.get(SetCardMiddlewareToken);
   const connection = sl.get(InternetConnectionServiceToken);
   const offlineCards = sl.get(SingleCardServiceOfflineToken);
+  const locale = sl.get(LocaleServiceToken);
   return {
     user: sl.get(appUserToken<AppUser>()),
     navigation: sl.get(IMainNavigationToken),
@@ -37,7 +39,7 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
     getSets: ({ page, size }) => sets.getSets({ page, size }),
     storedCardsCount: () => offlineCards.countStoredCards(),
     getMyUser: () => userService.getMyUser(),
-    formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), (await DateTimeUtils.getDateFormatPatternFromDevice()) ?? FALLBACK_DATE_PATTERN),
+    formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), locale.datePattern ?? FALLBACK_DATE_PATTERN),
     dayOf: (date) => convertMMMddyyyy(date),
     watch: (onSignal, isClosed) => watchSignals(letsLearnWatches, { onSignal, isClosed }),
     report: sl.get(ErrorReporterToken).writeLogs,
