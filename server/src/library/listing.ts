@@ -1,3 +1,4 @@
+import type { ServerContext } from '../context';
 import { badRequest, queryBool, queryInt, queryText } from './input';
 
 export interface PageQuery {
@@ -103,6 +104,11 @@ export class PageStarts {
     if (this.kept.size >= this.most) this.kept.delete(this.kept.keys().next().value!);
     this.kept.set(`${page + 1} ${listing}`, { changes: this.changes(), start: last });
   }
+}
+
+/** Page starts of `ctx`'s database, standing until its next write. */
+export function databasePageStarts(ctx: ServerContext): PageStarts {
+  return new PageStarts(() => (ctx.prepared('SELECT total_changes() AS n').get() as { n: number }).n);
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   queryOf,
   queryText,
 } from '../library/input';
-import { PageStarts, afterStart, pageJson, pageQuery, progressFilter } from '../library/listing';
+import { afterStart, databasePageStarts, pageJson, pageQuery, progressFilter } from '../library/listing';
 import { ownSet, touchSet, type SetRow } from '../library/setStore';
 import { earlierCreation, ensureRepeatedCreationsSchema, rememberCreation } from '../library/repeatedCreations';
 import { ensureLibrarySchema } from '../schema/library';
@@ -60,7 +60,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   ensureLibrarySchema(ctx.db);
   ensureRepeatedCreationsSchema(ctx);
   const reload = (request: FastifyRequest, userId: string, id: string) => cardJson(request, ownCard(ctx, userId, id));
-  const starts = new PageStarts(() => (ctx.prepared('SELECT total_changes() AS n').get() as { n: number }).n);
+  const starts = databasePageStarts(ctx);
 
   app.get('/api/v1/vox-cards', async (request) => {
     const user = requireUser(ctx, request);

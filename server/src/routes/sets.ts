@@ -16,7 +16,7 @@ import {
   queryOf,
   queryText,
 } from '../library/input';
-import { PageStarts, afterStart, pageJson, pageQuery, progressCombinations, progressMask } from '../library/listing';
+import { afterStart, databasePageStarts, pageJson, pageQuery, progressCombinations, progressMask } from '../library/listing';
 import { earlierCreation, ensureRepeatedCreationsSchema, rememberCreation } from '../library/repeatedCreations';
 import { countedSets, defaultSet, ownSet, refuseDefaultSet, setJson, touchSet, type SetWithCounts } from '../library/setStore';
 import { PROGRESS_BITS, ensureLibrarySchema } from '../schema/library';
@@ -101,7 +101,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Generations that were due when the server last stopped, or fall due later.
   generationWorker(ctx).wake();
   const reload = (request: FastifyRequest, userId: string, id: string) => setJson(request, ownSet(ctx, userId, id));
-  const starts = new PageStarts(() => (ctx.prepared('SELECT total_changes() AS n').get() as { n: number }).n);
+  const starts = databasePageStarts(ctx);
 
   app.get('/api/v1/vox-sets', async (request) => {
     const user = requireUser(ctx, request);
