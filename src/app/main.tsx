@@ -112,9 +112,11 @@ void boot<HandedWelcome>({
   loadApp: async (overWelcome) => {
     defineIonApp();
     if (overWelcome) {
-      // The toolkit's React side first, then the app in a task of its own: evaluated together they were
-      // one long task of the welcome screen's. Behind the loading screen the app is fetched at once.
-      await import('@ionic/react');
+      // The toolkit's React side first, set up at once, then the app in a task of its own: evaluated
+      // together they were one long task of the welcome screen's. Behind the loading screen the app is
+      // fetched at once. (Named, so that only the wrappers the app uses are kept.)
+      const { setupIonicReact } = await import('@ionic/react');
+      setupIonicReact({ mode: 'md' });
       await nextTask();
     }
     return (await import('./fullApp')).loadedApp(reactRoot);
