@@ -44,6 +44,8 @@ export function loadedApp(reactRoot: Root): LoadedApp<HandedWelcome> {
         return;
       }
       await between();
+      // Taken over meanwhile: the notice is on show, and the close handed over above has run.
+      if (isTakenOver()) return;
       // A transition: React draws the app in slices and keeps the welcome screen on show, taking taps, until
       // the app's first frame is whole; then the welcome element moves into it in one commit.
       startTransition(() => reactRoot.render(app));
