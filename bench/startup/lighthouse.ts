@@ -11,8 +11,12 @@ export interface LighthouseFigures {
   totalBlockingTime: number;
 }
 
-/** One Lighthouse run; a fresh browser each time, so no run finds another's cache or storage. */
-export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+/**
+ * One Lighthouse run; a fresh browser each time, so no run finds another's cache or storage. `keep`, if given,
+ * receives the whole report (its long tasks, main-thread breakdown, diagnostics) and the trace of the load
+ * the report's figures were simulated from.
+ */
+export async function lighthouseRun(url: string, keep?: (report: object, trace: unknown) => void): Promise<LighthouseFigures> {
   const asRoot = process.getuid?.() === 0;
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -23,6 +27,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     const { lhr } = result;
+    keep?.(lhr, result.artifacts.Trace);
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const metric = (id: string) => {
       const value = lhr.audits[id]?.numericValue;

@@ -1,7 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import type { HandedWelcome } from '../features/account/welcome/handedWelcome';
+import { nextTask } from '../core/loading/nextTask';
 import { createAppRoot } from './root/appRoot';
 import { MyApp } from './root/MyApp';
 import type { LoadedApp } from './startup/boot';
@@ -14,11 +15,18 @@ import { beginStart, closeStart, finishStart, registerClients } from './startup/
 export function loadedApp(reactRoot: Root): LoadedApp<HandedWelcome> {
   return {
     async start({ welcome, onTakenOver, isTakenOver }) {
+      // Over the welcome screen, which takes taps meanwhile, the start goes in short tasks: the code's
+      // evaluation, each group of registrations and the app's first draw each leave the page free between
+      // them. Behind the loading screen nothing waits for the page, and the steps run straight on.
+      const between = welcome ? nextTask : undefined;
+      await between?.();
       // The first screen set the toolkit's elements up; its React side is set up here, where it is first used.
       setupIonicReact({ mode: 'md' });
       const early = beginStart();
+      await between?.();
       const sources = registerClients(early);
-      await finishStart(early, sources);
+      await between?.();
+      await finishStart(early, sources, between);
       // Another tab took the app over while this one was starting: its notice stays, and the boxes close.
       if (isTakenOver()) return closeStart(early);
       const root = createAppRoot({ startWelcome: welcome });
@@ -26,11 +34,21 @@ export function loadedApp(reactRoot: Root): LoadedApp<HandedWelcome> {
         await root.dispose();
         await closeStart(early);
       });
-      reactRoot.render(
+      const app = (
         <StrictMode>
           <MyApp root={root} />
-        </StrictMode>,
+        </StrictMode>
       );
+      if (!between) {
+        reactRoot.render(app);
+        return;
+      }
+      await between();
+      // Taken over meanwhile: the notice is on show, and the close handed over above has run.
+      if (isTakenOver()) return;
+      // A transition: React draws the app in slices and keeps the welcome screen on show, taking taps, until
+      // the app's first frame is whole; then the welcome element moves into it in one commit.
+      startTransition(() => reactRoot.render(app));
     },
   };
 }

@@ -23,6 +23,7 @@ import { boot } from './startup/boot';
 import { hasSessionToOpen } from './startup/manageSavedTokens';
 import { PlatformPreferencesStore } from '../core/platform/preferencesStore';
 import { presentError } from './startup/startupGuard';
+import { nextTask } from '../core/loading/nextTask';
 
 // The page already shows the loading logo (index.html); React takes the element over when it first draws.
 // The framework's error handler: what React reports goes to the same presentation as the guard's.
@@ -108,8 +109,16 @@ void boot<HandedWelcome>({
       dropWaiting: () => welcome.relay.dropWaiting(),
     };
   },
-  loadApp: async () => {
+  loadApp: async (overWelcome) => {
     defineIonApp();
+    if (overWelcome) {
+      // The toolkit's React side first, set up at once, then the app in a task of its own: evaluated
+      // together they were one long task of the welcome screen's. Behind the loading screen the app is
+      // fetched at once. (Named, so that only the wrappers the app uses are kept.)
+      const { setupIonicReact } = await import('@ionic/react');
+      setupIonicReact({ mode: 'md' });
+      await nextTask();
+    }
     return (await import('./fullApp')).loadedApp(reactRoot);
   },
   sessionHint: localSessionHint,

@@ -5,7 +5,7 @@ import { AuthorizationCompleted, AuthorizationInProgress, LoadingLocale } from '
 import { WelcomeSlot } from '../../features/account/welcome/handedWelcome';
 import { mainRouteTable } from '../routing/routeTable';
 import type { RootWelcome } from './appRoot';
-import { preloadLaterCode } from './laterCode';
+import { preloadBeforeHome } from './laterCode';
 import { LoadingScreen } from './LoadingScreen';
 import type { RootHolders } from './rootHolders';
 
@@ -23,12 +23,13 @@ export function RootHome({ holders, startWelcome = null }: { holders: RootHolder
   // The main navigator is mounted (its layout effects ran before this one): taps go to it now.
   useEffect(() => startWelcome?.connect(), [startWelcome]);
   // Once the session is settled the first screen is on its way (the welcome screen, or the route the
-  // session leads to): the code it does not need is fetched once it has been painted. The home view, where
-  // an onboarded session leads, fetches it itself once its own content is up: fetched and run while the
-  // home view waits for its first replies, it held up their handling.
+  // session leads to): the code it does not need is fetched once it has been painted, but for what only
+  // the home view leads to. The home view, where an onboarded session leads, fetches all of it itself once
+  // its own content is up: fetched and run while the home view waits for its first replies, it held up
+  // their handling.
   const settled = !(auth instanceof LoadingLocale || auth instanceof AuthorizationInProgress);
   const toHome = auth instanceof AuthorizationCompleted && auth.isOnboarded;
-  useEffect(() => (settled && !toHome ? afterNextPaint(() => void preloadLaterCode()) : undefined), [settled, toHome]);
+  useEffect(() => (settled && !toHome ? afterNextPaint(() => void preloadBeforeHome()) : undefined), [settled, toHome]);
   if (startWelcome && !(auth instanceof AuthorizationCompleted)) return <WelcomeSlot welcome={startWelcome} />;
   if (!settled || auth instanceof AuthorizationCompleted) {
     return <LoadingScreen />;

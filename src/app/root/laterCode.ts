@@ -24,7 +24,17 @@ export async function preloadLaterLibraries(): Promise<void> {
   await preloadDeferredModules([welcomeCarousel, lottiePlayer, emojiPicker]);
 }
 
-/** Both of the above at once: for a first screen that is complete once painted (the welcome screen). */
+/** Both of the above at once: for a first screen that is complete once painted (the home view's tab). */
 export async function preloadLaterCode(): Promise<void> {
   await Promise.all([preloadLaterScreens(), preloadLaterLibraries()]);
+}
+
+/**
+ * What a screen before the home view (the welcome screen, onboarding) fetches once painted: every later
+ * screen, the carousel and the Lottie player (onboarding plays it). The emoji picker, whose evaluation
+ * alone is one of the page's longest tasks, is used only when making a set, past the home view, whose own
+ * preload fetches it.
+ */
+export async function preloadBeforeHome(): Promise<void> {
+  await Promise.all([preloadLaterScreens(), preloadDeferredModules([welcomeCarousel, lottiePlayer])]);
 }

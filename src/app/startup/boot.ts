@@ -28,7 +28,11 @@ export interface BootOptions<W> {
    * `whenWaiting` hears a tap that waits, `dropWaiting` lets it go.
    */
   makeWelcome(): { welcome: W; whenWaiting(listener: () => void): void; dropWaiting(): void };
-  loadApp(): Promise<LoadedApp<W>>;
+  /**
+   * Loads the rest of the app. `overWelcome`: the welcome screen is on show and takes taps meanwhile, so
+   * the code may be evaluated in parts, each in a task of its own, rather than as fast as possible.
+   */
+  loadApp(overWelcome?: boolean): Promise<LoadedApp<W>>;
   /**
    * Says at once whether a session is likely stored (then the app's code is fetched from the start, beside
    * the token store's read), and is told what the read found. Absent, the code waits for the read.
@@ -100,7 +104,7 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
   let starting: Promise<void> | null = null;
   const startApp = () =>
     (starting ??= options
-      .loadApp()
+      .loadApp(true)
       .then((app) => (takenOver ? undefined : (running = app.start({ welcome: made.welcome, onTakenOver, isTakenOver }))))
       .catch((error: unknown) => {
         // The code could not be fetched (no connection): the screen takes taps again, and the next tap,

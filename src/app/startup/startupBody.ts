@@ -118,8 +118,15 @@ export async function closeStart(early: EarlyStart): Promise<void> {
   early.fileSystem.dispose();
 }
 
-/** The steps once this tab holds the app: the box store, the registrations, the theme, the tokens, crash reports. */
-export async function finishStart(early: EarlyStart, sources: ReturnType<typeof initializationSources>): Promise<void> {
+/**
+ * The steps once this tab holds the app: the box store, the registrations, the theme, the tokens, crash
+ * reports. `between`, where given, is awaited between groups of steps (to leave the page free in between).
+ */
+export async function finishStart(
+  early: EarlyStart,
+  sources: ReturnType<typeof initializationSources>,
+  between?: () => Promise<void>,
+): Promise<void> {
   const analytics = createAnalyticsSink(buildSettings.firebase);
   sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
 
@@ -129,11 +136,14 @@ export async function finishStart(early: EarlyStart, sources: ReturnType<typeof 
   linkCurrentUserToContainer();
 
   await runSteps(repositorySteps(analytics, sources, early.packageInfo));
+  await between?.();
   await runSteps(serviceSteps());
+  await between?.();
   registerTrainingResultsSender();
   initNavigation();
   registerSessionFactory(googleSignInFactory());
   wireUiKit(early.connection);
+  await between?.();
 
   await restoreThemeMode(boxStore);
   await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());

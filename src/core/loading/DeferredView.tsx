@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint } from './afterNextPaint';
 import type { DeferredModule } from './deferredModule';
 
@@ -27,7 +27,9 @@ export function DeferredView<T>({ module, render, fallback = null, failure }: Pr
     const attempt = () => {
       module.load().then(
         (value) => {
-          if (live) setLoaded(() => value);
+          // A transition: the view is drawn in slices while the fallback stays on show, so a large view
+          // (the welcome carousel with its swiper) is not one long task of the screen around it.
+          if (live) startTransition(() => setLoaded(() => value));
         },
         () => {
           if (live) setFailed(true);

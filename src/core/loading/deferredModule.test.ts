@@ -45,8 +45,8 @@ describe('preloading', () => {
       return 'quick';
     });
     const preload = preloadDeferredModules([slow, failing, quick]);
-    // all three were asked for before the slow one answered
-    expect(started).toEqual(['slow', 'failing', 'quick']);
+    // all three are asked for before the slow one answers
+    await vi.waitFor(() => expect(started).toEqual(['slow', 'failing', 'quick']));
     release();
     await expect(preload).resolves.toBeUndefined();
     expect([slow.loaded, failing.loaded, quick.loaded]).toEqual(['slow', undefined, 'quick']);

@@ -1,3 +1,5 @@
+import { nextTask } from './nextTask';
+
 /**
  * Code the first screen does not need, kept out of the JavaScript loaded before it. The app loads every
  * such module as soon as the first screen is up (`preloadDeferredModules`): a later screen, reached offline
@@ -31,7 +33,16 @@ export function deferredModule<T>(importModule: () => Promise<T>): DeferredModul
   return deferred;
 }
 
-/** Loads the modules side by side; one that fails is left to its screen, which asks again. */
+/**
+ * Loads the modules side by side, each asked for in a task of its own: asking adds the module's preload
+ * links to the page, and for a dozen modules at once that made one long task. One that fails is left to
+ * its screen, which asks again.
+ */
 export async function preloadDeferredModules(modules: readonly DeferredModule<unknown>[]): Promise<void> {
-  await Promise.allSettled(modules.map((module) => module.load()));
+  const loads: Promise<unknown>[] = [];
+  for (const module of modules) {
+    if (loads.length > 0) await nextTask();
+    loads.push(module.load().catch(() => undefined));
+  }
+  await Promise.all(loads);
 }

@@ -49,8 +49,13 @@ export const setCoverLook = (colorWord: string) => {
 export const progressColorFor = (percent: number): ColorName =>
   percent <= 25 ? 'mainError' : percent <= 70 ? 'primaryOrange' : 'primaryGreen';
 
-const graphemes =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made at the first title that needs it: making the platform's grapheme splitter loads its break rules,
+// about 20 ms on a phone, which the module's evaluation (part of the app's start) should not pay.
+let graphemes: Intl.Segmenter | null | undefined;
+
+/** Two plain ASCII characters never join into one (but a CR LF pair): the first is whole without a splitter. */
+const plainPair = (title: string) =>
+  title.charCodeAt(0) < 0x80 && (title.length === 1 || (title.charCodeAt(1) < 0x80 && !title.startsWith('\r\n')));
 
 /**
  * The first character of a title exactly as written, as the reader sees it: a letter with its accents
@@ -58,6 +63,9 @@ const graphemes =
  */
 export function firstCharacter(title: string): string {
   if (!title) return '';
+  if (plainPair(title)) return title[0];
+  graphemes ??=
+    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   if (graphemes) {
     for (const { segment } of graphemes.segment(title)) return segment;
   }

@@ -138,6 +138,9 @@ describe('set cover', () => {
 describe('firstCharacter', () => {
   it.each([
     ['hello', 'h'],
+    ['a', 'a'],
+    ['a\u0301ngel', 'a\u0301'],
+    ['\r\nx', '\r\n'],
     ['Éclair', 'É'],
     ['É'.normalize('NFD') + 'cole', 'É'.normalize('NFD')],
     ['👍🏽 thumbs', '👍🏽'],
