@@ -6,7 +6,8 @@
 // (script evaluation, compilation, style, layout, paint), then the same of the floor's; the trace, the CPU profile and the build's source
 // maps are kept in <folder> (the floor's in <folder>-floor; `npx tsx bench/profile-summary.ts <folder>` reads the profile by function).
 // Ports: BENCH_API_PORT (the stand-in), BENCH_APP_PORT (this checkout's preview; the baseline's is one above,
-// the floor's two above), else free ones. BENCH_REUSE_BUILD=1 keeps the builds of an earlier run; BENCH_MINIFY=0
+// the floor's two above), else free ones. BENCH_BUSY=1 also traces each load lightly and prints the main
+// thread's busy time before the text. BENCH_REUSE_BUILD=1 keeps the builds of an earlier run; BENCH_MINIFY=0
 // builds them unminified, so that the profile's line ticks point at single statements.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -42,14 +43,15 @@ interface Subject {
   target: ProbeTarget;
   server?: PreviewServer;
   times: number[];
+  busy: number[];
 }
 
 const builds = join(tmpdir(), 'profile-welcome-builds');
-const subjects: Subject[] = [{ name: 'this checkout', root: projectRoot, outDir: join(builds, 'here'), port: appPort, target: appTarget, times: [] }];
+const subjects: Subject[] = [{ name: 'this checkout', root: projectRoot, outDir: join(builds, 'here'), port: appPort, target: appTarget, times: [], busy: [] }];
 if (process.env.BENCH_SOURCE) {
-  subjects.push({ name: process.env.BENCH_SOURCE, root: process.env.BENCH_SOURCE, outDir: join(builds, 'other'), port: appPort + 1, target: appTarget, times: [] });
+  subjects.push({ name: process.env.BENCH_SOURCE, root: process.env.BENCH_SOURCE, outDir: join(builds, 'other'), port: appPort + 1, target: appTarget, times: [], busy: [] });
 }
-const floor: Subject = { name: 'floor', root: floorRoot, input: join(floorRoot, 'index.html'), outDir: join(builds, 'floor'), port: appPort + 2, target: floorTarget, times: [] };
+const floor: Subject = { name: 'floor', root: floorRoot, input: join(floorRoot, 'index.html'), outDir: join(builds, 'floor'), port: appPort + 2, target: floorTarget, times: [], busy: [] };
 subjects.push(floor);
 
 process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
@@ -111,7 +113,22 @@ function summarizeTrace(traceEvents: TraceEvent[], textVisible: number): void {
   }
 }
 
-async function load(browser: Browser, subject: Subject, profiled: boolean): Promise<number> {
+/**
+ * The renderer main thread's busy time (its tasks, by the trace's top-level events) from the navigation until
+ * the text showed: the work the load needed, less open to the machine's other work than the time itself.
+ */
+function busyUntil(traceEvents: TraceEvent[], textVisible: number): number {
+  const navigation = traceEvents.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame === true);
+  if (!navigation) return NaN;
+  const end = navigation.ts + textVisible * 1000;
+  return traceEvents
+    .filter((e) => e.pid === navigation.pid && e.tid === navigation.tid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.ts >= navigation.ts && e.ts <= end)
+    .reduce((sum, e) => sum + Math.min(e.dur ?? 0, end - e.ts) / 1000, 0);
+}
+
+const measureBusy = process.env.BENCH_BUSY === '1';
+
+async function load(browser: Browser, subject: Subject, profiled: boolean): Promise<{ time: number; busy: number }> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -128,6 +145,9 @@ async function load(browser: Browser, subject: Subject, profiled: boolean): Prom
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
+    } else if (measureBusy) {
+      cdp.on('Tracing.dataCollected', (data) => void traceEvents.push(...(data.value as unknown as TraceEvent[])));
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] } });
     }
     await page.goto(`http://127.0.0.1:${subject.port}/`, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
@@ -145,8 +165,12 @@ async function load(browser: Browser, subject: Subject, profiled: boolean): Prom
       cpSync(subject.outDir, join(dir, 'app'), { recursive: true });
       console.log(`\n${subject.name}:`);
       summarizeTrace(traceEvents, figures.textVisible);
+    } else if (measureBusy) {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
     }
-    return figures.textVisible;
+    return { time: figures.textVisible, busy: traceEvents.length ? busyUntil(traceEvents, figures.textVisible) : NaN };
   } finally {
     await context.close();
   }
@@ -178,12 +202,21 @@ try {
   // one uncounted load of each: the browser's own first start is no part of any page's
   for (const subject of subjects) await load(browser, subject, false);
   // in turn, so a slower spell of the machine falls on all
-  for (let run = 0; run < runs; run++) for (const subject of subjects) subject.times.push(await load(browser, subject, false));
+  for (let run = 0; run < runs; run++) {
+    for (const subject of subjects) {
+      const { time, busy } = await load(browser, subject, false);
+      subject.times.push(time);
+      subject.busy.push(busy);
+    }
+  }
   const floorTime = median(floor.times);
   console.log(`\nwelcome text visible, CPU ${rate}×, median of ${runs} cold loads each`);
   for (const subject of subjects) {
     const time = median(subject.times);
-    console.log(`${subject.name.padEnd(40)} ${time.toFixed(0).padStart(6)} ms  ${(time / floorTime).toFixed(2)} × the floor   [${subject.times.map((t) => t.toFixed(0)).join(' ')}]`);
+    // the ratio of each round's loads too: a round falls in one spell of the machine
+    const paired = median(subject.times.map((t, run) => t / floor.times[run]));
+    console.log(`${subject.name.padEnd(40)} ${time.toFixed(0).padStart(6)} ms  ${(time / floorTime).toFixed(2)} × the floor, ${paired.toFixed(2)} × round by round   [${subject.times.map((t) => t.toFixed(0)).join(' ')}]`);
+    if (measureBusy) console.log(`${'  main thread busy before it'.padEnd(40)} ${median(subject.busy).toFixed(0).padStart(6)} ms  ${(median(subject.busy) / median(floor.busy)).toFixed(2)} × the floor's   [${subject.busy.map((t) => t.toFixed(0)).join(' ')}]`);
   }
   if (profileDir) for (const subject of [subjects[0], floor]) await load(browser, subject, true);
 } finally {
