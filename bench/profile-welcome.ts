@@ -7,7 +7,7 @@
 // maps are kept in <folder> (the floor's in <folder>-floor; `npx tsx bench/profile-summary.ts <folder>` reads the profile by function).
 // Ports: BENCH_API_PORT (the stand-in), BENCH_APP_PORT (this checkout's preview; the baseline's is one above,
 // the floor's two above), else free ones. BENCH_BUSY=1 also traces each load lightly and prints the main
-// thread's busy time before the text. BENCH_REUSE_BUILD=1 keeps the builds of an earlier run; BENCH_MINIFY=0
+// thread's busy time before the text. BENCH_EXTRA_INIT=<script> runs in the app's pages before their own (experiments). BENCH_REUSE_BUILD=1 keeps the builds of an earlier run; BENCH_MINIFY=0
 // builds them unminified, so that the profile's line ticks point at single statements.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -134,6 +134,7 @@ async function load(browser: Browser, subject: Subject, profiled: boolean): Prom
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`${subject.name}: page error:`, error.message));
     await page.addInitScript({ content: probeScript(subject.target) });
+    if (process.env.BENCH_EXTRA_INIT && subject !== floor) await page.addInitScript({ content: process.env.BENCH_EXTRA_INIT });
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const traceEvents: TraceEvent[] = [];
