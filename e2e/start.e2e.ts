@@ -14,7 +14,7 @@ test.describe('start-up @themes', () => {
       const observer = new MutationObserver(() => {
         const screen = document.querySelector('[data-testid="loading-screen"], [data-testid="welcome-screen"]');
         if (!screen || window.__firstScreen) return;
-        const content = screen.querySelector('ion-content.loading-screen');
+        const content = screen.querySelector('[data-testid="loading-screen-content"]');
         const logo = screen.querySelector<HTMLElement>('[data-testid="loading-logo"]');
         window.__firstScreen = {
           id: screen.getAttribute('data-testid') ?? '',

@@ -11,9 +11,9 @@ import { gzipSync } from 'node:zlib';
  * is the welcome screen, drawn from what it alone needs: React DOM, the few Ionic elements it shows (not
  * the toolkit's React module, which holds every wrapper the app uses), the English catalogue, the tab
  * claim and the token store. The container, the box store, the repositories and the route tables load
- * once its content is complete. Held a little above today's size (about 129 kB), so it cannot grow back.
+ * once its content is complete. Held a little above today's size (about 127 kB), so it cannot grow back.
  */
-export const FIRST_SCREEN_BUDGET_BYTES = 135_000;
+export const FIRST_SCREEN_BUDGET_BYTES = 132_000;
 
 /** The entry whose first screen is held to the budget (the app's page, not the test pages). */
 export const APP_ENTRY = 'index.html';

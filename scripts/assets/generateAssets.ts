@@ -46,10 +46,10 @@ for (const [lightPath, darkPath] of Object.values(imagePaths)) {
 for (const [path, content] of Object.entries({ ...icons, ...onboardingIcons })) write(path, content);
 for (const [path, content] of Object.entries(setAssetFiles)) write(path, content);
 
-write(
-  'assets/app_logo.svg',
-  svg(100, 100, card(12, 22, 52, 64, light, light.primaryGreen, -12) + card(36, 14, 52, 64, light, light.primaryOrange, 0)),
-);
+const appLogo = svg(100, 100, card(12, 22, 52, 64, light, light.primaryGreen, -12) + card(36, 14, 52, 64, light, light.primaryOrange, 0));
+write('assets/app_logo.svg', appLogo);
+// The page's icon (index.html), as a bitmap the browser decodes without making a document of it.
+pngs.push(['assets/app_icon.png', appLogo]);
 
 const wanted = new Set(Object.values(animationPaths).flat());
 for (const [lightPath, { make, dark: darkPath }] of Object.entries(animations)) {

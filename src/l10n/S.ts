@@ -2,7 +2,7 @@ import type { PluralKey, SimpleKey } from './catalogue';
 import { getCurrentLocale, setCurrentLocale } from './currentLocale';
 import { canonicalizedLocale, localeName, type LocaleInput } from './locales';
 import { catalogueAtHand, catalogueFor, fetchCatalogueFor, initializeMessagesNow } from './messageRegistry';
-import { englishPlurals, englishSimpleTexts, englishStartBuildVocabulary } from './messages/en';
+import { englishPlurals, englishSimpleTexts, englishStartBuildVocabulary, isSimpleKey } from './messages/en';
 import { choosePlural } from './plural';
 
 /** One read-only text per simple message key, in the current locale. */
@@ -34,8 +34,7 @@ function plural(key: PluralKey, count: number): string {
   return choosePlural(currentMessages()?.[key] ?? englishPlurals[key], count, getCurrentLocale());
 }
 
-// One getter per simple key, read at call time so that an `S` kept across a language change still follows it.
-const accessorPrototype: object = {
+const counted = {
   cardsTraining: (count: number) => plural('cardsTraining', count),
   flashCards: (count: number) => plural('flashCards', count),
   newWords: (count: number) => plural('newWords', count),
@@ -43,9 +42,18 @@ const accessorPrototype: object = {
   startBuildVocabulary: (language: string) =>
     (currentMessages()?.startBuildVocabulary ?? englishStartBuildVocabulary)(language),
 };
-for (const key of Object.keys(englishSimpleTexts) as SimpleKey[]) {
-  Object.defineProperty(accessorPrototype, key, { get: () => simpleText(key), enumerable: true });
-}
+
+// Every simple key is read at call time, so that an `S` kept across a language change still follows it. One
+// trap answers all of them: a getter per key (some 700) was made at import, before the first screen could be drawn.
+const accessorPrototype: object = new Proxy(counted, {
+  get: (target, key, receiver) => (typeof key === 'string' && isSimpleKey(key) ? simpleText(key) : Reflect.get(target, key, receiver)),
+  has: (target, key) => (typeof key === 'string' && isSimpleKey(key)) || Reflect.has(target, key),
+  ownKeys: (target) => [...Reflect.ownKeys(target), ...Reflect.ownKeys(englishSimpleTexts)],
+  getOwnPropertyDescriptor: (target, key) =>
+    typeof key === 'string' && isSimpleKey(key)
+      ? { get: () => simpleText(key), set: undefined, enumerable: true, configurable: true }
+      : Reflect.getOwnPropertyDescriptor(target, key),
+});
 
 let currentAccessor: S | null = null;
 // Only the last load asked for sets the locale: an earlier one whose chunk arrives later must not undo it.

@@ -1,16 +1,15 @@
-import { IonContentElement } from '../../ui/ionic/coreElements';
 import { LoadingLogo } from '../../ui/placeholders/LoadingLogo';
-import './LoadingScreen.css';
+import styles from './LoadingScreen.module.css';
 
 /** What the root view shows while the locale loads and the session is checked. */
 export function LoadingScreen() {
   return (
     <div className="ion-page" data-testid="loading-screen">
-      <IonContentElement role="none" className="loading-screen">
-        <div className="loading-screen__centre">
+      <div role="none" className={styles.screen} data-testid="loading-screen-content">
+        <div className={styles.centre}>
           <LoadingLogo />
         </div>
-      </IonContentElement>
+      </div>
     </div>
   );
 }

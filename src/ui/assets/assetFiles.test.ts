@@ -12,6 +12,8 @@ const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a
 // Icons the controls name by path, outside the two catalogues.
 const iconPaths = [
   'assets/app_logo.svg',
+  // the page's icon (index.html)
+  'assets/app_icon.png',
   ...[
     'add_icon', 'close_icon', 'arrow_left_icon', 'arrow_right_icon', 'check_mark_icon', 'logout_icon',
     'sorting_icon', 'filter_icon', 'menu_icon', 'password_visible_icon', 'password_invisible_icon',

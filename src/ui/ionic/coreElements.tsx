@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 
@@ -26,11 +25,6 @@ export function IonAppElement({ children }: { children?: ReactNode }) {
 
 export function defineIonApp(): void {
   defineApp();
-}
-
-export function IonContentElement({ className, role, children }: { className?: string; role?: string; children?: ReactNode }) {
-  defineContent();
-  return createElement('ion-content', { className, role }, children);
 }
 
 export function RippleEffect() {

@@ -4,13 +4,14 @@ import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n/S';
 import { MainOutlinedButton } from '../../../ui/buttons/MainOutlinedButton';
 import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
-import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
+import { cssColor } from '../../../ui/theme/colorScheme';
 import { AuthButton } from '../controls/AuthButton';
 import { AuthHeader } from '../controls/AuthHeader';
 import { SlidingDots } from './SlidingDots';
 import { WelcomeSlide } from './WelcomeSlide';
 import { welcomeCarouselAfter } from './welcomeCarousel';
 import type { WelcomeCubit } from './welcomeCubit';
+import styles from './WelcomeScreen.module.css';
 
 /** The first screen without a session: the app in three slides, then "Log in" and "Sign up". */
 export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
@@ -21,15 +22,15 @@ export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
   const screenHeight = useScreenHeight();
   const s = S.current;
   return (
-    <div data-testid="welcome-screen" style={{ height: '100%', overflowY: 'auto', background: cssColor('header'), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: screenHeight / 4.5, flex: 'none' }}>
+    <div data-testid="welcome-screen" className={styles.screen}>
+      <div className={styles.header} style={{ height: screenHeight / 4.5 }}>
         <AuthHeader title={s.welcome} subtitle={s.buildContext} showBackButton={false} />
       </div>
-      <div style={{ flex: 1, background: cssRole('surface'), borderRadius: '30px 30px 0 0', padding: '40px 38px 24px' }}>
+      <div className={styles.surface}>
         <DeferredView
           module={carousel}
           fallback={
-            <div style={{ height: screenHeight / 2.8, overflow: 'hidden' }}>
+            <div className={styles.slideFrame} style={{ height: screenHeight / 2.8 }}>
               <WelcomeSlide image={state.images[initialIndex] ?? ''} text={state.texts[initialIndex] ?? ''} />
             </div>
           }
@@ -45,7 +46,7 @@ export function WelcomeScreen({ cubit }: { cubit: WelcomeCubit }) {
         />
         <SlidingDots texts={state.texts} currentIndex={state.currentIndex} />
         <AuthButton title={s.logIn} onTap={() => cubit.onLogInButtonTapped()} testId="login_button" />
-        <div style={{ height: 16 }} />
+        <div className={styles.buttonGap} />
         <MainOutlinedButton
           title={s.signUp}
           onPressed={() => cubit.onSignUpButtonTapped()}
