@@ -1,11 +1,11 @@
-// npx tsx bench/startup/profile-welcome.ts <folder> [seconds] — one cold load of the welcome page of the build in
+// npx tsx bench/startup/welcome-long-tasks.ts <folder> [seconds] — one cold load of the welcome page of the build in
 // <folder>/app, unthrottled as Lighthouse observes it (its simulated tasks are these × 4), with a CPU profile and
 // a trace of the main thread kept in <folder>; then each task of MIN_MS (8) ms and more with the functions that
 // took most of it (TOP, ALL=1 for every frame), and with BY_FILE=1 its self time by package or app folder.
 // Build it with source maps; unminified (`npx vite build --outDir <folder>/app --minify false`), a chunk's top
 // level is told apart by module too:
 //   VITE_API_BASE_URL=http://localhost:4513/ npx vite build --outDir /tmp/p/app --emptyOutDir --minify false
-//   BY_FILE=1 BENCH_APP_PORT=4514 npx tsx bench/startup/profile-welcome.ts /tmp/p
+//   BY_FILE=1 BENCH_APP_PORT=4514 npx tsx bench/startup/welcome-long-tasks.ts /tmp/p
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -26,7 +26,7 @@ interface TraceEvent {
 }
 
 const [folder, secondsText] = process.argv.slice(2);
-if (!folder) throw new Error('usage: profile-welcome.ts <folder> [seconds]');
+if (!folder) throw new Error('usage: welcome-long-tasks.ts <folder> [seconds]');
 const outDir = join(folder, 'app');
 const server = await preview({
   configFile: false,
