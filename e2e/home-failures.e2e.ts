@@ -97,7 +97,12 @@ test('a next page that fails stops its spinner and is asked for again when the l
   const asked = pages.length;
   failing = false;
   ownStandIn().faults!.clear();
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  // The list reads its position a frame after a scroll: it must have seen the top before the way back to
+  // the end, or both scrolls fall in one frame and the end never looks left.
+  await scroller.evaluate(async (el) => {
+    el.scrollTo({ top: 0 });
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+  });
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(setRows(page).filter({ hasText: 'Set 01' })).toBeVisible();
   expect(pages[asked]).toBe('1');
