@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useContext, type CSSProperties } from 'react';
 import { assetUrl } from '../assets/assetCatalogue';
+import { InlinePicturesContext } from './inlinePictures';
 
 export type PictureFit = 'contain' | 'cover' | 'fill';
 
@@ -22,8 +23,23 @@ const maskSize: Record<PictureFit, string> = { contain: 'contain', cover: 'cover
 
 /** A vector picture from an asset path, optionally sized and tinted in one colour. */
 export function MainSvgWidget({ assetPath, width, height, fit = 'contain', color, className, style, testId }: MainSvgWidgetProps) {
+  const inline = useContext(InlinePicturesContext);
   const url = assetUrl(assetPath);
   const box: CSSProperties = { width: px(width), height: px(height), flex: 'none', ...style };
+  // A carried picture is drawn into the page, in a box of the given size (an image alone could size itself).
+  const markup = width !== undefined && height !== undefined ? inline?.markup(assetPath, fit, color !== undefined) : undefined;
+  if (markup !== undefined) {
+    return (
+      <span
+        aria-hidden="true"
+        className={className}
+        data-testid={testId}
+        data-asset={assetPath}
+        style={{ display: 'block', color, ...box }}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    );
+  }
   if (color === undefined) {
     return (
       <img
