@@ -143,6 +143,13 @@ describe('firstCharacter', () => {
     ['👍🏽 thumbs', '👍🏽'],
     ['🇩🇪 Deutsch', '🇩🇪'],
     ['', ''],
+    ['x', 'x'],
+    ['a\u0301b', 'a\u0301'],
+    ['©\u200d x', '©\u200d'],
+    ['\r\nline', '\r\n'],
+    ['Ölbaum', 'Ö'],
+    ['Язык', 'Я'],
+    ['한국어', '한'],
   ])('%j → %j', (title, expected) => {
     expect(firstCharacter(title)).toBe(expected);
   });
