@@ -9,6 +9,8 @@ import type { PictureFit } from './MainSvgWidget';
 export interface InlinePictures {
   /** The markup to draw for the asset path, filling its box as `fit` says, or undefined to draw it as an image. */
   markup(path: string, fit: PictureFit, tinted: boolean): string | undefined;
+  /** A new copy of the picture `markup` gave, parsed once: parsing each copy anew costs more than copying. */
+  draw(markup: string): Node;
 }
 
 /** The carried pictures; absent (the first screen's small root, the test pages), every picture is an image. */
@@ -26,7 +28,17 @@ const colourAttribute = /\b(fill|stroke)="(?!none")[^"]*"/g;
  */
 export function inlinePictures(sources: Readonly<Record<string, string>>): InlinePictures {
   const made = new Map<string, string | undefined>();
+  const parsed = new Map<string, HTMLTemplateElement>();
   return {
+    draw(markup) {
+      let template = parsed.get(markup);
+      if (!template) {
+        template = document.createElement('template');
+        template.innerHTML = markup;
+        parsed.set(markup, template);
+      }
+      return template.content.cloneNode(true);
+    },
     markup(path, fit, tinted) {
       const key = `${path}|${fit}|${tinted}`;
       if (made.has(key)) return made.get(key);
