@@ -8,6 +8,7 @@ const sources = {
   'assets/icons/plain.svg': icon,
   'assets/icons/named.svg': '<svg viewBox="0 0 4 4" fill="none"><mask id="cut"><rect width="4" height="4" fill="#fff"/></mask><circle r="2" fill="#000" mask="url(#cut)"/></svg>',
   'assets/icons/unfilled.svg': '<svg viewBox="0 0 4 4"><path d="M0 0 H4"/></svg>',
+  'assets/icons/spaced.svg': '<svg viewBox="0 0 4 4" fill="none">\n  <path d="M0 0 H4" stroke="#000"/>\n</svg>\n',
 };
 
 describe('carried pictures', () => {
@@ -29,6 +30,18 @@ describe('carried pictures', () => {
     expect(markup).toContain('fill="currentColor" stroke="none"');
     expect(markup).toContain('fill="none"');
     expect(markup).not.toMatch(/#0e0e0e|#A3A3A3/);
+  });
+
+  it('adds no text to the control it is drawn in: the file\'s line breaks between tags are dropped', () => {
+    const { container } = render(
+      <InlinePicturesContext.Provider value={pictures}>
+        <button type="button">
+          <MainSvgWidget assetPath="assets/icons/spaced.svg" width={4} height={4} />
+        </button>
+      </InlinePicturesContext.Provider>,
+    );
+    expect(container.querySelector('path')).not.toBeNull();
+    expect(container.querySelector('button')!.textContent).toBe('');
   });
 
   it.each([

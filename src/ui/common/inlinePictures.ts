@@ -45,11 +45,12 @@ export function inlinePictures(sources: Readonly<Record<string, string>>): Inlin
       const source = sources[path];
       const root = source?.match(rootTag)?.[0];
       let markup: string | undefined;
-      if (source && root && !/\b(id|class|style)=|<(image|use|style|mask|clipPath|filter|script|foreignObject)\b/i.test(source) && (!tinted || /\sfill="/.test(root))) {
+      if (source && root && !/\b(id|class|style)=|<(image|use|style|mask|clipPath|filter|script|foreignObject|text)\b/i.test(source) && (!tinted || /\sfill="/.test(root))) {
         const sized = root
           .replace(/\s(width|height|preserveAspectRatio)="[^"]*"/g, '')
           .replace(/^(\s*<svg)/, `$1 width="100%" height="100%" preserveAspectRatio="${aspect[fit]}" aria-hidden="true" focusable="false" style="display:block"`);
-        const body = source.slice(source.indexOf(root) + root.length);
+        // Whitespace between the tags would be text inside the control that draws the picture.
+        const body = source.slice(source.indexOf(root) + root.length).replace(/>\s+</g, '><').trim();
         markup = tinted ? (sized + body).replace(colourAttribute, '$1="currentColor"') : sized + body;
       }
       made.set(key, markup);
