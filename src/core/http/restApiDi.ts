@@ -59,7 +59,7 @@ export class RestApiDi {
   constructor(private readonly options: RestApiOptions = {}) {}
 
   /**
-   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, the
+   * Registers the client as a lazy singleton built with its four interceptors at the first lookup, the
    * token refresher it renews through, which the network client shares, and the error reporter, whose
    * issue reports go over the client.
    */
