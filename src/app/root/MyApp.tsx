@@ -17,6 +17,8 @@ import type { ReactNode } from 'react';
 import type { AppRoot } from './appRoot';
 import { rootRouteGenerator } from './rootRoutes';
 import { useCubitState } from '../../core/state/useCubit';
+import { InlinePicturesContext } from '../../ui/common/inlinePictures';
+import { carriedPictures } from './carriedPictures';
 
 /** The app title the platform shows: "Flashcards" in production. */
 export function getAppName(): string {
@@ -95,14 +97,16 @@ export function MyApp({ root }: { root: AppRoot }) {
                 <Provide scopeKey={AppLanguagesCubitKey} value={appLanguages}>
                   <Provide scopeKey={AchievementsCubitKey} value={holders.achievementsCubit}>
                     <ProvideLanguageAndReport appLanguages={appLanguages} report={holders.reportAnIssueCubit}>
-                      <NavigatorView
-                        navigatorKey={root.navigatorKey}
-                        initialRoute={INITIAL_ROUTE}
-                        generateRoute={generateRoute}
-                        observers={observers}
-                        testId="main-navigator"
-                        landmark
-                      />
+                      <InlinePicturesContext.Provider value={carriedPictures}>
+                        <NavigatorView
+                          navigatorKey={root.navigatorKey}
+                          initialRoute={INITIAL_ROUTE}
+                          generateRoute={generateRoute}
+                          observers={observers}
+                          testId="main-navigator"
+                          landmark
+                        />
+                      </InlinePicturesContext.Provider>
                     </ProvideLanguageAndReport>
                   </Provide>
                 </Provide>

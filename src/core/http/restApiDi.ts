@@ -7,7 +7,6 @@ import { ErrorReporter, ErrorReporterToken } from '../reporting/errorReporter';
 import { createTokenService } from '../tokens/defaultStore';
 import type { TokenService } from '../tokens/tokenService';
 import { attachInterceptors } from './interceptorChain';
-import { AccessTokenInterceptor } from './interceptors/accessToken';
 import { LoggingInterceptor } from './interceptors/logging';
 import { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
 import { RefreshTokenInterceptor } from './interceptors/refreshToken';
@@ -60,7 +59,7 @@ export class RestApiDi {
   constructor(private readonly options: RestApiOptions = {}) {}
 
   /**
-   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, the
+   * Registers the client as a lazy singleton built with its four interceptors at the first lookup, the
    * token refresher it renews through, which the network client shares, and the error reporter, whose
    * issue reports go over the client.
    */
@@ -107,7 +106,6 @@ export class RestApiDi {
 
   private build(): SharedHttpClient {
     const baseUrl = this.baseUrl;
-    const tokenService = this.options.tokenService ?? createTokenService;
     const client = axios.create({
       baseURL: baseUrl,
       timeout: this.options.timeoutMs ?? SHARED_CLIENT_TIMEOUT_MS,
@@ -115,8 +113,9 @@ export class RestApiDi {
       paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
     });
     const refresher = this.refresher();
+    // The expiry check puts the access token on the request from its own read of the stored record, as the
+    // network client's does: a step of its own read the encrypted store a second time for every request.
     attachInterceptors(client, [
-      new AccessTokenInterceptor(tokenService()),
       new RefreshTokenInterceptor(
         this.refreshService,
         () => refresher,
@@ -124,6 +123,8 @@ export class RestApiDi {
           client.defaults.headers.common.Authorization = `Bearer ${token}`;
         },
         (request) => client.request(request),
+        undefined,
+        true,
       ),
       new LoggingInterceptor(httpLogger(), client),
       new OSSystemInfoInterceptor(this.options.osVersion),

@@ -19,6 +19,15 @@ let client: SharedHttpClient;
 let logs: ReturnType<typeof recordLogs>;
 let restoreStore: () => void;
 let userCount = 0;
+let storeReads = 0;
+
+/** The store's backend, counting the reads of stored values. */
+class CountingBackend extends MemoryCipherBackend {
+  override getValue(name: string) {
+    storeReads++;
+    return super.getValue(name);
+  }
+}
 
 function installClient(baseUrl: string): SharedHttpClient {
   DiManager.init();
@@ -63,7 +72,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  restoreStore = setDefaultEncryptedStore(new WebCryptoEncryptedStore('vox', new MemoryCipherBackend()));
+  restoreStore = setDefaultEncryptedStore(new WebCryptoEncryptedStore('vox', new CountingBackend()));
   logs = recordLogs();
   client = installClient(standIn.baseUrl);
   standIn.faults!.clear();
@@ -80,6 +89,14 @@ describe('access token and exempt paths', () => {
     const reply = await client.get('api/v1/users/profile');
     expect(reply.status).toBe(200);
     expect(reply.data.email).toBe(email);
+    expect(seen('/api/v1/users/profile')[0]!.headers.authorization).toBe(`Bearer ${record.accessToken}`);
+  });
+
+  it('reads the stored record once for a request: the token and its expiry come from the same read', async () => {
+    const { record } = await signUp();
+    storeReads = 0;
+    await client.get('api/v1/users/profile');
+    expect(storeReads).toBe(1);
     expect(seen('/api/v1/users/profile')[0]!.headers.authorization).toBe(`Bearer ${record.accessToken}`);
   });
 

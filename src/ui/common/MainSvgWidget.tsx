@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useContext, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../assets/assetCatalogue';
+import { InlinePicturesContext, type InlinePictures } from './inlinePictures';
 
 export type PictureFit = 'contain' | 'cover' | 'fill';
 
@@ -20,10 +21,25 @@ const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px`
 
 const maskSize: Record<PictureFit, string> = { contain: 'contain', cover: 'cover', fill: '100% 100%' };
 
+/** A carried picture, drawn into its box before the frame is painted. */
+function CarriedPicture({ pictures, markup, assetPath, className, testId, style }: { pictures: InlinePictures; markup: string; assetPath: string; className?: string; testId?: string; style: CSSProperties }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(pictures.draw(markup));
+  }, [pictures, markup]);
+  return <span ref={box} aria-hidden="true" className={className} data-testid={testId} data-asset={assetPath} style={style} />;
+}
+
 /** A vector picture from an asset path, optionally sized and tinted in one colour. */
 export function MainSvgWidget({ assetPath, width, height, fit = 'contain', color, className, style, testId }: MainSvgWidgetProps) {
+  const inline = useContext(InlinePicturesContext);
   const url = assetUrl(assetPath);
   const box: CSSProperties = { width: px(width), height: px(height), flex: 'none', ...style };
+  // A carried picture is drawn into the page, in a box of the given size (an image alone could size itself).
+  const markup = width !== undefined && height !== undefined ? inline?.markup(assetPath, fit, color !== undefined) : undefined;
+  if (inline && markup !== undefined) {
+    return <CarriedPicture pictures={inline} markup={markup} assetPath={assetPath} className={className} testId={testId} style={{ display: 'block', color, ...box }} />;
+  }
   if (color === undefined) {
     return (
       <img

@@ -11,6 +11,11 @@ export interface SlidableRowProps {
   pane: ReactNode;
   children: ReactNode;
   slidingRef?: Ref<HTMLIonItemSlidingElement>;
+  /**
+   * A row that never slides (not `enabled`) is drawn in a plain frame of the same look, without the toolkit's
+   * sliding item, whose two elements each cost the row an upgrade and a shadow tree of their own.
+   */
+  bare?: boolean;
 }
 
 /**
@@ -32,7 +37,14 @@ function drawPaneIn(event: ItemSlidingCustomEvent): void {
  * A row that the user swipes towards its start to reveal its end pane; the drag starts as the finger
  * moves sideways. An open pane stays open while the list scrolls, and closes when another row opens.
  */
-export function SlidableRow({ swipeKey, enabled = true, pane, children, slidingRef }: SlidableRowProps) {
+export function SlidableRow({ swipeKey, enabled = true, pane, children, slidingRef, bare = false }: SlidableRowProps) {
+  if (bare && !enabled) {
+    return (
+      <div className="slidable-row slidable-row--bare" data-testid={swipeKey}>
+        <div className="slidable-row__content">{children}</div>
+      </div>
+    );
+  }
   return (
     <IonItemSliding ref={slidingRef} disabled={!enabled} className="slidable-row" data-testid={swipeKey} onIonDrag={drawPaneIn}>
       <IonItem lines="none" className="slidable-row__item">

@@ -17,6 +17,8 @@ export interface SetsListItemProps {
   onEdit?: (setId: string) => void;
   /** Receives the set id and whether the set came from the catalogue. */
   onDelete?: (setId: string, isMarketplaceSet: boolean) => void;
+  /** A row that cannot swipe is drawn without the toolkit's sliding item (see `SlidableRow`). */
+  bareWhenFixed?: boolean;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -27,7 +29,7 @@ const startCorners: CornerRadii = { topStart: 10, bottomStart: 10 };
  * sets) or its description with card and download counts (catalogue sets). An own set other than the
  * default set swipes open on edit and delete, and delete asks first.
  */
-export function SetsListItem({ args, onTap, onEdit, onDelete }: SetsListItemProps) {
+export function SetsListItem({ args, onTap, onEdit, onDelete, bareWhenFixed = false }: SetsListItemProps) {
   const own = args.setCardType === SetCardType.ownSet;
   const swipeable = own && !isDefaultSetTitle(args.title) && (onEdit !== undefined || onDelete !== undefined);
   const askDelete = () =>
@@ -36,6 +38,7 @@ export function SetsListItem({ args, onTap, onEdit, onDelete }: SetsListItemProp
     <SlidableRow
       swipeKey={`${args.id}_swipe`}
       enabled={swipeable}
+      bare={bareWhenFixed}
       pane={<CustomActionPane paneKey={`${args.id}_swipe`} iconWidth={30} iconHeight={30} onEdit={() => onEdit?.(args.id)} onDelete={askDelete} />}
     >
       <div

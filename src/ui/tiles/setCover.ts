@@ -49,13 +49,11 @@ export const setCoverLook = (colorWord: string) => {
 export const progressColorFor = (percent: number): ColorName =>
   percent <= 25 ? 'mainError' : percent <= 70 ? 'primaryOrange' : 'primaryGreen';
 
-// Made at the first title that needs it: making the platform's grapheme splitter loads its break rules,
-// about 20 ms on a phone, which the module's evaluation (part of the app's start) should not pay.
+// Made at the first title that needs it: making the segmenter loads the platform's text-boundary rules,
+// the costliest step of the app's whole start-up code where it ran as the module loaded.
 let graphemes: Intl.Segmenter | null | undefined;
-
-/** Two plain ASCII characters never join into one (but a CR LF pair): the first is whole without a splitter. */
-const plainPair = (title: string) =>
-  title.charCodeAt(0) < 0x80 && (title.length === 1 || (title.charCodeAt(1) < 0x80 && !title.startsWith('\r\n')));
+const graphemeSegmenter = (): Intl.Segmenter | null =>
+  (graphemes ??= typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null);
 
 /**
  * The first character of a title exactly as written, as the reader sees it: a letter with its accents
@@ -63,11 +61,14 @@ const plainPair = (title: string) =>
  */
 export function firstCharacter(title: string): string {
   if (!title) return '';
-  if (plainPair(title)) return title[0];
-  graphemes ??=
-    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-  if (graphemes) {
-    for (const { segment } of graphemes.segment(title)) return segment;
+  // Two characters of the Latin blocks before the combining marks (U+0300) never join into one, so a
+  // title that starts so needs no segmenter; a carriage return joins the line feed after it.
+  const first = title.charCodeAt(0);
+  const second = title.length > 1 ? title.charCodeAt(1) : 0x20;
+  if (first >= 0x20 && first < 0x300 && second >= 0x20 && second < 0x300) return title[0]!;
+  const segmenter = graphemeSegmenter();
+  if (segmenter) {
+    for (const { segment } of segmenter.segment(title)) return segment;
   }
   return String.fromCodePoint(title.codePointAt(0)!);
 }

@@ -72,4 +72,17 @@ describe('set row', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Yes' }).at(-1)!);
     expect(onDelete).toHaveBeenCalledWith('s1', fromCatalogue);
   });
+
+  it.each([
+    ['a catalogue row', catalogue(), null, 0],
+    ['an own row that swipes', own(), 'action-pane', 1],
+  ])('drawn bare where it cannot swipe: %s', (_, args, pane, slidingItems) => {
+    const onTap = vi.fn();
+    const { container } = render(<SetsListItem args={args} onTap={onTap} onEdit={() => {}} onDelete={() => {}} bareWhenFixed />);
+    expect(container.querySelectorAll('ion-item-sliding')).toHaveLength(slidingItems);
+    if (pane) expect(screen.getByTestId(pane)).toBeTruthy();
+    expect(screen.getByTestId(`${args.id}_swipe`)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('set-row'));
+    expect(onTap).toHaveBeenCalledWith(args.id);
+  });
 });

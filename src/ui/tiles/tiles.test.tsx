@@ -146,6 +146,10 @@ describe('firstCharacter', () => {
     ['👍🏽 thumbs', '👍🏽'],
     ['🇩🇪 Deutsch', '🇩🇪'],
     ['', ''],
+    ['©\u200d x', '©\u200d'],
+    ['Ölbaum', 'Ö'],
+    ['Язык', 'Я'],
+    ['한국어', '한'],
   ])('%j → %j', (title, expected) => {
     expect(firstCharacter(title)).toBe(expected);
   });

@@ -66,6 +66,8 @@ function breaksAWord(element: HTMLElement, words: number): boolean {
 /**
  * The greeting's size: the full one, or smaller on a narrow phone where a word of the greeting itself
  * (German "gemacht,", Spanish "trabajo!,") would not fit its line; a long name may still break anywhere.
+ * Fitted again whenever the header's width changes: a greeting drawn before the sheet has its width (its
+ * reply came first) measured nothing and kept the full size, which then broke "gemacht," on a narrow phone.
  */
 function useGreetingSize(text: string, greetingWords: number) {
   const ref = useRef<HTMLSpanElement>(null);
@@ -73,13 +75,27 @@ function useGreetingSize(text: string, greetingWords: number) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let next = FULL_GREETING;
-    element.style.fontSize = `${next}px`;
-    while (next > SMALLEST_GREETING && breaksAWord(element, greetingWords)) {
-      next -= 2;
+    const fit = () => {
+      let next = FULL_GREETING;
       element.style.fontSize = `${next}px`;
-    }
-    setSize(next);
+      while (next > SMALLEST_GREETING && breaksAWord(element, greetingWords)) {
+        next -= 2;
+        element.style.fontSize = `${next}px`;
+      }
+      setSize(next);
+    };
+    fit();
+    const header = element.closest('.congrats-sheet__header');
+    if (!header || typeof ResizeObserver !== 'function') return;
+    let width = header.getBoundingClientRect().width;
+    const observer = new ResizeObserver(() => {
+      const now = header.getBoundingClientRect().width;
+      if (now === width) return;
+      width = now;
+      fit();
+    });
+    observer.observe(header);
+    return () => observer.disconnect();
   }, [text, greetingWords]);
   return { ref, size };
 }

@@ -139,7 +139,7 @@ export function SuggestedSetsWidget({ isSuggestionSetsFound, items, onExploreMor
         <div data-testid="suggested-sets" style={{ display: 'flex', gap: 10, overflowX: 'auto', minHeight: vh(0.16, 142), alignItems: 'center', overscrollBehaviorX: 'contain' }}>
           {items.map((item) => (
             <div key={item.id} style={{ flex: `0 0 ${vw(0.78)}px` }}>
-              <SetsListItem args={SetItemArgs.fromExploreCategory(item)} onTap={onSetTapped} />
+              <SetsListItem args={SetItemArgs.fromExploreCategory(item)} onTap={onSetTapped} bareWhenFixed />
             </div>
           ))}
         </div>
