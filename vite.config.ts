@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -60,11 +61,44 @@ function ionicReactTreeShaking(): Plugin {
   };
 }
 
+const carriedPicturesId = 'virtual:carried-pictures';
+// Where each folder's pictures are drawn from in the app (the offline notices' icons share the icons' path).
+const carriedFolders = [
+  ['public/assets/icons', 'assets/icons'],
+  ['public/assets/explore_category', 'assets/explore_category'],
+  ['src/ui/assets/bundled/icons', 'assets/icons'],
+] as const;
+
+/**
+ * The pictures the app draws into the page, as markup by asset path ("assets/icons/home_icon.svg"). Read
+ * from their folders here rather than imported one by one, since files of the public folder are served by
+ * address and the dev server refuses them as imports.
+ */
+function carriedPictures(): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'carried-pictures',
+    resolveId: (id) => (id === carriedPicturesId ? `\0${carriedPicturesId}` : null),
+    load(id) {
+      if (id !== `\0${carriedPicturesId}`) return null;
+      const sources: Record<string, string> = {};
+      for (const [folder, path] of carriedFolders) {
+        for (const name of readdirSync(join(root, folder)).filter((file) => file.endsWith('.svg')).sort()) {
+          const file = join(root, folder, name);
+          this.addWatchFile(file);
+          sources[`${path}/${name}`] = readFileSync(file, 'utf8');
+        }
+      }
+      return `export default ${JSON.stringify(sources)};`;
+    },
+  };
+}
+
 // Ionic costs seconds per cold worker: only the UI project pays for jsdom and Ionic.
 const uiGlobs = ['src/ui/**/*.test.{ts,tsx}', 'src/features/**/*.test.{ts,tsx}', 'src/**/*.test.tsx'];
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsSideEffects(), ionicReactTreeShaking()],
+  plugins: [react(), ionicComponentsSideEffects(), ionicReactTreeShaking(), carriedPictures()],
   // The app alone: the folder Capacitor wraps (dist) holds no test page. The end-to-end tests build their
   // pages beside the app with vite.e2e.config.ts.
   build: {
