@@ -70,8 +70,13 @@ test.describe('the account picture', () => {
 
     // A second picture takes the place of the first, which the server no longer serves.
     await pickAvatar(page, 'again.png', OTHER_PHOTO);
-    await expect.poll(async () => (await serverProfile(request, user)).profilePictureUrl).not.toBe(first);
-    const second = String((await serverProfile(request, user)).profilePictureUrl);
+    // Between the old picture's deletion and the new one's upload the account has none: wait for the new one.
+    const newPicture = async () => {
+      const url = (await serverProfile(request, user)).profilePictureUrl;
+      return typeof url === 'string' && url !== first && /\/api\/v1\/files\/avatars\//.test(url) ? url : null;
+    };
+    await expect.poll(newPicture).not.toBeNull();
+    const second = String(await newPicture());
     expect((await request.get(first)).status()).toBe(404);
     expect((await request.get(second)).headers()['content-type']).toBe('image/jpeg');
 
