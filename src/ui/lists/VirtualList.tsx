@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { MainScrollbar } from '../bars/MainScrollbar';
+import { InlinePicturesContext } from '../common/inlinePictures';
 import { EndReachedTrigger, pagesWanted, ScrollPace } from './endReached';
 import './VirtualList.css';
 
@@ -156,17 +157,21 @@ export function VirtualList<T>({
       <MainScrollbar scrollRef={attach} className="ion-content-scroll-host virtual-list__scroller">
         {header !== undefined && <div>{header}</div>}
         <div ref={rowsRef} className="virtual-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className="virtual-list__row"
-              style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-            >
-              {renderItem(items[row.index]!, row.index)}
-            </div>
-          ))}
+          {/* The rows draw their pictures as images: every row shows the same few, and one picture document
+              serves all the images of its file, where drawn into the page each row would carry copies. */}
+          <InlinePicturesContext.Provider value={null}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                ref={virtualizer.measureElement}
+                data-index={row.index}
+                className="virtual-list__row"
+                style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
+              >
+                {renderItem(items[row.index]!, row.index)}
+              </div>
+            ))}
+          </InlinePicturesContext.Provider>
         </div>
         {footer}
         <div style={{ height: paddingBottom }} />
