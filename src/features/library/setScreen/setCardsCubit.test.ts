@@ -320,6 +320,28 @@ describe('SetCardsCubit, a set being generated', () => {
     expect(cubit.state.setCards.generationStatus?.name).toBe('completed');
   });
 
+  it('reads the cards again when the generation ended between its cards\' read and its set\'s', async () => {
+    const { cubit, server } = setUp({ set: { generationStatus: 'IN_PROGRESS' }, cards: 0 });
+    await cubit.init();
+    const readCards = server.getCards.bind(server);
+    const readSet = server.getSetById.bind(server);
+    let cardsRead = () => {};
+    const afterCards = new Promise<void>((resolve) => (cardsRead = resolve));
+    server.getCards = async (query) => {
+      const page = await readCards(query);
+      server.set = { generationStatus: 'COMPLETED' };
+      server.cards = [makeCard(1), makeCard(2)];
+      cardsRead();
+      return page;
+    };
+    server.getSetById = async () => {
+      await afterCards;
+      return readSet();
+    };
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([cubit.state.setCards.generationStatus?.name, cubit.state.singleCardList.length]).toEqual(['completed', 2]);
+  });
+
   it('stops reading when the generation fails, without an announcement', async () => {
     const { cubit, server, announced } = setUp({ set: { generationStatus: 'IN_PROGRESS' }, cards: 0 });
     await cubit.init();

@@ -142,10 +142,12 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
       // Without a connection the middlewares answer from the device: the set and its cards as last seen.
       const before = this.state.singleCardList;
       const { setCards, currentSortingType, filtersList } = this.state;
-      const [set, page] = await Promise.all([
-        this.deps.sets.getSetById(setCards.id),
-        this.deps.cards.getCards({ page: this.page, setId: setCards.id, sorting: currentSortingType, filters: [...filtersList] }),
-      ]);
+      const readPage = () =>
+        this.deps.cards.getCards({ page: this.page, setId: setCards.id, sorting: currentSortingType, filters: [...filtersList] });
+      const [set, firstPage] = await Promise.all([this.deps.sets.getSetById(setCards.id), readPage()]);
+      // Read side by side, the cards may come from before the generation ended and the set from after it:
+      // the first read that finds it ended reads its cards again, or the screen would show it empty.
+      const page = set && isGenerating(setCards) && !isGenerating(set) ? await readPage() : firstPage;
       // The polling goes on from a read that a newer load overtook: the newer one may not be checking.
       if (isCheckingGenerationStatus && set && !this.isClosed) await this.checkGeneration(set);
       if (!isLatest()) return;
