@@ -18,6 +18,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { freePort, phone, projectRoot, startStandIn } from './support';
 import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
+import { timeByPhase, type TraceEvent } from './traceEvents';
 import type { CpuProfile } from './cpuProfile';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
@@ -66,16 +67,6 @@ for (const subject of subjects) {
   });
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
-
 const phases = ['ParseHTML', 'v8.compileModule', 'v8.compile', 'v8.evaluateModule', 'EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'];
 
 /** The renderer's main-thread tasks of 4 ms and more from the navigation until the text showed, by phase. */
@@ -92,15 +83,7 @@ function summarizeTrace(traceEvents: TraceEvent[], textVisible: number): void {
   console.log(`\ntraced load: text visible at ${textVisible.toFixed(0)} ms; main-thread tasks of 4 ms and more before it:`);
   for (const task of tasks) {
     const inside = onMain.filter((e) => e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0) && phases.includes(e.name));
-    const spent = new Map<string, number>();
-    for (const phase of phases) {
-      let until = -1;
-      for (const e of inside.filter((each) => each.name === phase)) {
-        if (e.ts < until) continue;
-        until = e.ts + (e.dur ?? 0);
-        spent.set(phase, (spent.get(phase) ?? 0) + (e.dur ?? 0) / 1000);
-      }
-    }
+    const spent = timeByPhase(inside, phases);
     for (const [phase, ms] of spent) total.set(phase, (total.get(phase) ?? 0) + ms);
     const parts = [...spent].filter(([, ms]) => ms >= 0.5).map(([phase, ms]) => `${phase} ${ms.toFixed(1)}`);
     console.log(`  ${((task.ts - origin) / 1000).toFixed(0).padStart(6)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${parts.join(', ')}`);

@@ -4,17 +4,7 @@
 // paint), so an event's duration splits into input delay, handlers and the frame after them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
+import { timeByPhase, type TraceEvent } from './traceEvents';
 
 const [folder, filter = ''] = process.argv.slice(2);
 if (!folder) throw new Error('usage: trace-summary.ts <folder> [name filter]');
@@ -36,16 +26,7 @@ for (const name of readdirSync(folder).filter((each) => each.endsWith('.trace.js
   console.log(`\n${name}: longest event ${longest} ms; input events from +0 to +${((dispatches.filter((e) => /pointer|touch|mouse|click/.test(String(e.args?.data?.type))).at(-1)!.ts - start) / 1000).toFixed(0)} ms`);
   for (const task of tasks) {
     const inside = onMain.filter((e) => e.ph === 'X' && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0) && phases.includes(e.name));
-    const spent = new Map<string, number>();
-    for (const phase of phases) {
-      // only the outermost of nested events of one name counts
-      let until = -1;
-      for (const e of inside.filter((each) => each.name === phase)) {
-        if (e.ts < until) continue;
-        until = e.ts + (e.dur ?? 0);
-        spent.set(phase, (spent.get(phase) ?? 0) + (e.dur ?? 0) / 1000);
-      }
-    }
+    const spent = timeByPhase(inside, phases);
     const types = [...new Set(inside.filter((e) => e.name === 'EventDispatch').map((e) => String(e.args?.data?.type)))];
     const parts = [...spent].filter(([, ms]) => ms >= 0.5).map(([phase, ms]) => `${phase} ${ms.toFixed(1)}`);
     console.log(`  +${((task.ts - start) / 1000).toFixed(0).padStart(4)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${parts.join(', ')}${types.length ? `  [${types.slice(0, 6).join(' ')}${types.length > 6 ? ' …' : ''}]` : ''}`);

@@ -14,16 +14,7 @@ import { preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import type { CpuProfile } from '../cpuProfile';
 import { phone, projectRoot } from '../support';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
+import { type TraceEvent } from '../traceEvents';
 
 const [folder, secondsText] = process.argv.slice(2);
 if (!folder) throw new Error('usage: welcome-long-tasks.ts <folder> [seconds]');
