@@ -112,11 +112,10 @@ void boot<HandedWelcome>({
   loadApp: async (overWelcome) => {
     defineIonApp();
     if (overWelcome) {
-      // The toolkit's React side first, set up at once, then the app in a task of its own: evaluated
-      // together they were one long task of the welcome screen's. Behind the loading screen the app is
-      // fetched at once. (Named, so that only the wrappers the app uses are kept.)
-      const { setupIonicReact } = await import('@ionic/react');
-      setupIonicReact({ mode: 'md' });
+      // The toolkit's React side evaluated first, then the app in a task of its own: evaluated together
+      // they were one long task of the welcome screen's. The app sets it up where it first uses it. Behind
+      // the loading screen the app is fetched at once. (Named, so that only the wrappers the app uses are kept.)
+      await import('@ionic/react').then(({ setupIonicReact }) => setupIonicReact);
       await nextTask();
     }
     return (await import('./fullApp')).loadedApp(reactRoot);
