@@ -6,7 +6,8 @@
 // BENCH_REUSE_BUILD=1 keeps the last build of this script; BENCH_RUNS sets the profiled loads (1);
 // BENCH_SOURCE builds another checkout of the app (a baseline) and loads both in turn; BENCH_QUIET=1 prints only
 // the times. The preview of the other checkout listens on BENCH_APP_PORT + 1. BENCH_TRACE=<file> also keeps the
-// profiled load's trace (devtools timeline, V8) in <file> and its CPU profile in <file>.cpuprofile.
+// profiled load's trace (devtools timeline, V8) in <file> and its CPU profile in <file>.cpuprofile; BENCH_SAMPLES=0
+// leaves the sampling profiler off (it slows the load about twofold), for the timeline and the trace alone.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -129,6 +130,7 @@ const origins = builds.flatMap(({ port }) => [`http://127.0.0.1:${port}`, `http:
 const stopStandIn = await startStandIn(apiPort, origins, join(work, 'standin'));
 const contexts = await Promise.all(builds.map((_, index) => launchProfile(join(work, `profile-${index}`))));
 const profiled = !compared && !process.env.BENCH_QUIET;
+const sampled = profiled && process.env.BENCH_SAMPLES !== '0';
 const times = builds.map(() => [] as number[]);
 try {
   const api = `http://127.0.0.1:${apiPort}/`;
@@ -166,7 +168,7 @@ try {
         cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => void traceEvents.push(...data.value));
         await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'toplevel', 'v8', 'disabled-by-default-devtools.timeline'] } });
       }
-      if (profiled) {
+      if (sampled) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
@@ -174,7 +176,7 @@ try {
       await page.goto(appUrl, { waitUntil: 'commit' });
       const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
       const figures = (await handle.jsonValue()) as LoadFigures;
-      const profile = profiled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
+      const profile = sampled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
       if (traced) {
         const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
         await cdp.send('Tracing.end');
@@ -184,9 +186,10 @@ try {
       }
       // the first load warms the browser and the stand-in, as the benchmark's uncounted one
       if (run > 0) times[index].push(figures.textVisible);
-      if (run > 0 && !profile) console.log(`${builds[index].name}: home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`);
-      else if (run > 0 && profile) {
-        report(profile, figures);
+      if (run > 0 && !profiled) console.log(`${builds[index].name}: home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`);
+      else if (run > 0) {
+        if (profile) report(profile, figures);
+        else console.log(`home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`);
         // the page's own marks and the resources it fetched, in ms since its navigation started
         const timeline = await page.evaluate(() => [
           ...performance.getEntriesByType('mark').map((m) => ({ at: m.startTime, end: m.startTime, what: `mark ${m.name}` })),
@@ -200,6 +203,12 @@ try {
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   if (runs > 1) for (const [index, { name }] of builds.entries()) console.log(`median, ${name}: ${median(times[index]).toFixed(0)} ms`);
+  // Loaded in turn, each pair shares the machine's speed of the moment, which drifts by a third: the pairs' own
+  // ratios tell the two apart better than the medians of each.
+  if (runs > 1 && compared) {
+    const ratios = times[0].map((time, run) => time / times[1][run]);
+    console.log(`median of the pairs' ratios, this checkout / ${compared}: ${median(ratios).toFixed(3)} (this checkout faster in ${ratios.filter((r) => r < 1).length} of ${ratios.length})`);
+  }
 } finally {
   for (const context of contexts) await context.close();
   stopStandIn();

@@ -102,9 +102,10 @@ const returningTarget: ProbeTarget = {
 
 /**
  * A returning user's start: the stored session and boxes are kept, the HTTP cache is emptied, so every
- * byte of code is fetched again as after an update; one page at a time, as the app runs in one tab.
+ * byte of code is fetched again as after an update; one page at a time, as the app runs in one tab. With
+ * `cached` the HTTP cache (and the compiled code the browser keeps beside it) stays, as on every later start.
  */
-async function returningLoad(context: BrowserContext, subject: Subject, rate: number): Promise<Load> {
+async function returningLoad(context: BrowserContext, subject: Subject, rate: number, cached = false): Promise<Load> {
   const page = await context.newPage();
   try {
     page.on('pageerror', (error) => console.error(`returning: page error:`, error.message));
@@ -118,7 +119,7 @@ async function returningLoad(context: BrowserContext, subject: Subject, rate: nu
     context.on('requestfinished', onFinished);
     await page.addInitScript({ content: probeScript(returningTarget) });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
+    if (!cached) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(subject.url!, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
@@ -231,15 +232,31 @@ try {
     audits.app.push(await lighthouseRun(app.url!));
   }
 
-  const returning = new Map<number, Load[]>();
+  const returning = new Map<number, { home: Load[]; floor: Load[] }>();
+  const cachedReturning = new Map<number, { home: Load[]; floor: Load[] }>();
   const profile = mkdtempSync(join(tmpdir(), 'startup-bench-profile-'));
   const returningContext = await signedInProfile(profile, app, await returningAccount(`http://127.0.0.1:${apiPort}/`));
   try {
     await returningLoad(returningContext, app, 1);
+    // Against the floor's first screen loaded in turn with them: this machine's speed drifts by a third from
+    // one minute to the next, and a floor measured minutes before made the ratio a measure of that drift.
     for (const rate of rates) {
-      const loads: Load[] = [];
-      for (let run = 0; run < runs; run++) loads.push(await returningLoad(returningContext, app, rate));
+      const loads = { home: [] as Load[], floor: [] as Load[] };
+      for (let run = 0; run < runs; run++) {
+        loads.floor.push(await load(browser, floor, rate));
+        loads.home.push(await returningLoad(returningContext, app, rate));
+      }
       returning.set(rate, loads);
+    }
+    // The code cached: a few loads first, so the browser keeps the compiled code as well, as after a few starts.
+    for (let warm = 0; warm < 3; warm++) await returningLoad(returningContext, app, 1, true);
+    for (const rate of rates) {
+      const loads = { home: [] as Load[], floor: [] as Load[] };
+      for (let run = 0; run < runs; run++) {
+        loads.floor.push(await load(browser, floor, rate));
+        loads.home.push(await returningLoad(returningContext, app, rate, true));
+      }
+      cachedReturning.set(rate, loads);
     }
   } finally {
     await returningContext.close();
@@ -260,17 +277,22 @@ try {
     }
   }
 
-  console.log(`\nReturning user (stored session and boxes, empty HTTP cache): home content visible, against the floor's first screen`);
-  console.log(`${''.padEnd(32)}${cell('app')}${cell('floor')}${cell('app / floor')}`);
-  for (const rate of rates) {
-    const floorText = median(results.get(rate)!.floor.map((l) => l.textVisible));
-    const loads = returning.get(rate)!;
-    const label = rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`;
-    const home = median(loads.map((l) => l.textVisible));
-    console.log(`${`home content, ${label}`.padEnd(32)}${cell(`${home.toFixed(0)} ms`)}${cell(`${floorText.toFixed(0)} ms`)}${cell((home / floorText).toFixed(2))}`);
-    const tasks = median(loads.map((l) => l.longTasks.totalMs));
-    console.log(`${`  long tasks before it`.padEnd(32)}${cell(`${median(loads.map((l) => l.longTasks.count))}, ${tasks.toFixed(0)} ms`)}`);
-    console.log(`${`  JavaScript before it (gzip)`.padEnd(32)}${cell(`${(median(loads.map((l) => l.jsGzipBytes)) / 1000).toFixed(1)} kB`)}`);
+  for (const [title, groups] of [
+    ['stored session and boxes, empty HTTP cache, as after an update', returning],
+    ['stored session and boxes, the code cached, as on every later start', cachedReturning],
+  ] as const) {
+    console.log(`\nReturning user (${title}): home content visible, against the floor's first screen loaded in turn`);
+    console.log(`${''.padEnd(32)}${cell('app')}${cell('floor')}${cell('app / floor')}`);
+    for (const rate of rates) {
+      const floorText = median(groups.get(rate)!.floor.map((l) => l.textVisible));
+      const loads = groups.get(rate)!.home;
+      const label = rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`;
+      const home = median(loads.map((l) => l.textVisible));
+      console.log(`${`home content, ${label}`.padEnd(32)}${cell(`${home.toFixed(0)} ms`)}${cell(`${floorText.toFixed(0)} ms`)}${cell((home / floorText).toFixed(2))}`);
+      const tasks = median(loads.map((l) => l.longTasks.totalMs));
+      console.log(`${`  long tasks before it`.padEnd(32)}${cell(`${median(loads.map((l) => l.longTasks.count))}, ${tasks.toFixed(0)} ms`)}`);
+      console.log(`${`  JavaScript before it (gzip)`.padEnd(32)}${cell(`${(median(loads.map((l) => l.jsGzipBytes)) / 1000).toFixed(1)} kB`)}`);
+    }
   }
 
   console.log(`\nLighthouse ${lighthouseVersion}, mobile preset, performance only, median of ${lighthouseRuns}`);
@@ -290,7 +312,7 @@ try {
   const jsRatio = jsBefore / median([...results.values()].flatMap((r) => r.floor).map((l) => l.jsGzipBytes));
   const score = median(audits.app.map((a) => a.score));
   const lcpRatio = median(audits.app.map((a) => a.largestContentfulPaint)) / median(audits.floor.map((a) => a.largestContentfulPaint));
-  const homeRatio = median(returning.get(4)!.map((l) => l.textVisible)) / median(slow.floor.map((l) => l.textVisible));
+  const homeRatio = median(returning.get(4)!.home.map((l) => l.textVisible)) / median(returning.get(4)!.floor.map((l) => l.textVisible));
   const goals = [
     { what: 'first paint is the loading screen', met: splashFirst === appLoads.length, figure: `${splashFirst} of ${appLoads.length} loads` },
     { what: "JavaScript before the first screen ≤ 1.5 × the floor's", met: jsRatio <= 1.5, figure: `${(jsBefore / 1000).toFixed(1)} kB, ${jsRatio.toFixed(2)}×` },
