@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -97,8 +97,39 @@ function carriedPictures(): Plugin {
 // Ionic costs seconds per cold worker: only the UI project pays for jsdom and Ionic.
 const uiGlobs = ['src/ui/**/*.test.{ts,tsx}', 'src/features/**/*.test.{ts,tsx}', 'src/**/*.test.tsx'];
 
+/** The browser's hint that every function of the file runs during the load. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the chunks a start runs nearly whole (the first screen's and the app's) for eager compilation: the
+ * browser then compiles their functions on a background thread while they download, instead of each on the
+ * page's own thread at its first call, which on a cold start of a slow phone was a good part of the start.
+ * A chunk run only in part is better left lazy: compiling all of it costs more than it saves.
+ */
+export function compileHints(chunkNames: readonly string[]): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // On the written files: the minifier drops comments, and the bundle takes no changes to its code here.
+    writeBundle(options, bundle) {
+      if (!options.dir) return;
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunkNames.includes(chunk.name)) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, `${EAGER_COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
+        // The code moved one line down, and so do its source map's lines (crash reports are read through them).
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicComponentsSideEffects(), ionicReactTreeShaking(), carriedPictures()],
+  plugins: [react(), ionicComponentsSideEffects(), ionicReactTreeShaking(), carriedPictures(), compileHints(['index', 'fullApp'])],
   // The app alone: the folder Capacitor wraps (dist) holds no test page. The end-to-end tests build their
   // pages beside the app with vite.e2e.config.ts.
   build: {
