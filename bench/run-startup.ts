@@ -232,32 +232,30 @@ try {
     audits.app.push(await lighthouseRun(app.url!));
   }
 
-  const returning = new Map<number, { home: Load[]; floor: Load[] }>();
-  const cachedReturning = new Map<number, { home: Load[]; floor: Load[] }>();
   const profile = mkdtempSync(join(tmpdir(), 'startup-bench-profile-'));
   const returningContext = await signedInProfile(profile, app, await returningAccount(`http://127.0.0.1:${apiPort}/`));
+  // Against the floor's first screen loaded in turn with them: this machine's speed drifts by a third from
+  // one minute to the next, and a floor measured minutes before made the ratio a measure of that drift.
+  const returningRounds = async (cached: boolean) => {
+    const byRate = new Map<number, { home: Load[]; floor: Load[] }>();
+    for (const rate of rates) {
+      const loads = { home: [] as Load[], floor: [] as Load[] };
+      for (let run = 0; run < runs; run++) {
+        loads.floor.push(await load(browser!, floor, rate));
+        loads.home.push(await returningLoad(returningContext, app, rate, cached));
+      }
+      byRate.set(rate, loads);
+    }
+    return byRate;
+  };
+  let returning: Awaited<ReturnType<typeof returningRounds>>;
+  let cachedReturning: typeof returning;
   try {
     await returningLoad(returningContext, app, 1);
-    // Against the floor's first screen loaded in turn with them: this machine's speed drifts by a third from
-    // one minute to the next, and a floor measured minutes before made the ratio a measure of that drift.
-    for (const rate of rates) {
-      const loads = { home: [] as Load[], floor: [] as Load[] };
-      for (let run = 0; run < runs; run++) {
-        loads.floor.push(await load(browser, floor, rate));
-        loads.home.push(await returningLoad(returningContext, app, rate));
-      }
-      returning.set(rate, loads);
-    }
+    returning = await returningRounds(false);
     // The code cached: a few loads first, so the browser keeps the compiled code as well, as after a few starts.
     for (let warm = 0; warm < 3; warm++) await returningLoad(returningContext, app, 1, true);
-    for (const rate of rates) {
-      const loads = { home: [] as Load[], floor: [] as Load[] };
-      for (let run = 0; run < runs; run++) {
-        loads.floor.push(await load(browser, floor, rate));
-        loads.home.push(await returningLoad(returningContext, app, rate, true));
-      }
-      cachedReturning.set(rate, loads);
-    }
+    cachedReturning = await returningRounds(true);
   } finally {
     await returningContext.close();
     rmSync(profile, { recursive: true, force: true });
