@@ -123,8 +123,6 @@ export class RestApiDi {
           client.defaults.headers.common.Authorization = `Bearer ${token}`;
         },
         (request) => client.request(request),
-        undefined,
-        true,
       ),
       new LoggingInterceptor(httpLogger(), client),
       new OSSystemInfoInterceptor(this.options.osVersion),

@@ -90,7 +90,7 @@ export class AxiosNetworkClient implements INetworkClient {
     attachInterceptors(client, [
       // The access token and its renewal in one step, over one read of the stored record per request; the
       // client has no default header of its own to renew.
-      new RefreshTokenInterceptor(tokenService, refresher, () => undefined, (request) => client.request(request), undefined, true),
+      new RefreshTokenInterceptor(tokenService, refresher, () => undefined, (request) => client.request(request)),
       bodyContentType,
       new LoggingInterceptor(httpLogger(), client),
     ]);

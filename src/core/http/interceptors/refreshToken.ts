@@ -11,11 +11,12 @@ function sentAccessToken(reply: HttpReply): string | null {
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
-/** Sends a request again through its own client, every step included; the access-token step puts the stored token on it. */
+/** Sends a request again through its own client, every step included; this step puts the stored token on it. */
 export type Resend = (request: HttpRequest) => Promise<HttpReply>;
 
 /**
- * Renews the token pair before a request whose stored access token has expired, and after a reply
+ * Puts the stored access token on every request but the sign-in, sign-up and refresh paths, and renews the
+ * token pair before a request whose stored access token has expired, and after a reply
  * that says the token expired; then the request is sent once more with the new token and its reply
  * replaces the refusal, so nothing the user did is lost to an expired token. A renewal that fails has
  * ended the local session (see `TokenRefresher.renew`) or found no server; the refusal then reaches
@@ -29,18 +30,15 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     private readonly setDefaultToken: (token: string) => void,
     private readonly resend: Resend | null = null,
     private readonly now: () => Date = () => new Date(),
-    /**
-     * Puts the access token on the request itself, from the one read of the stored record its expiry check
-     * makes, for a client without an access-token step: a read of the encrypted store costs every request.
-     */
-    private readonly setsAccessToken = false,
   ) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (isExemptPath(request.url)) return request;
     const record = await this._tokenService.get();
     if (!record) return request;
-    if (this.setsAccessToken) request.headers.set('Authorization', `Bearer ${record.accessToken}`);
+    // The access token goes on from this one read of the stored record, which the expiry check needs anyway:
+    // a read of the encrypted store of its own would cost every request.
+    request.headers.set('Authorization', `Bearer ${record.accessToken}`);
     if (record.expiresInDate.getTime() >= this.now().getTime()) return request;
     const renewed = await this.refresher()?.renew(record);
     // Without a new pair the request goes on with the old token it already carries.
