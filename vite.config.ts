@@ -2,7 +2,9 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -128,8 +130,59 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
   };
 }
 
+/** Where the page's inline script takes the addresses of the app's code; left empty where none is built (the dev server). */
+export const SESSION_CODE_MARKER = '/*session-code*/';
+
+/**
+ * The addresses of a lazily loaded chunk and of the chunks it imports that the entry does not, in the page's
+ * inline script: a start that will open a session asks for them beside the first screen's code, so that they
+ * are downloaded and compiled while that runs, rather than once it has.
+ */
+export function sessionCodePreload(chunkName: string): Plugin {
+  let base = '/';
+  return {
+    name: 'session-code-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const output of Object.values(context.bundle ?? {})) if (output.type === 'chunk') chunks.set(output.fileName, output);
+        const app = [...chunks.values()].find((chunk) => chunk.name === chunkName && chunk.isDynamicEntry);
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === context.filename);
+        if (!app || !entry || !html.includes(SESSION_CODE_MARKER)) return html;
+        const loaded = staticClosure(entry.fileName, chunks);
+        const wanted = [...staticClosure(app.fileName, chunks)].filter((file) => !loaded.has(file));
+        return html.replace(SESSION_CODE_MARKER, wanted.map((file) => JSON.stringify(base + file)).join(', '));
+      },
+    },
+  };
+}
+
+/** A chunk and every chunk it imports statically, directly or not. */
+function staticClosure(fileName: string, chunks: ReadonlyMap<string, OutputChunk>): Set<string> {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const imported of chunks.get(file)?.imports ?? []) visit(imported);
+  };
+  visit(fileName);
+  return found;
+}
+
 export default defineConfig({
-  plugins: [react(), ionicComponentsSideEffects(), ionicReactTreeShaking(), carriedPictures(), compileHints(['index', 'fullApp'])],
+  plugins: [
+    react(),
+    ionicComponentsSideEffects(),
+    ionicReactTreeShaking(),
+    carriedPictures(),
+    compileHints(['index', 'fullApp']),
+    sessionCodePreload('fullApp'),
+  ],
   // The app alone: the folder Capacitor wraps (dist) holds no test page. The end-to-end tests build their
   // pages beside the app with vite.e2e.config.ts.
   build: {
