@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { build, preview } from 'vite';
 import { callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
-import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
+import { probeScript, waitForProbe, type LoadFigures, type ProbeTarget } from './startup/probe';
 import type { CpuProfile as Profile, ProfileNode } from './cpuProfile';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
@@ -174,8 +174,7 @@ try {
         await cdp.send('Profiler.start');
       }
       await page.goto(appUrl, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
-      const figures = (await handle.jsonValue()) as LoadFigures;
+      const figures = await waitForProbe(cdp);
       const profile = sampled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
       if (traced) {
         const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));

@@ -17,7 +17,7 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { freePort, phone, projectRoot, startStandIn } from './support';
-import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
+import { probeScript, waitForProbe, type ProbeTarget } from './startup/probe';
 import { timeByPhase, type TraceEvent } from './traceEvents';
 import type { CpuProfile } from './cpuProfile';
 
@@ -134,8 +134,7 @@ async function load(browser: Browser, subject: Subject, profiled: boolean): Prom
       await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] } });
     }
     await page.goto(`http://127.0.0.1:${subject.port}/`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
-    const figures = (await handle.jsonValue()) as LoadFigures;
+    const figures = await waitForProbe(cdp);
     if (profiled && profileDir) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));

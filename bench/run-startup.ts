@@ -12,7 +12,7 @@ import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { buildSubject, callApi, freePort, gzippedSize, launchProfile, onboardedAccount, phone, projectRoot, startStandIn } from './support';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
-import { probeScript, readProbeScript, type LoadFigures, type ProbeTarget } from './startup/probe';
+import { probeScript, waitForProbe, type LoadFigures, type ProbeTarget } from './startup/probe';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -49,8 +49,7 @@ async function load(browser: Browser, subject: Subject, rate: number): Promise<L
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(subject.url!, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
-    const figures = (await handle.jsonValue()) as LoadFigures;
+    const figures = await waitForProbe(cdp);
     // network events reach the driver a little after the page has moved on
     await page.waitForTimeout(300);
     const before = finished.filter((entry) => entry.end <= figures.timeOrigin + figures.textVisible);
@@ -122,8 +121,7 @@ async function returningLoad(context: BrowserContext, subject: Subject, rate: nu
     if (!cached) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(subject.url!, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(readProbeScript(), undefined, { timeout: 60_000, polling: 100 });
-    const figures = (await handle.jsonValue()) as LoadFigures;
+    const figures = await waitForProbe(cdp);
     await page.waitForTimeout(300);
     context.off('requestfinished', onFinished);
     const files = new Set(finished.filter((entry) => entry.end <= figures.timeOrigin + figures.textVisible).map((entry) => entry.path));

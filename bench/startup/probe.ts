@@ -75,6 +75,28 @@ export function probeScript(target: ProbeTarget): string {
   return `${nameHelper}\n(${probe.toString()})(${JSON.stringify(target)});`;
 }
 
+/** The DevTools session's one call the wait needs. */
+interface ProbeSession {
+  send(method: 'Runtime.evaluate', params: { expression: string; returnByValue: boolean }): Promise<{ result: { value?: unknown } }>;
+}
+
+/**
+ * Reads the probe's figures every 100 ms over the page's own DevTools session until the text is visible.
+ * Playwright's own waiting (a waited-for function, a locator) would first put its helper scripts into the
+ * page, about 100 ms of the main thread at 4 × CPU in the middle of the very load being measured; a plain
+ * evaluation puts nothing there. A read while the page's document is being replaced is tried again.
+ */
+export async function waitForProbe(session: ProbeSession, timeoutMs = 60_000): Promise<LoadFigures> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const reply = await session.send('Runtime.evaluate', { expression: readProbeScript(), returnByValue: true }).catch(() => null);
+    const figures = reply?.result.value as LoadFigures | null | undefined;
+    if (figures) return figures;
+    if (Date.now() > deadline) throw new Error(`The probe saw no text within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The expression that reads the probe's figures, null until the text is visible. */
 export function readProbeScript(): string {
   return `(() => { ${nameHelper} return (${readProbe.toString()})(); })()`;
