@@ -82,9 +82,9 @@ export async function startStandIn(port: number, origins: string[], dataDir: str
   const stop = () => {
     if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
   };
-  // however the bench ends (a broken pipe, Ctrl-C), the stand-in ends with it
+  // however the bench ends (an error, Ctrl-C), the stand-in ends with it
   process.once('exit', stop);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) process.once(signal, () => process.exit(1));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
   const deadline = Date.now() + 60_000;
   for (;;) {
     try {
