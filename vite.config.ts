@@ -3,10 +3,10 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rollup } from 'vite';
-
-type OutputChunk = Rollup.OutputChunk;
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+type OutputChunk = Rollup.OutputChunk;
 
 const require = createRequire(import.meta.url);
 const componentsPrefix = '@ionic/core/components/';
@@ -149,11 +149,13 @@ export function sessionCodePreload(chunkName: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
+        // The other pages (the tests' own) have no list to fill.
+        if (!html.includes(SESSION_CODE_MARKER)) return html;
         const chunks = new Map<string, OutputChunk>();
         for (const output of Object.values(context.bundle ?? {})) if (output.type === 'chunk') chunks.set(output.fileName, output);
         const app = [...chunks.values()].find((chunk) => chunk.name === chunkName && chunk.isDynamicEntry);
         const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === context.filename);
-        if (!app || !entry || !html.includes(SESSION_CODE_MARKER)) return html;
+        if (!app || !entry) return html;
         const loaded = staticClosure(entry.fileName, chunks);
         const wanted = [...staticClosure(app.fileName, chunks)].filter((file) => !loaded.has(file));
         return html.replace(SESSION_CODE_MARKER, wanted.map((file) => JSON.stringify(base + file)).join(', '));

@@ -71,6 +71,11 @@ function where(frame: ProfileNode['callFrame']): string {
   return `${frame.functionName || '(anonymous)'} ${source}:${position?.line ?? frame.lineNumber + 1}`;
 }
 
+/** When the load showed the home content, and the long tasks before it. */
+function seenLine(figures: LoadFigures): string {
+  return `home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`;
+}
+
 function report(profile: Profile, figures: LoadFigures) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
@@ -109,8 +114,7 @@ function report(profile: Profile, figures: LoadFigures) {
   }
   if (current && current.duration >= 50) tasks.push(current);
   const top = (map: Map<string, number>, count: number) => [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
-  const longTasks = figures.longTasks;
-  console.log(`\nhome content visible at ${figures.textVisible.toFixed(0)} ms; ${longTasks.count} long tasks, ${longTasks.totalMs.toFixed(0)} ms`);
+  console.log(`\n${seenLine(figures)}`);
   console.log('\nself time by place, profile start to its stop just after the home content showed:');
   for (const [place, ms] of top(selfByPlace, 45)) console.log(`${ms.toFixed(0).padStart(7)} ms  ${place}`);
   console.log('\nself time by function:');
@@ -185,10 +189,10 @@ try {
       }
       // the first load warms the browser and the stand-in, as the benchmark's uncounted one
       if (run > 0) times[index].push(figures.textVisible);
-      if (run > 0 && !profiled) console.log(`${builds[index].name}: home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`);
+      if (run > 0 && !profiled) console.log(`${builds[index].name}: ${seenLine(figures)}`);
       else if (run > 0) {
         if (profile) report(profile, figures);
-        else console.log(`home content visible at ${figures.textVisible.toFixed(0)} ms; ${figures.longTasks.count} long tasks, ${figures.longTasks.totalMs.toFixed(0)} ms`);
+        else console.log(seenLine(figures));
         // the page's own marks and the resources it fetched, in ms since its navigation started
         const timeline = await page.evaluate(() => [
           ...performance.getEntriesByType('mark').map((m) => ({ at: m.startTime, end: m.startTime, what: `mark ${m.name}` })),

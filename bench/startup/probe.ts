@@ -88,8 +88,9 @@ interface ProbeSession {
  */
 export async function waitForProbe(session: ProbeSession, timeoutMs = 60_000): Promise<LoadFigures> {
   const deadline = Date.now() + timeoutMs;
+  const expression = readProbeScript();
   for (;;) {
-    const reply = await session.send('Runtime.evaluate', { expression: readProbeScript(), returnByValue: true }).catch(() => null);
+    const reply = await session.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => null);
     const figures = reply?.result.value as LoadFigures | null | undefined;
     if (figures) return figures;
     if (Date.now() > deadline) throw new Error(`The probe saw no text within ${timeoutMs} ms`);
@@ -98,7 +99,7 @@ export async function waitForProbe(session: ProbeSession, timeoutMs = 60_000): P
 }
 
 /** The expression that reads the probe's figures, null until the text is visible. */
-export function readProbeScript(): string {
+function readProbeScript(): string {
   return `(() => { ${nameHelper} return (${readProbe.toString()})(); })()`;
 }
 
