@@ -29,6 +29,12 @@ function smallHitAreas(page: Page): Promise<string[]> {
       const box = el.getBoundingClientRect();
       return `${el.tagName.toLowerCase()}[${id}] "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`;
     };
+    // What took the tap instead, so that a failure says what covers the control's edge.
+    const whatIsAt = (el: Element | null) => {
+      if (!el) return 'nothing';
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      return `${el.tagName.toLowerCase()}${el.classList.length > 0 ? `.${[...el.classList].join('.')}` : ''}${id ? ` in [${id}]` : ''}`;
+    };
     const failures: string[] = [];
     for (const control of document.querySelectorAll(selector)) {
       if (control.closest('[aria-hidden="true"], [inert]')) continue;
@@ -43,9 +49,10 @@ function smallHitAreas(page: Page): Promise<string[]> {
       for (let step = 0; step < 8; step++) {
         const [x, y] = [cx + radius * Math.cos((step * Math.PI) / 4), cy + radius * Math.sin((step * Math.PI) / 4)];
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
-        const hit = controlOf(document.elementFromPoint(x, y));
+        const top = document.elementFromPoint(x, y);
+        const hit = controlOf(top);
         if (hit === control || (hit && !hit.contains(control))) continue;
-        missed.push(`${step * 45}°`);
+        missed.push(`${step * 45}° (${whatIsAt(top)})`);
       }
       if (missed.length > 0) failures.push(`${describe(control)} misses ${missed.join(' ')}`);
     }

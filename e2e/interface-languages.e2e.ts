@@ -7,7 +7,7 @@ import { italianCatalogue } from '../src/l10n/messages/it';
 import { polishCatalogue } from '../src/l10n/messages/pl';
 import { turkishCatalogue } from '../src/l10n/messages/tr';
 import { ukrainianCatalogue } from '../src/l10n/messages/uk';
-import { settled } from './accessibility/walk';
+import { settled } from './support/settled';
 import { createSet, homeView, openSets, setRows } from './homeFixtures';
 import { recordSound } from './learningFixtures';
 import { addTermCards, setScreen } from './set-screen/helpers';

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { homeView, openSets, setRows, signedIn } from './homeFixtures';
 import { addCards } from './learningFixtures';
 import { API, type TestUser } from './session/fixtures';
-import { settled } from './accessibility/walk';
+import { settled } from './support/settled';
 
 const auth = (user: TestUser) => ({ Authorization: `Bearer ${user.accessToken}` });
 

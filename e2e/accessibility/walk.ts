@@ -3,22 +3,12 @@ import { createSet, homeView, openSets, openTab, setRows, signedIn } from '../ho
 import { addCards, topRoute } from '../learningFixtures';
 import { signUpThroughScreen } from '../onboarding/flow';
 import { openAddFlow, signedInOnHome } from '../add-flow/helpers';
+import { settled } from '../support/settled';
 
 /** What a walk does on each screen it reaches, once the screen has settled. */
 export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-/**
- * Waits until no page transition or sheet movement runs (endless spinners aside). Two frames first: a state
- * just changed starts its CSS transitions only at the next style pass, and until then there is none to wait for.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
-  );
-}
 
 async function check(page: Page, screen: string, run: ScreenCheck): Promise<void> {
   await settled(page);

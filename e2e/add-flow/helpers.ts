@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { API, PASSWORD, createUser, expectRoute, type TestUser } from '../session/fixtures';
 import { devPort } from '../support/ports';
 import type { MainRouteName } from '../../src/core/navigation/routes';
+import { settled } from '../support/settled';
 
 export const HARNESS = '/add-flow-harness.html';
 
@@ -38,9 +39,7 @@ export async function expectTopRoute(page: Page, name: string): Promise<void> {
 
 /** A screenshot once every page transition and sheet movement has ended (endless spinners aside). */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
-  );
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

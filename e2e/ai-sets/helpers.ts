@@ -2,15 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { generationWorker } from '../../server/src/library/generation';
 import { callStandIn, type RunningStandIn } from '../../server/src/testing';
 import { expectRoute, logIn, PASSWORD, routeApiTo, uniqueEmail } from '../session/fixtures';
+import { settled } from '../support/settled';
 
 export const addSheetPage = (page: Page, testId: string): Locator => page.getByTestId('sheet-add').getByTestId(testId).locator('visible=true');
 export const setScreen = (page: Page): Locator => page.getByTestId('set-cards-screen').locator('visible=true');
 
 /** A screenshot into the test's output folder, once page transitions and sheet movements have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'),
-  );
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 }
 
