@@ -1,18 +1,18 @@
 // npm run bench:startup — builds the app and, in the same run, a floor page of the same stack (React,
 // Ionic's app shell, one Ionic button, no app code), serves both, and loads each cold in headless Chromium
-// at phone size, without throttling and with the CPU slowed four times; then runs Lighthouse's mobile
-// preset on both, and loads a returning user's home. Prints the medians, the ratio app / floor and the goals.
+// at phone size (over the DevTools pipe alone, `bareBrowser.ts`), without throttling and with the CPU slowed
+// four times; then runs Lighthouse's mobile preset on both, and loads a returning user's home (signed in
+// once with Playwright). Prints the medians, the ratio app / floor and the goals.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Request } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { buildSubject, callApi, freePort, gzippedSize, launchProfile, onboardedAccount, phone, projectRoot, startStandIn } from './support';
+import { buildSubject, callApi, freePort, gzippedSize, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
-import { probeScript, waitForProbe, type LoadFigures, type ProbeTarget } from './startup/probe';
+import { bareLoad, launchBare, type BareBrowser, type FetchedScript } from './startup/bareBrowser';
+import type { LoadFigures, ProbeTarget } from './startup/probe';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -32,33 +32,22 @@ interface Load extends LoadFigures {
   jsFiles: number;
 }
 
-/** One cold load: a fresh context (empty cache, no storage), the CPU slowed by `rate`. */
-async function load(browser: Browser, subject: Subject, rate: number): Promise<Load> {
-  const context = await browser.newContext(phone);
+/** The gzipped size of the page's own scripts that had arrived when its text showed, and their number. */
+function scriptBytes(subject: Subject, scripts: FetchedScript[]): { jsGzipBytes: number; jsFiles: number } {
+  const files = new Set(scripts.map((script) => script.path));
+  let jsGzipBytes = 0;
+  for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
+  return { jsGzipBytes, jsFiles: files.size };
+}
+
+/** One cold load: a tab with storage and an HTTP cache of its own, empty, the CPU slowed by `rate`. */
+async function load(browser: BareBrowser, subject: Subject, rate: number): Promise<Load> {
+  const page = await browser.newPage(true);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`${subject.name}: page error:`, error.message));
-    const finished: { path: string; end: number }[] = [];
-    context.on('requestfinished', (request) => {
-      const url = new URL(request.url());
-      if (url.origin !== new URL(subject.url!).origin || !url.pathname.endsWith('.js')) return;
-      const timing = request.timing();
-      finished.push({ path: url.pathname, end: timing.startTime + timing.responseEnd });
-    });
-    await page.addInitScript({ content: probeScript(subject.target) });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(subject.url!, { waitUntil: 'commit' });
-    const figures = await waitForProbe(cdp);
-    // network events reach the driver a little after the page has moved on
-    await page.waitForTimeout(300);
-    const before = finished.filter((entry) => entry.end <= figures.timeOrigin + figures.textVisible);
-    const files = new Set(before.map((entry) => entry.path));
-    let jsGzipBytes = 0;
-    for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
-    return { ...figures, jsGzipBytes, jsFiles: files.size };
+    const { figures, scripts } = await bareLoad(page, subject.url!, subject.target, rate, false);
+    return { ...figures, ...scriptBytes(subject, scripts) };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -80,7 +69,7 @@ async function returningAccount(apiUrl: string): Promise<string> {
  * A browser profile on disk with the user signed in through the log-in screen: its tokens and boxes stay
  * for the loads that follow, as on a phone the app is opened again.
  */
-async function signedInProfile(profile: string, subject: Subject, email: string): Promise<BrowserContext> {
+async function signIn(profile: string, subject: Subject, email: string): Promise<void> {
   const context = await launchProfile(profile);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(subject.url!);
@@ -89,8 +78,7 @@ async function signedInProfile(profile: string, subject: Subject, email: string)
   await page.getByTestId('password-field').locator('visible=true').fill(returningPassword);
   await page.getByTestId('log-in-button').locator('visible=true').click();
   await page.locator(returningTarget.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.close();
-  return context;
+  await context.close();
 }
 
 const returningTarget: ProbeTarget = {
@@ -104,30 +92,11 @@ const returningTarget: ProbeTarget = {
  * byte of code is fetched again as after an update; one page at a time, as the app runs in one tab. With
  * `cached` the HTTP cache (and the compiled code the browser keeps beside it) stays, as on every later start.
  */
-async function returningLoad(context: BrowserContext, subject: Subject, rate: number, cached = false): Promise<Load> {
-  const page = await context.newPage();
+async function returningLoad(browser: BareBrowser, subject: Subject, rate: number, cached = false): Promise<Load> {
+  const page = await browser.newPage(false);
   try {
-    page.on('pageerror', (error) => console.error(`returning: page error:`, error.message));
-    const finished: { path: string; end: number }[] = [];
-    const onFinished = (request: Request) => {
-      const url = new URL(request.url());
-      if (url.origin !== new URL(subject.url!).origin || !url.pathname.endsWith('.js')) return;
-      const timing = request.timing();
-      finished.push({ path: url.pathname, end: timing.startTime + timing.responseEnd });
-    };
-    context.on('requestfinished', onFinished);
-    await page.addInitScript({ content: probeScript(returningTarget) });
-    const cdp = await context.newCDPSession(page);
-    if (!cached) await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(subject.url!, { waitUntil: 'commit' });
-    const figures = await waitForProbe(cdp);
-    await page.waitForTimeout(300);
-    context.off('requestfinished', onFinished);
-    const files = new Set(finished.filter((entry) => entry.end <= figures.timeOrigin + figures.textVisible).map((entry) => entry.path));
-    let jsGzipBytes = 0;
-    for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
-    return { ...figures, jsGzipBytes, jsFiles: files.size };
+    const { figures, scripts } = await bareLoad(page, subject.url!, returningTarget, rate, !cached);
+    return { ...figures, ...scriptBytes(subject, scripts) };
   } finally {
     await page.close();
   }
@@ -186,7 +155,7 @@ process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
 await buildSubject(projectRoot, app.outDir);
 await buildSubject(floorRoot, floor.outDir, join(floorRoot, 'index.html'));
 
-let browser: Browser | undefined;
+let browser: BareBrowser | undefined;
 let stopStandIn: (() => void) | undefined;
 try {
   for (const subject of [app, floor]) {
@@ -202,12 +171,7 @@ try {
   const appPort = new URL(app.url!).port;
   stopStandIn = await startStandIn(apiPort, [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`], join(work, 'standin'));
 
-  const asRoot = process.getuid?.() === 0;
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    chromiumSandbox: !asRoot,
-    args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  browser = await launchBare(join(work, 'browser'));
   // one load of each that is not counted: the browser's own first start is no part of either page's
   await load(browser, floor, 1);
   await load(browser, app, 1);
@@ -230,8 +194,10 @@ try {
     audits.app.push(await lighthouseRun(app.url!));
   }
 
+  // Signed in through the log-in screen with Playwright, then loaded again in a browser of the measured kind.
   const profile = mkdtempSync(join(tmpdir(), 'startup-bench-profile-'));
-  const returningContext = await signedInProfile(profile, app, await returningAccount(`http://127.0.0.1:${apiPort}/`));
+  await signIn(profile, app, await returningAccount(`http://127.0.0.1:${apiPort}/`));
+  const returningBrowser = await launchBare(profile);
   // Against the floor's first screen loaded in turn with them: this machine's speed drifts by a third from
   // one minute to the next, and a floor measured minutes before made the ratio a measure of that drift.
   const returningRounds = async (cached: boolean) => {
@@ -239,8 +205,8 @@ try {
     for (const rate of rates) {
       const loads = { home: [] as Load[], floor: [] as Load[] };
       for (let run = 0; run < runs; run++) {
-        loads.floor.push(await load(browser!, floor, rate));
-        loads.home.push(await returningLoad(returningContext, app, rate, cached));
+        loads.floor.push(await load(returningBrowser, floor, rate));
+        loads.home.push(await returningLoad(returningBrowser, app, rate, cached));
       }
       byRate.set(rate, loads);
     }
@@ -249,18 +215,18 @@ try {
   let returning: Awaited<ReturnType<typeof returningRounds>>;
   let cachedReturning: typeof returning;
   try {
-    await returningLoad(returningContext, app, 1);
+    await returningLoad(returningBrowser, app, 1);
     returning = await returningRounds(false);
     // The code cached: a few loads first, so the browser keeps the compiled code as well, as after a few starts.
-    for (let warm = 0; warm < 3; warm++) await returningLoad(returningContext, app, 1, true);
+    for (let warm = 0; warm < 3; warm++) await returningLoad(returningBrowser, app, 1, true);
     cachedReturning = await returningRounds(true);
   } finally {
-    await returningContext.close();
+    await returningBrowser.close();
     rmSync(profile, { recursive: true, force: true });
   }
 
   const cell = (text: string) => text.padStart(12);
-  console.log(`\nStart-up, Chromium ${browser.version()}, 390×844, median of ${runs} cold loads each (fresh context, empty cache)`);
+  console.log(`\nStart-up, Chromium ${browser.version}, 390×844, median of ${runs} cold loads each (fresh context, empty cache)`);
   for (const rate of rates) {
     const { app: appLoads, floor: floorLoads } = results.get(rate)!;
     console.log(`\n${rate === 1 ? 'no throttling' : `CPU slowed ${rate}×`}`);
