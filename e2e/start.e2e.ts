@@ -8,19 +8,28 @@ declare global {
 
 test.describe('start-up @themes', () => {
   // With no stored user the theme mode is light, whatever the device prefers. The loading screen shows only
-  // while the session is being checked, so what it looked like is noted the moment it appears.
+  // while the start decides what to draw (the page's own, from its first bytes, or the app's), so what it
+  // looked like is noted the moment it appears.
   test('shows the loading screen with the logo on the light background, then the welcome screen', async ({ page }) => {
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
-        const screen = document.querySelector('[data-testid="loading-screen"], [data-testid="welcome-screen"]');
+        const screen = document.querySelector('[data-testid="boot-splash"], [data-testid="loading-screen"], [data-testid="welcome-screen"]');
         if (!screen || window.__firstScreen) return;
-        const content = screen.querySelector('[data-testid="loading-screen-content"]');
-        const logo = screen.querySelector<HTMLElement>('[data-testid="loading-logo"]');
-        window.__firstScreen = {
-          id: screen.getAttribute('data-testid') ?? '',
-          background: content ? getComputedStyle(content).getPropertyValue('--background').trim() : '',
-          logoWidth: logo?.style.width ?? '',
-        };
+        const id = screen.getAttribute('data-testid') ?? '';
+        if (id === 'boot-splash') {
+          // The page's splash: its rules are the page's own, read once they apply.
+          const logo = screen.querySelector('svg');
+          if (!logo) return;
+          window.__firstScreen = { id, background: getComputedStyle(screen).backgroundColor, logoWidth: getComputedStyle(logo).width };
+        } else {
+          const content = screen.querySelector('[data-testid="loading-screen-content"]');
+          const logo = screen.querySelector<HTMLElement>('[data-testid="loading-logo"]');
+          window.__firstScreen = {
+            id,
+            background: content ? getComputedStyle(content).getPropertyValue('--background').trim() : '',
+            logoWidth: logo?.style.width ?? '',
+          };
+        }
         observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true });
@@ -28,11 +37,12 @@ test.describe('start-up @themes', () => {
     await page.goto('/');
     await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();
     const first = await page.evaluate(() => window.__firstScreen);
-    expect(first?.id).toBe('loading-screen');
-    expect(['#fff', '#ffffff']).toContain(first?.background.toLowerCase());
-    // one 3.16th of the screen width; the screen is gone before it has been laid out, so its rule is read
-    expect(Math.abs(parseFloat(first!.logoWidth.replace('calc(', '')) - 100 / 3.16)).toBeLessThan(0.01);
-    expect(first!.logoWidth).toMatch(/vw\)$/);
+    expect(['boot-splash', 'loading-screen']).toContain(first?.id);
+    expect(['#fff', '#ffffff', 'rgb(255, 255, 255)']).toContain(first?.background.toLowerCase());
+    // one 3.16th of the screen width: the app's screen is gone before it has been laid out, so its rule is read
+    const width = page.viewportSize()!.width;
+    const logoWidth = first!.logoWidth.endsWith('px') ? (parseFloat(first!.logoWidth) / width) * 100 : parseFloat(first!.logoWidth.replace('calc(', ''));
+    expect(Math.abs(logoWidth - 100 / 3.16)).toBeLessThan(0.05);
   });
 });
 

@@ -107,6 +107,8 @@ void boot<HandedWelcome>({
       welcome,
       whenWaiting: (listener) => welcome.relay.onWaitingChange((waiting) => waiting && listener()),
       dropWaiting: () => welcome.relay.dropWaiting(),
+      // Closed once the screen drawn in its place is on show: closing it at once could leave a frame with neither.
+      discard: () => requestAnimationFrame(() => requestAnimationFrame(() => welcome.dispose())),
     };
   },
   loadApp: async (overWelcome) => {

@@ -40,7 +40,7 @@ function harness({
   tabs = { locks: null, channel: null },
   texts = Promise.resolve(),
   hinted = null,
-}: { session?: boolean; tabs?: BootOptions<FakeWelcome>['tabs']; texts?: Promise<void>; hinted?: boolean | null } = {}) {
+}: { session?: boolean | Promise<boolean>; tabs?: BootOptions<FakeWelcome>['tabs']; texts?: Promise<void>; hinted?: boolean | null } = {}) {
   const log: string[] = [];
   const welcome = new FakeWelcome();
   const complete = deferred();
@@ -70,7 +70,12 @@ function harness({
       await texts;
     },
     hasStoredSession: async () => session,
-    makeWelcome: () => ({ welcome, whenWaiting: (listener) => welcome.whenWaiting(listener), dropWaiting: () => welcome.dropWaiting() }),
+    makeWelcome: () => ({
+      welcome,
+      whenWaiting: (listener) => welcome.whenWaiting(listener),
+      dropWaiting: () => welcome.dropWaiting(),
+      discard: () => void log.push('welcome discarded'),
+    }),
     loadApp: () => {
       log.push('app loading');
       const load = deferred<LoadedApp<FakeWelcome>>();
@@ -144,17 +149,59 @@ describe('boot', () => {
     expect(run.log.at(-1)).toBe('app started');
   });
 
-  it.each([
-    { hinted: true, session: true, order: ['loading', 'hint read', 'app loading', 'hint: a session', 'texts for a session', 'app started'] },
-    { hinted: false, session: true, order: ['loading', 'hint read', 'hint: a session', 'texts for a session', 'app loading', 'app started'] },
-  ])('a session hint of $hinted asks for the app before or after the token store is read, and learns what it held', async ({ hinted, session, order }) => {
-    const run = harness({ session, hinted });
+  it('a hint of a session asks for the app before the token store is read, and learns what it held', async () => {
+    const run = harness({ session: true, hinted: true });
     const done = run.start();
     await settle();
     run.loads[0]!.resolve(run.app);
     await done;
-    expect(run.log).toEqual(order);
+    expect(run.log).toEqual(['loading', 'hint read', 'app loading', 'hint: a session', 'texts for a session', 'app started']);
     expect(run.loads).toHaveLength(1);
+  });
+
+  describe('a hint of no session draws the welcome screen before the token store has answered', () => {
+    it('and keeps it when the store holds none; a tap made meanwhile waits for the answer', async () => {
+      const read = deferred<boolean>();
+      const run = harness({ session: read.promise, hinted: false });
+      const done = run.start();
+      await settle();
+      expect(run.log).toEqual(['loading', 'hint read', 'texts for no session', 'welcome']);
+      run.welcome.tap();
+      await settle();
+      expect(run.loads).toHaveLength(0);
+      read.resolve(false);
+      await settle();
+      expect(run.log).toEqual(['loading', 'hint read', 'texts for no session', 'welcome', 'hint: no session', 'app loading']);
+      run.loads[0]!.resolve(run.app);
+      run.complete.resolve();
+      await settle();
+      run.runIdle();
+      await done;
+      expect(run.started).toEqual([{ welcome: run.welcome }]);
+    });
+
+    it('and gives it up for the loading screen and the app when the store holds a session', async () => {
+      const read = deferred<boolean>();
+      const run = harness({ session: read.promise, hinted: false });
+      const done = run.start();
+      await settle();
+      run.welcome.tap();
+      read.resolve(true);
+      await settle();
+      expect(run.loads).toHaveLength(1);
+      run.loads[0]!.resolve(run.app);
+      await done;
+      expect(run.log).toEqual(['loading', 'hint read', 'texts for no session', 'welcome', 'hint: a session', 'texts for a session', 'app loading', 'loading', 'welcome discarded', 'app started']);
+      expect(run.started).toEqual([{ welcome: null }]);
+    });
+
+    it('and gives it up for the notice in a tab whose app is held by another', async () => {
+      const heldElsewhere: TabLocks = { request: (_name, _options, callback) => callback(null) };
+      const run = harness({ tabs: { locks: heldElsewhere, channel: null }, hinted: false });
+      await run.start();
+      expect(run.log.slice(-3)).toEqual(['welcome', 'in use elsewhere', 'welcome discarded']);
+      expect(run.log).not.toContain('app loading');
+    });
   });
 
   it('a wrong session hint still draws the welcome screen, and the app starts over it once', async () => {

@@ -25,9 +25,10 @@ export interface BootOptions<W> {
   hasStoredSession(): Promise<boolean>;
   /**
    * Makes the welcome screen's holder, whose taps wait until the app connects it to the main navigation:
-   * `whenWaiting` hears a tap that waits, `dropWaiting` lets it go.
+   * `whenWaiting` hears a tap that waits, `dropWaiting` lets it go; `discard` closes a welcome screen drawn
+   * ahead that the start did not keep.
    */
-  makeWelcome(): { welcome: W; whenWaiting(listener: () => void): void; dropWaiting(): void };
+  makeWelcome(): { welcome: W; whenWaiting(listener: () => void): void; dropWaiting(): void; discard?(): void };
   /**
    * Loads the rest of the app. `overWelcome`: the welcome screen is on show and takes taps meanwhile, so
    * the code may be evaluated in parts, each in a task of its own, rather than as fast as possible.
@@ -35,7 +36,8 @@ export interface BootOptions<W> {
   loadApp(overWelcome?: boolean): Promise<LoadedApp<W>>;
   /**
    * Says at once whether a session is likely stored (then the app's code is fetched from the start, beside
-   * the token store's read), and is told what the read found. Absent, the code waits for the read.
+   * the token store's read; else the welcome screen is drawn at once, while the read and the tab's claim
+   * finish), and is told what the read found. Absent, both wait for the read.
    */
   sessionHint?: { likely(): boolean; remember(stored: boolean): void };
   /** Runs `work` once the page is idle (the welcome screen's content done), so the app's code never competes with it. */
@@ -49,7 +51,9 @@ export interface BootOptions<W> {
  * session the welcome screen is drawn from its own small chunk of code, and the rest of the app (the
  * container, the box store, the repositories, the route tables) is loaded once the welcome screen's
  * content is complete and the page is idle, or at once when a tap asks for it first. With a stored
- * session the rest is loaded at once, behind the loading screen, as before.
+ * session the rest is loaded at once, behind the loading screen, as before. Where the session hint says
+ * no session is likely, the welcome screen is drawn before the claim and the read have answered; the
+ * notice or the loading screen takes its place if they say otherwise.
  */
 export function boot<W>(options: BootOptions<W>): Promise<void> {
   return guarded(() => bootBody(options), options.showStartupFailure);
@@ -71,51 +75,78 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
       await closeApp?.();
     },
   });
+  const likely = options.sessionHint ? options.sessionHint.likely() : null;
   // A likely session fetches the app's code before anything is read: reading the token store waits on the
   // device's storage, and the code is what the start waits for longest. A wrong hint costs only an early fetch.
-  const early = options.sessionHint?.likely() ? options.loadApp() : null;
+  const early = likely ? options.loadApp() : null;
   early?.catch(() => {});
   const stored = options.hasStoredSession();
   void stored.then((found) => options.sessionHint?.remember(found), () => {});
   const session = stored.then(async (found) => {
-    await options.loadTexts(found);
+    // The welcome screen drawn ahead already has its texts.
+    if (found || likely !== false) await options.loadTexts(found);
     return found;
   });
   // Without the hint, the code is fetched as soon as the read finds a session, while the texts load and the tab is claimed.
   const appCode = stored.then((found) => (found ? (early ?? options.loadApp()) : null));
   appCode.catch(() => {});
-  if ((await claiming) === 'held-elsewhere') {
-    options.showInUseElsewhere();
-    return;
-  }
   const isTakenOver = () => takenOver;
   const onTakenOver = (close: () => Promise<void>) => {
     closeApp = close;
     if (takenOver) void close();
   };
 
-  if (await session) {
-    const app = await appCode;
-    if (app && !takenOver) await (running = app.start({ welcome: null, onTakenOver, isTakenOver }));
-    return;
-  }
-
-  const made = options.makeWelcome();
+  // The welcome screen's app starts only once the tab is this one's and no session is stored: a tap made
+  // before that waits.
+  let kept = false;
+  let keep!: () => void;
+  const welcomeKept = new Promise<void>((resolve) => (keep = resolve));
+  let made: ReturnType<BootOptions<W>['makeWelcome']> | null = null;
+  let complete: Promise<void> = Promise.resolve();
   let starting: Promise<void> | null = null;
   const startApp = () =>
-    (starting ??= options
-      .loadApp(true)
-      .then((app) => (takenOver ? undefined : (running = app.start({ welcome: made.welcome, onTakenOver, isTakenOver }))))
+    (starting ??= (kept ? options.loadApp(true) : welcomeKept.then(() => options.loadApp(true)))
+      .then((app) => (takenOver ? undefined : (running = app.start({ welcome: made!.welcome, onTakenOver, isTakenOver }))))
       .catch((error: unknown) => {
         // The code could not be fetched (no connection): the screen takes taps again, and the next tap,
         // or the connection coming back, asks again. Any other failure stays and ends the start.
         if (!isFetchFailure(error)) throw error;
         starting = null;
-        made.dropWaiting();
+        made?.dropWaiting();
       }));
-  made.whenWaiting(() => void startApp().catch(() => {}));
+  const drawWelcome = () => {
+    made = options.makeWelcome();
+    made.whenWaiting(() => void startApp().catch(() => {}));
+    complete = options.showWelcome(made.welcome);
+  };
+  // With no session likely, the welcome screen is drawn at once: the tab's claim and the token store's
+  // read wait on the device's storage, longer than the screen takes to draw.
+  const ahead = likely === false ? options.loadTexts(false).then(drawWelcome) : null;
+  ahead?.catch(() => {});
+  const welcomeDrawnAhead = async () => (ahead ? (await ahead, true) : false);
+
+  if ((await claiming) === 'held-elsewhere') {
+    const drawn = await welcomeDrawnAhead().catch(() => false);
+    options.showInUseElsewhere();
+    if (drawn) made!.discard?.();
+    return;
+  }
+
+  if (await session) {
+    // A hint that was wrong: the welcome screen gives way to the loading screen, as for any session.
+    if (await welcomeDrawnAhead()) {
+      options.showLoading();
+      made!.discard?.();
+    }
+    const app = await appCode;
+    if (app && !takenOver) await (running = app.start({ welcome: null, onTakenOver, isTakenOver }));
+    return;
+  }
+
+  if (!(await welcomeDrawnAhead())) drawWelcome();
+  kept = true;
+  keep();
   if (typeof window !== 'undefined') window.addEventListener('online', () => void startApp().catch(() => {}));
-  const complete = options.showWelcome(made.welcome);
   await complete;
   await new Promise<void>((resolve) => options.whenIdle(resolve));
   await startApp();
