@@ -267,7 +267,7 @@ try {
   }
 
   const appLoads = [...results.values()].flatMap((r) => r.app);
-  const splashFirst = appLoads.filter((l) => l.loadingScreenAtFirstPaint).length;
+  const screenFirst = appLoads.filter((l) => l.screenAtFirstPaint).length;
   const slow = results.get(4)!;
   const textRatio = median(slow.app.map((l) => l.textVisible)) / median(slow.floor.map((l) => l.textVisible));
   const jsBefore = median(appLoads.map((l) => l.jsGzipBytes));
@@ -276,7 +276,7 @@ try {
   const lcpRatio = median(audits.app.map((a) => a.largestContentfulPaint)) / median(audits.floor.map((a) => a.largestContentfulPaint));
   const homeRatio = median(returning.get(4)!.home.map((l) => l.textVisible)) / median(returning.get(4)!.floor.map((l) => l.textVisible));
   const goals = [
-    { what: 'first paint is the loading screen', met: splashFirst === appLoads.length, figure: `${splashFirst} of ${appLoads.length} loads` },
+    { what: 'first paint is the loading screen or the first screen, never a blank page', met: screenFirst === appLoads.length, figure: `${screenFirst} of ${appLoads.length} loads` },
     { what: "JavaScript before the first screen ≤ 1.5 × the floor's", met: jsRatio <= 1.5, figure: `${(jsBefore / 1000).toFixed(1)} kB, ${jsRatio.toFixed(2)}×` },
     { what: 'first screen text at 4× CPU ≤ 1.5 × the floor', met: textRatio <= 1.5, figure: `${textRatio.toFixed(2)}×` },
     { what: 'Lighthouse performance score ≥ 0.95', met: score >= 0.95, figure: score.toFixed(2) },

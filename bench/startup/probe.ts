@@ -2,8 +2,8 @@
 export interface LoadFigures {
   /** The browser's first paint of the page. */
   firstPaint: number;
-  /** Whether the page's own loading screen was on the page when it was first painted. */
-  loadingScreenAtFirstPaint: boolean | null;
+  /** Whether the first paint showed a loading screen of the page's or the first screen itself: never a blank page. */
+  screenAtFirstPaint: boolean | null;
   /** The first frame in which the first screen's text was visible. */
   textVisible: number;
   /** Long tasks of the page's main thread that started before the text was visible. */
@@ -24,7 +24,7 @@ declare global {
   interface Window {
     __startupProbe?: {
       firstPaint: number | null;
-      loadingScreenAtFirstPaint: boolean | null;
+      screenAtFirstPaint: boolean | null;
       textVisible: number | null;
       longTasks: { start: number; duration: number }[];
     };
@@ -37,29 +37,37 @@ declare global {
  * so a screen that is laid out but not yet shown does not count.
  */
 function probe(target: ProbeTarget): void {
-  const state: NonNullable<Window['__startupProbe']> = { firstPaint: null, loadingScreenAtFirstPaint: null, textVisible: null, longTasks: [] };
+  const state: NonNullable<Window['__startupProbe']> = { firstPaint: null, screenAtFirstPaint: null, textVisible: null, longTasks: [] };
   window.__startupProbe = state;
   const shown = (element: Element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
+  const loadingShown = () =>
+    target.loadingScreens.some((selector) => {
+      // A loading screen fills the screen: its visibility alone tells, without a layout of its own every frame.
+      const screen = document.querySelector(selector);
+      return screen !== null && screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    });
+  // Whether a loading screen or the first screen was on show in each frame: a paint is reported some time
+  // after it, when the page may have moved on.
+  const frames: { at: number; screen: boolean }[] = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       // a page whose first paint already has content may report only the contentful one
       if (entry.name !== 'first-paint' && entry.name !== 'first-contentful-paint') continue;
       if (state.firstPaint !== null && state.firstPaint <= entry.startTime) continue;
       state.firstPaint = entry.startTime;
-      state.loadingScreenAtFirstPaint = target.loadingScreens.some((selector) => {
-        const screen = document.querySelector(selector);
-        return screen !== null && shown(screen);
-      });
+      const painted = frames.filter((frame) => frame.at <= entry.startTime).at(-1);
+      state.screenAtFirstPaint = painted ? painted.screen : loadingShown() || state.textVisible !== null;
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const look = () => {
+  const look = (frameStart: number) => {
     const hit = Array.from(document.querySelectorAll(target.selector)).find((element) => element.textContent?.includes(target.text) && shown(element));
+    frames.push({ at: frameStart, screen: hit !== undefined || loadingShown() });
     if (hit) state.textVisible = performance.now();
     else requestAnimationFrame(look);
   };
@@ -111,7 +119,7 @@ function readProbe(): LoadFigures | null {
   const before = state.longTasks.filter((task) => task.start < textVisible);
   return {
     firstPaint: state.firstPaint,
-    loadingScreenAtFirstPaint: state.loadingScreenAtFirstPaint,
+    screenAtFirstPaint: state.screenAtFirstPaint,
     textVisible,
     longTasks: { count: before.length, totalMs: before.reduce((sum, task) => sum + task.duration, 0) },
     timeOrigin: performance.timeOrigin,
