@@ -83,6 +83,10 @@ export async function launchBare(profileDir: string): Promise<BareBrowser> {
         },
         async close() {
           await send('Target.closeTarget', { targetId });
+          // Closing answers before the tab has gone: the app's tab lock would still be held for the next
+          // load of the same profile, which would find the app in use elsewhere.
+          const open = async () => (await send<{ targetInfos: { targetId: string }[] }>('Target.getTargets')).targetInfos.some((info) => info.targetId === targetId);
+          while (await open()) await new Promise((resolve) => setTimeout(resolve, 20));
           if (browserContextId) await send('Target.disposeBrowserContext', { browserContextId });
         },
       };
