@@ -39,8 +39,15 @@ function harness({
   session = false,
   tabs = { locks: null, channel: null },
   texts = Promise.resolve(),
+  textsWithoutSession = texts,
   hinted = null,
-}: { session?: boolean | Promise<boolean>; tabs?: BootOptions<FakeWelcome>['tabs']; texts?: Promise<void>; hinted?: boolean | null } = {}) {
+}: {
+  session?: boolean | Promise<boolean>;
+  tabs?: BootOptions<FakeWelcome>['tabs'];
+  texts?: Promise<void>;
+  textsWithoutSession?: Promise<void>;
+  hinted?: boolean | null;
+} = {}) {
   const log: string[] = [];
   const welcome = new FakeWelcome();
   const complete = deferred();
@@ -67,7 +74,7 @@ function harness({
     showStartupFailure: () => log.push('startup failure'),
     loadTexts: async (stored) => {
       log.push(`texts for ${stored ? 'a session' : 'no session'}`);
-      await texts;
+      await (stored ? texts : textsWithoutSession);
     },
     hasStoredSession: async () => session,
     makeWelcome: () => ({
@@ -192,6 +199,19 @@ describe('boot', () => {
       run.loads[0]!.resolve(run.app);
       await done;
       expect(run.log).toEqual(['loading', 'hint read', 'texts for no session', 'welcome', 'hint: a session', 'texts for a session', 'app loading', 'loading', 'welcome discarded', 'app started']);
+      expect(run.started).toEqual([{ welcome: null }]);
+    });
+
+    it('and still starts the session the store holds when the screen could not be drawn for want of its texts', async () => {
+      const missing = Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/de.js'));
+      missing.catch(() => {});
+      const run = harness({ session: true, hinted: false, textsWithoutSession: missing });
+      const done = run.start();
+      await settle();
+      run.loads[0]!.resolve(run.app);
+      await done;
+      expect(run.log).not.toContain('welcome');
+      expect(run.log).not.toContain('startup failure');
       expect(run.started).toEqual([{ welcome: null }]);
     });
 

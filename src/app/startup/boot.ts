@@ -133,8 +133,9 @@ async function bootBody<W>(options: BootOptions<W>): Promise<void> {
   }
 
   if (await session) {
-    // A hint that was wrong: the welcome screen gives way to the loading screen, as for any session.
-    if (await welcomeDrawnAhead()) {
+    // A hint that was wrong: the welcome screen gives way to the loading screen, as for any session (one
+    // that could not be drawn for want of its texts is no reason to stop this start).
+    if (await welcomeDrawnAhead().catch(() => false)) {
       options.showLoading();
       made!.discard?.();
     }
