@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
 import { buildSubject, callApi, freePort, gzippedSize, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
-import { bareLoad, launchBare, type BareBrowser, type FetchedScript } from './startup/bareBrowser';
+import { bareLoad, launchBare, type BareBrowser } from './startup/bareBrowser';
 import type { LoadFigures, ProbeTarget } from './startup/probe';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -32,23 +32,26 @@ interface Load extends LoadFigures {
   jsFiles: number;
 }
 
-/** The gzipped size of the page's own scripts that had arrived when its text showed, and their number. */
-function scriptBytes(subject: Subject, scripts: FetchedScript[]): { jsGzipBytes: number; jsFiles: number } {
-  const files = new Set(scripts.map((script) => script.path));
-  let jsGzipBytes = 0;
-  for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
-  return { jsGzipBytes, jsFiles: files.size };
-}
-
-/** One cold load: a tab with storage and an HTTP cache of its own, empty, the CPU slowed by `rate`. */
-async function load(browser: BareBrowser, subject: Subject, rate: number): Promise<Load> {
-  const page = await browser.newPage(true);
+/**
+ * One measured load in a tab of its own (`isolated`: with storage and an HTTP cache of its own, empty), the
+ * CPU slowed by `rate`, with the gzipped size and number of the page's own scripts in by the time its text showed.
+ */
+async function measuredLoad(browser: BareBrowser, subject: Subject, target: ProbeTarget, rate: number, { isolated, emptyCache }: { isolated: boolean; emptyCache: boolean }): Promise<Load> {
+  const page = await browser.newPage(isolated);
   try {
-    const { figures, scripts } = await bareLoad(page, subject.url!, subject.target, rate, false);
-    return { ...figures, ...scriptBytes(subject, scripts) };
+    const { figures, scripts } = await bareLoad(page, subject.url!, target, rate, emptyCache);
+    const files = new Set(scripts.map((script) => script.path));
+    let jsGzipBytes = 0;
+    for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
+    return { ...figures, jsGzipBytes, jsFiles: files.size };
   } finally {
     await page.close();
   }
+}
+
+/** One cold load: a fresh context (empty cache, no storage), the CPU slowed by `rate`. */
+function load(browser: BareBrowser, subject: Subject, rate: number): Promise<Load> {
+  return measuredLoad(browser, subject, subject.target, rate, { isolated: true, emptyCache: false });
 }
 
 const returningPassword = 'bench password';
@@ -92,14 +95,8 @@ const returningTarget: ProbeTarget = {
  * byte of code is fetched again as after an update; one page at a time, as the app runs in one tab. With
  * `cached` the HTTP cache (and the compiled code the browser keeps beside it) stays, as on every later start.
  */
-async function returningLoad(browser: BareBrowser, subject: Subject, rate: number, cached = false): Promise<Load> {
-  const page = await browser.newPage(false);
-  try {
-    const { figures, scripts } = await bareLoad(page, subject.url!, returningTarget, rate, !cached);
-    return { ...figures, ...scriptBytes(subject, scripts) };
-  } finally {
-    await page.close();
-  }
+function returningLoad(browser: BareBrowser, subject: Subject, rate: number, cached = false): Promise<Load> {
+  return measuredLoad(browser, subject, returningTarget, rate, { isolated: false, emptyCache: !cached });
 }
 
 function median(values: number[]): number {
