@@ -1,7 +1,8 @@
 // npx tsx bench/profile-returning.ts — where a returning user's start spends its time: builds the app with
 // source maps, signs a user in once in a kept browser profile, then loads the app again at 4× CPU with the
 // sampling profiler on until the home content shows, and prints the self time by package or source folder
-// (through the source maps) and the long tasks with the functions that weigh most in each.
+// (through the source maps) and the long tasks with the functions that weigh most in each. The loads are
+// driven over Chromium's DevTools pipe alone (`startup/bareBrowser.ts`), so the page's errors are not printed.
 // Ports: BENCH_API_PORT (the stand-in) and BENCH_APP_PORT (the preview), else free ones.
 // BENCH_REUSE_BUILD=1 keeps the last build of this script; BENCH_RUNS sets the profiled loads (1);
 // BENCH_SOURCE builds another checkout of the app (a baseline) and loads both in turn; BENCH_QUIET=1 prints only
@@ -14,7 +15,8 @@ import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { build, preview } from 'vite';
 import { callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
-import { probeScript, waitForProbe, type LoadFigures, type ProbeTarget } from './startup/probe';
+import type { LoadFigures, ProbeTarget } from './startup/probe';
+import { bareLoad, launchBare, type BareBrowser } from './startup/bareBrowser';
 import type { CpuProfile as Profile, ProfileNode } from './cpuProfile';
 
 const rate = Number(process.env.BENCH_RATE ?? 4);
@@ -69,6 +71,14 @@ function where(frame: ProfileNode['callFrame']): string {
   const position = map ? originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber }) : null;
   const source = (position?.source ?? frame.url).replace(/^.*?node_modules\//, '').replace(/^.*?\/src\//, 'src/');
   return `${frame.functionName || '(anonymous)'} ${source}:${position?.line ?? frame.lineNumber + 1}`;
+}
+
+/** The page's own marks and the resources it fetched, in ms since its navigation started; run in the page. */
+function pageTimeline(): { at: number; end: number; what: string }[] {
+  return [
+    ...performance.getEntriesByType('mark').map((m) => ({ at: m.startTime, end: m.startTime, what: `mark ${m.name}` })),
+    ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ at: r.startTime, end: r.responseEnd, what: `fetch ${r.name.replace(/^https?:\/\/[^/]+/, '')}` })),
+  ];
 }
 
 /** When the load showed the home content, and the long tasks before it. */
@@ -132,7 +142,8 @@ const servers = await Promise.all(
 );
 const origins = builds.flatMap(({ port }) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 const stopStandIn = await startStandIn(apiPort, origins, join(work, 'standin'));
-const contexts = await Promise.all(builds.map((_, index) => launchProfile(join(work, `profile-${index}`))));
+const profiles = builds.map((_, index) => join(work, `profile-${index}`));
+const browsers: BareBrowser[] = [];
 const profiled = !compared && !process.env.BENCH_QUIET;
 const sampled = profiled && process.env.BENCH_SAMPLES !== '0';
 const times = builds.map(() => [] as number[]);
@@ -144,45 +155,44 @@ try {
     const set = await callApi(api, 'POST', 'api/v1/vox-sets', token, { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
     for (const term of ['one', 'two', 'three']) await callApi(api, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: `${term} ${title}`, translations: ['x'], contexts: [] });
   }
-  for (const [index, context] of contexts.entries()) {
-    const appUrl = `http://127.0.0.1:${builds[index].port}/`;
+  // Signed in through the log-in screen with Playwright; the measured loads are then driven over the
+  // DevTools pipe alone, as in the start-up benchmark, so that neither build pays for Playwright's own domains.
+  for (const [index, profile] of profiles.entries()) {
+    const context = await launchProfile(profile);
     const first = context.pages()[0] ?? (await context.newPage());
-    await first.goto(appUrl);
+    await first.goto(`http://127.0.0.1:${builds[index].port}/`);
     await first.getByTestId('login_button').locator('visible=true').click();
     await first.getByTestId('email-field').locator('visible=true').fill(email);
     await first.getByTestId('password-field').locator('visible=true').fill('bench password');
     await first.getByTestId('log-in-button').locator('visible=true').click();
     await first.locator(target.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    await first.close();
+    await context.close();
+    browsers.push(await launchBare(profile));
   }
   // in turn, so a slower spell of the machine falls on both
   for (let run = 0; run <= runs; run++) {
-    for (const [index, context] of contexts.entries()) {
+    for (const [index, browser] of browsers.entries()) {
       const appUrl = `http://127.0.0.1:${builds[index].port}/`;
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('page error:', error.message));
-      await page.addInitScript({ content: probeScript(target) });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.clearBrowserCache');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const page = await browser.newPage(false);
       // Style, layout and module evaluation are in the trace only: the CPU profile shows them as "(program)".
+      // (The timeline's disabled-by-default category is left out: with it on, Chromium collects the scripts'
+      // source positions during the load, as the page's Runtime domain makes it do.)
       const traced = profiled && run > 0 && process.env.BENCH_TRACE;
       const traceEvents: unknown[] = [];
       if (traced) {
-        cdp.on('Tracing.dataCollected', (data: { value: unknown[] }) => void traceEvents.push(...data.value));
-        await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'toplevel', 'v8', 'disabled-by-default-devtools.timeline'] } });
+        page.on<{ value: unknown[] }>('Tracing.dataCollected', (data) => void traceEvents.push(...data.value));
+        await page.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'toplevel', 'v8'] } });
       }
       if (sampled) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-        await cdp.send('Profiler.start');
+        await page.send('Profiler.enable');
+        await page.send('Profiler.setSamplingInterval', { interval: 200 });
+        await page.send('Profiler.start');
       }
-      await page.goto(appUrl, { waitUntil: 'commit' });
-      const figures = await waitForProbe(cdp);
-      const profile = sampled ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : null;
+      const { figures } = await bareLoad(page, appUrl, target, rate, true);
+      const profile = sampled ? (await page.send<{ profile: Profile }>('Profiler.stop')).profile : null;
       if (traced) {
-        const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-        await cdp.send('Tracing.end');
+        const complete = new Promise((resolve) => page.on('Tracing.tracingComplete', resolve));
+        await page.send('Tracing.end');
         await complete;
         writeFileSync(traced, JSON.stringify({ traceEvents, textVisible: figures.textVisible }));
         if (profile) writeFileSync(`${traced}.cpuprofile`, JSON.stringify(profile));
@@ -193,11 +203,8 @@ try {
       else if (run > 0) {
         if (profile) report(profile, figures);
         else console.log(seenLine(figures));
-        // the page's own marks and the resources it fetched, in ms since its navigation started
-        const timeline = await page.evaluate(() => [
-          ...performance.getEntriesByType('mark').map((m) => ({ at: m.startTime, end: m.startTime, what: `mark ${m.name}` })),
-          ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ at: r.startTime, end: r.responseEnd, what: `fetch ${r.name.replace(/^https?:\/\/[^/]+/, '')}` })),
-        ]);
+        const { result } = await page.send<{ result: { value: string } }>('Runtime.evaluate', { expression: `JSON.stringify(${pageTimeline.toString()}())`, returnByValue: true });
+        const timeline = JSON.parse(result.value) as ReturnType<typeof pageTimeline>;
         console.log('\npage timeline (ms since navigation):');
         for (const entry of timeline.sort((x, y) => x.at - y.at)) console.log(`${entry.at.toFixed(0).padStart(7)} ${entry.end > entry.at ? `→${entry.end.toFixed(0).padStart(6)}` : ''.padStart(7)}  ${entry.what}`);
       }
@@ -213,7 +220,7 @@ try {
     console.log(`median of the pairs' ratios, this checkout / ${compared}: ${median(ratios).toFixed(3)} (this checkout faster in ${ratios.filter((r) => r < 1).length} of ${ratios.length})`);
   }
 } finally {
-  for (const context of contexts) await context.close();
+  for (const browser of browsers) await browser.close();
   stopStandIn();
   for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   rmSync(work, { recursive: true, force: true });

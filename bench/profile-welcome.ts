@@ -8,16 +8,16 @@
 // Ports: BENCH_API_PORT (the stand-in), BENCH_APP_PORT (this checkout's preview; the baseline's is one above,
 // the floor's two above), else free ones. BENCH_BUSY=1 also traces each load lightly and prints the main
 // thread's busy time before the text. BENCH_EXTRA_INIT=<script> runs in the app's pages before their own (experiments). BENCH_REUSE_BUILD=1 keeps the builds of an earlier run; BENCH_MINIFY=0
-// builds them unminified, so that the profile's line ticks point at single statements.
+// builds them unminified, so that the profile's line ticks point at single statements. The loads are driven over
+// Chromium's DevTools pipe alone (`startup/bareBrowser.ts`), each in a tab with storage of its own; the pages' errors are not printed.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { freePort, phone, projectRoot, startStandIn } from './support';
-import { probeScript, waitForProbe, type ProbeTarget } from './startup/probe';
+import { freePort, projectRoot, startStandIn } from './support';
+import type { ProbeTarget } from './startup/probe';
+import { bareLoad, launchBare, type BareBrowser } from './startup/bareBrowser';
 import { timeByPhase, type TraceEvent } from './traceEvents';
 import type { CpuProfile } from './cpuProfile';
 
@@ -111,35 +111,34 @@ function busyUntil(traceEvents: TraceEvent[], textVisible: number): number {
 
 const measureBusy = process.env.BENCH_BUSY === '1';
 
-async function load(browser: Browser, subject: Subject, profiled: boolean): Promise<{ time: number; busy: number }> {
-  const context = await browser.newContext(phone);
+async function load(browser: BareBrowser, subject: Subject, profiled: boolean): Promise<{ time: number; busy: number }> {
+  const page = await browser.newPage(true);
   try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`${subject.name}: page error:`, error.message));
-    await page.addInitScript({ content: probeScript(subject.target) });
-    if (process.env.BENCH_EXTRA_INIT && subject !== floor) await page.addInitScript({ content: process.env.BENCH_EXTRA_INIT });
-    const cdp: CDPSession = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (process.env.BENCH_EXTRA_INIT && subject !== floor) {
+      await page.send('Page.enable');
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: process.env.BENCH_EXTRA_INIT });
+    }
     const traceEvents: TraceEvent[] = [];
+    const traced = profiled || measureBusy;
+    if (traced) page.on<{ value: TraceEvent[] }>('Tracing.dataCollected', (data) => void traceEvents.push(...data.value));
     if (profiled) {
-      cdp.on('Tracing.dataCollected', (data) => void traceEvents.push(...(data.value as unknown as TraceEvent[])));
-      await cdp.send('Tracing.start', {
+      await page.send('Tracing.start', {
         traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'toplevel', 'v8', 'disabled-by-default-devtools.timeline', 'blink', 'loading'] },
       });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
     } else if (measureBusy) {
-      cdp.on('Tracing.dataCollected', (data) => void traceEvents.push(...(data.value as unknown as TraceEvent[])));
-      await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] } });
+      await page.send('Tracing.start', { traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] } });
     }
-    await page.goto(`http://127.0.0.1:${subject.port}/`, { waitUntil: 'commit' });
-    const figures = await waitForProbe(cdp);
-    if (profiled && profileDir) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
+    const { figures } = await bareLoad(page, `http://127.0.0.1:${subject.port}/`, subject.target, rate, false);
+    const profile = profiled ? (await page.send<{ profile: CpuProfile }>('Profiler.stop')).profile : null;
+    if (traced) {
+      const complete = new Promise((resolve) => page.on('Tracing.tracingComplete', resolve));
+      await page.send('Tracing.end');
       await complete;
+    }
+    if (profile && profileDir) {
       // the floor's in a folder of its own, since profile-summary.ts reads one build's source maps per folder
       const dir = subject === floor ? `${profileDir}-floor` : profileDir;
       mkdirSync(dir, { recursive: true });
@@ -148,14 +147,10 @@ async function load(browser: Browser, subject: Subject, profiled: boolean): Prom
       cpSync(subject.outDir, join(dir, 'app'), { recursive: true });
       console.log(`\n${subject.name}:`);
       summarizeTrace(traceEvents, figures.textVisible);
-    } else if (measureBusy) {
-      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await complete;
     }
     return { time: figures.textVisible, busy: traceEvents.length ? busyUntil(traceEvents, figures.textVisible) : NaN };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -166,7 +161,7 @@ const median = (values: number[]) => {
 };
 
 const work = mkdtempSync(join(tmpdir(), 'profile-welcome-'));
-let browser: Browser | undefined;
+let browser: BareBrowser | undefined;
 let stopStandIn: (() => void) | undefined;
 try {
   for (const subject of subjects) {
@@ -180,8 +175,7 @@ try {
   }
   const origins = subjects.flatMap(({ port }) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
   stopStandIn = await startStandIn(apiPort, origins, join(work, 'standin'));
-  const asRoot = process.getuid?.() === 0;
-  browser = await chromium.launch({ executablePath: chromiumPath(), chromiumSandbox: !asRoot, args: [...chromiumArgs, ...(asRoot ? ['--no-sandbox'] : [])] });
+  browser = await launchBare(join(work, 'browser'));
   // one uncounted load of each: the browser's own first start is no part of any page's
   for (const subject of subjects) await load(browser, subject, false);
   // in turn, so a slower spell of the machine falls on all
