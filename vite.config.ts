@@ -134,11 +134,14 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
 export const SESSION_CODE_MARKER = '/*session-code*/';
 
 /**
- * The addresses of a lazily loaded chunk and of the chunks it imports that the entry does not, in the page's
- * inline script: a start that will open a session asks for them beside the first screen's code, so that they
- * are downloaded and compiled while that runs, rather than once it has.
+ * The addresses of a lazily loaded chunk, of the chunks it imports that the entry does not and of their styles,
+ * in the page's inline script: a start that will open a session asks for them beside the first screen's code,
+ * so that they are downloaded and compiled while that runs, rather than once it has (the chunk's evaluation
+ * waits for its styles too). `startPackages` names packages whose own lazily loaded chunks that start calls
+ * for: each is fetched only at its first use, one after another, each a round trip on the way to the first
+ * screen. A name with no such chunk in the build fails it, so the list cannot go stale unseen.
  */
-export function sessionCodePreload(chunkName: string): Plugin {
+export function sessionCodePreload(chunkName: string, startPackages: readonly string[] = []): Plugin {
   let base = '/';
   return {
     name: 'session-code-preload',
@@ -156,9 +159,17 @@ export function sessionCodePreload(chunkName: string): Plugin {
         const app = [...chunks.values()].find((chunk) => chunk.name === chunkName && chunk.isDynamicEntry);
         const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === context.filename);
         if (!app || !entry) return html;
+        const roots = [app];
+        for (const name of startPackages) {
+          const lazy = [...chunks.values()].filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.includes(`/node_modules/${name}/`));
+          if (lazy.length === 0) throw new Error(`session-code-preload: the build has no lazily loaded chunk of ${name}`);
+          roots.push(...lazy);
+        }
         const loaded = staticClosure(entry.fileName, chunks);
-        const wanted = [...staticClosure(app.fileName, chunks)].filter((file) => !loaded.has(file));
-        return html.replace(SESSION_CODE_MARKER, wanted.map((file) => JSON.stringify(base + file)).join(', '));
+        const loadedStyles = new Set([...loaded].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const code = [...new Set(roots.flatMap((root) => [...staticClosure(root.fileName, chunks)]))].filter((file) => !loaded.has(file));
+        const styles = new Set(code.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]).filter((file) => !loadedStyles.has(file)));
+        return html.replace(SESSION_CODE_MARKER, [...code, ...styles].map((file) => JSON.stringify(base + file)).join(', '));
       },
     },
   };
@@ -176,6 +187,20 @@ function staticClosure(fileName: string, chunks: ReadonlyMap<string, OutputChunk
   return found;
 }
 
+/**
+ * The platform plugins a returning start calls before the home view: the web side of each is a chunk of its
+ * own, fetched at the plugin's first call. (The toolkit's own lazily loaded helpers are left to load as they
+ * do: asked for here too, they made a start over a fast connection slower and one over a slow one hardly faster.)
+ */
+const returningStartPackages = [
+  '@capacitor/screen-orientation',
+  '@capacitor/app',
+  '@capacitor/network',
+  '@capacitor/device',
+  '@capacitor/haptics',
+  '@capacitor-community/text-to-speech',
+];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -183,7 +208,7 @@ export default defineConfig({
     ionicReactTreeShaking(),
     carriedPictures(),
     compileHints(['index', 'fullApp']),
-    sessionCodePreload('fullApp'),
+    sessionCodePreload('fullApp', returningStartPackages),
   ],
   // The app alone: the folder Capacitor wraps (dist) holds no test page. The end-to-end tests build their
   // pages beside the app with vite.e2e.config.ts.
