@@ -2,7 +2,8 @@
 // Ionic's app shell, one Ionic button, no app code), serves both, and loads each cold in headless Chromium
 // at phone size (over the DevTools pipe alone, `bareBrowser.ts`), without throttling and with the CPU slowed
 // four times; then runs Lighthouse's mobile preset on both, and loads a returning user's home (signed in
-// once with Playwright). Prints the medians, the ratio app / floor and the goals.
+// once with Playwright), also with 150 ms added to every request as over a phone's network. Prints the
+// medians, the ratio app / floor and the goals.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -36,10 +37,16 @@ interface Load extends LoadFigures {
  * One measured load in a tab of its own (`isolated`: with storage and an HTTP cache of its own, empty), the
  * CPU slowed by `rate`, with the gzipped size and number of the page's own scripts in by the time its text showed.
  */
-async function measuredLoad(browser: BareBrowser, subject: Subject, target: ProbeTarget, rate: number, { isolated, emptyCache }: { isolated: boolean; emptyCache: boolean }): Promise<Load> {
+async function measuredLoad(
+  browser: BareBrowser,
+  subject: Subject,
+  target: ProbeTarget,
+  rate: number,
+  { isolated, emptyCache, latencyMs = 0 }: { isolated: boolean; emptyCache: boolean; latencyMs?: number },
+): Promise<Load> {
   const page = await browser.newPage(isolated);
   try {
-    const { figures, scripts } = await bareLoad(page, subject.url!, target, rate, emptyCache);
+    const { figures, scripts } = await bareLoad(page, subject.url!, target, rate, emptyCache, latencyMs);
     const files = new Set(scripts.map((script) => script.path));
     let jsGzipBytes = 0;
     for (const path of files) jsGzipBytes += gzippedSize(join(subject.outDir, path));
@@ -49,9 +56,9 @@ async function measuredLoad(browser: BareBrowser, subject: Subject, target: Prob
   }
 }
 
-/** One cold load: a fresh context (empty cache, no storage), the CPU slowed by `rate`. */
-function load(browser: BareBrowser, subject: Subject, rate: number): Promise<Load> {
-  return measuredLoad(browser, subject, subject.target, rate, { isolated: true, emptyCache: false });
+/** One cold load: a fresh context (empty cache, no storage), the CPU slowed by `rate`, `latencyMs` added to each request. */
+function load(browser: BareBrowser, subject: Subject, rate: number, latencyMs = 0): Promise<Load> {
+  return measuredLoad(browser, subject, subject.target, rate, { isolated: true, emptyCache: false, latencyMs });
 }
 
 const returningPassword = 'bench password';
@@ -95,9 +102,12 @@ const returningTarget: ProbeTarget = {
  * byte of code is fetched again as after an update; one page at a time, as the app runs in one tab. With
  * `cached` the HTTP cache (and the compiled code the browser keeps beside it) stays, as on every later start.
  */
-function returningLoad(browser: BareBrowser, subject: Subject, rate: number, cached = false): Promise<Load> {
-  return measuredLoad(browser, subject, returningTarget, rate, { isolated: false, emptyCache: !cached });
+function returningLoad(browser: BareBrowser, subject: Subject, rate: number, cached = false, latencyMs = 0): Promise<Load> {
+  return measuredLoad(browser, subject, returningTarget, rate, { isolated: false, emptyCache: !cached, latencyMs });
 }
+
+/** The round trip a phone's network adds to every request, for the returning start over such a network. */
+const phoneLatencyMs = 150;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -197,13 +207,13 @@ try {
   const returningBrowser = await launchBare(profile);
   // Against the floor's first screen loaded in turn with them: this machine's speed drifts by a third from
   // one minute to the next, and a floor measured minutes before made the ratio a measure of that drift.
-  const returningRounds = async (cached: boolean) => {
+  const returningRounds = async (cached: boolean, latencyMs = 0) => {
     const byRate = new Map<number, { home: Load[]; floor: Load[] }>();
     for (const rate of rates) {
       const loads = { home: [] as Load[], floor: [] as Load[] };
       for (let run = 0; run < runs; run++) {
-        loads.floor.push(await load(returningBrowser, floor, rate));
-        loads.home.push(await returningLoad(returningBrowser, app, rate, cached));
+        loads.floor.push(await load(returningBrowser, floor, rate, latencyMs));
+        loads.home.push(await returningLoad(returningBrowser, app, rate, cached, latencyMs));
       }
       byRate.set(rate, loads);
     }
@@ -211,9 +221,11 @@ try {
   };
   let returning: Awaited<ReturnType<typeof returningRounds>>;
   let cachedReturning: typeof returning;
+  let distantReturning: typeof returning;
   try {
     await returningLoad(returningBrowser, app, 1);
     returning = await returningRounds(false);
+    distantReturning = await returningRounds(false, phoneLatencyMs);
     // The code cached: a few loads first, so the browser keeps the compiled code as well, as after a few starts.
     for (let warm = 0; warm < 3; warm++) await returningLoad(returningBrowser, app, 1, true);
     cachedReturning = await returningRounds(true);
@@ -238,6 +250,7 @@ try {
 
   for (const [title, groups] of [
     ['stored session and boxes, empty HTTP cache, as after an update', returning],
+    [`as above, ${phoneLatencyMs} ms added to every request's round trip, as over a phone's network`, distantReturning],
     ['stored session and boxes, the code cached, as on every later start', cachedReturning],
   ] as const) {
     console.log(`\nReturning user (${title}): home content visible, against the floor's first screen loaded in turn`);

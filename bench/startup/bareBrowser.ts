@@ -107,9 +107,17 @@ export interface FetchedScript {
 /**
  * Loads `url` in `page` at phone size with the CPU slowed by `rate` and waits for the probe's figures; also
  * gives the page's own scripts that had arrived by the time the text showed. With `emptyCache` the
- * browser's HTTP cache is emptied first.
+ * browser's HTTP cache is emptied first; `latencyMs` is added to every request's round trip, as a phone's
+ * network adds it.
  */
-export async function bareLoad(page: BarePage, url: string, target: ProbeTarget, rate: number, emptyCache: boolean): Promise<{ figures: LoadFigures; scripts: FetchedScript[] }> {
+export async function bareLoad(
+  page: BarePage,
+  url: string,
+  target: ProbeTarget,
+  rate: number,
+  emptyCache: boolean,
+  latencyMs = 0,
+): Promise<{ figures: LoadFigures; scripts: FetchedScript[] }> {
   const { viewport, deviceScaleFactor } = phone;
   // The page's scripts for new documents are run only with its Page domain on.
   await page.send('Page.enable');
@@ -117,6 +125,10 @@ export async function bareLoad(page: BarePage, url: string, target: ProbeTarget,
   await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
   await page.send('Emulation.setCPUThrottlingRate', { rate });
   if (emptyCache) await page.send('Network.clearBrowserCache');
+  if (latencyMs > 0) {
+    await page.send('Network.enable');
+    await page.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: probeScript(target) });
   await page.send('Page.navigate', { url });
   const figures = await waitForProbe(page);
