@@ -165,10 +165,11 @@ export function sessionCodePreload(chunkName: string, startPackages: readonly st
           if (lazy.length === 0) throw new Error(`session-code-preload: the build has no lazily loaded chunk of ${name}`);
           roots.push(...lazy);
         }
+        const stylesOf = (files: Iterable<string>) => [...files].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
         const loaded = staticClosure(entry.fileName, chunks);
-        const loadedStyles = new Set([...loaded].flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]));
+        const loadedStyles = new Set(stylesOf(loaded));
         const code = [...new Set(roots.flatMap((root) => [...staticClosure(root.fileName, chunks)]))].filter((file) => !loaded.has(file));
-        const styles = new Set(code.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]).filter((file) => !loadedStyles.has(file)));
+        const styles = new Set(stylesOf(code).filter((file) => !loadedStyles.has(file)));
         return html.replace(SESSION_CODE_MARKER, [...code, ...styles].map((file) => JSON.stringify(base + file)).join(', '));
       },
     },

@@ -14,8 +14,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { build, preview } from 'vite';
-import { callApi, freePort, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
-import type { LoadFigures, ProbeTarget } from './startup/probe';
+import { freePort, projectRoot, startStandIn } from './support';
+import type { LoadFigures } from './startup/probe';
+import { returningAccount, returningTarget, signIn } from './startup/returningUser';
 import { bareLoad, launchBare, type BareBrowser } from './startup/bareBrowser';
 import type { CpuProfile as Profile, ProfileNode } from './cpuProfile';
 
@@ -23,12 +24,6 @@ const rate = Number(process.env.BENCH_RATE ?? 4);
 const runs = Number(process.env.BENCH_RUNS ?? 1);
 const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
 const appPort = Number(process.env.BENCH_APP_PORT) || (await freePort());
-
-const target: ProbeTarget = {
-  selector: '[data-testid="feed-screen"][data-status="loaded"] [data-testid="feed-content"]',
-  text: '',
-  loadingScreens: [],
-};
 
 process.env.VITE_API_BASE_URL = `http://localhost:${apiPort}/`;
 process.env.VITE_VIDEO_SERVICE ??= 'fixture';
@@ -148,25 +143,11 @@ const profiled = !compared && !process.env.BENCH_QUIET;
 const sampled = profiled && process.env.BENCH_SAMPLES !== '0';
 const times = builds.map(() => [] as number[]);
 try {
-  const api = `http://127.0.0.1:${apiPort}/`;
-  const email = `profiled-${Date.now()}@example.com`;
-  const token = await onboardedAccount(api, 'Returning', email, 'bench password');
-  for (const title of ['Travel', 'Kitchen', 'Office', 'Weather', 'Sport']) {
-    const set = await callApi(api, 'POST', 'api/v1/vox-sets', token, { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
-    for (const term of ['one', 'two', 'three']) await callApi(api, 'POST', 'api/v1/vox-cards', token, { voxSetId: set.id, voxTerm: `${term} ${title}`, translations: ['x'], contexts: [] });
-  }
+  const email = await returningAccount(`http://127.0.0.1:${apiPort}/`);
   // Signed in through the log-in screen with Playwright; the measured loads are then driven over the
   // DevTools pipe alone, as in the start-up benchmark, so that neither build pays for Playwright's own domains.
   for (const [index, profile] of profiles.entries()) {
-    const context = await launchProfile(profile);
-    const first = context.pages()[0] ?? (await context.newPage());
-    await first.goto(`http://127.0.0.1:${builds[index].port}/`);
-    await first.getByTestId('login_button').locator('visible=true').click();
-    await first.getByTestId('email-field').locator('visible=true').fill(email);
-    await first.getByTestId('password-field').locator('visible=true').fill('bench password');
-    await first.getByTestId('log-in-button').locator('visible=true').click();
-    await first.locator(target.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    await context.close();
+    await signIn(profile, `http://127.0.0.1:${builds[index].port}/`, email);
     browsers.push(await launchBare(profile));
   }
   // in turn, so a slower spell of the machine falls on both
@@ -188,7 +169,7 @@ try {
         await page.send('Profiler.setSamplingInterval', { interval: 200 });
         await page.send('Profiler.start');
       }
-      const { figures } = await bareLoad(page, appUrl, target, rate, true);
+      const { figures } = await bareLoad(page, appUrl, returningTarget, rate, true);
       const profile = sampled ? (await page.send<{ profile: Profile }>('Profiler.stop')).profile : null;
       if (traced) {
         const complete = new Promise((resolve) => page.on('Tracing.tracingComplete', resolve));

@@ -10,10 +10,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
-import { buildSubject, callApi, freePort, gzippedSize, launchProfile, onboardedAccount, projectRoot, startStandIn } from './support';
+import { buildSubject, freePort, gzippedSize, projectRoot, startStandIn } from './support';
 import { lighthouseRun, type LighthouseFigures } from './startup/lighthouse';
 import { bareLoad, launchBare, type BareBrowser } from './startup/bareBrowser';
 import type { LoadFigures, ProbeTarget } from './startup/probe';
+import { returningAccount, returningTarget, signIn } from './startup/returningUser';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -60,42 +61,6 @@ async function measuredLoad(
 function load(browser: BareBrowser, subject: Subject, rate: number, latencyMs = 0): Promise<Load> {
   return measuredLoad(browser, subject, subject.target, rate, { isolated: true, emptyCache: false, latencyMs });
 }
-
-const returningPassword = 'bench password';
-
-/** An onboarded account on the stand-in with a few sets, as a returning user has. */
-async function returningAccount(apiUrl: string): Promise<string> {
-  const email = `returning-${Date.now()}@example.com`;
-  const accessToken = await onboardedAccount(apiUrl, 'Returning', email, returningPassword);
-  const post = (path: string, body: unknown) => callApi(apiUrl, 'POST', path, accessToken, body);
-  for (const title of ['Travel', 'Kitchen', 'Office', 'Weather', 'Sport']) {
-    const set = await post('api/v1/vox-sets', { title, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', generationType: 'BLANK' });
-    for (const term of ['one', 'two', 'three']) await post('api/v1/vox-cards', { voxSetId: set.id, voxTerm: `${term} ${title}`, translations: ['x'], contexts: [] });
-  }
-  return email;
-}
-
-/**
- * A browser profile on disk with the user signed in through the log-in screen: its tokens and boxes stay
- * for the loads that follow, as on a phone the app is opened again.
- */
-async function signIn(profile: string, subject: Subject, email: string): Promise<void> {
-  const context = await launchProfile(profile);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(subject.url!);
-  await page.getByTestId('login_button').locator('visible=true').click();
-  await page.getByTestId('email-field').locator('visible=true').fill(email);
-  await page.getByTestId('password-field').locator('visible=true').fill(returningPassword);
-  await page.getByTestId('log-in-button').locator('visible=true').click();
-  await page.locator(returningTarget.selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  await context.close();
-}
-
-const returningTarget: ProbeTarget = {
-  selector: '[data-testid="feed-screen"][data-status="loaded"] [data-testid="feed-content"]',
-  text: '',
-  loadingScreens: ['[data-testid="boot-splash"]', '[data-testid="loading-screen"]'],
-};
 
 /**
  * A returning user's start: the stored session and boxes are kept, the HTTP cache is emptied, so every
@@ -203,7 +168,7 @@ try {
 
   // Signed in through the log-in screen with Playwright, then loaded again in a browser of the measured kind.
   const profile = mkdtempSync(join(tmpdir(), 'startup-bench-profile-'));
-  await signIn(profile, app, await returningAccount(`http://127.0.0.1:${apiPort}/`));
+  await signIn(profile, app.url!, await returningAccount(`http://127.0.0.1:${apiPort}/`));
   const returningBrowser = await launchBare(profile);
   // Against the floor's first screen loaded in turn with them: this machine's speed drifts by a third from
   // one minute to the next, and a floor measured minutes before made the ratio a measure of that drift.
