@@ -40,14 +40,19 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-function config(plugins: Plugin[]) {
+function config(plugins: Plugin[], outDir = 'dist') {
   return {
     configFile: false as const,
     root: work,
     base: '/sub/',
     logLevel: 'silent' as const,
     plugins,
-    build: { outDir: join(work, 'dist'), rolldownOptions: { output: { chunkFileNames: '[name]-[hash].js', assetFileNames: '[name]-[hash][extname]' } } },
+    build: {
+      outDir: join(work, outDir),
+      rolldownOptions: {
+        output: { chunkFileNames: '[name]-[hash].js', assetFileNames: '[name]-[hash][extname]' },
+      },
+    },
   };
 }
 
@@ -70,9 +75,9 @@ describe('the session code preload', () => {
   });
 
   it('fails the build for a named package that has no lazily loaded chunk', async () => {
-    await expect(build({ ...config([sessionCodePreload('app', ['shared-nowhere'])]), build: { ...config([]).build, outDir: join(work, 'dist-failing') } })).rejects.toThrow(
-      /no lazily loaded chunk of shared-nowhere/,
-    );
+    await expect(
+      build(config([sessionCodePreload('app', ['shared-nowhere'])], 'dist-failing')),
+    ).rejects.toThrow(/no lazily loaded chunk of shared-nowhere/);
   });
 
   it('is asked for under the hint the token store keeps', () => {
