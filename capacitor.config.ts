@@ -1,12 +1,7 @@
-// The native shells are generated from this file by Capacitor's CLI, which is not part of the
-// test path (it wants a newer Node than the build machines have).
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
+// The native shells in android/ and ios/ are generated from this file; `npm run native:sync` brings
+// them in step after a change of plugins (the test command fails while they are not).
 const config: CapacitorConfig = {
   appId: 'com.brindlevox.flashcards',
   appName: 'Brindlevox Flashcards',

@@ -93,6 +93,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: seamImports.paths }] },
   },
   {
+    // The native shells' configuration is typed by Capacitor's CLI; it is no part of the app.
+    files: ['capacitor.config.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: seamImports.paths }] },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -1,0 +1,5 @@
+package com.brindlevox.flashcards;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
