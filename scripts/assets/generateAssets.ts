@@ -11,11 +11,12 @@ import { animationPaths, imagePaths } from '../../src/ui/assets/assetCatalogue';
 import { assetSourceFile } from '../../src/ui/assets/bundledPictures';
 import { achievementPictures } from './achievements';
 import { animations, darkOnly } from './animations';
+import { appLogo as drawAppLogo } from './appLogo';
 import { icons } from './icons';
 import { onboardingIcons } from './onboardingIcons';
 import { pictures } from './pictures';
 import { setAssetFiles } from './setAssets';
-import { card, coloursOf, svg } from './svg';
+import { coloursOf } from './svg';
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url));
 
@@ -46,7 +47,7 @@ for (const [lightPath, darkPath] of Object.values(imagePaths)) {
 for (const [path, content] of Object.entries({ ...icons, ...onboardingIcons })) write(path, content);
 for (const [path, content] of Object.entries(setAssetFiles)) write(path, content);
 
-const appLogo = svg(100, 100, card(12, 22, 52, 64, light, light.primaryGreen, -12) + card(36, 14, 52, 64, light, light.primaryOrange, 0));
+const appLogo = drawAppLogo(light);
 write('assets/app_logo.svg', appLogo);
 // The page's icon (index.html), as a bitmap the browser decodes without making a document of it.
 pngs.push(['assets/app_icon.png', appLogo]);
