@@ -28,7 +28,16 @@ snapshot() {
 }
 
 before=$(snapshot)
-if ! out=$(cap update 2>&1); then
+# `cap update` copies the web bundle first where a shell has no copy of it yet (a fresh clone: git keeps
+# neither copy), and that needs a build. An empty folder in its place, made for this run only, spares it.
+made=()
+for web in android/app/src/main/assets/public ios/App/App/public; do
+  if [ ! -e "$web" ]; then mkdir -p "$web"; made+=("$web"); fi
+done
+status=0
+out=$(cap update 2>&1) || status=$?
+for web in "${made[@]}"; do rm -rf "$web"; done
+if [ "$status" != 0 ]; then
   echo "$out" >&2
   echo "native shells: cap update failed (its output is above)" >&2
   exit 1
