@@ -34,7 +34,8 @@ interface Picture {
   opaque: boolean;
 }
 
-const logoAt = (size: number) => `<div style="width:${size}px;height:${size}px">${logo.replace('<svg ', '<svg style="width:100%;height:100%" ')}</div>`;
+const logoAt = (size: number) =>
+  `<div style="width:${size}px;height:${size}px">${logo.replace('<svg ', '<svg style="width:100%;height:100%" ')}</div>`;
 
 function canvas(width: number, height: number, background: string, body: string, radius = '0'): string {
   return `<div style="width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center;background:${background};border-radius:${radius}">${body}</div>`;
@@ -48,8 +49,20 @@ for (const [density, scale] of Object.entries(densities)) {
   const square = canvas(icon * 0.84, icon * 0.84, iconBackground, logoAt(icon * 0.66), '18%');
   const round = canvas(icon * 0.92, icon * 0.92, iconBackground, logoAt(icon * 0.66), '50%');
   pictures.push(
-    { path: `${androidRes}/mipmap-${density}/ic_launcher.png`, width: icon, height: icon, html: canvas(icon, icon, 'transparent', square), opaque: false },
-    { path: `${androidRes}/mipmap-${density}/ic_launcher_round.png`, width: icon, height: icon, html: canvas(icon, icon, 'transparent', round), opaque: false },
+    {
+      path: `${androidRes}/mipmap-${density}/ic_launcher.png`,
+      width: icon,
+      height: icon,
+      html: canvas(icon, icon, 'transparent', square),
+      opaque: false,
+    },
+    {
+      path: `${androidRes}/mipmap-${density}/ic_launcher_round.png`,
+      width: icon,
+      height: icon,
+      html: canvas(icon, icon, 'transparent', round),
+      opaque: false,
+    },
   );
   // An adaptive icon's layer is 108 dp, of which the launcher's mask keeps a circle of 66 dp at most.
   const layer = 108 * scale;
@@ -64,12 +77,16 @@ for (const [density, scale] of Object.entries(densities)) {
 
 const splashSizes: [string, number, number][] = [
   ['drawable', 480, 320],
-  ...Object.entries({ mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] }).flatMap(
-    ([density, [w, h]]): [string, number, number][] => [
-      [`drawable-port-${density}`, w, h],
-      [`drawable-land-${density}`, h, w],
-    ],
-  ),
+  ...Object.entries({
+    mdpi: [320, 480],
+    hdpi: [480, 800],
+    xhdpi: [720, 1280],
+    xxhdpi: [960, 1600],
+    xxxhdpi: [1280, 1920],
+  }).flatMap(([density, [w, h]]): [string, number, number][] => [
+    [`drawable-port-${density}`, w, h],
+    [`drawable-land-${density}`, h, w],
+  ]),
 ];
 for (const [folder, width, height] of splashSizes) {
   const html = canvas(width, height, splashBackground, logoAt(Math.min(width, height) / splashLogoDivisor));
@@ -87,14 +104,21 @@ pictures.push({
 // the logo's 2732 / 844 × (390 / 3.16) pixels come out at a third of the width, as on the page.
 const iosSplashLogo = Math.round(((2732 / 844) * 390) / splashLogoDivisor);
 for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-  pictures.push({ path: `${iosAssets}/Splash.imageset/${name}`, width: 2732, height: 2732, html: canvas(2732, 2732, splashBackground, logoAt(iosSplashLogo)), opaque: true });
+  pictures.push({
+    path: `${iosAssets}/Splash.imageset/${name}`,
+    width: 2732,
+    height: 2732,
+    html: canvas(2732, 2732, splashBackground, logoAt(iosSplashLogo)),
+    opaque: true,
+  });
 }
 
 function withoutAlpha(png: Buffer): Uint8Array {
   const image = decode(png);
   if (image.channels === 3) return png;
   const rgb = new Uint8Array(image.width * image.height * 3);
-  for (let from = 0, to = 0; from < image.data.length; from += image.channels, to += 3) rgb.set(image.data.subarray(from, from + 3), to);
+  for (let from = 0, to = 0; from < image.data.length; from += image.channels, to += 3)
+    rgb.set(image.data.subarray(from, from + 3), to);
   return encode({ width: image.width, height: image.height, data: rgb, channels: 3, depth: 8 });
 }
 
@@ -102,8 +126,13 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 try {
   const page = await browser.newPage({ viewport: { width: 2800, height: 2800 }, deviceScaleFactor: 1 });
   for (const picture of pictures) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.html}</body></html>`);
-    const shot = await page.screenshot({ clip: { x: 0, y: 0, width: picture.width, height: picture.height }, omitBackground: !picture.opaque });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${picture.html}</body></html>`,
+    );
+    const shot = await page.screenshot({
+      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+      omitBackground: !picture.opaque,
+    });
     const target = join(projectRoot, picture.path);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, picture.opaque ? withoutAlpha(shot) : shot);
