@@ -45,7 +45,7 @@ fi
 after=$(snapshot)
 if [ "$before" != "$after" ]; then
   echo "native shells: android/ and ios/ are out of step with package.json. These files changed when the plugins were listed into them:" >&2
-  diff <(echo "$before") <(echo "$after") | sed -n 's/^> [^ ]* /  /p' | sort -u >&2
+  { diff <(echo "$before") <(echo "$after") || true; } | sed -n 's/^> [^ ]* /  /p' | sort -u >&2
   echo "This run has brought them in step in this tree; commit android/ and ios/ (after 'npm run native:sync', which also copies the web bundle into them)." >&2
   exit 1
 fi
