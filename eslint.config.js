@@ -36,7 +36,8 @@ const seamImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage'] },
+  // android/ and ios/ are Capacitor's projects, with copies of the built bundle inside after a sync.
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
