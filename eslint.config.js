@@ -35,6 +35,22 @@ const seamImports = {
   patterns: [{ group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings'], message: 'Device features go through the platform adapters in src/core/platform.' }],
 };
 
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+const notViews = ['src/app/startup/**', 'src/**/*Factory.tsx', 'src/**/*Factories.tsx', ...testFiles];
+const viewRule = {
+  selector: "CallExpression[callee.object.name='sl'][callee.property.name=/^(get|maybeGet)$/]",
+  message: 'Views do not read the service container: the factory that builds the view hands it what it needs.',
+};
+const boxMessage = 'Features and the kit reach boxes only through the repositories and stores of src/data.';
+const boxRule = [
+  { selector: "CallExpression[callee.name='appBoxStore']", message: boxMessage },
+  { selector: "CallExpression[callee.property.name='openBox']", message: boxMessage },
+];
+const containerRule = {
+  selector: "MemberExpression[object.name='sl']",
+  message: 'Only the registration steps read the service container: take the client or service as a constructor argument.',
+};
+
 export default tseslint.config(
   // android/ and ios/ are Capacitor's projects, with copies of the built bundle inside after a sync.
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage', 'android', 'ios'] },
@@ -71,19 +87,38 @@ export default tseslint.config(
     },
   },
   {
+    // Boxes are reached through the repositories and stores of the data layer.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...boxRule] },
+  },
+  {
     // A view gets its holders and services from the factory that builds it; only factories and the start-up
     // read the container.
     files: ['src/**/*.tsx'],
-    ignores: ['src/app/startup/**', 'src/**/*Factory.tsx', 'src/**/*Factories.tsx', 'src/**/*.test.tsx', 'src/**/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='sl'][callee.property.name=/^(get|maybeGet)$/]",
-          message: 'Views do not read the service container: the factory that builds the view hands it what it needs.',
-        },
-      ],
-    },
+    ignores: [...notViews, 'src/features/**', 'src/ui/**'],
+    rules: { 'no-restricted-syntax': ['error', viewRule] },
+  },
+  {
+    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: notViews,
+    rules: { 'no-restricted-syntax': ['error', viewRule, ...boxRule] },
+  },
+  {
+    // Repositories and services get their clients when they are registered; below the features only the
+    // registration steps read the container.
+    files: ['src/data/**/*.ts', 'src/core/**/*.ts'],
+    ignores: [
+      ...testFiles,
+      'src/core/di/**',
+      'src/**/register*.ts',
+      'src/**/*Di.ts',
+      'src/**/init[A-Z]*.ts',
+      // Views open named sheets through this static helper; the table of sheets is the app layer's, which core
+      // cannot import, so the helper finds the one the start registered.
+      'src/core/sheets/bottomSheetNavigation.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', containerRule] },
   },
   {
     files: ['src/core/http/**', 'src/data/network/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],

@@ -16,12 +16,13 @@ import { SetCardMiddlewareToken } from '../../src/data/middlewares/setCardMiddle
 import { SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
 import { registerCacheService, registerPronunciationInteractor, registerVibrationHandler, registerVoiceService } from '../../src/data/pronunciation/registerPronunciation';
 import { SetCard } from '../../src/data/records/setCard';
-import { registerNetworkRepositories } from '../../src/data/repositories/libraryRepositoryTokens';
-import { UserService, UserServiceToken } from '../../src/data/services/userService';
+import { registerNetworkRepositories } from '../../src/data/repositories/registerNetworkRepositories';
+import { UserServiceToken } from '../../src/data/services/userService';
 import { TrainingType } from '../../src/data/training';
 import { CongratsBottomSheetArgs } from '../../src/features/learning';
 import { signInOnTestPage, wireLibraryTestPage } from '../support/libraryTestPage';
 import { CardDetailsHarnessApp } from './CardDetailsHarnessApp';
+import { containerUserService } from '../../src/data/services/registerUserService';
 
 export interface SeededSet {
   id: string;
@@ -44,7 +45,7 @@ declare global {
 
 const languages = await wireLibraryTestPage();
 registerNetworkRepositories();
-sl.registerSingleton(UserServiceToken, new UserService());
+sl.registerSingleton(UserServiceToken, containerUserService());
 registerVibrationHandler();
 await registerVoiceService(sl.get(InternetConnectionServiceToken));
 registerCacheService();

@@ -15,6 +15,7 @@ import { SetCard } from '../../src/data/records/setCard';
 import { ExploreSearchRepository, ExploreSearchRepositoryToken } from '../../src/data/repositories/exploreSearchRepository';
 import { signInOnTestPage, wireLibraryTestPage } from '../support/libraryTestPage';
 import { SearchHarnessApp } from './SearchHarnessApp';
+import { HttpClientToken } from '../../src/core/http';
 
 export interface LibrarySeed {
   title: string;
@@ -32,7 +33,7 @@ declare global {
 }
 
 const languages = await wireLibraryTestPage();
-sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository());
+sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository(sl.get(HttpClientToken)));
 
 window.signIn = async (reply) => {
   const user = await signInOnTestPage(reply, languages);

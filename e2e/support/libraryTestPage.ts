@@ -21,10 +21,10 @@ import type { AppUser } from '../../src/data/records/appUser';
 import { FetchAssetBundle, SharedInitializationReply } from '../../src/data/repositories/initialization';
 import { LanguageRepository } from '../../src/data/repositories/languageRepository';
 import { LanguageService, LanguageServiceToken } from '../../src/data/services/languageService';
-import { UserService } from '../../src/data/services/userService';
 import { navigatorDialogPresenter } from '../../src/ui/popups/dialogNavigation';
 import { configureUiKitShell } from '../../src/ui/shell/uiKitShell';
 import { updateThemeMode } from '../../src/ui/theme/themeMode';
+import { containerUserService } from '../../src/data/services/registerUserService';
 
 /** Wires the page's container against the stand-in under "/standin/" of the page's origin. */
 export async function wireLibraryTestPage(): Promise<LanguageService> {
@@ -40,7 +40,7 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
   sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
   sl.registerSingleton(AnalyticServiceToken, new AnalyticService(noAnalytics));
   const languages = new LanguageService(
-    new LanguageRepository({ connection: sl.get(InternetConnectionServiceToken), assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
+    new LanguageRepository({ connection: sl.get(InternetConnectionServiceToken), client: () => sl.get(HttpClientToken), assets: new FetchAssetBundle(), shared: new SharedInitializationReply() }),
   );
   sl.registerSingleton(LanguageServiceToken, languages);
   registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
@@ -57,7 +57,7 @@ export async function signInOnTestPage(reply: Record<string, unknown>, languages
   const tokens = AuthResult.fromJson({ expiresIn: 900, ...reply });
   await createTokenService().update(tokens);
   setDefaultToken(sl.get(HttpClientToken), tokens.accessToken);
-  const user = await new UserService().getMyUser();
+  const user = await containerUserService().getMyUser();
   if (!user) throw new Error('The stand-in gave no user');
   new CurrentUserDI(user).inject();
   await languages.initLanguages();

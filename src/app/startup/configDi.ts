@@ -13,15 +13,16 @@ import { AICoverRepository, AICoverRepositoryToken } from '../../data/repositori
 import { ExploreSearchRepository, ExploreSearchRepositoryToken } from '../../data/repositories/exploreSearchRepository';
 import { FetchAssetBundle, SharedInitializationReply, type InitializationSources } from '../../data/repositories/initialization';
 import { CountryRepository, CountryRepositoryToken, LanguageRepository, LanguageRepositoryToken } from '../../data/repositories/languageRepository';
-import { registerNetworkRepositories } from '../../data/repositories/libraryRepositoryTokens';
+import { registerNetworkRepositories } from '../../data/repositories/registerNetworkRepositories';
 import { registerVoiceService } from '../../data/pronunciation/registerPronunciation';
 import { SetAiSearchRepository, SetAiSearchRepositoryToken } from '../../data/repositories/setAiSearchRepository';
 import { PreferencesStoreToken } from '../../data/services/preferences';
-import { UserService } from '../../data/services/userService';
 import { AnalyticService, AnalyticServiceToken } from '../../core/analytics/analyticService';
 import type { AnalyticsSink } from '../../core/analytics/analyticsSink';
 import { InternetConnectionServiceToken, type IConnectionCheck } from '../../core/connectivity/internetConnectionService';
 import { DiManager, sl } from '../../core/di/diManager';
+import { HttpClientToken } from '../../core/http';
+import { INetworkClientToken } from '../../data/network';
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../core/platform/deviceInfo';
 import { readPackageInfo, type PlatformPackageInfo } from '../../core/platform/packageInfo';
 import { PlatformPreferencesStore } from '../../core/platform/preferencesStore';
@@ -29,6 +30,7 @@ import { AppCubit, AppCubitToken } from '../../core/version/appCubit';
 import { PackageInfoToken } from '../../core/version/packageInfoToken';
 import { AddImageCubit, AddImageCubitToken } from '../../features/create';
 import type { RegistrationStep } from './registrationStep';
+import { containerUserService } from '../../data/services/registerUserService';
 
 /**
  * How the country and language lists are fetched: one request for both, online from the server, offline
@@ -36,7 +38,7 @@ import type { RegistrationStep } from './registrationStep';
  * on a server that does not answer.
  */
 export function initializationSources(connection: IConnectionCheck): InitializationSources {
-  return { connection, assets: new FetchAssetBundle(), answerTimeoutMs: 3_000, shared: new SharedInitializationReply() };
+  return { connection, client: () => sl.get(HttpClientToken), assets: new FetchAssetBundle(), answerTimeoutMs: 3_000, shared: new SharedInitializationReply() };
 }
 
 /**
@@ -55,19 +57,19 @@ export function repositorySteps(
     { name: 'analytics', register: () => sl.registerSingleton(AnalyticServiceToken, new AnalyticService(analytics)) },
     { name: 'device information', register: () => sl.registerSingleton(DeviceInfoServiceToken, new PlatformDeviceInfoService()) },
     { name: 'voice service', register: () => registerVoiceService(sl.get(InternetConnectionServiceToken)) },
-    { name: 'explore repository', register: () => sl.registerSingleton(ExploreRepositoryToken, new ExploreRepositoryImpl()) },
+    { name: 'explore repository', register: () => sl.registerSingleton(ExploreRepositoryToken, new ExploreRepositoryImpl(sl.get(HttpClientToken))) },
     { name: 'country repository', register: () => sl.registerSingleton(CountryRepositoryToken, new CountryRepository(sources)) },
     { name: 'language repository', register: () => sl.registerSingleton(LanguageRepositoryToken, new LanguageRepository(sources)) },
-    { name: 'explore search repository', register: () => sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository()) },
-    { name: 'app version repository', register: () => sl.registerFactory(AppVersionRepositoryToken, () => new AppVersionRepository()) },
+    { name: 'explore search repository', register: () => sl.registerFactory(ExploreSearchRepositoryToken, () => new ExploreSearchRepository(sl.get(HttpClientToken))) },
+    { name: 'app version repository', register: () => sl.registerFactory(AppVersionRepositoryToken, () => new AppVersionRepository(sl.get(HttpClientToken))) },
     // The set, card, training and pronunciation repositories, all on the network client.
     { name: 'library repositories', register: registerNetworkRepositories },
-    { name: 'set search repository', register: () => sl.registerFactory(SetAiSearchRepositoryToken, () => new SetAiSearchRepository()) },
-    { name: 'achievements repository', register: () => sl.registerFactory(AchievementsRepositoryToken, () => new AchievementsRepository()) },
-    { name: 'password repository', register: () => sl.registerFactory(PasswordRepositoryToken, () => new PasswordRepository()) },
+    { name: 'set search repository', register: () => sl.registerFactory(SetAiSearchRepositoryToken, () => new SetAiSearchRepository(sl.get(HttpClientToken))) },
+    { name: 'achievements repository', register: () => sl.registerFactory(AchievementsRepositoryToken, () => new AchievementsRepository(sl.get(HttpClientToken))) },
+    { name: 'password repository', register: () => sl.registerFactory(PasswordRepositoryToken, () => new PasswordRepository(sl.get(HttpClientToken))) },
     // A user service of its own, not the registered one.
-    { name: 'avatar repository', register: () => sl.registerFactory(AvatarRepositoryToken, () => new AvatarRepository(new UserService())) },
-    { name: 'cover repository', register: () => sl.registerFactory(AICoverRepositoryToken, () => new AICoverRepository()) },
+    { name: 'avatar repository', register: () => sl.registerFactory(AvatarRepositoryToken, () => new AvatarRepository(containerUserService())) },
+    { name: 'cover repository', register: () => sl.registerFactory(AICoverRepositoryToken, () => new AICoverRepository(sl.get(INetworkClientToken))) },
     {
       name: 'explore categories',
       register: () => sl.registerSingleton(GetExploreCategoriesUsaCaseToken, new GetExploreCategoriesUsaCase(sl.get(ExploreRepositoryToken))),

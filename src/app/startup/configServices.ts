@@ -2,7 +2,7 @@ import { CountryRepositoryToken, LanguageRepositoryToken } from '../../data/repo
 import { AchievementsRepositoryToken } from '../../data/repositories/achievementsRepository';
 import { AchievementsService, AchievementsServiceToken } from '../../data/services/achievementsService';
 import { CountryService, CountryServiceToken, LanguageService, LanguageServiceToken } from '../../data/services/languageService';
-import { UserService, UserServiceToken } from '../../data/services/userService';
+import { UserServiceToken } from '../../data/services/userService';
 import { ITranslationServiceToken, TranslationService } from '../../data/services/translationService';
 import { registerLibraryMiddlewares } from '../../data/middlewares/registerLibraryMiddlewares';
 import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
@@ -30,6 +30,8 @@ import { IYoutubeVideoHandlerToken, YoutubeVideoHandler } from '../../data/middl
 import type { RegistrationStep } from './registrationStep';
 import { deviceDatePattern } from '../../core/utils/dateTimeUtils';
 import { LocaleService, LocaleServiceToken } from '../../core/utils/localeService';
+import { HttpClientToken } from '../../core/http';
+import { containerUserService } from '../../data/services/registerUserService';
 
 /** The services over the repositories, in order: a step may look up what a step before it registered. */
 export function serviceSteps(): RegistrationStep[] {
@@ -75,13 +77,13 @@ export function serviceSteps(): RegistrationStep[] {
     },
     { name: 'vibration handler', register: () => registerVibrationHandler() },
     { name: 'achievements service', register: () => sl.registerSingleton(AchievementsServiceToken, new AchievementsService(sl.get(AchievementsRepositoryToken))) },
-    { name: 'translation service', register: () => sl.registerSingleton(ITranslationServiceToken, new TranslationService()) },
+    { name: 'translation service', register: () => sl.registerSingleton(ITranslationServiceToken, new TranslationService(sl.get(HttpClientToken))) },
     { name: 'camera handler', register: () => sl.registerSingleton(ICameraHandlerToken, new CameraHandler()) },
     { name: 'picture processing', register: () => sl.registerSingleton(IProcessImageHandlerToken, new ProcessImageHandler()) },
     {
       name: 'user service',
       register: () => {
-        const userService = new UserService();
+        const userService = containerUserService();
         sl.registerSingleton(UserServiceToken, userService);
         // A token refresh that fails ends the session through the user service's log-out.
         sl.registerSingleton(UserLogoutToken, userService);

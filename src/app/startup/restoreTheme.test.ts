@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { initAppBoxStore, SharedBoxes } from '../../data/boxes';
+import { initAppBoxStore, SharedBoxes, signedInUserStore } from '../../data/boxes';
 import { MemoryFileSystem } from '../../data/boxstore/fs/memoryFileSystem';
 import { AppUser } from '../../data/records/appUser';
 import { resetThemeModeForTests } from '../../ui/theme/themeMode';
@@ -18,11 +18,12 @@ describe('restoreThemeMode', () => {
     const store = initAppBoxStore(new MemoryFileSystem());
     const box = await store.openBox(SharedBoxes.userBox);
     await box.put('u1', AppUser.fromJson({ id: 'u1', personalSettings: { themeType: word } }));
-    expect(await restoreThemeMode(store)).toBe(mode);
+    expect(await restoreThemeMode(signedInUserStore(() => store))).toBe(mode);
     expect(store.isBoxOpen(SharedBoxes.userBox)).toBe(true);
   });
 
   it('an empty "userBox" starts in light mode', async () => {
-    expect(await restoreThemeMode(initAppBoxStore(new MemoryFileSystem()))).toBe('light');
+    const store = initAppBoxStore(new MemoryFileSystem());
+    expect(await restoreThemeMode(signedInUserStore(() => store))).toBe('light');
   });
 });

@@ -1,11 +1,9 @@
-import { pickStoredUser, SharedBoxes } from '../../data/boxes';
-import type { BoxStore } from '../../data/boxstore';
+import type { SignedInUserStore } from '../../data/boxes';
 import { themeModeFromStored, updateThemeMode, type ThemeMode } from '../../ui/theme/themeMode';
 
-/** Opens "userBox" (left open) and sets the theme mode from the stored user: light when there is none. */
-export async function restoreThemeMode(store: BoxStore): Promise<ThemeMode> {
-  const box = await store.openBox(SharedBoxes.userBox);
-  const mode = themeModeFromStored(pickStoredUser(box)?.settings.themeType);
+/** Sets the theme mode from the stored user ("userBox" is left open): light when there is none. */
+export async function restoreThemeMode(users: SignedInUserStore): Promise<ThemeMode> {
+  const mode = themeModeFromStored((await users.stored())?.settings.themeType);
   updateThemeMode(mode);
   return mode;
 }

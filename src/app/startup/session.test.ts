@@ -7,7 +7,7 @@ import type { AppUser } from '../../data/records/appUser';
 import { LanguageRepository } from '../../data/repositories/languageRepository';
 import { LanguageService, LanguageServiceToken } from '../../data/services/languageService';
 import { FIRST_RUN_KEY, MemoryPreferencesStore } from '../../data/services/preferences';
-import { UserService, UserServiceToken } from '../../data/services/userService';
+import { UserServiceToken } from '../../data/services/userService';
 import { S } from '../../l10n';
 import { recordCrashes, recordLogs } from '../../test/recorders';
 import { InternetConnectionService, InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
@@ -34,6 +34,7 @@ import { FakeGoogleSignIn, type ChosenAccount } from '../../features/account/ses
 import type { IGoogleSignIn } from '../../features/account/session/sessionPorts';
 
 import { currentThemeMode, resetThemeModeForTests, updateThemeMode } from '../../ui/theme/themeMode';
+import { containerUserService } from '../../data/services/registerUserService';
 
 const PASSWORD = 'secret-password';
 
@@ -133,7 +134,7 @@ beforeEach(async () => {
   linkCurrentUserToContainer();
   const preferences = new MemoryPreferencesStore();
   await preferences.setBool(FIRST_RUN_KEY, false);
-  sl.registerSingleton(UserServiceToken, new UserService(() => preferences));
+  sl.registerSingleton(UserServiceToken, containerUserService(() => preferences));
   const languages = new LanguageService(
     new LanguageRepository({ connection: { hasConnection: async () => true }, client }),
   );

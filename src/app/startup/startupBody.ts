@@ -1,6 +1,6 @@
 import { navigateBackOnTap } from '../../features/profile/changeTheme/navigateBackOnTap';
 import { setupIonicReact } from '@ionic/react';
-import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
+import { appBoxStore, initAppBoxStore, signedInUserStore } from '../../data/boxes';
 import { OpfsFileSystem } from '../../data/boxstore/fs/opfsFileSystem';
 import { initNetworkClient } from '../../data/network';
 import { KeptPicturesToken } from '../../data/offline';
@@ -131,8 +131,9 @@ export async function finishStart(
   sl.registerSingleton(LibrarySheetTableToken, librarySheetTable);
 
   const boxStore = initAppBoxStore(early.fileSystem);
+  const users = signedInUserStore(() => boxStore);
   // Started at once: "userBox", which the theme step opens and the session reads, opens beside the registrations.
-  boxStore.openBox(SharedBoxes.userBox).catch(() => {});
+  users.open().catch(() => {});
   linkCurrentUserToContainer();
 
   await runSteps(repositorySteps(analytics, sources, early.packageInfo));
@@ -145,7 +146,7 @@ export async function finishStart(
   wireUiKit(early.connection);
   await between?.();
 
-  await restoreThemeMode(boxStore);
+  await restoreThemeMode(users);
   await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());
 
   await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });

@@ -6,8 +6,10 @@ import { RestApiDi } from '../../core/http';
 import { AppCubit, type VersionAuthority } from '../../core/version/appCubit';
 import { allowsSession, AppVersionVerified, Error as CheckFailed, Initial, isVersionRefused, type AppState } from '../../core/version/appState';
 import { formatVersionText } from '../../core/version/versionHandler';
+import { HttpClientToken } from '../../core/http';
+import { sl } from '../../core/di';
 
-const overSharedClient = (): VersionAuthority => new AppVersionRepository();
+const overSharedClient = (): VersionAuthority => new AppVersionRepository(sl.get(HttpClientToken));
 
 let standIn: RunningStandIn;
 

@@ -8,6 +8,7 @@ import { createTokenService } from '../tokens/defaultStore';
 import type { TokenService } from '../tokens/tokenService';
 import { attachInterceptors } from './interceptorChain';
 import { LoggingInterceptor } from './interceptors/logging';
+import { UserLogoutToken } from './sessionEnd';
 import { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
 import { RefreshTokenInterceptor } from './interceptors/refreshToken';
 import { RetryInterceptor } from './interceptors/retry';
@@ -98,6 +99,7 @@ export class RestApiDi {
       deleteDefaultToken: () => {
         if (this._client) delete this._client.defaults.headers.common.Authorization;
       },
+      logout: () => sl.maybeGet(UserLogoutToken),
       timeoutMs: this.options.refreshTimeoutMs,
       locks: this.options.locks,
     });

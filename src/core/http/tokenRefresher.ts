@@ -1,10 +1,9 @@
 import axios from 'axios';
-import { sl } from '../di/diManager';
 import { isJsonObject } from '../errors/errorBody';
 import { AuthResult } from '../tokens/authResult';
 import type { TokenService } from '../tokens/tokenService';
 import { platformLocks, REFRESH_LOCK_NAME, type LockRequester } from './refreshLock';
-import { UserLogoutToken } from './sessionEnd';
+import type { IUserLogout } from './sessionEnd';
 
 const UNANSWERED = Symbol('unanswered');
 
@@ -16,6 +15,8 @@ export interface TokenRefresherOptions {
   tokenService: TokenService;
   /** Removes the shared client's default "Authorization" header. */
   deleteDefaultToken: () => void;
+  /** The user service's log-out, asked when a refresh fails (it is registered after the shared client). */
+  logout?: () => IUserLogout | undefined;
   timeoutMs?: number;
   /** Keeps other tabs of the origin out while one refreshes; the platform's locks unless given, null for none. */
   locks?: LockRequester | null;
@@ -88,7 +89,7 @@ export class TokenRefresher {
 
   /** Runs the user service's log-out; without one, removes what this layer owns. No navigation follows. */
   private async endLocalSession(): Promise<void> {
-    const logout = sl.maybeGet(UserLogoutToken);
+    const logout = this.options.logout?.();
     if (logout) await logout.logout();
     else this.options.deleteDefaultToken();
   }

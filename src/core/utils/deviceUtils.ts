@@ -1,5 +1,4 @@
-import { sl } from '../di/diManager';
-import { DeviceInfoServiceToken, PlatformException, type DeviceInfo } from '../platform/deviceInfo';
+import { PlatformException, type DeviceInfo, type IDeviceInfoService } from '../platform/deviceInfo';
 import { platformLocaleName } from '../platform/locale';
 
 /** The second "_"-separated part of a locale name ("US" of "en_US", "Hans" of "zh_Hans_CN"); "" without one. */
@@ -17,14 +16,14 @@ export function isXiaomi(info: Pick<DeviceInfo, 'manufacturer' | 'brand'>): bool
   return info.manufacturer.trim().toLowerCase().includes('xiaomi') || info.brand.trim().toLowerCase().includes('xiaomi');
 }
 
-export async function isXiaomiDevice(): Promise<boolean> {
-  return isXiaomi(await sl.get(DeviceInfoServiceToken).getInfo());
+export async function isXiaomiDevice(service: IDeviceInfoService): Promise<boolean> {
+  return isXiaomi(await service.getInfo());
 }
 
 /** The device description that issue reports carry, keys in this order. */
-export async function readDeviceInfo(): Promise<Record<string, string>> {
+export async function readDeviceInfo(service: IDeviceInfoService): Promise<Record<string, string>> {
   try {
-    const info = await sl.get(DeviceInfoServiceToken).getInfo();
+    const info = await service.getInfo();
     return {
       name: info.manufacturer,
       systemName: info.baseOS === '' ? 'Android' : info.baseOS,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../l10n';
-import { DiManager, sl } from '../di';
-import { DeviceInfoServiceToken, PlatformException, type DeviceInfo } from '../platform/deviceInfo';
+import { DiManager } from '../di';
+import { PlatformException, type DeviceInfo } from '../platform/deviceInfo';
 import { convertMMMddyyyy } from './dateTimeUtils';
 import { isXiaomi, platformLocaleOf, readDeviceInfo } from './deviceUtils';
 import { firstWhereOrNull } from './extendedMap';
@@ -79,8 +79,7 @@ describe('device helpers', () => {
   });
 
   it('describes the device in a fixed key order, "Android" standing in for an empty system name', async () => {
-    sl.registerSingleton(DeviceInfoServiceToken, { getInfo: async () => device });
-    const info = await readDeviceInfo();
+    const info = await readDeviceInfo({ getInfo: async () => device });
     expect(Object.entries(info)).toEqual([
       ['name', 'Google'],
       ['systemName', 'Android'],
@@ -91,10 +90,8 @@ describe('device helpers', () => {
   });
 
   it('reports a platform failure in the map and passes any other error on', async () => {
-    sl.registerSingleton(DeviceInfoServiceToken, { getInfo: () => Promise.reject(new PlatformException('no')) });
-    expect(await readDeviceInfo()).toEqual({ 'Error:': 'Failed to get platform version.' });
-    sl.registerSingleton(DeviceInfoServiceToken, { getInfo: () => Promise.reject(new RangeError('bug')) });
-    await expect(readDeviceInfo()).rejects.toBeInstanceOf(RangeError);
+    expect(await readDeviceInfo({ getInfo: () => Promise.reject(new PlatformException('no')) })).toEqual({ 'Error:': 'Failed to get platform version.' });
+    await expect(readDeviceInfo({ getInfo: () => Promise.reject(new RangeError('bug')) })).rejects.toBeInstanceOf(RangeError);
   });
 });
 

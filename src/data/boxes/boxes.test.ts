@@ -11,7 +11,8 @@ import { ALL_SIGNAL_BOXES, Signals } from './changeSignals';
 import { NoSignedInUserError, setCurrentUserProvider } from './currentUser';
 import { LibraryBoxKeys, UserBoxKeys } from './libraryBoxKeys';
 import { OfflineBoxes, SharedBoxes } from './offlineBoxes';
-import { pickStoredUser, readStoredUser } from './storedUser';
+import { pickStoredUser } from './storedUser';
+import { signedInUserStore } from './signedInUser';
 
 const userWithId = (id: string, name: string | null = null) => new AppUser({ ...sampleAppUser, id, name });
 
@@ -102,7 +103,7 @@ describe('the stored user', () => {
     await box.put(UserBoxKeys.updateTheme, userWithId(id, 'stale'));
     await box.put(id, userWithId(id, 'fresh'));
     await box.put(LibraryBoxKeys.userAvatar(id), userWithId(id, 'stale'));
-    expect((await readStoredUser())?.name).toBe('fresh');
+    expect((await signedInUserStore().stored())?.name).toBe('fresh');
   });
 
   it('without a signed-in user is the entry keyed by its own id', async () => {
@@ -111,7 +112,7 @@ describe('the stored user', () => {
     await box.put('1user', userWithId('1user', 'fresh'));
     await box.put(UserBoxKeys.updateUserName, userWithId('1user', 'stale'));
     expect(box.getAt(box.length - 1)).toMatchObject({ name: 'stale' });
-    expect((await readStoredUser())?.name).toBe('fresh');
+    expect((await signedInUserStore().stored())?.name).toBe('fresh');
   });
 
   it('falls back to the last user in key order when no entry is keyed by its id, and is null for an empty box', () => {

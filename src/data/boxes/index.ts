@@ -31,4 +31,7 @@ export {
   type SignalEvent,
   type SignalWatch,
 } from './signalBus';
-export { pickStoredUser, readStoredUser } from './storedUser';
+export { pickStoredUser } from './storedUser';
+export { keepAccountPicture } from './accountPicture';
+export { signedInUserStore, type SignedInUserStore } from './signedInUser';
+export { boxKeptLanguagePair, type KeptLanguagePair, type KeptPairCodes } from './keptLanguagePair';

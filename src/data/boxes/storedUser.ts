@@ -1,8 +1,5 @@
 import type { Box } from '../boxstore';
 import { AppUser } from '../records/appUser';
-import { appBoxStore } from './appBoxStore';
-import { currentUser } from './currentUser';
-import { SharedBoxes } from './offlineBoxes';
 
 /**
  * The stored user record of "userBox". Besides the entry under the user's own id the box holds snapshots
@@ -24,10 +21,4 @@ export function pickStoredUser(box: Pick<Box, 'keys' | 'get'>, signedInId?: stri
     if (key === value.id) selfKeyed = value;
   }
   return selfKeyed ?? last;
-}
-
-/** Opens "userBox" (and leaves it open) and picks the stored user. */
-export async function readStoredUser(): Promise<AppUser | null> {
-  const box = await appBoxStore().openBox(SharedBoxes.userBox);
-  return pickStoredUser(box, currentUser()?.id);
 }

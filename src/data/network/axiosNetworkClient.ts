@@ -1,9 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { sl } from '../../core/di';
 import {
   LoggingInterceptor,
   RefreshTokenInterceptor,
-  TokenRefresherToken,
   attachInterceptors,
   type HttpInterceptor,
   type HttpRequest,
@@ -44,8 +42,8 @@ export interface AxiosNetworkClientOptions {
   /** The token store the access-token step reads; one over the app's encrypted store by default. */
   tokenService?: () => TokenService;
   /**
-   * The refresher an expired token is renewed through, asked at each renewal: by default the app's one,
-   * which the shared client registers; while none is registered, tokens are not renewed.
+   * The refresher an expired token is renewed through, asked at each renewal (the app's is the one the shared
+   * client registers); without one, or while it gives none, tokens are not renewed.
    */
   refresher?: () => TokenRefresher | null;
 }
@@ -86,7 +84,7 @@ export class AxiosNetworkClient implements INetworkClient {
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParameters) },
     });
     const tokenService = (this.options.tokenService ?? createTokenService)();
-    const refresher = this.options.refresher ?? (() => sl.maybeGet(TokenRefresherToken) ?? null);
+    const refresher = this.options.refresher ?? (() => null);
     attachInterceptors(client, [
       // The access token and its renewal in one step, over one read of the stored record per request; the
       // client has no default header of its own to renew.

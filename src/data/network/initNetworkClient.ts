@@ -1,4 +1,5 @@
 import { createToken, sl } from '../../core/di';
+import { TokenRefresherToken } from '../../core/http';
 import { AxiosConfiguration, type INetworkClientConfiguration } from './axiosConfiguration';
 import { AxiosNetworkClient, type AxiosNetworkClientOptions, type INetworkClient } from './axiosNetworkClient';
 
@@ -14,7 +15,7 @@ export function initNetworkClient(
   options: AxiosNetworkClientOptions = {},
 ): void {
   sl.registerSingleton(INetworkClientConfigurationToken, configuration);
-  const client = new AxiosNetworkClient(options);
+  const client = new AxiosNetworkClient({ refresher: () => sl.maybeGet(TokenRefresherToken) ?? null, ...options });
   client.init(sl.get(INetworkClientConfigurationToken));
   sl.registerSingleton(INetworkClientToken, client);
 }

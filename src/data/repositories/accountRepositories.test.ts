@@ -3,12 +3,15 @@ import type { FailuredException} from '../../core/errors';
 import { ExploreFailure, VoxSetNotFoundException, type Failure } from '../../core/errors';
 import type { Fault } from '../../../server/src/faults';
 import { TEST_PASSWORD, standInWorldPerTest } from '../services/testing/standInSession';
-import { UserService } from '../services/userService';
 import { AICoverRepository, NoAiCoverReplyError } from './aiCoverRepository';
 import { AppVersionCheckError, AppVersionRepository, AvatarRepository, ChangePasswordStatus, PasswordRepository } from './accountRepositories';
 import type { Either } from './either';
 import { ExploreSearchRepository, ExploreSearchRequest } from './exploreSearchRepository';
 import { SetAiSearchRepository, SetAiSearchRequest } from './setAiSearchRepository';
+import { containerUserService } from '../services/registerUserService';
+import { HttpClientToken } from '../../core/http';
+import { sl } from '../../core/di';
+import { INetworkClientToken } from '../network';
 
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -37,8 +40,8 @@ async function failureOf<T>(result: Promise<Either<Failure, T>>): Promise<string
   return failure.message;
 }
 
-const exploreSearch = () => new ExploreSearchRepository().getCategoriesByKeyword(new ExploreSearchRequest(0, 10, 'food', 'en', 'de'));
-const filmSearch = () => new SetAiSearchRepository().searchMovieByTitle(new SetAiSearchRequest('metro', 'en'));
+const exploreSearch = () => new ExploreSearchRepository(sl.get(HttpClientToken)).getCategoriesByKeyword(new ExploreSearchRequest(0, 10, 'food', 'en', 'de'));
+const filmSearch = () => new SetAiSearchRepository(sl.get(HttpClientToken)).searchMovieByTitle(new SetAiSearchRequest('metro', 'en'));
 const outcome = async (run: () => Promise<unknown>) => {
   try {
     const value = await run();
@@ -63,25 +66,25 @@ describe('failures of the search, AI-cover and account repositories', () => {
     ['film search, status with responseStatus', WITH_STATUS('/api/v1/suggestions'), () => failureOf(filmSearch()), (m) => expect(m).toBe('Scripted failure')],
     ['film search, status without it', WITHOUT_STATUS('/api/v1/suggestions'), () => failureOf(filmSearch()), (m) => expect(m).toContain('"timestamp"')],
     ['film search, an object instead of a list', MALFORMED('/api/v1/suggestions', { id: 1 }), () => failureOf(filmSearch()), (m) => expect(m).toContain('not a list')],
-    ['AI covers, no connection', { path: '*', action: 'drop' }, () => outcome(() => new AICoverRepository().generateAICovers('cat')), (e) => expect(e).toBeInstanceOf(NoAiCoverReplyError)],
-    ['AI covers, status with responseStatus', WITH_STATUS('/api/v1/files/images'), () => outcome(() => new AICoverRepository().generateAICovers('cat')), (e) => expect((e as FailuredException).failure).toBeInstanceOf(VoxSetNotFoundException)],
-    ['AI covers, 400 with an empty object', WITHOUT_STATUS('/api/v1/files/images', 400), () => new AICoverRepository().generateAICovers('cat'), (urls) => expect(urls).toEqual([])],
-    ['AI covers, malformed 200', MALFORMED('/api/v1/files/images', { imageUrls: 'x' }), () => outcome(() => new AICoverRepository().generateAICovers('cat')), (e) => expect(e).toBeInstanceOf(TypeError)],
-    ['avatar upload, no connection', DROP, () => new AvatarRepository().upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
-    ['avatar upload, status with responseStatus', WITH_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository().upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
-    ['avatar upload, status without it', WITHOUT_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository().upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
-    ['avatar upload, malformed 200', MALFORMED('/api/v1/users/profile/avatar', { url: 7 }), () => new AvatarRepository().upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
-    ['avatar delete, no connection', DROP, () => new AvatarRepository().delete(), (ok) => expect(ok).toBe(false)],
-    ['avatar delete, status with responseStatus', WITH_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository().delete(), (ok) => expect(ok).toBe(false)],
-    ['avatar delete, status without it', WITHOUT_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository().delete(), (ok) => expect(ok).toBe(false)],
-    ['password, no connection', DROP, () => new PasswordRepository().update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.failure)],
-    ['password, 400 naming another error', { path: '/api/v1/users/profile/password', action: 'error', status: 400, responseStatus: 'INVALID_USER_EXCEPTION' }, () => new PasswordRepository().update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.incorrectCurrentPassword)],
-    ['password, other status with responseStatus', WITH_STATUS('/api/v1/users/profile/password'), () => new PasswordRepository().update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.failure)],
-    ['password, 400 without responseStatus', WITHOUT_STATUS('/api/v1/users/profile/password', 400), () => new PasswordRepository().update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.incorrectCurrentPassword)],
-    ['password, throttled', { path: '/api/v1/users/profile/password', action: 'error', status: 429, responseStatus: 'TOO_MANY_REQUESTS_EXCEPTION' }, () => new PasswordRepository().update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.tooManyAttempts)],
-    ['app version, no connection', DROP, () => outcome(() => new AppVersionRepository().isAppVersionValid('2.0.0')), (e) => expect(e).toBeInstanceOf(AppVersionCheckError)],
-    ['app version, status with responseStatus', WITH_STATUS('/client'), () => new AppVersionRepository().isAppVersionValid('2.0.0'), (ok) => expect(ok).toBe(false)],
-    ['app version, status without it', WITHOUT_STATUS('/client', 201), () => new AppVersionRepository().isAppVersionValid('2.0.0'), (ok) => expect(ok).toBe(false)],
+    ['AI covers, no connection', { path: '*', action: 'drop' }, () => outcome(() => new AICoverRepository(sl.get(INetworkClientToken)).generateAICovers('cat')), (e) => expect(e).toBeInstanceOf(NoAiCoverReplyError)],
+    ['AI covers, status with responseStatus', WITH_STATUS('/api/v1/files/images'), () => outcome(() => new AICoverRepository(sl.get(INetworkClientToken)).generateAICovers('cat')), (e) => expect((e as FailuredException).failure).toBeInstanceOf(VoxSetNotFoundException)],
+    ['AI covers, 400 with an empty object', WITHOUT_STATUS('/api/v1/files/images', 400), () => new AICoverRepository(sl.get(INetworkClientToken)).generateAICovers('cat'), (urls) => expect(urls).toEqual([])],
+    ['AI covers, malformed 200', MALFORMED('/api/v1/files/images', { imageUrls: 'x' }), () => outcome(() => new AICoverRepository(sl.get(INetworkClientToken)).generateAICovers('cat')), (e) => expect(e).toBeInstanceOf(TypeError)],
+    ['avatar upload, no connection', DROP, () => new AvatarRepository(containerUserService()).upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
+    ['avatar upload, status with responseStatus', WITH_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository(containerUserService()).upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
+    ['avatar upload, status without it', WITHOUT_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository(containerUserService()).upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
+    ['avatar upload, malformed 200', MALFORMED('/api/v1/users/profile/avatar', { url: 7 }), () => new AvatarRepository(containerUserService()).upload('png', 'me.png', PNG), (url) => expect(url).toBeNull()],
+    ['avatar delete, no connection', DROP, () => new AvatarRepository(containerUserService()).delete(), (ok) => expect(ok).toBe(false)],
+    ['avatar delete, status with responseStatus', WITH_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository(containerUserService()).delete(), (ok) => expect(ok).toBe(false)],
+    ['avatar delete, status without it', WITHOUT_STATUS('/api/v1/users/profile/avatar'), () => new AvatarRepository(containerUserService()).delete(), (ok) => expect(ok).toBe(false)],
+    ['password, no connection', DROP, () => new PasswordRepository(sl.get(HttpClientToken)).update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.failure)],
+    ['password, 400 naming another error', { path: '/api/v1/users/profile/password', action: 'error', status: 400, responseStatus: 'INVALID_USER_EXCEPTION' }, () => new PasswordRepository(sl.get(HttpClientToken)).update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.incorrectCurrentPassword)],
+    ['password, other status with responseStatus', WITH_STATUS('/api/v1/users/profile/password'), () => new PasswordRepository(sl.get(HttpClientToken)).update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.failure)],
+    ['password, 400 without responseStatus', WITHOUT_STATUS('/api/v1/users/profile/password', 400), () => new PasswordRepository(sl.get(HttpClientToken)).update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.incorrectCurrentPassword)],
+    ['password, throttled', { path: '/api/v1/users/profile/password', action: 'error', status: 429, responseStatus: 'TOO_MANY_REQUESTS_EXCEPTION' }, () => new PasswordRepository(sl.get(HttpClientToken)).update('new-secret', TEST_PASSWORD), (s) => expect(s).toBe(ChangePasswordStatus.tooManyAttempts)],
+    ['app version, no connection', DROP, () => outcome(() => new AppVersionRepository(sl.get(HttpClientToken)).isAppVersionValid('2.0.0')), (e) => expect(e).toBeInstanceOf(AppVersionCheckError)],
+    ['app version, status with responseStatus', WITH_STATUS('/client'), () => new AppVersionRepository(sl.get(HttpClientToken)).isAppVersionValid('2.0.0'), (ok) => expect(ok).toBe(false)],
+    ['app version, status without it', WITHOUT_STATUS('/client', 201), () => new AppVersionRepository(sl.get(HttpClientToken)).isAppVersionValid('2.0.0'), (ok) => expect(ok).toBe(false)],
   ])('%s', async (_name, fault, run, check) => {
     script(fault);
     check(await run());
@@ -91,7 +94,7 @@ describe('failures of the search, AI-cover and account repositories', () => {
 describe('explore and film search', () => {
   it('sends the catalogue query in its order, "sort" as a bare name', async () => {
     const sent = capturePaths();
-    await new ExploreSearchRepository().getCategoriesByKeyword(new ExploreSearchRequest(0, 10, 'a b', 'en', 'de'));
+    await new ExploreSearchRepository(sl.get(HttpClientToken)).getCategoriesByKeyword(new ExploreSearchRequest(0, 10, 'a b', 'en', 'de'));
     expect(sent).toEqual(['/api/v1/categories?sort&page=0&size=10&search=a%20b&sourceLanguage=en&targetLanguage=de']);
   });
 
@@ -107,7 +110,7 @@ describe('explore and film search', () => {
 
 describe('AI covers', () => {
   it('gives addresses of pictures the server drew for the text', async () => {
-    const urls = await new AICoverRepository().generateAICovers('sunny beach');
+    const urls = await new AICoverRepository(sl.get(INetworkClientToken)).generateAICovers('sunny beach');
     expect(urls).toHaveLength(4);
     const picture = await fetch(urls[0]!);
     expect(picture.status).toBe(200);
@@ -117,10 +120,10 @@ describe('AI covers', () => {
 
 describe('account picture', () => {
   it('uploads a picture the server then serves, refuses a second one, and deletes it', async () => {
-    const repository = new AvatarRepository();
+    const repository = new AvatarRepository(containerUserService());
     const url = (await repository.upload('png', 'me.png', PNG))!;
     expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(PNG);
-    expect((await new UserService().getMyUser())!.profilePictureUrl).toBe(url);
+    expect((await containerUserService().getMyUser())!.profilePictureUrl).toBe(url);
 
     expect(await repository.upload('png', 'again.png', PNG)).toBeNull();
     expect(await repository.delete()).toBe(true);
@@ -129,13 +132,13 @@ describe('account picture', () => {
   });
 
   it('refuses a part that is not a picture', async () => {
-    expect(await new AvatarRepository().upload('pdf', 'me.pdf', PNG)).toBeNull();
+    expect(await new AvatarRepository(containerUserService()).upload('pdf', 'me.pdf', PNG)).toBeNull();
   });
 });
 
 describe('password change', () => {
   it('changes the password with the right current one, and says when the current one is wrong', async () => {
-    const repository = new PasswordRepository();
+    const repository = new PasswordRepository(sl.get(HttpClientToken));
     expect(await repository.update('brand-new-pass', 'not the password')).toBe(ChangePasswordStatus.incorrectCurrentPassword);
     expect(await repository.update('brand-new-pass', TEST_PASSWORD)).toBe(ChangePasswordStatus.passwordChanged);
     expect(env.world.logs.text()).not.toContain('brand-new-pass');
@@ -148,12 +151,12 @@ describe('client version', () => {
     ['1.9.9', false],
     ['2.1.0+42', true],
   ])('%s is valid: %s', async (version, valid) => {
-    expect(await new AppVersionRepository().isAppVersionValid(version)).toBe(valid);
+    expect(await new AppVersionRepository(sl.get(HttpClientToken)).isAppVersionValid(version)).toBe(valid);
   });
 
   it('sends the version name URL-encoded', async () => {
     const sent = capturePaths();
-    await new AppVersionRepository().isAppVersionValid('2.1.0+42&x=1');
+    await new AppVersionRepository(sl.get(HttpClientToken)).isAppVersionValid('2.1.0+42&x=1');
     expect(sent).toEqual(['/client?version=2.1.0%2B42%26x%3D1']);
   });
 });

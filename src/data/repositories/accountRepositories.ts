@@ -1,7 +1,7 @@
-import { createToken, sl } from '../../core/di';
-import { buildMultipartBody, HttpClientToken, type SharedHttpClient } from '../../core/http';
+import { createToken } from '../../core/di';
+import { buildMultipartBody, type SharedHttpClient } from '../../core/http';
 import { writeErrorLogs } from '../../core/reporting';
-import { UserService } from '../services/userService';
+import type { UserService } from '../services/userService';
 
 /** The outcomes of the password-change screen; the repository gives the last four. */
 export enum ChangePasswordStatus {
@@ -21,7 +21,7 @@ export interface IAvatarRepository {
 
 /** The account picture, through a user service of its own. Never throws. */
 export class AvatarRepository implements IAvatarRepository {
-  constructor(private readonly userService: UserService = new UserService()) {}
+  constructor(private readonly userService: UserService) {}
 
   /** The new picture's address, or null on any error. */
   async upload(extension: string, fileName: string, bytes: Uint8Array): Promise<string | null> {
@@ -51,7 +51,7 @@ export interface IPasswordRepository {
 
 /** Changes a signed-in user's password. Neither password reaches a log. */
 export class PasswordRepository implements IPasswordRepository {
-  constructor(private readonly client: SharedHttpClient = sl.get(HttpClientToken)) {}
+  constructor(private readonly client: SharedHttpClient) {}
 
   /** 400 means a wrong current password, whatever the body says; 429, too many of them for now. */
   async update(newPassword: string, oldPassword: string): Promise<ChangePasswordStatus> {
@@ -82,7 +82,7 @@ export interface IAppVersionRepository {
 
 /** Asks whether this version of the app may still be used. */
 export class AppVersionRepository implements IAppVersionRepository {
-  constructor(private readonly client: SharedHttpClient = sl.get(HttpClientToken)) {}
+  constructor(private readonly client: SharedHttpClient) {}
 
   /**
    * True for 200, false for any other status; a transport failure throws. The version name is URL-encoded,

@@ -1,6 +1,6 @@
-import { createToken, sl } from '../../core/di';
+import { createToken } from '../../core/di';
 import { ApiErrorHandler, apiExceptionsMap, hasResponseStatus } from '../../core/errors';
-import { HttpClientToken, type SharedHttpClient } from '../../core/http';
+import type { SharedHttpClient } from '../../core/http';
 import { writeErrorLogs } from '../../core/reporting';
 import { Achievement, type AchievementType, type IAchievement } from '../records/achievement';
 import { isJsonObject } from '../records/json';
@@ -18,7 +18,7 @@ export interface IAchievementsRepository {
  * a transport failure or a parse error is logged and reported; a bare refusal is not.
  */
 export class AchievementsRepository implements IAchievementsRepository {
-  constructor(private readonly client: SharedHttpClient = sl.get(HttpClientToken)) {}
+  constructor(private readonly client: SharedHttpClient) {}
 
   /** The earned achievements in reply order; empty on any failure. */
   async fetchAchievements(): Promise<Set<IAchievement>> {

@@ -1,6 +1,6 @@
-import { createToken, sl } from '../../core/di';
+import { createToken } from '../../core/di';
 import { ApiErrorHandler, apiExceptionsMap, hasResponseStatus, isJsonObject } from '../../core/errors';
-import { INetworkClientToken, type INetworkClient } from '../network';
+import type { INetworkClient } from '../network';
 import { reported } from '../../core/reporting';
 
 const IMAGES = '/api/v1/files/images';
@@ -19,7 +19,7 @@ export interface IAICoverRepository {
 
 /** Has the server draw cover pictures for a word or phrase, over the network client. */
 export class AICoverRepository implements IAICoverRepository {
-  constructor(private readonly client: INetworkClient = sl.get(INetworkClientToken)) {}
+  constructor(private readonly client: INetworkClient) {}
 
   /**
    * The pictures' addresses. A refusal carrying "responseStatus" throws the mapped failure whatever its

@@ -10,6 +10,8 @@ import { ExploreResponse } from '../explore/exploreResponse';
 import { CategoryDetailsRequest, ExploreRequestParams } from '../explore/requests';
 import { VoxCategoryItem } from '../explore/voxCategoryItem';
 import { VoxSetResponse } from '../explore/voxSetResponse';
+import { HttpClientToken } from '../../core/http';
+import { sl } from '../../core/di';
 
 const script = (fault: Fault) => env.standIn.faults!.add(fault);
 
@@ -32,21 +34,21 @@ const page = (content: unknown[], extra: Record<string, unknown> = {}) => ({
 
 describe('the catalogue over the stand-in', () => {
   it('pages the categories for a language pair', async () => {
-    const result = await new GetExploreCategoriesUsaCase(new ExploreRepositoryImpl()).call(new ExploreRequestParams('en', 'de', 0, 10));
+    const result = await new GetExploreCategoriesUsaCase(new ExploreRepositoryImpl(sl.get(HttpClientToken))).call(new ExploreRequestParams('en', 'de', 0, 10));
     const response = result.fold(() => null, (r) => r)!;
     expect(response.content.map((c) => c.title)).toContain('Travel');
     expect(response.content[0]!.voxSets![0]).toMatchObject({ sourceLanguage: 'en', targetLanguage: 'de', added: false });
   });
 
   it('finds categories and sets by keyword', async () => {
-    const result = await new ExploreSearchRepository().getCategoriesByKeyword(new ExploreSearchRequest(0, 10, 'FRU', 'en', 'de'));
+    const result = await new ExploreSearchRepository(sl.get(HttpClientToken)).getCategoriesByKeyword(new ExploreSearchRequest(0, 10, 'FRU', 'en', 'de'));
     const rows = result.fold(() => [], (r) => r.content);
     expect(rows.map((row) => [row.title, row.voxSets!.map((s) => s.title)])).toEqual([['Food and drink', ['Fruit']]]);
   });
 
   it('reads a refusal with a full error body as a failure with the server message, one without "timestamp" with the reading error', async () => {
     script({ path: '/api/v1/vox-sets/marketplace', action: 'error', status: 404, responseStatus: 'VOX_SET_NOT_FOUND_EXCEPTION' });
-    const repository = new ExploreRepositoryImpl();
+    const repository = new ExploreRepositoryImpl(sl.get(HttpClientToken));
     const request = new CategoryDetailsRequest('food', 'en', 'de', 0, 10);
     expect((await repository.getCategoryCardsById(request)).value).toEqual(new ExploreFailure('Scripted failure'));
     script({ path: '/api/v1/vox-sets/marketplace', action: 'error', status: 404, body: { message: 'x', responseStatus: 'Y' } });
@@ -55,14 +57,14 @@ describe('the catalogue over the stand-in', () => {
 
   it('adds a set: true for 200 whatever the body, a BasicException otherwise', async () => {
     script({ path: '/api/v1/vox-sets/fruit.en.de/marketplace', action: 'error', status: 200, body: 'anything' });
-    const repository = new ExploreRepositoryImpl();
+    const repository = new ExploreRepositoryImpl(sl.get(HttpClientToken));
     expect((await repository.addVoxSetToAccountById('fruit.en.de')).value).toBe(true);
     script({ path: '/api/v1/vox-sets/fruit.en.de/marketplace', action: 'error', status: 201, body: {} });
     expect((await repository.addVoxSetToAccountById('fruit.en.de')).value).toBeInstanceOf(BasicException);
   });
 
   it('keeps a set id from changing the path', async () => {
-    await new ExploreRepositoryImpl().getVoxSetByCategoryById('../users/profile');
+    await new ExploreRepositoryImpl(sl.get(HttpClientToken)).getVoxSetByCategoryById('../users/profile');
     expect(env.standIn.faults!.seen.at(-1)!.path).toBe('/api/v1/vox-sets/..%2Fusers%2Fprofile/marketplace/details');
   });
 });

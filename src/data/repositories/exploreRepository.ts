@@ -1,6 +1,6 @@
-import { createToken, sl } from '../../core/di';
+import { createToken } from '../../core/di';
 import type { Failure } from '../../core/errors';
-import { HttpClientToken, type SharedHttpClient } from '../../core/http';
+import type { SharedHttpClient } from '../../core/http';
 import { left, right, type Either } from './either';
 import { objectBody } from './sharedReply';
 import { readExploreReply } from './exploreReply';
@@ -19,7 +19,7 @@ export interface IExploreRepository {
 
 /** The catalogue's server access over the shared client. No operation throws. */
 export class ExploreRepositoryImpl implements IExploreRepository {
-  constructor(private readonly client: SharedHttpClient = sl.get(HttpClientToken)) {}
+  constructor(private readonly client: SharedHttpClient) {}
 
   getAllCategories(params: ExploreRequestParams): Promise<Either<Failure, ExploreResponse>> {
     return readExploreReply(

@@ -1,6 +1,6 @@
-import { createToken, sl } from '../../core/di';
+import { createToken } from '../../core/di';
 import type { Failure } from '../../core/errors';
-import { HttpClientToken, type SharedHttpClient } from '../../core/http';
+import type { SharedHttpClient } from '../../core/http';
 import { ExploreCategoryContentItem } from '../explore/exploreCategoryContentItem';
 import { samePage } from '../explore/exploreResponse';
 import { optionalObject, requiredBool, requiredInt, requiredObject, requiredObjects } from '../records/jsonFields';
@@ -75,7 +75,7 @@ export interface IExploreSearchRepository {
 
 /** Searches the catalogue's categories by keyword; never throws. */
 export class ExploreSearchRepository implements IExploreSearchRepository {
-  constructor(private readonly client: SharedHttpClient = sl.get(HttpClientToken)) {}
+  constructor(private readonly client: SharedHttpClient) {}
 
   getCategoriesByKeyword(request: ExploreSearchRequest): Promise<Either<Failure, ExploreSearchResponse>> {
     return readExploreReply(

@@ -1,6 +1,5 @@
-import { sl } from '../../core/di';
 import { capitalize } from '../../core/utils';
-import { HttpClientToken, type SharedHttpClient } from '../../core/http';
+import type { SharedHttpClient } from '../../core/http';
 import { isJsonObject, type JsonObject } from '../records/json';
 import type { IConnectionCheck } from '../../core/connectivity';
 import type { Failure } from '../../core/errors';
@@ -84,7 +83,7 @@ export const countryInitResponseFromJson = (json: JsonObject): CountryInitRespon
 export interface InitializationSources {
   connection: IConnectionCheck;
   assets?: IAssetBundle;
-  client?: () => SharedHttpClient;
+  client: () => SharedHttpClient;
   /**
    * How long the server has to answer before the shipped copy is read instead; absent, the client's own
    * time-outs and retry decide. A server that answers, however badly, is never replaced by the copy.
@@ -139,7 +138,7 @@ async function readShippedCopy(sources: InitializationSources): Promise<ReplyBod
 
 async function loadReply(sources: InitializationSources): Promise<ReplyBody> {
   if (!(await sources.connection.hasConnection())) return readShippedCopy(sources);
-  const client = (sources.client ?? (() => sl.get(HttpClientToken)))();
+  const client = sources.client();
   // A request that never reaches an answer (no route, a server that hangs) is no answer: the copy serves.
   const reply = await withinTime(
     client.get(INITIALIZATION_PATH).catch((): typeof NO_ANSWER => NO_ANSWER),

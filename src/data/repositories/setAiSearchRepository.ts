@@ -1,6 +1,6 @@
-import { createToken, sl } from '../../core/di';
+import { createToken } from '../../core/di';
 import type { Failure } from '../../core/errors';
-import { HttpClientToken, type SharedHttpClient } from '../../core/http';
+import type { SharedHttpClient } from '../../core/http';
 import { requiredInt, requiredText } from '../records/jsonFields';
 import { isJsonObject, type JsonObject } from '../records/json';
 import { SetCreationType } from '../records/setEnums';
@@ -55,7 +55,7 @@ export interface ISetAiSearchRepository {
 
 /** Searches films by title for a film-based set; never throws. */
 export class SetAiSearchRepository implements ISetAiSearchRepository {
-  constructor(private readonly client: SharedHttpClient = sl.get(HttpClientToken)) {}
+  constructor(private readonly client: SharedHttpClient) {}
 
   searchMovieByTitle(request: SetAiSearchRequest): Promise<Either<Failure, SetAiSearchResponse>> {
     return readExploreReply(

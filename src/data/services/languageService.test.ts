@@ -13,6 +13,8 @@ import {
 } from '../repositories/initialization';
 import { CountryService, LanguageService } from './languageService';
 import { startStandIn, standInWorldPerTest } from './testing/standInSession';
+import { HttpClientToken } from '../../core/http';
+import { sl } from '../../core/di';
 
 /** The app's shipped assets, read from the folder the web bundle serves them from. */
 const shippedAssets: IAssetBundle = {
@@ -43,8 +45,8 @@ beforeAll(async () => {
   await stopped.close();
 });
 
-const online = (assets: IAssetBundle = shippedAssets): InitializationSources => ({ connection: probe(env.standIn.baseUrl), assets });
-const offline = (assets: IAssetBundle = shippedAssets): InitializationSources => ({ connection: probe(closedPort), assets });
+const online = (assets: IAssetBundle = shippedAssets): InitializationSources => ({ connection: probe(env.standIn.baseUrl), client: () => sl.get(HttpClientToken), assets });
+const offline = (assets: IAssetBundle = shippedAssets): InitializationSources => ({ connection: probe(closedPort), client: () => sl.get(HttpClientToken), assets });
 
 describe('language and country lists', () => {
   it('loads both lists from the server, names capitalised and code first', async () => {

@@ -10,7 +10,7 @@ import { NodeFileSystem } from '../boxstore/fs/nodeFileSystem';
 import type { AppUser } from '../records/appUser';
 import { MemoryPreferencesStore, FIRST_RUN_KEY } from './preferences';
 import { standInWorldPerTest } from './testing/standInSession';
-import { UserService } from './userService';
+import { containerUserService } from './registerUserService';
 
 const env = standInWorldPerTest({ user: 'signedIn' });
 
@@ -39,7 +39,7 @@ describe('log-out', () => {
   it('removes the bearer token and the stored tokens, closes the session boxes and deletes only "userBox"', async () => {
     await fillDevice();
     const before = await boxFiles();
-    await new UserService().logout();
+    await containerUserService().logout();
 
     expect(env.world.client.defaults.headers.common.Authorization).toBeUndefined();
     expect(await createTokenService().get()).toBeNull();
@@ -50,7 +50,7 @@ describe('log-out', () => {
 
   it('closes the set, card and picture boxes, so another holder of the files opens them with their entries', async () => {
     await fillDevice();
-    await new UserService().logout();
+    await containerUserService().logout();
     // A second store over the same directory, as another tab or the next start sees the device.
     const next = new BoxStore(new NodeFileSystem(env.world.boxDir));
     registerRecordAdapters({ register: (registration) => next.registerAdapter(registration) });
@@ -68,7 +68,7 @@ describe('log-out', () => {
   it("leaves the user's set, card, card-picture and search-history boxes with their entries", async () => {
     await fillDevice();
     await env.world.store.closeAll();
-    await new UserService().logout();
+    await containerUserService().logout();
     const entries = async (name: string) => (await env.world.store.openBox(name)).keys;
     expect(await entries(OfflineBoxes.setCardsBox)).toEqual([LibraryBoxKeys.setCards('s1')]);
     expect(await entries(OfflineBoxes.cardsBox)).toEqual(['c1']);
@@ -80,7 +80,7 @@ describe('log-out', () => {
   });
 
   it('settles boxes that were never opened, so a later log-out finds nothing left', async () => {
-    await new UserService().cleanUp();
+    await containerUserService().cleanUp();
     expect(await boxFiles()).not.toContain('userbox.box');
     expect(env.world.store.isBoxOpen(SharedBoxes.avatarBox)).toBe(false);
   });
@@ -92,7 +92,7 @@ describe('log-out', () => {
     await fill();
     DiManager.container.registerLazySingleton(appUserToken<AppUser | null>(), () => null);
     expect(sl.get(appUserToken<AppUser | null>())).toBeNull();
-    await new UserService().cleanUp();
+    await containerUserService().cleanUp();
     expect(await createTokenService().get()).toBeNull();
     expect(await boxFiles()).not.toContain('userbox.box');
     const closed = [...userBoxes(env.user.id), ...Object.values(SignalBoxes), SharedBoxes.avatarBox, SharedBoxes.userBox];
@@ -105,7 +105,7 @@ describe('account deletion', () => {
     await fillDevice();
     await (await env.world.store.openBox(`${env.user.id}-trainingRunsBox`)).put('run', '{}');
     const forgotten: string[] = [];
-    expect(await new UserService().deleteUser(async () => void forgotten.push('recordings'))).toBe(true);
+    expect(await containerUserService().deleteUser(async () => void forgotten.push('recordings'))).toBe(true);
     expect(await boxFiles()).toEqual([]);
     expect(forgotten).toEqual(['recordings']);
     expect(await createTokenService().get()).toBeNull();
@@ -116,7 +116,7 @@ describe('first run', () => {
   it('cleans up once after installation, then reports false', async () => {
     await fillDevice();
     const preferences = new MemoryPreferencesStore();
-    const service = new UserService(() => preferences);
+    const service = containerUserService(() => preferences);
     expect(await service.checkIfFirstRun()).toBe(true);
     expect(await createTokenService().get()).toBeNull();
     expect(await boxFiles()).not.toContain('userbox.box');

@@ -1,5 +1,5 @@
 import type { TokenService } from '../../core/tokens';
-import { ALL_SIGNAL_BOXES, SharedBoxes, appBoxStore, currentUser, offlineBoxesOf, pickStoredUser } from '../boxes';
+import { ALL_SIGNAL_BOXES, SharedBoxes, appBoxStore, currentUser, offlineBoxesOf, signedInUserStore } from '../boxes';
 import type { BoxStore } from '../boxstore';
 import { closeOfflineDataBoxes, offlineDataBoxNames } from '../offline/dataBoxes';
 import { keptTrainingRunsBox } from '../training/keptTrainingRuns';
@@ -12,7 +12,7 @@ import { keptTrainingRunsBox } from '../training/keptTrainingRuns';
 async function userToCleanUp(store: BoxStore): Promise<string | null> {
   const signedIn = currentUser();
   if (signedIn) return signedIn.id;
-  return pickStoredUser(await store.openBox(SharedBoxes.userBox))?.id ?? null;
+  return (await signedInUserStore(() => store).stored())?.id ?? null;
 }
 
 /** The boxes that belong to the signed-in state of `userId` (none of its own without a user), in closing order. */
@@ -34,8 +34,7 @@ export async function cleanUpSignedInState(tokenService: TokenService, store: Bo
     const box = await store.openBox(name);
     await box.close();
   }
-  await store.openBox(SharedBoxes.userBox);
-  await store.deleteFromDisk(SharedBoxes.userBox);
+  await signedInUserStore(() => store).removeFromDevice();
   if (userId !== null) await closeOfflineDataBoxes(userId, store);
 }
 

@@ -1,5 +1,5 @@
-import { createToken, sl } from '../../core/di';
-import { HttpClientToken, readSharedReply } from '../../core/http';
+import { createToken } from '../../core/di';
+import { readSharedReply, type SharedHttpClient } from '../../core/http';
 import { Translations, type Translation } from '../records/translations';
 import { objectBody } from '../repositories/sharedReply';
 
@@ -15,10 +15,12 @@ export interface ITranslationService {
   getTranslation(sourceLanguage: string, targetLanguage: string, text: string): Promise<Translation[] | null>;
 }
 
-/** Looks translations up through the shared client, taken from the container at every call; holds no state. */
+/** Looks translations up through the shared client; holds no state. */
 export class TranslationService implements ITranslationService {
+  constructor(private readonly client: SharedHttpClient) {}
+
   async getTranslation(sourceLanguage: string, targetLanguage: string, text: string): Promise<Translation[] | null> {
-    const reply = await sl.get(HttpClientToken).get(TRANSLATIONS_PATH, { params: { sl: sourceLanguage, tl: targetLanguage, text } });
+    const reply = await this.client.get(TRANSLATIONS_PATH, { params: { sl: sourceLanguage, tl: targetLanguage, text } });
     const found = await readSharedReply(reply, (body) => Translations.fromJson(objectBody(body)));
     return found ? [...found.translations] : null;
   }

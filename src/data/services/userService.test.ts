@@ -11,7 +11,8 @@ import { UserNotifications } from '../records/userNotifications';
 import { UserSettings } from '../records/userSettings';
 import { onboardingBody, type OnboardingAnswers } from './onboardingAnswers';
 import { standInWorldPerTest, type RunningStandIn } from './testing/standInSession';
-import { UserService } from './userService';
+import type { UserService } from './userService';
+import { containerUserService } from './registerUserService';
 
 let service: UserService;
 
@@ -34,7 +35,7 @@ const script = (fault: Fault) => env.standIn.faults!.add(fault);
 
 const env = standInWorldPerTest();
 beforeEach(() => {
-  service = new UserService();
+  service = containerUserService();
 });
 
 async function signedIn() {

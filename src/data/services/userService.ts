@@ -1,8 +1,7 @@
-import { createToken, sl } from '../../core/di';
+import { createToken } from '../../core/di';
 import { isJsonObject } from '../../core/errors';
 import {
   answeredReply,
-  HttpClientToken,
   readSharedReply,
   deleteDefaultToken,
   throwIfRefused,
@@ -21,7 +20,7 @@ import { UserSummary } from '../records/userSummary';
 import { objectBody } from '../repositories/sharedReply';
 import { AccountSuspendedException } from '../exceptions';
 import { onboardingBody, type OnboardingAnswers } from './onboardingAnswers';
-import { FIRST_RUN_KEY, MemoryPreferencesStore, PreferencesStoreToken, type IPreferencesStore } from './preferences';
+import { FIRST_RUN_KEY, type IPreferencesStore } from './preferences';
 import { cleanUpSignedInState, forgetUserOnDevice } from './sessionCleanUp';
 import { currentUser } from '../boxes';
 
@@ -33,7 +32,6 @@ const AVATAR = 'api/v1/users/profile/avatar';
 /** The onboarding reply is slow: the server prepares the new user's first sets before answering. */
 export const ONBOARD_RECEIVE_TIMEOUT_MS = 60_000;
 
-const fallbackPreferences = new MemoryPreferencesStore();
 
 // Form A reads the settings out of the whole user record, so a reply without them gives the defaults.
 const settingsOfUser = (body: unknown): UserSettings => AppUser.fromJson(objectBody(body)).settings;
@@ -52,7 +50,11 @@ function personalSettings(body: unknown): UserSettings {
  * error is logged, reportedCall and thrown on.
  */
 export class UserService {
-  constructor(private readonly preferences: () => IPreferencesStore = defaultPreferences) {}
+  /** Reads the shared client and the preferences store at each call: both may be registered after this service. */
+  constructor(
+    private readonly http: () => SharedHttpClient,
+    private readonly preferences: () => IPreferencesStore,
+  ) {}
 
   /** A new token service over a new wrapper of the encrypted store at every read. */
   get tokenService(): TokenService {
@@ -226,7 +228,7 @@ export class UserService {
   }
 
   private get client(): SharedHttpClient {
-    return sl.get(HttpClientToken);
+    return this.http();
   }
 
   private call<T>(send: (client: SharedHttpClient) => Promise<HttpReply>, parse: (body: unknown) => T): Promise<T | null> {
@@ -246,8 +248,5 @@ export class UserService {
   }
 }
 
-function defaultPreferences(): IPreferencesStore {
-  return sl.maybeGet(PreferencesStoreToken) ?? fallbackPreferences;
-}
 
 export const UserServiceToken = createToken<UserService>('UserService');

@@ -1,13 +1,10 @@
-import { appUserToken, CurrentUserDI } from '../../core/di/currentUser';
 import { sl } from '../../core/di/diManager';
 import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
 import { HttpClientToken } from '../../core/http/restApiDi';
 import { IMainNavigationToken, type IMainNavigation } from '../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { useOwnedHolder } from '../../core/state/useCubit';
-import { appBoxStore } from '../../data/boxes/appBoxStore';
-import { SharedBoxes } from '../../data/boxes/offlineBoxes';
-import type { AppUser } from '../../data/records/appUser';
+import { signedInUserStore } from '../../data/boxes/signedInUser';
 import { ChangeEmailCubit, type ChangeEmailData, type ChangeEmailVerificationData } from './changeEmail/changeEmailCubit';
 import { ChangeEmailScreen } from './changeEmail/ChangeEmailScreen';
 import { ChangeEmailVerificationCubit } from './changeEmail/changeEmailVerificationCubit';
@@ -29,12 +26,12 @@ const edge = () => ({
 });
 
 /** The signed-in user in the container, and its copy in "userBox" under its id. */
+const users = signedInUserStore();
 const currentUser: CurrentUserStore = {
-  current: () => sl.get(appUserToken<AppUser>()),
+  current: () => users.require(),
   async update(user) {
-    new CurrentUserDI(user).inject();
-    const box = await appBoxStore().openBox<AppUser>(SharedBoxes.userBox);
-    await box.put(user.id, user);
+    users.register(user);
+    await users.put(user);
   },
 };
 

@@ -7,6 +7,8 @@ import { S } from '../../../l10n';
 import { recordLogs } from '../../../test/recorders';
 import { AxiosConfiguration } from '../axiosConfiguration';
 import { AxiosNetworkClient } from '../axiosNetworkClient';
+import { sl } from '../../../core/di';
+import { TokenRefresherToken } from '../../../core/http';
 
 let accounts = 0;
 
@@ -38,7 +40,7 @@ export async function signedInNetworkClient(baseUrl: string): Promise<{ client: 
   const restore = setDefaultEncryptedStore(new WebCryptoEncryptedStore('vox', new MemoryCipherBackend()));
   const account = await signUpOn(baseUrl);
   await createTokenService().update(account.record);
-  const client = new AxiosNetworkClient();
+  const client = new AxiosNetworkClient({ refresher: () => sl.maybeGet(TokenRefresherToken) ?? null });
   client.init(new AxiosConfiguration(undefined, baseUrl));
   return { client, account, restore };
 }

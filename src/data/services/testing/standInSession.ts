@@ -14,7 +14,7 @@ import type { BoxStore } from '../../boxstore';
 import { NodeFileSystem } from '../../boxstore/fs/nodeFileSystem';
 import { AxiosConfiguration, initNetworkClient } from '../../network';
 import type { AppUser } from '../../records/appUser';
-import { UserService } from '../userService';
+import { containerUserService } from '../registerUserService';
 
 export const TEST_PASSWORD = 'correct horse battery staple';
 
@@ -112,7 +112,7 @@ export function standInWorldPerTest(options: StandInWorldOptions = {}): StandInW
     if ((options.user ?? 'none') === 'none') return;
     await world.signUp();
     if (options.user !== 'signedIn') return;
-    user = (await new UserService().getMyUser())!;
+    user = (await containerUserService().getMyUser())!;
     world.signIn(user);
   });
   afterEach(() => world?.dispose());

@@ -3,9 +3,7 @@ import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { sl } from '../../../core/di/diManager';
 import { useScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
-import { appBoxStore } from '../../../data/boxes/appBoxStore';
-import { SharedBoxes } from '../../../data/boxes/offlineBoxes';
-import type { AppUser } from '../../../data/records/appUser';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { UserServiceToken } from '../../../data/services/userService';
 import { AuthBlocKey } from '../session/authBloc';
@@ -19,17 +17,8 @@ export interface OnboardingWiring {
 }
 
 function onboardingUserStore(): OnboardingUserStore {
-  const open = () => appBoxStore().openBox(SharedBoxes.userBox);
-  return {
-    async open() {
-      await open();
-    },
-    async save(user: AppUser) {
-      const box = await open();
-      await box.clear();
-      await box.put(user.id, user);
-    },
-  };
+  const users = signedInUserStore();
+  return { open: () => users.open(), save: (user) => users.save(user) };
 }
 
 function OnboardingRoute({ wiring }: { wiring: OnboardingWiring }) {

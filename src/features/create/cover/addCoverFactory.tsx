@@ -5,6 +5,7 @@ import { PermissionServiceToken } from '../../../core/permissions/permissionServ
 import { openAppSettings } from '../../../core/platform/imagePicker';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { isXiaomiDevice } from '../../../core/utils/deviceUtils';
+import { DeviceInfoServiceToken } from '../../../core/platform/deviceInfo';
 import { AddCoverCubit } from './addCoverCubit';
 import type { AddCoverRoutingArguments } from './addCoverRoutingArguments';
 import { AddCoverScreen } from './AddCoverScreen';
@@ -19,7 +20,7 @@ function AddCoverRoute({ args }: { args: AddCoverRoutingArguments }) {
         navigation: sl.get(IMainNavigationToken),
         addNavigation: sl.get(IAddNavigationUtilToken),
         permissions: sl.get(PermissionServiceToken),
-        isXiaomiDevice,
+        isXiaomiDevice: () => isXiaomiDevice(sl.get(DeviceInfoServiceToken)),
         openAppSettings,
       }),
   );

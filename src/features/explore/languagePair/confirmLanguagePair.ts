@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../../../data/records/appLanguage';
 import type { ILanguageService } from '../../../data/services/languageService';
-import type { KeptLanguagePair } from './keptLanguagePair';
+import type { KeptLanguagePair } from '../../../data/boxes/keptLanguagePair';
 
 export interface LanguagePairConfirmation {
   languageService: Pick<ILanguageService, 'updateTargetLanguage' | 'updateSourceLanguage'>;

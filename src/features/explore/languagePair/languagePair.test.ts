@@ -6,7 +6,7 @@ import { LanguageRepository } from '../../../data/repositories/languageRepositor
 import { LanguageService, LanguageServiceToken } from '../../../data/services/languageService';
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
 import { confirmLanguagePair } from './confirmLanguagePair';
-import { boxKeptLanguagePair } from './keptLanguagePair';
+import { boxKeptLanguagePair } from '../../../data/boxes/keptLanguagePair';
 import { LanguageSource } from './languageSource';
 import { registerLanguageSwitch, SelectLangCubitToken, SwitchLanguageBlocToken } from './languageSwitchWiring';
 import { SelectLangCubit } from './selectLangCubit';

@@ -12,6 +12,8 @@ import { LanguagesView } from './LanguagesView';
 import { LanguageSwitcherWidget } from './LanguageSwitcherWidget';
 import { SelectLangCubit } from './selectLangCubit';
 import { SwitchLanguageBloc } from './switchLanguageBloc';
+import { HttpClientToken } from '../../../core/http';
+import { sl } from '../../../core/di';
 
 beforeAll(async () => {
   await S.load('en');
@@ -20,7 +22,7 @@ beforeAll(async () => {
 /** The language lists as a device without a connection reads them: the copy the app ships. */
 async function shippedLanguages(): Promise<LanguageService> {
   const assets = { loadString: (path: string) => readFile(resolve(fileURLToPath(import.meta.url), '../../../../../public', path), 'utf8') };
-  const service = new LanguageService(new LanguageRepository({ connection: { hasConnection: async () => false }, assets }));
+  const service = new LanguageService(new LanguageRepository({ connection: { hasConnection: async () => false }, client: () => sl.get(HttpClientToken), assets }));
   await service.initLanguages();
   // Studies Spanish, speaks English.
   service.updateTargetLanguage({ code: 'es' });

@@ -1,9 +1,9 @@
-import { appUserToken, configSwitchLangDi, selectLangCubitToken, switchLanguageBlocToken } from '../../../core/di';
-import type { AppUser } from '../../../data/records/appUser';
+import { configSwitchLangDi, selectLangCubitToken, switchLanguageBlocToken } from '../../../core/di';
 import { LanguageServiceToken } from '../../../data/services/languageService';
-import { boxKeptLanguagePair } from './keptLanguagePair';
+import { boxKeptLanguagePair } from '../../../data/boxes/keptLanguagePair';
 import { SelectLangCubit } from './selectLangCubit';
 import { SwitchLanguageBloc } from './switchLanguageBloc';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
 export const SelectLangCubitToken = selectLangCubitToken<SelectLangCubit>();
 export const SwitchLanguageBlocToken = switchLanguageBlocToken<SwitchLanguageBloc>();
@@ -17,7 +17,7 @@ export function registerLanguageSwitch(): void {
     selectLang: (c) =>
       new SelectLangCubit({
         languageService: c.get(LanguageServiceToken),
-        currentUser: () => c.maybeGet(appUserToken<AppUser>())?.settings,
+        currentUser: () => signedInUserStore().current()?.settings,
       }),
     switchLanguage: (c, selectLang) => new SwitchLanguageBloc(c.get(LanguageServiceToken), selectLang, boxKeptLanguagePair),
   });

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/state/Bloc';
 import type { StateSource } from '../../../core/state/Cubit';
 import { AppLanguage } from '../../../data/records/appLanguage';
 import type { ILanguageService } from '../../../data/services/languageService';
-import type { KeptLanguagePair } from './keptLanguagePair';
+import type { KeptLanguagePair } from '../../../data/boxes/keptLanguagePair';
 
 /** The catalogue's pair changes to the two languages: the one studied, then the native one. */
 export class OnChangeLanguageEvent {

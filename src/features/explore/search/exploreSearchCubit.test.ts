@@ -8,6 +8,8 @@ import { ExploreSearchRepository, ExploreSearchResponse } from '../../../data/re
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
 import { collectFoundSets, ExploreSearchCubit } from './exploreSearchCubit';
 import type { ExploreSearchState } from './exploreSearchState';
+import { HttpClientToken } from '../../../core/http';
+import { sl } from '../../../core/di';
 
 const env = standInWorldPerTest({ user: 'signedIn' });
 
@@ -30,7 +32,7 @@ async function storeKeywords(values: string[]): Promise<void> {
 
 function openSearch(options: { marketplaceSets?: VoxCategoryItem[]; learning?: AppLanguage; native?: AppLanguage } = {}) {
   const cubit = new ExploreSearchCubit({
-    repository: new ExploreSearchRepository(),
+    repository: new ExploreSearchRepository(sl.get(HttpClientToken)),
     marketplaceSets: options.marketplaceSets ?? null,
     learningLanguage: options.learning ?? english,
     nativeLanguage: options.native ?? german,

@@ -4,7 +4,7 @@ import { IMainNavigationToken, type IMainNavigation } from '../../../core/naviga
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { confirmLanguagePair } from '../languagePair/confirmLanguagePair';
-import { boxKeptLanguagePair } from '../languagePair/keptLanguagePair';
+import { boxKeptLanguagePair } from '../../../data/boxes/keptLanguagePair';
 import type { LanguageSheetHolders } from '../languagePair/LanguageBottomSheet';
 import { SelectLangCubitToken, SwitchLanguageBlocToken } from '../languagePair/languageSwitchWiring';
 import type { SwitchLanguageBloc } from '../languagePair/switchLanguageBloc';

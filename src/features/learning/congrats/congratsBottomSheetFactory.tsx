@@ -4,7 +4,7 @@ import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { platformShareSheet, type ShareOutcome } from '../../../core/platform/shareSheet';
 import { useOwnedHolder } from '../../../core/state/useCubit';
-import { readStoredUser } from '../../../data/boxes/storedUser';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import { S } from '../../../l10n';
 import { AvatarCubit, navigateBackOnTap, ProfileBloc, Subscribe, TabOpenned } from '../../profile';
@@ -24,7 +24,7 @@ function share(phrase: string): Promise<ShareOutcome> {
 }
 
 function CongratsSheet({ args }: { args: CongratsBottomSheetArgs }) {
-  const avatar = useOwnedHolder(() => new AvatarCubit({ getMyUser, storedUser: readStoredUser }));
+  const avatar = useOwnedHolder(() => new AvatarCubit({ getMyUser, storedUser: () => signedInUserStore().stored() }));
   const profile = useOwnedHolder(() => new ProfileBloc({ getMyUser }));
   // Started here rather than where they are made, so holders made by a discarded render ask nothing.
   useEffect(() => {

@@ -7,7 +7,6 @@ import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigatio
 import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { mainViewContext } from '../../../core/sheets/viewContext';
 import { useOwnedHolder } from '../../../core/state/useCubit';
-import { currentUser } from '../../../data/boxes/currentUser';
 import { watchSignals } from '../../../data/boxes/signalBus';
 import { detailsWatches } from './detailsWatches';
 import { SingleCardMiddlewareToken } from '../../../data/middlewares/singleCardMiddleware';
@@ -18,6 +17,7 @@ import { FlashcardDetailsCubit, type FlashcardDetailsDeps } from './flashcardDet
 import { FlashcardDetailsScreen } from './FlashcardDetailsScreen';
 import { SetCardPickerCub } from '../../library';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
 /** The holder's services, taken from the container when the route is built. */
 function detailsDeps(): FlashcardDetailsDeps {
@@ -30,7 +30,7 @@ function detailsDeps(): FlashcardDetailsDeps {
     voice,
     listenToPlayer: (onState) => voice.playingStream((state) => onState(state === 'completed' || state === 'stopped')),
     navigation: sl.get(IMainNavigationToken),
-    autoPronunciation: () => currentUser()?.settings.autoPronunciation ?? false,
+    autoPronunciation: () => signedInUserStore().current()?.settings.autoPronunciation ?? false,
     hasConnection: () => connection.hasConnection(),
     watch: (onSignal, isClosed) => watchSignals(detailsWatches, { isClosed, onSignal: (event) => onSignal(event.box) }),
     writeLogs: sl.get(ErrorReporterToken).writeLogs,

@@ -1,23 +1,22 @@
 import type { ReactNode } from 'react';
 import { AnalyticServiceToken } from '../../../core/analytics/analyticService';
 import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
-import { appUserToken, sl } from '../../../core/di';
+import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting';
 import { SingleCardServiceOfflineToken } from '../../../data/middlewares/singleCardMiddleware';
 import { SingleCardServiceOffline } from '../../../data/offline';
 import { IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from '../../../data/pronunciation';
-import type { AppUser } from '../../../data/records';
 import { IFlashcardsLearningRepositoryToken, IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
 import { UserServiceToken } from '../../../data/services/userService';
 import { TrainingResultsSenderToken, TrainingType, type TrainingData } from '../../../data/training';
 import { LearnFlashcardsCubit, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
 import { LearnFlashcardsPage } from './LearnFlashcardsScreen';
 import { storeTrainingResults } from './storeTrainingResults';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
 /** The run's services, taken from the container when the screen is built. */
 export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcardsDeps {
-  const userToken = appUserToken<AppUser>();
   return {
     navigation: sl.get(IMainNavigationToken),
     analytics: sl.get(AnalyticServiceToken),
@@ -26,7 +25,7 @@ export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcards
     pronunciationRepository: sl.get(IPronunciationRepositoryToken),
     voiceService: sl.get(IVoiceServiceToken),
     vibrationHandler: sl.get(IVibrationHandlerToken),
-    user: () => sl.maybeGet(userToken) ?? null,
+    user: () => signedInUserStore().current(),
     trainingData,
     connection: sl.get(InternetConnectionServiceToken),
     storeScoredCards: (cards) =>

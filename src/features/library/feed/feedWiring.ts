@@ -1,16 +1,15 @@
 import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
-import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { SharedBoxes, SignalBoxes, SignalKeys as k, UserBoxKeys, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
-import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { FeedArgs } from '../home/homeArgs';
 import type { FeedCubitDeps } from './feedCubit';
 import { FeedFirstLoad, FeedFirstLoadToken } from './feedFirstLoad';
 import { TRAINING_SETS_PAGE_SIZE } from '../training/trainingSets';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
 /** The feed reloads for the set and card changes it shows, and greets the user again after a name or theme change. */
 export const feedWatches: readonly WatcherDefinition[] = [
@@ -38,7 +37,7 @@ export function feedCubitDeps(args: FeedArgs): FeedCubitDeps {
   const connection = sl.get(InternetConnectionServiceToken);
   const ahead = sl.maybeGet(FeedFirstLoadToken);
   return {
-    user: sl.get(appUserToken<AppUser>()),
+    user: signedInUserStore().require(),
     navigation: sl.get(IMainNavigationToken),
     args,
     getSets: ({ page, size }) => (page === 0 && size === TRAINING_SETS_PAGE_SIZE ? ahead?.take('sets') : null) ?? sets.getSets({ page, size }),

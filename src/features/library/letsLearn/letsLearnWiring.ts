@@ -1,6 +1,5 @@
 import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
-import { appUserToken } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { convertMMMddyyyy } from '../../../core/utils';
@@ -8,11 +7,11 @@ import { LocaleServiceToken } from '../../../core/utils/localeService';
 import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SingleCardServiceOfflineToken } from '../../../data/middlewares/singleCardMiddleware';
-import type { AppUser } from '../../../data/records/appUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import { formatDateInCurrentLocale } from '../../../l10n';
 import type { LetsLearnArgs } from '../home/homeArgs';
 import type { LetsLearnCubitDeps } from './letsLearnCubit';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
 // The locale's short date, where the device gives no pattern of its own.
 const FALLBACK_DATE_PATTERN = 'P';
@@ -31,7 +30,7 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
   const offlineCards = sl.get(SingleCardServiceOfflineToken);
   const locale = sl.get(LocaleServiceToken);
   return {
-    user: sl.get(appUserToken<AppUser>()),
+    user: signedInUserStore().require(),
     navigation: sl.get(IMainNavigationToken),
     registerLearnTabTapped: (handler) => args.registerLearnTabTapped(handler),
     hasConnection: () => connection.hasConnection(),

@@ -1,17 +1,14 @@
 import { sl } from '../../../core/di/diManager';
-import { appUserToken, CurrentUserDI } from '../../../core/di/currentUser';
 import { IMainNavigationToken, type IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting';
 import { PermissionServiceToken } from '../../../core/permissions/permissionService';
 import { openAppSettings } from '../../../core/platform/imagePicker';
-import { appBoxStore, LibraryBoxKeys, SharedBoxes } from '../../../data/boxes';
+import { keepAccountPicture, signedInUserStore } from '../../../data/boxes';
 import { Pictures } from '../../../data/pictures';
 import { AvatarRepositoryToken } from '../../../data/repositories/accountRepositories';
 import { ICameraHandlerToken, IFileHandlerToken, IProcessImageHandlerToken } from '../../create';
 import type { EditAvatarDeps } from '../avatar/editAvatarCubit';
-import { readStoredUser } from '../../../data/boxes/storedUser';
 import { ICacheServiceToken } from '../../../data/pronunciation/pronunciationTokens';
-import type { AppUser } from '../../../data/records/appUser';
 import { CountryRepositoryToken } from '../../../data/repositories/languageRepository';
 import { UserServiceToken } from '../../../data/services/userService';
 import { S } from '../../../l10n';
@@ -23,13 +20,12 @@ import type { UserRecordPorts } from './userRecord';
 // The one place where the account screen's holders meet the container, the box store and the popups.
 
 export function userRecordPorts(): UserRecordPorts {
+  const users = signedInUserStore();
   return {
-    current: () => sl.get(appUserToken<AppUser>()),
+    current: () => users.require(),
     send: (user) => sl.get(UserServiceToken).updateUser(user),
-    register: (user) => new CurrentUserDI(user).inject(),
-    store: async (key, user) => {
-      await (await appBoxStore().openBox(SharedBoxes.userBox)).put(key, user);
-    },
+    register: (user) => users.register(user),
+    store: (key, user) => users.put(user, key),
     report: sl.get(ErrorReporterToken).writeLogs,
   };
 }
@@ -37,7 +33,7 @@ export function userRecordPorts(): UserRecordPorts {
 export function avatarCubitDeps(): AvatarCubitDeps {
   return {
     getMyUser: () => sl.get(UserServiceToken).getMyUser(),
-    storedUser: readStoredUser,
+    storedUser: () => signedInUserStore().stored(),
     report: sl.get(ErrorReporterToken).writeLogs,
   };
 }
@@ -81,11 +77,7 @@ export function editAvatarDeps(): EditAvatarDeps {
         return null;
       }
     },
-    storeOffline: async (bytes) => {
-      const box = await appBoxStore().openBox(SharedBoxes.avatarBox);
-      await box.clear();
-      if (bytes) await box.put(LibraryBoxKeys.userAvatar(crypto.randomUUID()), bytes);
-    },
+    storeOffline: keepAccountPicture,
     permissions: sl.get(PermissionServiceToken),
     navigation: sl.get(IMainNavigationToken),
     openAppSettings,

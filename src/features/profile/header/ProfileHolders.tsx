@@ -3,7 +3,7 @@ import type { StateSource } from '../../../core/state/Cubit';
 import { createScopeKey, Provide, useMaybeScoped } from '../../../core/state/scope';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { writeErrorLogs } from '../../../core/reporting';
-import { readStoredUser } from '../../../data/boxes/storedUser';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 import { AvatarStateContext } from '../../../ui/small/avatarState';
 import { AvatarCubit } from './avatarCubit';
 import { getMyUser } from './profileHoldersWiring';
@@ -17,7 +17,7 @@ export const ProfileBlocKey = createScopeKey<StateSource<ProfileState>>('Profile
  * interface language, and an `AvatarCubit` that follows the picture's boxes, both closed with the view.
  */
 export function ProfileHolders({ appLanguages, children }: { appLanguages?: Pick<StateSource<unknown>, 'subscribe'>; children: ReactNode }) {
-  const avatar = useOwnedHolder(() => new AvatarCubit({ getMyUser, storedUser: readStoredUser, report: writeErrorLogs }));
+  const avatar = useOwnedHolder(() => new AvatarCubit({ getMyUser, storedUser: () => signedInUserStore().stored(), report: writeErrorLogs }));
   const profile = useOwnedHolder(() => new ProfileBloc({ getMyUser }));
   // Started once mounted: holders made by a render that is thrown away ask nothing.
   useEffect(() => {

@@ -6,9 +6,9 @@ import { appBoxStore, SharedBoxes } from '../../../data/boxes';
 import type { AppUser } from '../../../data/records/appUser';
 import { NotificationsService } from '../../../data/services/notificationsService';
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
-import { UserService } from '../../../data/services/userService';
 import { signedInUserStore } from '../settings/settingsWiring';
 import { NotificationsCubit, NotificationsStatus } from './notificationsCubit';
+import { containerUserService } from '../../../data/services/registerUserService';
 
 const env = standInWorldPerTest({ user: 'signedIn' });
 const stored = async () => ((await appBoxStore().openBox(SharedBoxes.userBox)).get(env.user.id) as AppUser).notifications;
@@ -22,7 +22,7 @@ async function setUp(permission: PermissionStatus = 'granted') {
   env.world.signIn(user);
   await (await appBoxStore().openBox(SharedBoxes.userBox)).put(env.user.id, user);
   const cubit = new NotificationsCubit({
-    updateCategory: (n) => new NotificationsService(() => new UserService()).updateCategory(n),
+    updateCategory: (n) => new NotificationsService(() => containerUserService()).updateCategory(n),
     store: signedInUserStore,
     // The device's permission dialog and scheduler are the platform's: here they answer and record.
     askPermission: async () => (asked.push('notifications'), permission),
@@ -40,7 +40,7 @@ describe('NotificationsCubit', () => {
     const { cubit, reminders, asked } = await setUp();
     await cubit.onReminderChanged(true);
     expect(cubit.state.status).toBe(NotificationsStatus.loaded);
-    const server = (await new UserService().getMyUser())!.notifications;
+    const server = (await containerUserService().getMyUser())!.notifications;
     expect([server.reminder, server.wordOfTheDay, server.yourWord, server.discount]).toEqual([true, false, false, false]);
     expect(sl.get(appUserToken<AppUser>()).notifications.reminder).toBe(true);
     expect((await stored()).reminder).toBe(true);

@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
-import { appUserToken } from '../../../core/di/currentUser';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { useOwnedHolder } from '../../../core/state/useCubit';
-import type { AppUser } from '../../../data/records/appUser';
 import { ChangePasswordService } from './changePasswordService';
 import { CreatePasswordCubit } from './createPasswordCubit';
 import { CreatePasswordPage } from './CreatePasswordPage';
+import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
 function CreatePasswordRoute() {
   const cubit = useOwnedHolder(
     () =>
       new CreatePasswordCubit({
         createPassword: (password) => ChangePasswordService.createPassword(password),
-        user: () => sl.get(appUserToken<AppUser>()),
+        user: () => signedInUserStore().require(),
         navigation: sl.get(IMainNavigationToken),
       }),
   );

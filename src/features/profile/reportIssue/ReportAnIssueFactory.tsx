@@ -4,6 +4,7 @@ import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { readDeviceInfo } from '../../../core/utils/deviceUtils';
+import { DeviceInfoServiceToken } from '../../../core/platform/deviceInfo';
 import { ReportAnIssueCubit } from './reportAnIssueCubit';
 import { ReportAnIssueScreen } from './ReportAnIssueScreen';
 
@@ -12,7 +13,7 @@ export function createReportAnIssueCubit(): ReportAnIssueCubit {
   const navigation = sl.get(IMainNavigationToken);
   return new ReportAnIssueCubit({
     navigateBack: () => navigation.navigateBack(),
-    readDeviceInfo,
+    readDeviceInfo: () => readDeviceInfo(sl.get(DeviceInfoServiceToken)),
     sendReportIssue: (text) => sl.get(ErrorReporterToken).sendReportIssue(text),
     report: sl.get(ErrorReporterToken).writeLogs,
   });

@@ -6,13 +6,13 @@ import { AppLanguage } from '../../../data/records/appLanguage';
 import type { AppUser } from '../../../data/records/appUser';
 import { Gender, LanguageLevel } from '../../../data/records/userEnums';
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
-import { UserService } from '../../../data/services/userService';
 import { SettingsCubit, type SettingsCubitDeps, type SettingsNavigation } from './settingsCubit';
 import { SettingsStatus } from './settingsState';
 import { signedInUserStore } from './settingsWiring';
+import { containerUserService } from '../../../data/services/registerUserService';
 
 const env = standInWorldPerTest({ user: 'signedIn' });
-const service = () => new UserService();
+const service = () => containerUserService();
 const inMemory = () => sl.get(appUserToken<AppUser>());
 const stored = async (key: string) => (await appBoxStore().openBox(SharedBoxes.userBox)).get(key) as AppUser | undefined;
 const patches = (path: string) => env.standIn.faults!.seen.filter((r) => r.method === 'PATCH' && r.path === `/${path}`).length;

@@ -1,35 +1,23 @@
 import { buildSettings } from '../../../core/config/buildSettings';
 import { sl } from '../../../core/di/diManager';
-import { CurrentUserDI } from '../../../core/di/currentUser';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { CapacitorOutsidePages } from '../../../core/platform/outsidePages';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
-import { appBoxStore } from '../../../data/boxes/appBoxStore';
-import { currentUser, NoSignedInUserError } from '../../../data/boxes/currentUser';
+import { signedInUserStore as signedInUser } from '../../../data/boxes/signedInUser';
 import { UserBoxKeys } from '../../../data/boxes/libraryBoxKeys';
-import { SharedBoxes } from '../../../data/boxes/offlineBoxes';
-import { AppUser } from '../../../data/records/appUser';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { UserServiceToken } from '../../../data/services/userService';
 import type { SettingsCubitDeps, SettingsUserStore } from './settingsCubit';
 
-const userBox = () => appBoxStore().openBox(SharedBoxes.userBox);
+const users = signedInUser();
 
-/** The signed-in user of the container and its copies in "userBox" (which stays open: the app shares it). */
+/** The signed-in user of the container and its copies in "userBox". */
 export const signedInUserStore: SettingsUserStore = {
-  signedInUser() {
-    const user = currentUser();
-    if (!user) throw new NoSignedInUserError();
-    return user;
-  },
-  replaceSignedInUser: (user) => new CurrentUserDI(user).inject(),
-  async readStored(id) {
-    const value = (await userBox()).get(id);
-    return value instanceof AppUser ? value : null;
-  },
+  signedInUser: () => users.require(),
+  replaceSignedInUser: (user) => users.register(user),
+  readStored: (id) => users.storedUnder(id),
   async putStored(keys, user) {
-    const box = await userBox();
-    for (const key of keys) await box.put(key, user);
+    for (const key of keys) await users.put(user, key);
   },
 };
 

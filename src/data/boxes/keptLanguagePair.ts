@@ -1,4 +1,5 @@
-import { appBoxStore, OfflineBoxes } from '../../../data/boxes';
+import { appBoxStore } from './appBoxStore';
+import { OfflineBoxes } from './offlineBoxes';
 
 /** The codes of the pair the catalogue was last confirmed for: the studied language, then the native one. */
 export interface KeptPairCodes {
