@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { sl } from '../../core/di';
 import {
   LoggingInterceptor,
+  AccessTokenInterceptor,
   RefreshTokenInterceptor,
   TokenRefresherToken,
   attachInterceptors,
@@ -88,8 +89,8 @@ export class AxiosNetworkClient implements INetworkClient {
     const tokenService = (this.options.tokenService ?? createTokenService)();
     const refresher = this.options.refresher ?? (() => sl.maybeGet(TokenRefresherToken) ?? null);
     attachInterceptors(client, [
-      // The access token and its renewal in one step, over one read of the stored record per request; the
-      // client has no default header of its own to renew.
+      new AccessTokenInterceptor(tokenService),
+      // The client has no default header of its own to renew.
       new RefreshTokenInterceptor(tokenService, refresher, () => undefined, (request) => client.request(request)),
       bodyContentType,
       new LoggingInterceptor(httpLogger(), client),
