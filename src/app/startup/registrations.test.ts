@@ -59,5 +59,8 @@ describe('start-up registrations', () => {
     const missing = screenServices.filter((token) => !sl.isRegistered(token)).map((token) => token.name);
     expect(missing).toEqual([]);
     for (const token of screenServices) expect(() => sl.get(token)).not.toThrow();
+    // Stateless helpers are made anew at each lookup; services are one for the process.
+    expect(sl.get(PermissionServiceToken)).not.toBe(sl.get(PermissionServiceToken));
+    expect(sl.get(UserServiceToken)).toBe(sl.get(UserServiceToken));
   });
 });
