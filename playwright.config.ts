@@ -66,7 +66,7 @@ export default defineConfig({
       command:
         `npx vite build --config vite.e2e.config.ts --outDir ${buildDir} --logLevel warn --bypass-lock && ` +
         `npx vite preview --config vite.e2e.config.ts --outDir ${buildDir} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
-      env: { VITE_API_BASE_URL: apiBaseUrl, VITE_VIDEO_SERVICE: 'fixture' },
+      env: { VITE_API_BASE_URL: apiBaseUrl, VITE_VIDEO_SERVICE: 'fixture', VITE_GOOGLE_SIGN_IN: 'fake' },
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer,
       timeout: 180_000,
@@ -76,7 +76,7 @@ export default defineConfig({
       // both. Vite refuses a second dev server of the project without --bypass-lock, and the start command's
       // may be running; the test configuration keeps its optimized dependencies in a folder of its own.
       command: `npx vite --config vite.e2e.config.ts --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
-      env: { VITE_API_BASE_URL: apiBaseUrl, VITE_VIDEO_SERVICE: 'fixture' },
+      env: { VITE_API_BASE_URL: apiBaseUrl, VITE_VIDEO_SERVICE: 'fixture', VITE_GOOGLE_SIGN_IN: 'fake' },
       url: `http://127.0.0.1:${devPort}`,
       reuseExistingServer,
       timeout: 60_000,

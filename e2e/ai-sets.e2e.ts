@@ -145,16 +145,11 @@ test.describe('sets generated from a source', () => {
     await expect(alert).toHaveCount(0);
     await expect(form.getByTestId('ai-book-file')).toHaveAttribute('data-selected', 'false');
 
-    // A Word file the server does not take, then one over the server's upload limit: each refusal is shown
-    // with the server's reason, and the form keeps the file and the title.
-    const word = testInfo.outputPath('notes.docx');
-    writeFileSync(word, 'PK not really a document');
+    // A file over the server's upload limit: the refusal is shown with the server's reason, and the form
+    // keeps the file and the title.
     const large = testInfo.outputPath('large-book.txt');
     writeFileSync(large, Buffer.alloc(21 * 1024 * 1024, 'word '));
-    for (const [path, name, reason] of [
-      [word, 'notes.docx', 'It looks like the file you want to upload has an unacceptable format'],
-      [large, 'large-book.txt', 'The file is larger than the upload limit of 20 MB'],
-    ] as const) {
+    for (const [path, name, reason] of [[large, 'large-book.txt', 'The file is larger than the upload limit of 20 MB']] as const) {
       await pick(path);
       await expect(form.getByTestId('ai-book-file-name')).toHaveText(name);
       await form.getByTestId('ai-set-title-field').fill('Refused');

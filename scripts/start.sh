@@ -2,7 +2,8 @@
 # Installs what is missing and starts the local API stand-in and the app beside it.
 # Settings: PORT (the app's port, 5173), API_PORT (the stand-in's port, 8787), VITE_API_BASE_URL (the
 # stand-in's address the app calls, from API_PORT), CORS_ORIGINS (the origins the stand-in answers, from
-# PORT), ENABLE_TEST_GOOGLE_SIGN_IN (1); the stand-in's own settings (README) pass through.
+# PORT), ENABLE_TEST_GOOGLE_SIGN_IN (1) with the app's VITE_GOOGLE_SIGN_IN (fake); the stand-in's own
+# settings (README) pass through.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
@@ -12,6 +13,8 @@ API_PORT="${API_PORT:-8787}"
 export VITE_API_BASE_URL="${VITE_API_BASE_URL:-http://localhost:${API_PORT}/}"
 # The video sets read the stand-in's fixture of the video service (this machine reaches no real one).
 export VITE_VIDEO_SERVICE="${VITE_VIDEO_SERVICE:-fixture}"
+# Google sign-in through the stand-in's test accounts, which the stand-in below accepts.
+export VITE_GOOGLE_SIGN_IN="${VITE_GOOGLE_SIGN_IN:-fake}"
 export CORS_ORIGINS="${CORS_ORIGINS:-http://localhost:${PORT},http://127.0.0.1:${PORT}}"
 api_host="${HOST:-127.0.0.1}"
 

@@ -8,6 +8,7 @@ import type { NavigatorKey } from '../../core/navigation/navigator';
 import { PermissionServiceToken } from '../../core/permissions/permissionService';
 import { onAppLifecycleChange, type AppLifecycleState } from '../../core/platform/appLifecycle';
 import { AppCubitToken } from '../../core/version/appCubit';
+import { currentEnvironment, type EnvironmentConfig } from '../../core/config/environment';
 import { appBoxStore } from '../../data/boxes';
 import { IVoiceServiceToken } from '../../data/pronunciation';
 import { NotificationsServiceToken, updateNotificationsManualInPhoneSetting, type NotificationsUser } from '../../data/services/notificationsService';
@@ -37,6 +38,8 @@ export interface RootWelcome extends HandedWelcome {
 
 /** The root view's holders and listeners, made once per process: they must not follow React's mounts. */
 export interface AppRoot {
+  /** The build environment the root was made for. */
+  readonly environmentConfig: EnvironmentConfig;
   readonly holders: RootHolders;
   readonly appLanguages: AppLanguagesHolder;
   /** The holder's states once their catalogue is in place: what the root view redraws the app by. */
@@ -123,7 +126,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   });
   holders.appCubit.verifyAppVersion();
   const stopSending = sendPendingChangesWhenOnline(holders.internetConnectionBloc, pendingSync);
-  const stopLifecycle = (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser()));
+  const appLifecycleListener = { dispose: (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser())) };
   const closeBoxes = deps.closeBoxes ?? (() => appBoxStore().closeAll());
 
   let pending: ReturnType<typeof setTimeout> | null = null;
@@ -131,7 +134,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const dispose = () =>
     (disposed ??= (async () => {
       if (pending !== null) clearTimeout(pending);
-      stopLifecycle();
+      appLifecycleListener.dispose();
       interfaceLanguage.stop();
       stopSending();
       await holders.close();
@@ -139,6 +142,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       await closeBoxes().catch(() => {});
     })());
   return {
+    environmentConfig: currentEnvironment,
     holders,
     get navigatorKey() {
       return sl.get(NavigationUtilToken).navigatorKey;

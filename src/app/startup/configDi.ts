@@ -29,7 +29,7 @@ import { PlatformPreferencesStore } from '../../core/platform/preferencesStore';
 import { AppCubit, AppCubitToken } from '../../core/version/appCubit';
 import { PackageInfoToken } from '../../core/version/packageInfoToken';
 import { AddImageCubit, AddImageCubitToken } from '../../features/create';
-import type { RegistrationStep } from './registrationStep';
+import { runSteps, type RegistrationStep } from './registrationStep';
 import { containerUserService } from '../../data/services/registerUserService';
 
 /**
@@ -47,7 +47,15 @@ export function initializationSources(connection: IConnectionCheck): Initializat
  * the explore use case reads the explore repository), and the services registered after this list read the
  * repositories. `packageInfo` may have been asked for before the list runs (the start does so).
  */
-export function repositorySteps(
+export function configDi(
+  analytics: AnalyticsSink,
+  sources: InitializationSources,
+  packageInfo: Promise<PlatformPackageInfo> = readPackageInfo(),
+): Promise<void> {
+  return runSteps(configDiSteps(analytics, sources, packageInfo));
+}
+
+function configDiSteps(
   analytics: AnalyticsSink,
   sources: InitializationSources,
   packageInfo: Promise<PlatformPackageInfo> = readPackageInfo(),

@@ -27,32 +27,36 @@ import { ObjectAddressCacheFiles } from '../../core/platform/cacheFiles';
 import { createVideoServiceClient } from '../../core/platform/videoServiceClient';
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { IYoutubeVideoHandlerToken, YoutubeVideoHandler } from '../../data/middlewares/youtubeVideoHandler';
-import type { RegistrationStep } from './registrationStep';
-import { deviceDatePattern } from '../../core/utils/dateTimeUtils';
+import { runSteps, type RegistrationStep } from './registrationStep';
+import { DateTimeUtils } from '../../core/utils/dateTimeUtils';
 import { LocaleService, LocaleServiceToken } from '../../core/utils/localeService';
 import { HttpClientToken } from '../../core/http';
 import { containerUserService } from '../../data/services/registerUserService';
 
 /** The services over the repositories, in order: a step may look up what a step before it registered. */
-export function serviceSteps(): RegistrationStep[] {
+export function configServices(): Promise<void> {
+  return runSteps(configServicesSteps());
+}
+
+function configServicesSteps(): RegistrationStep[] {
   return [
     { name: 'country service', register: () => sl.registerSingleton(CountryServiceToken, new CountryService(sl.get(CountryRepositoryToken))) },
     { name: 'language service', register: () => sl.registerSingleton(LanguageServiceToken, new LanguageService(sl.get(LanguageRepositoryToken))) },
     {
       name: 'permission service',
-      // The "asked before" getters are synchronous: the flags are read once here.
+      // A new service at every lookup, all over the one preferences read: the "asked before" getters are
+      // synchronous, so the flags are read once here.
       register: async () => {
         const flags = await loadFlagStore(sl.get(PreferencesStoreToken));
-        sl.registerSingleton(PermissionServiceToken, new PermissionService(new CapacitorPermissions(), flags));
+        sl.registerFactory(PermissionServiceToken, () => new PermissionService(new CapacitorPermissions(), flags));
       },
     },
     {
       name: 'country list and language list',
-      // Both read the one initialization reply, fetched once. The start does not wait for it: its round trip
-      // overlaps the steps after this one and the drawing of the loading screen; the session, whose
-      // language setters read the lists, waits for them itself (`whenListsRead`).
-      register: () => {
-        void Promise.all([sl.get(CountryServiceToken).initCountries(), sl.get(LanguageServiceToken).initLanguages()]).catch(() => {});
+      // Both read the one initialization reply, asked for as soon as the HTTP client was registered.
+      register: async () => {
+        await sl.get(CountryServiceToken).initCountries();
+        await sl.get(LanguageServiceToken).initLanguages();
       },
     },
     {
@@ -104,7 +108,7 @@ export function serviceSteps(): RegistrationStep[] {
     { name: 'feed first load', register: () => sl.registerSingleton(FeedFirstLoadToken, feedFirstLoad()) },
     {
       name: 'locale service',
-      register: () => sl.registerSingleton(LocaleServiceToken, new LocaleService(deviceDatePattern)),
+      register: () => sl.registerSingleton(LocaleServiceToken, new LocaleService(DateTimeUtils.readDateFormatPatternNow)),
     },
   ];
 }

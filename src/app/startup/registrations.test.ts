@@ -20,9 +20,8 @@ import { ITranslationServiceToken } from '../../data/services/translationService
 import { UserServiceToken } from '../../data/services/userService';
 import { ICameraHandlerToken, IFileHandlerToken } from '../../features/create';
 import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
-import { initializationSources, repositorySteps } from './configDi';
-import { serviceSteps } from './configServices';
-import { runSteps } from './registrationStep';
+import { configDi, initializationSources } from './configDi';
+import { configServices } from './configServices';
 
 standInWorldPerTest();
 
@@ -55,9 +54,13 @@ const screenServices: Token<unknown>[] = [
 describe('start-up registrations', () => {
   // A step that looks up what only a later step registers fails here, as it would fail the start.
   it('run in order, each finding what it looks up, and leave every service a screen needs registered', async () => {
-    await runSteps([...repositorySteps(noAnalytics, initializationSources(sl.get(InternetConnectionServiceToken)), Promise.resolve({ version: '1.0.0', buildNumber: '1' })), ...serviceSteps()]);
+    await configDi(noAnalytics, initializationSources(sl.get(InternetConnectionServiceToken)), Promise.resolve({ version: '1.0.0', buildNumber: '1' }));
+    await configServices();
     const missing = screenServices.filter((token) => !sl.isRegistered(token)).map((token) => token.name);
     expect(missing).toEqual([]);
     for (const token of screenServices) expect(() => sl.get(token)).not.toThrow();
+    // Stateless helpers are made anew at each lookup; services are one for the process.
+    expect(sl.get(PermissionServiceToken)).not.toBe(sl.get(PermissionServiceToken));
+    expect(sl.get(UserServiceToken)).toBe(sl.get(UserServiceToken));
   });
 });

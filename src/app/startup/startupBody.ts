@@ -27,11 +27,10 @@ import { readPackageInfo } from '../../core/platform/packageInfo';
 import { lockPortrait, makeStatusBarTransparent } from '../../core/platform/systemUi';
 import { googleSignInFactory } from '../../features/account/session/googleSignIn';
 import { createTokenService } from '../../core/tokens/defaultStore';
-import { initializationSources, repositorySteps } from './configDi';
-import { serviceSteps } from './configServices';
+import { configDi, initializationSources } from './configDi';
+import { configServices } from './configServices';
 import { linkCurrentUserToContainer } from './currentUserLink';
 import { _manageSavedTokens } from './manageSavedTokens';
-import { runSteps } from './registrationStep';
 import { restoreThemeMode } from './restoreTheme';
 import { registerTrainingResultsSender } from './trainingResults';
 import { registerSessionFactory } from './sessionWiring';
@@ -82,8 +81,7 @@ export interface EarlyStart {
 
 /**
  * Started at once: the system bars (awaited only before the first screen), the package information (its
- * registration step awaits it), the connectivity probe (the country and language lists read its answer,
- * fresh for a few seconds), and the platform plugins the start goes on to call, whose web sides are
+ * registration step awaits it), and the platform plugins the start goes on to call, whose web sides are
  * chunks fetched at each one's first call. The box files' worker starts loading now; the files are used
  * from the theme step on.
  */
@@ -91,7 +89,6 @@ export function beginStart(): EarlyStart {
   const systemBars = Promise.all([makeStatusBarTransparent(), lockPortrait()]);
   const packageInfo = readPackageInfo();
   const connection = new InternetConnectionService();
-  void connection.hasConnection();
   void operatingSystemVersion();
   return { systemBars, packageInfo, connection, fileSystem: new OpfsFileSystem('boxes') };
 }
@@ -136,9 +133,9 @@ export async function finishStart(
   users.open().catch(() => {});
   linkCurrentUserToContainer();
 
-  await runSteps(repositorySteps(analytics, sources, early.packageInfo));
+  await configDi(analytics, sources, early.packageInfo);
   await between?.();
-  await runSteps(serviceSteps());
+  await configServices();
   await between?.();
   registerTrainingResultsSender();
   initNavigation();

@@ -1,4 +1,5 @@
-import { overlayDialogPresenter } from '../../ui/shell/dialogPresenter';
+import { showCustomDialog } from '../../ui/shell/dialogPresenter';
+import { cssColor } from '../../ui/theme/colorScheme';
 import { UpdateAppView } from './UpdateAppView';
 
 export const UpdateAppPopup = {
@@ -7,6 +8,6 @@ export const UpdateAppPopup = {
    * a tap on the barrier removes it; it stays until the process ends.
    */
   show(): void {
-    void overlayDialogPresenter(() => <UpdateAppView />, { barrierDismissible: false, label: 'update-app', testId: 'dialog-update-app' });
+    void showCustomDialog(cssColor('onPrimaryOrange'), <UpdateAppView />, { label: 'update-app', testId: 'dialog-update-app' });
   },
 };

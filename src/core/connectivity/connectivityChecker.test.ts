@@ -2,7 +2,7 @@ import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
-import { ConnectivityChecker, FRESH_ANSWER_MS, probeConnection } from './connectivityChecker';
+import { ConnectivityChecker, probeConnection } from './connectivityChecker';
 import { readProbeSettings } from './probeSettings';
 import { heldProbe } from './testing/heldProbe';
 
@@ -69,31 +69,20 @@ describe('ConnectivityChecker', () => {
 
   const make = (probe: () => Promise<boolean>) => new ConnectivityChecker({ probe, isOffline: async () => offline });
 
-  it.each([
-    ['calls within the window share one answer', [0, 1000, FRESH_ANSWER_MS - 1], 1],
-    ['a call once the window has passed probes again', [0, FRESH_ANSWER_MS], 2],
-    ['the window starts again at each new answer', [0, FRESH_ANSWER_MS, FRESH_ANSWER_MS + 1000, 2 * FRESH_ANSWER_MS], 3],
-  ])('%s', async (_title, callsAtMs, requests) => {
-    const probe = vi.fn(async () => true);
-    const checker = make(probe);
-    const start = Date.now();
-    for (const at of callsAtMs) {
-      vi.setSystemTime(start + at);
-      await expect(checker.check()).resolves.toBe(true);
-    }
-    expect(probe).toHaveBeenCalledTimes(requests);
-  });
-
-  it('lets callers that ask while a probe is on its way share it', async () => {
+  it('probes afresh for every call, right after another and while another is on its way', async () => {
     const { probe, answer, requests } = heldProbe();
     const checker = make(probe);
-    const answers = Promise.all([checker.check(), checker.check(), checker.check()]);
+    const answers = Promise.all([checker.check(), checker.check()]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(requests()).toBe(1);
+    expect(requests()).toBe(2);
     answer(0, true);
-    await expect(answers).resolves.toEqual([true, true, true]);
-    await expect(checker.check()).resolves.toBe(true);
-    expect(requests()).toBe(1);
+    answer(1, false);
+    await expect(answers).resolves.toEqual([true, false]);
+    const third = checker.check();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests()).toBe(3);
+    answer(2, true);
+    await expect(third).resolves.toBe(true);
   });
 
   it('trusts the platform offline state without a request and forgets the answer from before', async () => {
@@ -111,18 +100,19 @@ describe('ConnectivityChecker', () => {
     expect(probe).toHaveBeenCalledTimes(2);
   });
 
-  it('probes again on recheck despite a fresh answer, and later callers share that probe', async () => {
-    const { probe, answer, requests } = heldProbe();
+  it('forgets the kept answer on recheck until its own probe answers', async () => {
+    const { probe, answer } = heldProbe();
     const checker = make(probe);
     const first = checker.check();
     await vi.advanceTimersByTimeAsync(0);
     answer(0, false);
     await first;
-    const again = Promise.all([checker.recheck(), checker.check()]);
+    const again = checker.recheck();
+    await expect(checker.known()).resolves.toBeNull();
     await vi.advanceTimersByTimeAsync(0);
-    expect(requests()).toBe(2);
     answer(1, true);
-    await expect(again).resolves.toEqual([true, true]);
+    await expect(again).resolves.toBe(true);
+    await expect(checker.known()).resolves.toBe(true);
   });
 
   it('keeps only the newest probe’s answer when an older one answers late', async () => {
@@ -136,7 +126,6 @@ describe('ConnectivityChecker', () => {
     answer(0, true);
     await expect(older).resolves.toBe(true);
     await expect(checker.known()).resolves.toBe(false);
-    await expect(checker.check()).resolves.toBe(false);
   });
 
   it.each([
@@ -156,7 +145,7 @@ describe('ConnectivityChecker', () => {
     await expect(checker.known()).resolves.toBeNull();
     expect(probe).not.toHaveBeenCalled();
     await checker.check();
-    await vi.advanceTimersByTimeAsync(FRESH_ANSWER_MS * 3);
+    await vi.advanceTimersByTimeAsync(60_000);
     await expect(checker.known()).resolves.toBe(true);
     expect(probe).toHaveBeenCalledTimes(1);
   });
@@ -169,12 +158,12 @@ describe('the default probe against the stand-in', () => {
   });
   afterAll(() => standIn.close());
 
-  it('asks the health address, which answers 200, once for checks within the window', async () => {
+  it('asks the health address, which answers 200, once for every check', async () => {
     const settings = readProbeSettings({}, standIn.baseUrl);
     const checker = new ConnectivityChecker({ probe: () => probeConnection({ ...settings, timeoutMs: 2000 }) });
     await expect(Promise.all([checker.check(), checker.check()])).resolves.toEqual([true, true]);
     await expect(checker.check()).resolves.toBe(true);
-    expect(standIn.faults!.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /health']);
+    expect(standIn.faults!.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['HEAD /health', 'HEAD /health', 'HEAD /health']);
     const reply = await fetch(settings.url, { method: 'HEAD' });
     expect(reply.status).toBe(200);
   });

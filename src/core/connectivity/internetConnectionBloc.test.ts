@@ -86,7 +86,7 @@ describe('InternetConnectionBloc', () => {
 
   it('picks up on its next tick the answer of a probe someone else asked for', async () => {
     const answers = [true, false];
-    const checker = new ConnectivityChecker({ probe: async () => answers.shift()!, isOffline: async () => false, freshForMs: 0 });
+    const checker = new ConnectivityChecker({ probe: async () => answers.shift()!, isOffline: async () => false });
     const bloc = new InternetConnectionBloc({ connectivity: checker, subscribeToChanges: () => () => {}, writeStatus: (s) => written.push(s) });
     await bloc.add(new OnAppStart());
     expect(bloc.state).toBeInstanceOf(HasConnection);

@@ -6,20 +6,17 @@ export interface IConnectionCheck {
   hasConnection(): Promise<boolean>;
 }
 
-/** The app's one connectivity check: every caller shares its kept answer and its probe in flight. */
+/** The app's connectivity check: every call makes a check of its own. */
 export class InternetConnectionService implements IConnectionCheck {
-  /** One check asked afresh on every call, with no platform state and no kept answer (tests). */
+  /** One check asked on every call, with no platform state (tests). */
   static answering(check: ConnectivityCheck): InternetConnectionService {
-    return new InternetConnectionService(new ConnectivityChecker({ probe: check, isOffline: async () => false, freshForMs: 0 }));
+    return new InternetConnectionService(new ConnectivityChecker({ probe: check, isOffline: async () => false }));
   }
 
   /** Without a checker: the platform state and the probe of the API's health address. */
   constructor(private readonly checker: ConnectivityChecker = new ConnectivityChecker()) {}
 
-  /**
-   * A fresh answer for this call: false at once when the platform is offline, else a probe's answer
-   * of the last few seconds, else one probe that every caller asking meanwhile shares. Never fails.
-   */
+  /** A fresh answer for this call: false at once when the platform is offline, else a new probe. Never fails. */
   hasConnection(): Promise<boolean> {
     return this.checker.check();
   }

@@ -7,6 +7,7 @@ export { UserLogoutToken, type IUserLogout } from './sessionEnd';
 export { TokenRefresher, REFRESH_TIMEOUT_MS } from './tokenRefresher';
 export { MemoryLocks, platformLocks, REFRESH_LOCK_NAME, type LockRequester } from './refreshLock';
 export { attachInterceptors, EndRequestWith, type HttpInterceptor } from './interceptorChain';
+export { AccessTokenInterceptor } from './interceptors/accessToken';
 export { RefreshTokenInterceptor, type Resend } from './interceptors/refreshToken';
 export { LoggingInterceptor, CANT_CONVERT } from './interceptors/logging';
 export { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';

@@ -7,6 +7,7 @@ import { ErrorReporter, ErrorReporterToken } from '../reporting/errorReporter';
 import { createTokenService } from '../tokens/defaultStore';
 import type { TokenService } from '../tokens/tokenService';
 import { attachInterceptors } from './interceptorChain';
+import { AccessTokenInterceptor } from './interceptors/accessToken';
 import { LoggingInterceptor } from './interceptors/logging';
 import { UserLogoutToken } from './sessionEnd';
 import { OSSystemInfoInterceptor } from './interceptors/osSystemInfo';
@@ -60,7 +61,7 @@ export class RestApiDi {
   constructor(private readonly options: RestApiOptions = {}) {}
 
   /**
-   * Registers the client as a lazy singleton built with its four interceptors at the first lookup, the
+   * Registers the client as a lazy singleton built with its five interceptors at the first lookup, the
    * token refresher it renews through, which the network client shares, and the error reporter, whose
    * issue reports go over the client.
    */
@@ -115,9 +116,8 @@ export class RestApiDi {
       paramsSerializer: { serialize: (params) => serializeParams(params as Record<string, unknown>) },
     });
     const refresher = this.refresher();
-    // The expiry check puts the access token on the request from its own read of the stored record, as the
-    // network client's does: a step of its own read the encrypted store a second time for every request.
     attachInterceptors(client, [
+      new AccessTokenInterceptor((this.options.tokenService ?? createTokenService)()),
       new RefreshTokenInterceptor(
         this.refreshService,
         () => refresher,

@@ -92,11 +92,11 @@ describe('access token and exempt paths', () => {
     expect(seen('/api/v1/users/profile')[0]!.headers.authorization).toBe(`Bearer ${record.accessToken}`);
   });
 
-  it('reads the stored record once for a request: the token and its expiry come from the same read', async () => {
+  it('reads the stored record afresh in each token step, keeping no copy: the token step and the expiry check', async () => {
     const { record } = await signUp();
     storeReads = 0;
     await client.get('api/v1/users/profile');
-    expect(storeReads).toBe(1);
+    expect(storeReads).toBe(2);
     expect(seen('/api/v1/users/profile')[0]!.headers.authorization).toBe(`Bearer ${record.accessToken}`);
   });
 

@@ -4,9 +4,3 @@ export const DOCUMENT_MEDIA_TYPES: Readonly<Record<string, string>> = {
   txt: 'text/plain',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
-
-/** The media type of a file by its name's extension; "application/octet-stream" for one not listed. */
-export function documentMediaType(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return (dot < 0 ? undefined : DOCUMENT_MEDIA_TYPES[fileName.slice(dot + 1).toLowerCase()]) ?? 'application/octet-stream';
-}

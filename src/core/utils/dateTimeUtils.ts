@@ -3,7 +3,7 @@ import { formatDateInCurrentLocale } from '../../l10n';
 const SAMPLE = new Date(2006, 0, 2); // year, month and day all differ, so each field is recognisable
 
 /** The device's short date pattern ("MM/dd/yyyy", "dd.MM.yyyy"), or null when the platform gives none. */
-export function deviceDatePattern(): string | null {
+function readDevicePattern(): string | null {
   try {
     const parts = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(SAMPLE);
     const pattern = parts
@@ -28,7 +28,14 @@ export function deviceDatePattern(): string | null {
   }
 }
 
-/** The date as "MMM dd, yyyy" in the locale the messages were last loaded for ("Jan 02, 2006"). */
-export function convertMMMddyyyy(date: Date): string {
-  return formatDateInCurrentLocale(date, 'MMM dd, yyyy');
-}
+export const DateTimeUtils = {
+  /** The device's short date pattern, or null when the platform gives none (callers then use their own). */
+  getDateFormatPatternFromDevice: (): Promise<string | null> => Promise.resolve(readDevicePattern()),
+  /** The same, read at once: for a reader that must answer synchronously. */
+  readDateFormatPatternNow: readDevicePattern,
+};
+
+export const DateTimeFormatterExt = {
+  /** The date as "MMM dd, yyyy" in the locale the messages were last loaded for ("Jan 02, 2006"). */
+  convertMMMddyyyy: (date: Date): string => formatDateInCurrentLocale(date, 'MMM dd, yyyy'),
+};

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../l10n';
 import { DiManager } from '../di';
 import { PlatformException, type DeviceInfo } from '../platform/deviceInfo';
-import { convertMMMddyyyy } from './dateTimeUtils';
+import { DateTimeFormatterExt } from './dateTimeUtils';
 import { isXiaomi, platformLocaleOf, readDeviceInfo } from './deviceUtils';
 import { firstWhereOrNull } from './extendedMap';
 import { capitalize, ellipsizeWithNChars, truncateWithEllipsis } from './stringExtension';
@@ -98,6 +98,6 @@ describe('device helpers', () => {
 describe('dates', () => {
   it('formats "MMM dd, yyyy" in the loaded locale', async () => {
     await S.load('en');
-    expect(convertMMMddyyyy(new Date(2026, 0, 2))).toBe('Jan 02, 2026');
+    expect(DateTimeFormatterExt.convertMMMddyyyy(new Date(2026, 0, 2))).toBe('Jan 02, 2026');
   });
 });

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import {
   LoggingInterceptor,
+  AccessTokenInterceptor,
   RefreshTokenInterceptor,
   attachInterceptors,
   type HttpInterceptor,
@@ -86,8 +87,8 @@ export class AxiosNetworkClient implements INetworkClient {
     const tokenService = (this.options.tokenService ?? createTokenService)();
     const refresher = this.options.refresher ?? (() => null);
     attachInterceptors(client, [
-      // The access token and its renewal in one step, over one read of the stored record per request; the
-      // client has no default header of its own to renew.
+      new AccessTokenInterceptor(tokenService),
+      // The client has no default header of its own to renew.
       new RefreshTokenInterceptor(tokenService, refresher, () => undefined, (request) => client.request(request)),
       bodyContentType,
       new LoggingInterceptor(httpLogger(), client),

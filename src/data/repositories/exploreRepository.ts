@@ -2,6 +2,7 @@ import { createToken } from '../../core/di';
 import type { Failure } from '../../core/errors';
 import type { SharedHttpClient } from '../../core/http';
 import { left, right, type Either } from './either';
+import { UseCase } from './useCase';
 import { objectBody } from './sharedReply';
 import { readExploreReply } from './exploreReply';
 import { BasicException, type IException } from '../exceptions';
@@ -54,8 +55,10 @@ export class ExploreRepositoryImpl implements IExploreRepository {
 }
 
 /** Pages the catalogue's categories for the explore tab. */
-export class GetExploreCategoriesUsaCase {
-  constructor(private readonly repository: IExploreRepository) {}
+export class GetExploreCategoriesUsaCase extends UseCase<ExploreResponse, ExploreRequestParams> {
+  constructor(private readonly repository: IExploreRepository) {
+    super();
+  }
 
   call(params: ExploreRequestParams): Promise<Either<Failure, ExploreResponse>> {
     return this.repository.getAllCategories(params);

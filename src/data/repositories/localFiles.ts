@@ -1,5 +1,3 @@
-import { documentMediaType } from '../../core/platform/documentTypes';
-
 /** Reads the bytes of a file the user picked, by the path or address the picker gave. */
 export interface ILocalFileReader {
   read(path: string): Promise<Uint8Array>;
@@ -20,14 +18,6 @@ export const fetchFileReader: ILocalFileReader = {
 /** The text after the last "/". */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/**
- * The media type of a picked document by its name's extension: the server decides by the label what it
- * accepts, so it must be the file's own.
- */
-export function documentType(path: string): string {
-  return documentMediaType(fileNameOf(path));
 }
 
 /**

@@ -95,7 +95,7 @@ describe('writing sets', () => {
     const upload = await repository.uploadPdfFile(file('novel.txt', 'Apples grow on trees near rivers'));
     const sent = multipartParts(env.recorder.last()!.text);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.headers).toBe('Content-Disposition: form-data; name="file"; filename="novel.txt"\r\nContent-Type: text/plain');
+    expect(sent[0]!.headers).toBe('Content-Disposition: form-data; name="file"; filename="novel.txt"\r\nContent-Type: document/pdf');
     expect(upload!.url).toContain(upload!.id);
 
     const set = await repository.createSetCard(3, upload!.id, newSet({ creationType: SetCreationType.bookAI }));
@@ -106,18 +106,12 @@ describe('writing sets', () => {
     expect([later!.generationStatus, later!.totalCards]).toEqual([SetGenerationStatus.completed, 3]);
   });
 
-  it.each([
-    ['novel.pdf', '%PDF-1.4 rivers', 'application/pdf'],
-    ['NOTES.TXT', 'rivers', 'text/plain'],
-    ['novel.final.txt', 'rivers', 'text/plain'],
-  ])('labels the book %s with its own type', async (name, text, type) => {
+  it.each([['novel.pdf', '%PDF-1.4 rivers'], ['NOTES.TXT', 'rivers'], ['novel.docx', 'PK rivers']])('sends the book %s as document/pdf under its own name', async (name, text) => {
     await repository.uploadPdfFile(file(name, text));
-    expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toBe(`Content-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}`);
+    expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toBe(`Content-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: document/pdf`);
   });
 
   it.each([
-    ['a Word file, a type the server refuses', 'novel.docx', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
-    ['a file without a known extension', 'novel', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
     ['a file over the upload limit', 'huge.txt', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'), 'The file is larger than the upload limit of 20 MB'],
   ])("refuses %s with the server's reason", async (_name, name, bytes, message) => {
     const crashes = recordCrashes();

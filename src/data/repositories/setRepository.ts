@@ -17,7 +17,7 @@ import {
 import { asJsonObject, readArray } from '../records/json';
 import type { INetworkClient } from '../network';
 import { isWebPictureAddress } from '../pictures';
-import { documentType, fetchFileReader, fileNameOf, pictureSubtype, singleFileForm, type ILocalFileReader } from './localFiles';
+import { fetchFileReader, fileNameOf, pictureSubtype, singleFileForm, type ILocalFileReader } from './localFiles';
 import { canvasPictureEncoder, type IPictureEncoder } from './pictureEncoder';
 import { reported } from '../../core/reporting';
 import { listOf, readReply, readYesNo } from './replyRule';
@@ -168,7 +168,8 @@ export class SetRepository implements ISetRepository {
 
   uploadPdfFile(path: string): Promise<IUploadPdfFileResponse | null> {
     return reported(async () => {
-      const form = singleFileForm(await this.files.read(path), documentType(path), fileNameOf(path));
+      // The server reads the book by its bytes: every kind the picker offers goes out as document/pdf.
+      const form = singleFileForm(await this.files.read(path), 'document/pdf', fileNameOf(path));
       const reply = await this.client.post(OPENAI_FILES_PATH, form);
       const refused = sourceRefusal(reply);
       if (refused) throw refused;

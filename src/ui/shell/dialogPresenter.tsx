@@ -9,6 +9,8 @@ export interface DialogOptions {
   label?: string;
   /** Test id of the dialog's box. */
   testId?: string;
+  /** One colour for the barrier and the dialog, whose box is then rounded by 16 and filled to its edges. */
+  barrierColor?: string;
 }
 
 /** Shows content in a modal dialog; resolves once it has closed, by a button or the barrier. */
@@ -54,14 +56,30 @@ export const overlayDialogPresenter: DialogPresenter = (content, options) =>
         <div
           className="kit-dialog__barrier"
           data-testid="dialog-barrier"
+          style={options.barrierColor ? { background: options.barrierColor } : undefined}
           onClick={() => options.barrierDismissible && entry.close()}
         />
-        <div className="kit-dialog__box" role="dialog" aria-modal="true" aria-label={options.label} data-testid={options.testId}>
+        <div
+          className="kit-dialog__box"
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label}
+          data-testid={options.testId}
+          style={options.barrierColor ? { background: options.barrierColor, borderRadius: 16, overflow: 'hidden' } : undefined}
+        >
           {content(entry.close)}
         </div>
       </div>,
     );
   });
+
+/**
+ * Shows a view as a rounded dialog in the given colour, over a barrier of the same colour that a tap does
+ * not dismiss; resolves once it has closed.
+ */
+export function showCustomDialog(barrierColor: string, view: ReactNode, options: Pick<DialogOptions, 'label' | 'testId'> = {}): Promise<void> {
+  return overlayDialogPresenter(() => view, { ...options, barrierDismissible: false, barrierColor });
+}
 
 /** Closes the topmost dialog; false when none is open. */
 export function closeTopDialog(): boolean {

@@ -1,8 +1,8 @@
 import { cssColor } from '../theme/colorScheme';
-import { ProgressRing, progressArcColor } from './ProgressRing';
+import { ProgressRing, getFrontColor } from './ProgressRing';
 
 /** The arc's colour: mainError below 180°, primaryOrange below 270°, primaryGreen from there. */
-export const learnIndicatorArcColor = progressArcColor;
+export const learnIndicatorArcColor = getFrontColor;
 
 /**
  * A card's progress ring in the search rows: a circle of radius w / 2 in iconVariantSecond, and over

@@ -2,7 +2,7 @@ import { cssColor } from '../theme/colorScheme';
 import type { ColorName } from '../theme/palette';
 
 /** The arc's colour by its sweep: mainError below 180°, primaryOrange below 270°, primaryGreen from there. */
-export function progressArcColor(degrees: number): ColorName {
+export function getFrontColor(degrees: number): ColorName {
   if (degrees < 180) return 'mainError';
   if (degrees < 270) return 'primaryOrange';
   return 'primaryGreen';
@@ -30,7 +30,7 @@ export function ProgressRing({ degrees, width, height, strokeWidth, trackColor, 
   const sweep = Math.min(Math.max(Number.isFinite(degrees) ? degrees : 0, 0), 360);
   const circumference = 2 * Math.PI * r;
   const arc = ((sweep * Math.PI) / 180) * r;
-  const arcColor = progressArcColor(degrees);
+  const arcColor = getFrontColor(degrees);
   return (
     <svg
       width={width}

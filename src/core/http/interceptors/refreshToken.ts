@@ -15,9 +15,8 @@ function sentAccessToken(reply: HttpReply): string | null {
 export type Resend = (request: HttpRequest) => Promise<HttpReply>;
 
 /**
- * Puts the stored access token on every request but the sign-in, sign-up and refresh paths, and renews the
- * token pair before a request whose stored access token has expired, and after a reply
- * that says the token expired; then the request is sent once more with the new token and its reply
+ * Renews the token pair before a request whose stored access token has expired (the sign-in, sign-up and
+ * refresh paths excepted), and after a reply that says the token expired; then the request is sent once more with the new token and its reply
  * replaces the refusal, so nothing the user did is lost to an expired token. A renewal that fails has
  * ended the local session (see `TokenRefresher.renew`) or found no server; the refusal then reaches
  * the caller. Every client of the app renews through the one refresher, so requests of both clients
@@ -36,12 +35,9 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     if (isExemptPath(request.url)) return request;
     const record = await this._tokenService.get();
     if (!record) return request;
-    // The access token goes on from this one read of the stored record, which the expiry check needs anyway:
-    // a read of the encrypted store of its own would cost every request.
-    request.headers.set('Authorization', `Bearer ${record.accessToken}`);
     if (record.expiresInDate.getTime() >= this.now().getTime()) return request;
     const renewed = await this.refresher()?.renew(record);
-    // Without a new pair the request goes on with the old token it already carries.
+    // Without a new pair the request goes on with the old token the access-token step put on it.
     if (renewed) request.headers.set('Authorization', `Bearer ${renewed.accessToken}`);
     return request;
   }

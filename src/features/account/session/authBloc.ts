@@ -151,6 +151,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     new CurrentUserDI(user).inject();
   }
 
+  private fetchUser(): Promise<AppUser | null> {
+    return this.deps.userService.getMyUser();
+  }
+
+  /** "userBox" then holds this one user. */
+  private saveUser(user: AppUser): Promise<void> {
+    return this.deps.userStore.save(user);
+  }
+
+  private checkForFirstRun(): Promise<boolean> {
+    return this.deps.userService.checkIfFirstRun();
+  }
+
   private async onAuthCheck(): Promise<void> {
     this.emitState(new LoadingLocale());
     this.emitState(new AuthorizationInProgress());
@@ -165,8 +178,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.initUserDI(user);
       await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
-      if (await this.deps.userService.checkIfFirstRun()) return await this.fail(USER_NOT_FOUND, AuthFailureCause.noSession);
-      await this.deps.userStore.save(user);
+      if (await this.checkForFirstRun()) return await this.fail(USER_NOT_FOUND, AuthFailureCause.noSession);
+      await this.saveUser(user);
       this.deps.followStoredTheme(user);
       this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));
     } catch (error) {
@@ -180,8 +193,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   private async serverUserOrStored(): Promise<AppUser | null> {
     try {
-      const user = await this.deps.userService.getMyUser();
-      if (user) await this.deps.userStore.save(user);
+      const user = await this.fetchUser();
+      if (user) await this.saveUser(user);
       return user;
     } catch (error) {
       if (!isServerUnavailable(error)) throw error;
@@ -197,12 +210,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const result = await this.deps.authService.signInEmail(event.email, event.password);
       if (!result) return this.emitState(new AuthorizationError(AuthFailureCause.failed));
       await this.manageAccessTokens(result);
-      const user = await this.deps.userService.getMyUser();
+      const user = await this.fetchUser();
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
-      await this.deps.userService.checkIfFirstRun();
-      await this.deps.userStore.save(user);
+      await this.checkForFirstRun();
+      await this.saveUser(user);
       this.deps.followStoredTheme(user);
       await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
@@ -219,13 +232,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const result = await this.deps.authService.signUpEmail(event.email, event.name, event.password);
       if (!result) return this.emitState(new AuthorizationError(AuthFailureCause.failed));
       await this.manageAccessTokens(result);
-      const user = await this.deps.userService.getMyUser();
+      const user = await this.fetchUser();
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
       await this.setSourceAndTargetLanguages(user);
-      await this.deps.userService.checkIfFirstRun();
-      await this.deps.userStore.save(user);
+      await this.checkForFirstRun();
+      await this.saveUser(user);
       this.deps.followStoredTheme(user);
       this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
       this.provider = AuthProvider.email;
@@ -247,14 +260,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const result = await this.deps.authService.signUpGoogle(accessToken);
       if (!result) return this.emitState(new AuthorizationError(AuthFailureCause.failed));
       await this.manageAccessTokens(result);
-      const user = await this.deps.userService.getMyUser();
+      const user = await this.fetchUser();
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
       await this.deps.userStore.open();
       this.initUserDI(user);
       await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
-      await this.deps.userService.checkIfFirstRun();
-      await this.deps.userStore.save(user);
+      await this.checkForFirstRun();
+      await this.saveUser(user);
       this.deps.followStoredTheme(user);
       await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
       this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));

@@ -33,16 +33,19 @@ const text = (env: Env, key: string): string | undefined => {
 };
 
 /**
- * Chooses the Google client by build setting: `VITE_GOOGLE_SIGN_IN=fake` the stand-in's test client,
- * `device` (or a configured `VITE_GOOGLE_WEB_CLIENT_ID`) the device's sign-in. A build with neither talks
- * to the local stand-in, which only knows the test client, so the fake is the default there.
+ * The stand-in's test client, in a build whose setting `VITE_GOOGLE_SIGN_IN` is "fake" (the start command's
+ * and the tests'); null in any other. The setting is written into the bundle when it is built, so a build
+ * without it leaves the test client out.
  */
-export function googleSignInFactory(env: Env = import.meta.env): GoogleSignInFactory {
-  const mode = text(env, 'VITE_GOOGLE_SIGN_IN');
-  const webClientId = text(env, 'VITE_GOOGLE_WEB_CLIENT_ID');
+export const testGoogleSignIn: (() => IGoogleSignIn) | null = import.meta.env.VITE_GOOGLE_SIGN_IN === 'fake' ? () => new FakeGoogleSignIn() : null;
+
+/**
+ * The Google client: the test client where the build carries it, else the device's sign-in with the client
+ * ids of `VITE_GOOGLE_WEB_CLIENT_ID` (and `VITE_GOOGLE_IOS_CLIENT_ID`).
+ */
+export function googleSignInFactory(env: Env = import.meta.env, testClient: (() => IGoogleSignIn) | null = testGoogleSignIn): GoogleSignInFactory {
+  if (testClient) return () => testClient();
+  const webClientId = text(env, 'VITE_GOOGLE_WEB_CLIENT_ID') ?? '';
   const iOSClientId = text(env, 'VITE_GOOGLE_IOS_CLIENT_ID');
-  if (mode !== 'fake' && (mode === 'device' || webClientId)) {
-    return (scopes) => new DeviceGoogleSignIn({ webClientId: webClientId ?? '', iOSClientId }, scopes);
-  }
-  return () => new FakeGoogleSignIn();
+  return (scopes) => new DeviceGoogleSignIn({ webClientId, iOSClientId }, scopes);
 }

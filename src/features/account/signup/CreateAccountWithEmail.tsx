@@ -84,7 +84,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
           {s.termsAgree}{' '}
           <button
             type="button"
-            onClick={openTermsPage}
+            onClick={() => openTermsPage()}
             data-testid="terms-link"
             className="hit-area"
             style={{ ...termsStyle, fontWeight: 500, textDecoration: 'underline', background: 'none', border: 'none', padding: 0, color: termsStyle.color ?? cssRole('onSurface') }}

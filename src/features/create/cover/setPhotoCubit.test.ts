@@ -30,7 +30,7 @@ describe('SetPhotoCubit', () => {
     const { cubit, asked, change } = setUp(async () => null);
     await cubit.loadSetPhoto('');
     expect([cubit.state.status, asked]).toEqual([SetPhotoStateStatus.defaultPhoto, []]);
-    cubit.watchChanges('s');
+    cubit.subscribeBox('s');
     change();
     change();
     expect(asked).toEqual(['s', 's']);

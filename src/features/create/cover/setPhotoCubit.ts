@@ -53,7 +53,7 @@ export class SetPhotoCubit extends Cubit<SetPhotoState> {
   }
 
   /** Loads the picture again on every change of the set-picture box. */
-  watchChanges(setId: string): void {
+  subscribeBox(setId: string): void {
     this.watch?.cancel();
     this.watch = this.deps.watchSetPhotos(() => void this.loadSetPhoto(setId), () => this.isClosed);
     this.watch.ready.catch((error: unknown) => this.reportFailure(error));

@@ -47,6 +47,16 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
     });
   }
 
+  /** A term or translation play was started and the player has not finished. */
+  get isCardPronunciationStarted(): boolean {
+    return this.faces.isCardPronunciationStarted;
+  }
+
+  /** A context or context-translation play was started and the player has not finished. */
+  get isContextPronunciationStarted(): boolean {
+    return this.faces.isContextPronunciationStarted;
+  }
+
   private update(changes: Partial<FlashcardDetailsFields>): void {
     this.emitIfChanged(this.state.copyWith(changes));
   }
@@ -183,7 +193,7 @@ export class FlashcardDetailsCubit extends Cubit<FlashcardDetailsState> {
   async onFlipCardTapped(): Promise<void> {
     await this.faces.flipCard();
     const firstTurn = this.state.flashcardSide === FlashcardSide.backSide && !this.isFlippedOnce;
-    if (firstTurn && this.deps.autoPronunciation() && !this.faces.isContextPlaying) {
+    if (firstTurn && this.deps.autoPronunciation() && !this.isContextPronunciationStarted) {
       this.later(TRANSLATION_AUTOPLAY_DELAY_MS, () => void this.playTranslation());
     }
     this.isFlippedOnce = true;

@@ -63,8 +63,13 @@ export class CardFaces<F extends { readonly path: string }> {
     this.lookup = new RecordingLookup({ cache: deps.cache, server: deps.server, report: (error) => deps.report(error) });
   }
 
-  /** Whether a context's recording was started and has not ended yet. */
-  get isContextPlaying(): boolean {
+  /** A term or translation play was started and the player has not finished. */
+  get isCardPronunciationStarted(): boolean {
+    return this.started.card;
+  }
+
+  /** A context or context-translation play was started and the player has not finished. */
+  get isContextPronunciationStarted(): boolean {
     return this.started.context;
   }
 

@@ -54,6 +54,21 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     });
   }
 
+  /** A term or translation play was started and the player has not finished. */
+  get isCardPronunciationStarted(): boolean {
+    return this.faces.isCardPronunciationStarted;
+  }
+
+  /** A context or context-translation play was started and the player has not finished. */
+  get isContextPronunciationStarted(): boolean {
+    return this.faces.isContextPronunciationStarted;
+  }
+
+  /** Time-out retries of the context recordings' look-up for the current card. */
+  get contextAudioRetries(): number {
+    return this.audio.contextAudioRetries;
+  }
+
   get trainingData(): TrainingData {
     return this.deps.trainingData;
   }

@@ -28,13 +28,17 @@ export interface TrainingAudioHost {
  * tried again a few times.
  */
 export class TrainingAudio {
-  private contextRetries = 0;
+  private _contextAudioRetries = 0;
 
   constructor(private readonly host: TrainingAudioHost) {}
 
+  get contextAudioRetries(): number {
+    return this._contextAudioRetries;
+  }
+
   /** A new card gets its own tries. */
   resetRetries(): void {
-    this.contextRetries = 0;
+    this._contextAudioRetries = 0;
   }
 
   /** A card without its recording is still trained: the speaker stays silent for it. */
@@ -60,8 +64,8 @@ export class TrainingAudio {
       if (host.isCurrent(run, card) && !host.isEnding()) host.set({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded, listOfContextsAudioFiles: files });
     } catch (error) {
       if (!isTimeout(error)) return host.report(error);
-      if (this.contextRetries >= CONTEXT_RETRIES) return;
-      this.contextRetries++;
+      if (this._contextAudioRetries >= CONTEXT_RETRIES) return;
+      this._contextAudioRetries++;
       host.later(CONTEXT_RETRY_MS, () => {
         const current = host.state().currentCard;
         if (host.isCurrent(run) && current) void this.contexts(current, run);

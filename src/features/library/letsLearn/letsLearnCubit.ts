@@ -11,8 +11,7 @@ import { AddScreenMode } from '../../create';
 import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
 import { LetsLearnState, LetsLearnStatus } from './letsLearnState';
 
-/** How many summaries one "generate" signal asks for at most, and how long apart. */
-export const MAX_SUMMARY_ATTEMPTS = 5;
+/** How long apart the summaries after a "generate" signal are asked for. */
 export const SUMMARY_POLL_MS = 20_000;
 
 export interface LetsLearnCubitDeps {
@@ -38,6 +37,8 @@ export interface LetsLearnCubitDeps {
 /** The lets-learn tab: when the user last trained, whether there are cards to train, and the start of a run in either direction. */
 export class LetsLearnCubit extends Cubit<LetsLearnState> {
   private cardsCount = 0;
+  /** How many summaries one "generate" signal asks for at most. */
+  readonly maxSummaryAttempts = 5;
   private summaryAttempts = 0;
   private setsForTraining: readonly ISetCard[] | null = null;
   private needsRefresh = false;
@@ -194,7 +195,7 @@ export class LetsLearnCubit extends Cubit<LetsLearnState> {
   }
 
   private async handleGenerateSetEvent(): Promise<void> {
-    if (this.isClosed || this.summaryAttempts >= MAX_SUMMARY_ATTEMPTS) return;
+    if (this.isClosed || this.summaryAttempts >= this.maxSummaryAttempts) return;
     await this.attempt(async () => {
       const summary = await this.deps.getUserSummary();
       if (!summary) return;

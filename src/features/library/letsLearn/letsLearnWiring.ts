@@ -2,7 +2,7 @@ import { InternetConnectionServiceToken } from '../../../core/connectivity/inter
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
-import { convertMMMddyyyy } from '../../../core/utils';
+import { DateTimeFormatterExt } from '../../../core/utils';
 import { LocaleServiceToken } from '../../../core/utils/localeService';
 import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } from '../../../data/boxes';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
@@ -39,7 +39,7 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
     storedCardsCount: () => offlineCards.countStoredCards(),
     getMyUser: () => userService.getMyUser(),
     formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), locale.datePattern ?? FALLBACK_DATE_PATTERN),
-    dayOf: (date) => convertMMMddyyyy(date),
+    dayOf: (date) => DateTimeFormatterExt.convertMMMddyyyy(date),
     watch: (onSignal, isClosed) => watchSignals(letsLearnWatches, { onSignal, isClosed }),
     report: sl.get(ErrorReporterToken).writeLogs,
   };

@@ -31,7 +31,7 @@ function SetCardsPage({ set }: { set: ISetCard }) {
   }, [cubit, painted]);
   useEffect(() => {
     if (!painted || photo.isClosed) return;
-    photo.watchChanges(set.id);
+    photo.subscribeBox(set.id);
     void photo.loadSetPhoto(set.id);
   }, [photo, set.id, painted]);
   return (

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { S } from '../../../l10n';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { LineChart } from './LineChart';
+import { LineChartWidget } from './LineChartWidget';
 import { StatisticsConfig } from './statisticsConfig';
 import { curveOf, StatisticsCurveType, StatisticsType, type StatisticsState } from './statisticsState';
 
@@ -70,7 +70,7 @@ export function StatisticsWidget({ state, onUpdate }: StatisticsWidgetProps) {
       </div>
       {/* Focusable, so that the chart scrolls from the keyboard too. */}
       <div ref={scroller} data-testid="statistics-scroller" tabIndex={0} role="group" aria-label={s.statistics} style={{ overflowX: 'auto', maxWidth: '100%', overscrollBehaviorX: 'contain' }}>
-        <LineChart config={config} width={width} height={170} />
+        <LineChartWidget config={config} width={width} height={170} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         <StatisticsButton testId="statistics-trainings" isSelected={curveType === StatisticsCurveType.trainings} label={s.trainings} labelStyle={measureStyle} accent={green} onTap={() => onUpdate({ curveType: StatisticsCurveType.trainings })} />

@@ -17,13 +17,13 @@ describe('StatisticsConfig', () => {
   it('names x under the chart from the trainings curve and rings only the current day', () => {
     const curve = weekly([1, 2, 3, 4, 5, 6, 7]);
     const config = new StatisticsConfig(StatisticsType.weekly, StatisticsCurveType.cards, curve, curve, curve);
-    expect([6, 5, 0, -0.5].map((x) => config.sideTitle(x))).toEqual(['d0', 'd1', 'd6', 'd6']);
-    expect(config.sideTitle(7)).toBe('');
-    expect([6, 5].map((x) => config.spotStrokeWidth(x))).toEqual([4, 0]);
+    expect([6, 5, 0, -0.5].map((x) => config.getSideTitles(x))).toEqual(['d0', 'd1', 'd6', 'd6']);
+    expect(config.getSideTitles(7)).toBe('');
+    expect([6, 5].map((x) => config.getSpotStrokeWidth(x))).toEqual([4, 0]);
   });
 
   it('takes the earliest point of a tie as the largest', () => {
     const curve = weekly([0, 5, 5, 0, 0, 0, 0]);
-    expect(new StatisticsConfig(StatisticsType.weekly, StatisticsCurveType.cards, curve, curve, curve).maxSpot).toEqual({ x: 5, y: 5 });
+    expect(new StatisticsConfig(StatisticsType.weekly, StatisticsCurveType.cards, curve, curve, curve).getMaxSpot()).toEqual({ x: 5, y: 5 });
   });
 });

@@ -25,14 +25,14 @@ export class StatisticsConfig {
   }
 
   /** The point with the largest y; on a tie the earliest in curve order. */
-  get maxSpot(): CurvePoint | null {
+  getMaxSpot(): CurvePoint | null {
     let best: CurvePoint | null = null;
     for (const point of this.data.values()) if (!best || point.y > best.y) best = point;
     return best;
   }
 
   private get largestY(): number {
-    return this.maxSpot?.y ?? 0;
+    return this.getMaxSpot()?.y ?? 0;
   }
 
   get maxY(): number {
@@ -55,14 +55,14 @@ export class StatisticsConfig {
   }
 
   /** The label under x, or "" where there is none. */
-  sideTitle(x: number): string {
+  getSideTitles(x: number): string {
     const labels = [...this.trainingsCurve.keys()];
     const index = labels.length - (this.type === StatisticsType.weekly ? 1 : 0) - Math.trunc(x);
     return labels[index] ?? '';
   }
 
   /** Only the current month's or day's dot has a ring. */
-  spotStrokeWidth(x: number): number {
+  getSpotStrokeWidth(x: number): number {
     return x === this.currentDateSpot?.x ? 4 : 0;
   }
 }

@@ -8,7 +8,7 @@ const DOT_RADIUS = 3.4;
 const LABEL_INSET_Y = 8;
 const LABEL_FONT = 14;
 
-export interface LineChartProps {
+export interface LineChartWidgetProps {
   config: StatisticsConfig;
   width: number;
   height: number;
@@ -19,7 +19,7 @@ export interface LineChartProps {
  * on every point with its value written right above it (labels stay, there is no touch input), a ring
  * round the current month's or day's dot, a line at zero, dashed lines at the points, titles underneath.
  */
-export function LineChart({ config, width, height }: LineChartProps) {
+export function LineChartWidget({ config, width, height }: LineChartWidgetProps) {
   const plotHeight = height - TITLES_HEIGHT;
   const { minX, maxX, minY, maxY } = config;
   const px = (x: number) => ((x - minX) / (maxX - minX)) * width;
@@ -41,7 +41,7 @@ export function LineChart({ config, width, height }: LineChartProps) {
       ))}
       <polyline points={points.map((p) => `${px(p.x)},${py(p.y)}`).join(' ')} fill="none" stroke={lineColor} strokeWidth={1} style={move} />
       {points.map((point) => {
-        const ring = config.spotStrokeWidth(point.x);
+        const ring = config.getSpotStrokeWidth(point.x);
         // The label's box ends on the point; near the top it is moved down to stay inside the chart.
         const baseline = Math.max(LABEL_FONT, py(point.y) - LABEL_INSET_Y);
         return (
@@ -56,7 +56,7 @@ export function LineChart({ config, width, height }: LineChartProps) {
       })}
       {titles.map((x) => (
         <text key={`t${x}`} data-testid="chart-title" data-x={x} data-current={x === current?.x} x={px(x)} y={height - 5} textAnchor="middle" fontSize={14} fontWeight={x === current?.x ? 700 : 500} fill={accent}>
-          {config.sideTitle(x)}
+          {config.getSideTitles(x)}
         </text>
       ))}
     </svg>
