@@ -49,7 +49,7 @@ test.describe('sets generated from a source', () => {
     const choosing = page.waitForEvent('filechooser');
     await page.getByTestId('confirmation_dialog_yes_button').tap();
     const chooser = await choosing;
-    expect(await chooser.element().getAttribute('accept')).toBe('.pdf,.txt');
+    expect(await chooser.element().getAttribute('accept')).toBe('.pdf,.txt,.docx');
     await chooser.setFiles(RIVER_BOOK);
     await expect(form.getByTestId('ai-book-file-name')).toHaveText('river-book.txt');
     await expect(form.getByTestId('ai-set-title-field')).toHaveValue('river-book');
@@ -145,14 +145,14 @@ test.describe('sets generated from a source', () => {
     await expect(alert).toHaveCount(0);
     await expect(form.getByTestId('ai-book-file')).toHaveAttribute('data-selected', 'false');
 
-    // A Word file the server does not take, then one over the server's upload limit: each refusal is shown
-    // with the server's reason, and the form keeps the file and the title.
-    const word = testInfo.outputPath('notes.docx');
-    writeFileSync(word, 'PK not really a document');
+    // A kind of document the server does not take, then a book over the server's upload limit: each refusal
+    // is shown with the server's reason, and the form keeps the file and the title.
+    const other = testInfo.outputPath('notes.odt');
+    writeFileSync(other, 'PK not a kind the server reads');
     const large = testInfo.outputPath('large-book.txt');
     writeFileSync(large, Buffer.alloc(21 * 1024 * 1024, 'word '));
     for (const [path, name, reason] of [
-      [word, 'notes.docx', 'It looks like the file you want to upload has an unacceptable format'],
+      [other, 'notes.odt', 'It looks like the file you want to upload has an unacceptable format'],
       [large, 'large-book.txt', 'The file is larger than the upload limit of 20 MB'],
     ] as const) {
       await pick(path);
