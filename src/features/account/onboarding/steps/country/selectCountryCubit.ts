@@ -1,4 +1,5 @@
 import { platformLocaleName } from '../../../../../core/platform/locale';
+import { isXiaomiDevice } from '../../../../../core/utils';
 import { Cubit } from '../../../../../core/state/Cubit';
 import { Country } from '../../../../../data/records/country';
 import type { ICountryService } from '../../../../../data/services/languageService';
@@ -12,6 +13,7 @@ export interface SelectCountryDeps {
   onConfirm(country: Country): void;
   /** The country confirmed so far, or none. */
   confirmed: Country | null;
+  isXiaomiDevice?: () => Promise<boolean>;
   deviceTimeZone?: () => string | null;
   /** The platform's locale name, such as "en_US". */
   deviceLocaleName?: () => string;
@@ -33,7 +35,8 @@ export class SelectCountryCubit extends Cubit<SelectCountryState> {
   async initCountries(): Promise<void> {
     const list = this.localizedList();
     const listStatus = this.deps.countryService.countryTypes.size === 0 ? ListStatus.missing : ListStatus.loaded;
-    const word = defaultCountryWord((this.deps.deviceTimeZone ?? deviceTimeZone)(), (this.deps.deviceLocaleName ?? platformLocaleName)());
+    const isXiaomi = await (this.deps.isXiaomiDevice ?? isXiaomiDevice)().catch(() => false);
+    const word = defaultCountryWord({ isXiaomi, timeZone: (this.deps.deviceTimeZone ?? deviceTimeZone)(), localeName: (this.deps.deviceLocaleName ?? platformLocaleName)() });
     if (!word) {
       this.emit(this.state.copyWith({ countryTypes: list, listStatus }));
       return;
