@@ -200,7 +200,8 @@ test.describe('e-mail confirmation', () => {
     await expect(alert).toContainText('Invalid verification code. Please try again.');
     await alert.getByText('Ok').click();
     await expect(screen.getByTestId('pin-code-cell').first()).toHaveCSS('border-top-color', await errorColour(page));
-    await expect(codeInput(screen)).toHaveValue(otherCode(code));
+    // The refused code is taken out of the field, so that the next one can be typed at once.
+    await expect(codeInput(screen)).toHaveValue('');
     await testInfo.attach(`confirm-email-wrong-${testInfo.project.name}`, { body: await page.screenshot(), contentType: 'image/png' });
 
     await typeCode(screen, code);

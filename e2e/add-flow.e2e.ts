@@ -53,6 +53,7 @@ test.describe('the set form @themes', () => {
     await cover.getByTestId('cover-option-emoji').click();
     const emoji = hostSheet(page).getByTestId('add-emoji-screen');
     await expect(emoji).toBeVisible();
+    await expect(emoji.getByTestId('no-recent-emoji')).toHaveText('No Recents');
     await shot(page, 'emoji-sheet');
     await emoji.getByRole('gridcell', { name: /grinning face/i }).first().click();
     // The emoji sheet closes; the cover screen stays until its back control.

@@ -49,7 +49,7 @@ test.describe('sets generated from a source', () => {
     const choosing = page.waitForEvent('filechooser');
     await page.getByTestId('confirmation_dialog_yes_button').tap();
     const chooser = await choosing;
-    expect(await chooser.element().getAttribute('accept')).toBe('.pdf,.txt');
+    expect(await chooser.element().getAttribute('accept')).toBe('.pdf,.txt,.docx');
     await chooser.setFiles(RIVER_BOOK);
     await expect(form.getByTestId('ai-book-file-name')).toHaveText('river-book.txt');
     await expect(form.getByTestId('ai-set-title-field')).toHaveValue('river-book');

@@ -85,7 +85,8 @@ test.describe('a set from a video', () => {
       await dragByTouch(page, form.getByTestId('video-range-selector-start'), await trackX(form, 80, 95));
       await expect(selector).toHaveAttribute('data-start', String(end));
       await dragByTouch(page, form.getByTestId('video-range-selector-start'), await trackX(form, 15, 95));
-      const segment = { start: Number(await selector.getAttribute('data-start')), end: Number(await selector.getAttribute('data-end')) };
+      // The thumbs stand on any second's fraction; the set is made from the segment cut to whole seconds.
+      const segment = { start: Math.trunc(Number(await selector.getAttribute('data-start'))), end: Math.trunc(Number(await selector.getAttribute('data-end'))) };
       await shot(page, `video-segment-${width}`);
 
       await create.tap();

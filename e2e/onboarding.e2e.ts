@@ -5,8 +5,9 @@ import { answerEverything, answerProfileQuestions, continueOn, signUpThroughScre
 import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail, routeApiTo, startOwnStandIn } from './session/fixtures';
 import { devPort } from './support/ports';
 
-// The device is in Berlin with an American English locale: the time zone names the country.
-test.use({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
+// The device speaks English as it is written in Germany, in New York's time zone: the locale names the
+// country (only a Xiaomi device goes by its time zone).
+test.use({ timezoneId: 'America/New_York', locale: 'en-DE' });
 
 const onboardRequests = (page: Page) => {
   const seen: unknown[] = [];

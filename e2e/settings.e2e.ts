@@ -115,27 +115,33 @@ test.describe('on a device set to German', () => {
   });
 });
 
-test.describe('with notifications allowed by the browser', () => {
-  test.use({ permissions: ['notifications'] });
-
-  test('the reminder turns on and off, and the stand-in follows', async ({ page, request }) => {
-    const user = await signedIn(page, request);
-    await openSettings(page);
-    await tapRow(page, 'notifications');
-    const reminder = topPage(page).getByTestId('notification-reminder').getByRole('switch');
-    const before = (await reminder.getAttribute('aria-checked')) === 'true';
-    if (before) {
-      await reminder.click();
-      await expect(reminder).toHaveAttribute('aria-checked', 'false');
-    }
-    await reminder.click();
-    await expect(reminder).toHaveAttribute('aria-checked', 'true');
-    await expect(reminder).toBeEnabled();
-    await expect.poll(() => profile(user).notifications.reminder).toBe(true);
-    await reminder.click();
-    await expect(reminder).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(() => profile(user).notifications.reminder).toBe(false);
+test('the Notifications row takes no taps; the screen, opened by its name, saves a switch without asking for a permission', async ({ page, request }) => {
+  const asked: string[] = [];
+  await page.exposeFunction('notificationPermissionAsked', (how: string) => asked.push(how));
+  await page.addInitScript(() => {
+    const report = (window as unknown as { notificationPermissionAsked: (how: string) => void }).notificationPermissionAsked;
+    Notification.requestPermission = () => (report('requestPermission'), Promise.resolve('denied'));
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => (descriptor.name === 'notifications' && report('query'), query(descriptor));
   });
+  const user = await signedIn(page, request);
+  await openSettings(page);
+  const notifications = row(page, 'notifications');
+  await expect(notifications.locator('..')).toHaveCSS('opacity', '0.38');
+  await expect(notifications.getByRole('button')).toHaveCount(0);
+  await notifications.click({ force: true });
+  await expect(topPage(page).getByTestId('notifications-screen')).toHaveCount(0);
+
+  // The app's own start may read the permission state (the resume alignment); from here on nothing may.
+  asked.length = 0;
+  await openAddFlow(page, 'notifications');
+  const reminder = topPage(page).getByTestId('notification-reminder').getByRole('switch');
+  const before = (await reminder.getAttribute('aria-checked')) === 'true';
+  await reminder.click();
+  await expect(reminder).toHaveAttribute('aria-checked', String(!before));
+  await expect(reminder).toBeEnabled();
+  await expect.poll(() => profile(user).notifications.reminder).toBe(!before);
+  expect(asked).toEqual([]);
 });
 
 test('a sent issue report is kept for the user and thanked for', async ({ page, request }) => {

@@ -201,7 +201,9 @@ export async function walkSettings(page: Page, request: APIRequestContext, run: 
     ['appLanguage', 'app-languages-screen'],
   ];
   for (const [row, screen] of screens) {
-    await top().getByTestId(`settings-row-${row}`).getByRole('button').click();
+    // The Notifications row takes no taps: its screen is reached by its route name alone.
+    if (row === 'notifications') await openAddFlow(page, 'notifications');
+    else await top().getByTestId(`settings-row-${row}`).getByRole('button').click();
     await expect(top().getByTestId(screen)).toBeVisible();
     if (screen === 'notifications-screen') await expect(top().getByRole('switch').first()).toBeVisible();
     await check(page, screen, run);

@@ -78,8 +78,8 @@ export const mainRouteTable: RouteTables['main'] = {
     return args === null ? <FallbackPage /> : m.ChangeEmailVerificationFactory.build(args);
   }),
   confirm_email_verification: laterScreen(accountScreens, (m, data) => {
-    const callback = m.codeRouteArgs.confirmEmail(data);
-    return callback === null ? <FallbackPage /> : m.ConfirmEmailVerificationFactory.build(callback);
+    const args = m.codeRouteArgs.confirmEmail(data);
+    return args === null ? <FallbackPage /> : m.ConfirmEmailVerificationFactory.build(args);
   }),
   explore_categories: laterScreen(exploreScreens, (m, args) => (m.isExploreCategoryArgs(args) ? m.ExploreCategoryFactory.build(args) : <FallbackPage />)),
   explore_flashcards: laterScreen(exploreScreens, (m, set) => (set instanceof VoxCategoryItem ? m.ExploreFlashcardsFactory.build(set) : <FallbackPage />)),

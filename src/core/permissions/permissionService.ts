@@ -98,17 +98,6 @@ export class PermissionService {
     return (await this.platform.exactAlarmStatus()) === 'granted';
   }
 
-  /** Asks to show notifications where they are not granted yet; the answer, or granted at once. */
-  async askNotificationPermission(): Promise<PermissionStatus> {
-    if ((await this.platform.notificationStatus()) === 'granted') return 'granted';
-    return this.platform.requestNotifications();
-  }
-
-  /** Whether a refused permission can be allowed in the app's page of the system settings. */
-  get canOpenAppSettings(): boolean {
-    return this.platform.hasAppSettings();
-  }
-
   /** Whether the notification permission alone is granted. Reads only. */
   async isNotificationPermissionGranted(): Promise<boolean> {
     return (await this.platform.notificationStatus()) === 'granted';

@@ -15,10 +15,6 @@ export interface PlatformPermissions {
   requestStorage(): Promise<PermissionStatus>;
   /** Read only, never requested. */
   notificationStatus(): Promise<PermissionStatus>;
-  /** Asks to show notifications; a platform (or browser) without them answers denied. */
-  requestNotifications(): Promise<PermissionStatus>;
-  /** Whether a refusal can be undone in the app's page of the system settings (a device, not the web). */
-  hasAppSettings(): boolean;
   /** Read only; "granted" where the platform has no such permission. */
   exactAlarmStatus(): Promise<PermissionStatus>;
 }
@@ -41,8 +37,8 @@ const native = () => Capacitor.isNativePlatform();
 
 /**
  * Over the camera, file-system and local-notification plugins. On the web the browser asks when a
- * picture or file is actually taken, so those requests answer granted there; notifications follow the
- * browser's own permission.
+ * picture or file is actually taken, so those requests answer granted there; the notification states
+ * are only read (the browser's own permission), never requested.
  */
 export class CapacitorPermissions implements PlatformPermissions {
   async androidSdkLevel(): Promise<number | null> {
@@ -76,18 +72,6 @@ export class CapacitorPermissions implements PlatformPermissions {
     } catch {
       return 'denied';
     }
-  }
-
-  async requestNotifications(): Promise<PermissionStatus> {
-    try {
-      return fromState((await LocalNotifications.requestPermissions()).display);
-    } catch {
-      return 'denied';
-    }
-  }
-
-  hasAppSettings(): boolean {
-    return native();
   }
 
   async exactAlarmStatus(): Promise<PermissionStatus> {

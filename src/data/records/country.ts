@@ -17,3 +17,9 @@ export class Country {
     return this.name === '' && this.code === '' && !this.isDefault;
   }
 }
+
+/** The app's fixed configuration values. */
+export const Config = {
+  /** The country shown where a stored country code has no known name. */
+  defaultCountry: new Country('United States of America', 'US', true),
+} as const;

@@ -9,7 +9,9 @@ import { ChangeEmailCubit, type ChangeEmailData, type ChangeEmailVerificationDat
 import { ChangeEmailScreen } from './changeEmail/ChangeEmailScreen';
 import { ChangeEmailVerificationCubit } from './changeEmail/changeEmailVerificationCubit';
 import { ConfirmEmailVerificationCubit, type CurrentUserStore } from './confirmEmail/confirmEmailVerificationCubit';
-import { SignedInCodePage } from './confirmEmail/SignedInCodePage';
+import { ConfirmEmailVerificationView } from './confirmEmail/ConfirmEmailVerificationView';
+import type { ConfirmEmailVerificationData } from './confirmEmail/confirmEmailVerificationData';
+import { ChangeEmailVerificationView } from './changeEmail/ChangeEmailVerificationView';
 import { ChangeEmailService, ConfirmEmailService, ResetPasswordService } from './services/codeServices';
 import { ChangeForgottenPasswordCubit } from './verification/changeForgottenPasswordCubit';
 import { ChangeForgottenPasswordView } from './verification/ChangeForgottenPasswordView';
@@ -58,13 +60,13 @@ function ChangeForgottenPasswordRoute({ serviceToken }: { serviceToken: string }
   return <ChangeForgottenPasswordView cubit={cubit} navigation={navigation()} />;
 }
 
-function ConfirmEmailRoute({ onConfirmed }: { onConfirmed: () => void }) {
+function ConfirmEmailRoute({ data }: { data: ConfirmEmailVerificationData }) {
   const cubit = useOwnedHolder(() => {
     const holder = new ConfirmEmailVerificationCubit({ ...edge(), service: new ConfirmEmailService(client), user: currentUser });
     holder.init();
     return holder;
   });
-  return <SignedInCodePage cubit={cubit} navigation={navigation()} testId="confirm-email-screen" onConfirmed={onConfirmed} />;
+  return <ConfirmEmailVerificationView cubit={cubit} navigation={navigation()} data={data} />;
 }
 
 function ChangeEmailRoute({ data }: { data: ChangeEmailData }) {
@@ -78,7 +80,7 @@ function ChangeEmailVerificationRoute({ data }: { data: ChangeEmailVerificationD
     holder.init();
     return holder;
   });
-  return <SignedInCodePage cubit={cubit} navigation={navigation()} testId="change-email-verification-screen" onConfirmed={data.onEmailChanged} />;
+  return <ChangeEmailVerificationView cubit={cubit} navigation={navigation()} onEmailChanged={data.onEmailChanged} />;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -88,9 +90,9 @@ const isCallback = (value: unknown): value is () => void => typeof value === 'fu
 export const codeRouteArgs = {
   email: (value: unknown): string | null => (isText(value) ? value : null),
   serviceToken: (value: unknown): string | null => (isText(value) ? value : null),
-  confirmEmail: (value: unknown): (() => void) | null => {
+  confirmEmail: (value: unknown): ConfirmEmailVerificationData | null => {
     const callback = (value as { callback?: unknown } | null)?.callback;
-    return isCallback(callback) ? callback : null;
+    return isCallback(callback) ? { callback } : null;
   },
   changeEmail: (value: unknown): ChangeEmailData | null => {
     const data = value as Partial<ChangeEmailData> | null;
@@ -107,6 +109,6 @@ export const codeRouteArgs = {
 export const ForgotFactory = { build: () => <ForgotRoute /> };
 export const ResetPasswordVerificationFactory = { build: (email: string) => <ResetVerificationRoute email={email} /> };
 export const ChangeForgottenPasswordFactory = { build: (serviceToken: string) => <ChangeForgottenPasswordRoute serviceToken={serviceToken} /> };
-export const ConfirmEmailVerificationFactory = { build: (onConfirmed: () => void) => <ConfirmEmailRoute onConfirmed={onConfirmed} /> };
+export const ConfirmEmailVerificationFactory = { build: (data: ConfirmEmailVerificationData) => <ConfirmEmailRoute data={data} /> };
 export const ChangeEmailFactory = { build: (data: ChangeEmailData) => <ChangeEmailRoute data={data} /> };
 export const ChangeEmailVerificationFactory = { build: (data: ChangeEmailVerificationData) => <ChangeEmailVerificationRoute data={data} /> };

@@ -1,4 +1,5 @@
 import type { ChangeEmailData, ChangeEmailVerificationData } from './changeEmail/changeEmailCubit';
+import type { ConfirmEmailVerificationData } from './confirmEmail/confirmEmailVerificationData';
 
 declare module '../../core/navigation/routes' {
   interface MainRoutes {
@@ -11,8 +12,7 @@ declare module '../../core/navigation/routes' {
     change_forgotten_password: string;
     /** The e-mail the code went to, as typed (trimmed). */
     reset_password_verification: string;
-    /** Called when the user closes the notice. */
-    confirm_email_verification: { callback: () => void };
+    confirm_email_verification: ConfirmEmailVerificationData;
     change_email: ChangeEmailData;
     change_email_verification: ChangeEmailVerificationData;
   }

@@ -3,8 +3,10 @@ export { DefinitionsCubit, DefinitionsState, DefinitionsStatus, type Definitions
 export { AddScreenMode, isEditMode, newCardInSetArguments, readAddRoutingArguments, showsBackButton, type AddRoutingArguments } from './addFlow/addRoutingArguments';
 export { AddBottomSheetCubit, AddBottomSheetState } from './addFlow/addBottomSheetCubit';
 export type { AddRouteGenerator } from './addFlow/AddBottomSheetScreen';
+export type { SelectAiBookRoutingArguments, SelectAiMovieRoutingArguments, SelectAiYoutubeRoutingArguments } from './aiSet/aiSourceRoutingArguments';
 export { AddSetCubit, NEW_SET_CARDS_AMOUNT, type AddSetCubitDeps, type AddSetSource, type FirstSetReporter } from './addSet/addSetCubit';
 export { AddSetState, AddSetStatus } from './addSet/addSetState';
+export { AddSetBloc, AddSetCard, UpdateSetCard, type AddSetEvent } from './addSet/addSetBloc';
 export { buildSetRecord, isDefaultSetTitleRefused } from './addSet/setRecord';
 export { AddCardCubit, OFFERED_SETS_PAGE_SIZE, type AddCardCubitDeps, type AddCardSetsSource, type AddCardSource, type FirstCardReporter } from './addCard/addCardCubit';
 export { AddCardState, AddCardStatus } from './addCard/addCardState';

@@ -7,11 +7,7 @@ import type { SelectLanguageRoutingData } from './languages/selectLanguageRoutin
 import type { CountryOrLanguageSelectorScreenData } from '../profile';
 import type { SelectSetData } from './selectSet/selectSetData';
 import type { AiMovieSearchRoutingArguments } from './aiSet/aiMovieSearchRoutingArguments';
-
-/** What an AI source page is given from the sheet's arguments. */
-export interface AiSourceArguments {
-  readonly showBackButton: boolean;
-}
+import type { SelectAiBookRoutingArguments, SelectAiMovieRoutingArguments, SelectAiYoutubeRoutingArguments } from './aiSet/aiSourceRoutingArguments';
 
 /** Each page of the add flow, opened from the main navigator, opens the add sheet on it with these arguments. */
 type AddSheetRoutes = { [N in keyof AddRoutes]: AddRoutingArguments | undefined };
@@ -27,9 +23,9 @@ declare module '../../core/navigation/routes' {
     'route_add_initial/add_learning_language': CountryOrLanguageSelectorScreenData;
     'route_add_initial/add_native_language': CountryOrLanguageSelectorScreenData;
     /** The AI source pages are given only the sheet's back-button choice. */
-    'route_add_initial/select_ai_movie': AiSourceArguments;
-    'route_add_initial/select_ai_book': AiSourceArguments;
-    'route_add_initial/select_ai_youtube': AiSourceArguments;
+    'route_add_initial/select_ai_movie': SelectAiMovieRoutingArguments;
+    'route_add_initial/select_ai_book': SelectAiBookRoutingArguments;
+    'route_add_initial/select_ai_youtube': SelectAiYoutubeRoutingArguments;
     'route_add_initial/select_set': SelectSetData;
     /** The texts to edit. */
     'route_add_initial/contexts': readonly string[];

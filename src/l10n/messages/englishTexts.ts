@@ -110,7 +110,6 @@ export const englishTexts = {
   nonEmptyDefaultSetException: 'Before changing native/learning languages you must empty the default set',
   notificationAccessPermissionDenied:
     'Unfortunately you denied\n notifications access earlier. To\n proceed, please grant access by\n adjusting your settings.',
-  notificationsRefusedByBrowser: 'This browser does not allow notifications from the app. Allow them in the browser\'s site settings to turn them on.',
   oauthUserNotFoundException: "Account doesn't exist. Please sign up",
   passwordAlreadyExistsException: 'Password has been already created',
   textUpdateAppTitle: "We're better than ever",

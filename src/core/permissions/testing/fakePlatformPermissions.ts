@@ -14,8 +14,6 @@ export function fakePlatformPermissions(sdk: number | null, states: Partial<Reco
     requestStorage: () => answer('storage'),
     notificationStatus: () => answer('notifications'),
     exactAlarmStatus: () => answer('exactAlarm'),
-    requestNotifications: () => answer('notifications'),
-    hasAppSettings: () => sdk !== null,
   };
   return { permissions, asked };
 }

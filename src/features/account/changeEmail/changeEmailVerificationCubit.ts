@@ -41,7 +41,7 @@ export class ChangeEmailVerificationCubit extends CodeEntryCubit<ChangeEmailVeri
     readonly newEmail: string,
     readonly oldEmail: string,
   ) {
-    super(new ChangeEmailVerificationState(), deps, true);
+    super(new ChangeEmailVerificationState(), deps, true, true);
   }
 
   protected make(step: CodeStep, f: CodeStateFields): ChangeEmailVerificationState {

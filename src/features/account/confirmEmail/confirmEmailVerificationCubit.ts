@@ -42,7 +42,7 @@ const stepStatus: Record<CodeStep, ConfirmEmailVerificationStatus> = {
 /** Confirms the signed-in user's address; opening the screen asks for a new code. */
 export class ConfirmEmailVerificationCubit extends CodeEntryCubit<ConfirmEmailVerificationState> {
   constructor(private readonly deps: ConfirmEmailVerificationDeps) {
-    super(new ConfirmEmailVerificationState(), deps, true);
+    super(new ConfirmEmailVerificationState(), deps, true, true);
   }
 
   override init(): void {

@@ -23,6 +23,23 @@ function useBlurRef(onBlur: () => void) {
   );
 }
 
+/** The two password fields and "Change"; each field checks its rule when it loses the focus. */
+export function ChangePasswordBody({ cubit, state }: { cubit: ChangeForgottenPasswordCubit; state: ChangeForgottenPasswordState }) {
+  const newRef = useBlurRef(useCallback(() => cubit.checkNewPassword(), [cubit]));
+  const confirmRef = useBlurRef(useCallback(() => cubit.checkConfirmPassword(), [cubit]));
+  return (
+    <>
+      <NewPasswordField controller={cubit.newPasswordController} inputRef={newRef} isError={state.isNewPasswordIncorrect} />
+      <div className={styles.gap} />
+      <ConfirmPasswordField controller={cubit.confirmPasswordController} inputRef={confirmRef} isMismatch={state.isPasswordMismatch} />
+      <div className={styles.gap} />
+      <div className={styles.button}>
+        <MainElevatedButton title={S.current.change} isActive={state.isChangeButtonActive} onPressed={() => void cubit.changePassword()} width="100%" height={48} testId="change-password" />
+      </div>
+    </>
+  );
+}
+
 /** The new password of the forgotten-password flow; its back arrow returns to the log-in screen. */
 export function ChangeForgottenPasswordView({ cubit, navigation }: { cubit: ChangeForgottenPasswordCubit; navigation: IMainNavigation }) {
   const state = useCubitState(cubit);
@@ -31,8 +48,6 @@ export function ChangeForgottenPasswordView({ cubit, navigation }: { cubit: Chan
   useCubitListener(cubit, (next: ChangeForgottenPasswordState) => {
     if (next.status === ChangePasswordStatus.changedPassword) cubit.onPasswordSuccessfullyChanged();
   });
-  const newRef = useBlurRef(useCallback(() => cubit.checkNewPassword(), [cubit]));
-  const confirmRef = useBlurRef(useCallback(() => cubit.checkConfirmPassword(), [cubit]));
   const busy = state.status === ChangePasswordStatus.changingPassword || state.status === ChangePasswordStatus.changedPassword;
   return (
     <div className={styles.page} data-testid="change-forgotten-password-screen">
@@ -46,15 +61,7 @@ export function ChangeForgottenPasswordView({ cubit, navigation }: { cubit: Chan
             <LoadingLogo />
           </div>
         ) : (
-          <>
-            <NewPasswordField controller={cubit.newPasswordController} inputRef={newRef} isError={state.isNewPasswordIncorrect} />
-            <div className={styles.gap} />
-            <ConfirmPasswordField controller={cubit.confirmPasswordController} inputRef={confirmRef} isMismatch={state.isPasswordMismatch} />
-            <div className={styles.gap} />
-            <div className={styles.button}>
-              <MainElevatedButton title={s.change} isActive={state.isChangeButtonActive} onPressed={() => void cubit.changePassword()} width="100%" height={48} testId="change-password" />
-            </div>
-          </>
+          <ChangePasswordBody cubit={cubit} state={state} />
         )}
       </div>
     </div>

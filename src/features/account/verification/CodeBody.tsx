@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import { S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
-import { TextFieldErrorWidget } from '../../../ui/fields/TextFieldErrorWidget';
 import { VerificationPinCode } from '../../../ui/fields/VerificationPinCode';
 import type { TextController } from '../../../ui/fields/textController';
 import { cssColor } from '../../../ui/theme/colorScheme';
@@ -13,12 +13,12 @@ export interface CodeBodyProps {
   onConfirm: () => void;
   onResend: () => void;
   autoFocus?: boolean;
-  /** Whether a refused code also shows the "code is incorrect" line under the cells. */
-  showErrorLine?: boolean;
+  /** What a refused code also shows under the cells, where a screen has such a line. */
+  errorLine?: ReactNode;
 }
 
 /** The code cells, "Confirm" and "Resend code" of the three code screens. */
-export function CodeBody({ flags, controller, onConfirm, onResend, autoFocus = false, showErrorLine = false }: CodeBodyProps) {
+export function CodeBody({ flags, controller, onConfirm, onResend, autoFocus = false, errorLine = null }: CodeBodyProps) {
   const s = S.current;
   return (
     <>
@@ -29,11 +29,7 @@ export function CodeBody({ flags, controller, onConfirm, onResend, autoFocus = f
         autoFocus={autoFocus}
         label={s.enterTheCode}
       />
-      {showErrorLine && flags.isCodeIncorrect && (
-        <div className={styles.errorLine} data-testid="code-error">
-          <TextFieldErrorWidget message={s.codeIsIncorrect} />
-        </div>
-      )}
+      {flags.isCodeIncorrect && errorLine}
       <div className={styles.gap} />
       <div className={styles.button}>
         <MainElevatedButton title={s.confirm} onPressed={onConfirm} isActive={flags.isConfirmButtonActive} width="100%" height={48} testId="confirm-code" />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
@@ -13,11 +13,33 @@ import { useCodeNotices } from './codeNotices';
 import styles from './CodeScreens.module.css';
 import { VerificationStatus, type VerificationCub, type VerificationState } from './verificationCub';
 
+/** A flag that changes over time, with its last value, for the view to follow. */
+class ButtonStream {
+  private current = false;
+  private readonly listeners = new Set<() => void>();
+
+  get value(): boolean {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  add(value: boolean): void {
+    this.current = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 /** The e-mail field and the code request of the forgotten password. */
 export class ForgotViewModel {
   readonly emailController = new TextController();
+  /** Whether "Reset Password" can be used: false until the first keystroke, then whether the text matches the e-mail pattern. */
+  readonly forgotButtonStream = new ButtonStream();
 
-  /** Whether "Reset Password" can be used: the text as typed matches the e-mail pattern. */
+  /** Whether the text as typed matches the e-mail pattern. */
   get isEmailValid(): boolean {
     return isValidEmail(this.emailController.text);
   }
@@ -25,6 +47,19 @@ export class ForgotViewModel {
   /** The address as it is sent: trimmed and lower-cased. */
   get email(): string {
     return this.emailController.text.trim().toLowerCase();
+  }
+
+  onEmailChanged(text: string): void {
+    this.sinkForgotButton(isValidEmail(text));
+  }
+
+  sinkForgotButton(value: boolean): void {
+    this.forgotButtonStream.add(value);
+  }
+
+  /** Asks for the code with the address trimmed and lower-cased. */
+  forgotPassword(cubit: Pick<VerificationCub, 'forgotPasswordEmailCheck'>): Promise<void> {
+    return cubit.forgotPasswordEmailCheck(this.email);
   }
 }
 
@@ -35,7 +70,7 @@ export class ForgotViewModel {
 export function ForgotView({ cubit, navigation }: { cubit: VerificationCub; navigation: IMainNavigation }) {
   const state = useCubitState(cubit);
   const [model] = useState(() => new ForgotViewModel());
-  const [valid, setValid] = useState(false);
+  const enabled = useSyncExternalStore(model.forgotButtonStream.subscribe, () => model.forgotButtonStream.value);
   const s = S.current;
   useCodeNotices(cubit, navigation);
   useCubitListener(cubit, (next: VerificationState) => {
@@ -64,15 +99,15 @@ export function ForgotView({ cubit, navigation }: { cubit: VerificationCub; navi
           keyboardType="emailAddress"
           inputAction="done"
           autofillHints={['email']}
-          onChanged={() => setValid(model.isEmailValid)}
+          onChanged={(text) => model.onEmailChanged(text)}
           testId="email_field"
         />
         <div className={styles.gap} />
         <div className={styles.button}>
           <MainElevatedButton
             title={s.resetPassword}
-            isActive={valid || model.isEmailValid}
-            onPressed={() => void cubit.forgotPasswordEmailCheck(model.email)}
+            isActive={enabled || model.isEmailValid}
+            onPressed={() => void model.forgotPassword(cubit)}
             width="100%"
             height={48}
             testId="reset_password_button"

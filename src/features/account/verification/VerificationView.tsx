@@ -2,12 +2,27 @@ import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainBackButton } from '../../../ui/bars/MainBackButton';
+import { TextFieldErrorWidget } from '../../../ui/fields/TextFieldErrorWidget';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { CodeBody } from './CodeBody';
 import { useCodeNotices } from './codeNotices';
 import styles from './CodeScreens.module.css';
 import { VerificationStatus, type VerificationCub, type VerificationState } from './verificationCub';
+
+/** The line under the cells after a refused code: "Error, the code is incorrect". */
+export function VerificationErrorAlert() {
+  return (
+    <div className={styles.errorLine} data-testid="code-error">
+      <TextFieldErrorWidget message={S.current.codeIsIncorrect} />
+    </div>
+  );
+}
+
+/** The code cells, "Confirm" and "Resend code"; a refused code stays in the field, with the error line under it. */
+export function VerificationBody({ cubit, state }: { cubit: VerificationCub; state: VerificationState }) {
+  return <CodeBody flags={state} controller={cubit.codeController} onConfirm={() => void cubit.confirmCode()} onResend={() => cubit.resendCode()} errorLine={<VerificationErrorAlert />} />;
+}
 
 /** The code screen of the forgotten password; a confirmed code leads to the new password. */
 export function VerificationView({ cubit, navigation }: { cubit: VerificationCub; navigation: IMainNavigation }) {
@@ -29,13 +44,7 @@ export function VerificationView({ cubit, navigation }: { cubit: VerificationCub
             <LoadingLogo />
           </div>
         ) : (
-          <CodeBody
-            flags={state}
-            controller={cubit.codeController}
-            onConfirm={() => void cubit.confirmCode()}
-            onResend={() => cubit.resendCode()}
-            showErrorLine
-          />
+          <VerificationBody cubit={cubit} state={state} />
         )}
       </div>
     </div>

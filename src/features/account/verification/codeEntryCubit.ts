@@ -43,8 +43,8 @@ export function refusalMessage(error: unknown): string | null {
 /**
  * The behaviour the three code screens share. Confirm is enabled exactly while the field holds six
  * characters and the last check did not refuse them; "Resend code" 60 s after the screen opened and after
- * each resend, and at once after a refused code. A refused code keeps its text, drawn in the wrong-code
- * look until it is edited. A check moves on only on a reply that says the code was right: a refusal
+ * each resend, and at once after a refused code. A refused code is drawn in the wrong-code look until the
+ * field is edited; it stays in the field, or, where the screen says so, the field is emptied for the next code. A check moves on only on a reply that says the code was right: a refusal
  * shows the server's message, a server that gives no answer the "Something went wrong" notice, no
  * connection the no-connection notice; every path out of the check ends in the form.
  */
@@ -61,6 +61,8 @@ export abstract class CodeEntryCubit<S> extends Cubit<S> {
     private readonly codeDeps: CodeEntryDeps,
     /** Whether a refused code also opens the alert with the server's message (besides the wrong-code look). */
     private readonly alertOnWrongCode: boolean,
+    /** Whether a refused code is taken out of the field, so that the next one can be typed at once. */
+    private readonly clearsRefusedCode = false,
   ) {
     super(initial, codeDeps.report);
   }
@@ -134,6 +136,8 @@ export abstract class CodeEntryCubit<S> extends Cubit<S> {
       this.reportFailure(error);
       const message = refusalMessage(error);
       if (error instanceof FailuredException && error.failure instanceof InvalidTotpCodeException) {
+        // Emptied before the wrong-code look is set: the field's own change would end that look.
+        if (this.clearsRefusedCode) this.codeController.clear();
         this.incorrect = true;
         this.resendReady = true;
         this.emitForm(this.alertOnWrongCode ? { failureMessage: message ?? '' } : {});

@@ -66,10 +66,12 @@ interface CodeScreenHolder {
 
 type Connection = () => Promise<boolean>;
 
-const codeScreens: Array<[string, string, (hasConnection?: Connection) => Promise<{ cubit: CodeScreenHolder; address: string }>]> = [
+// Each screen with its verify path and whether a refused code stays in the field.
+const codeScreens: Array<[string, string, boolean, (hasConnection?: Connection) => Promise<{ cubit: CodeScreenHolder; address: string }>]> = [
   [
     'reset_password_verification',
     '/access/password/secret/verify',
+    true,
     async (hasConnection = online) => {
       const { email } = env.user;
       await new ResetPasswordService(client).requestResetPasswordCode(email);
@@ -79,6 +81,7 @@ const codeScreens: Array<[string, string, (hasConnection?: Connection) => Promis
   [
     'confirm_email_verification',
     '/api/v1/users/email/confirm/code/verify',
+    false,
     async (hasConnection = online) => ({
       cubit: keep(new ConfirmEmailVerificationCubit({ service: new ConfirmEmailService(client), user: userStore(), hasConnection, report })),
       address: env.user.email,
@@ -87,6 +90,7 @@ const codeScreens: Array<[string, string, (hasConnection?: Connection) => Promis
   [
     'change_email_verification',
     '/api/v1/users/email/change/code/verify',
+    false,
     async (hasConnection = online) => {
       const newEmail = `moved.${Date.now()}@example.com`;
       await new ChangeEmailService(client).requestChangeEmailCode(newEmail, env.user.email);
@@ -98,7 +102,7 @@ const codeScreens: Array<[string, string, (hasConnection?: Connection) => Promis
   ],
 ];
 
-describe.each(codeScreens)('the code screen %s', (_name, verifyPath, open) => {
+describe.each(codeScreens)('the code screen %s', (_name, verifyPath, keepsRefusedCode, open) => {
   it('enables confirm exactly at six characters', async () => {
     const { cubit } = await open();
     cubit.init();
@@ -126,7 +130,7 @@ describe.each(codeScreens)('the code screen %s', (_name, verifyPath, open) => {
     expect(cubit.state.isResendButtonActive).toBe(true);
   });
 
-  it('shows a wrong code in the wrong-code look, keeps its text, and offers a resend at once', async () => {
+  it('shows a wrong code in the wrong-code look, keeps it in the field or empties the field, and offers a resend at once', async () => {
     const { cubit, address } = await open();
     cubit.init();
     await vi.waitFor(() => mailedCode(address));
@@ -134,7 +138,7 @@ describe.each(codeScreens)('the code screen %s', (_name, verifyPath, open) => {
     cubit.codeController.text = wrong;
     await cubit.confirmCode();
     expect(flagsOf(cubit.state)).toEqual({ isConfirmButtonActive: false, isResendButtonActive: true, isCodeIncorrect: true });
-    expect(cubit.codeController.text).toBe(wrong);
+    expect(cubit.codeController.text).toBe(keepsRefusedCode ? wrong : '');
     // An edit ends the wrong-code look; the right code then confirms.
     cubit.codeController.text = mailedCode(address);
     expect(flagsOf(cubit.state)).toEqual({ isConfirmButtonActive: true, isResendButtonActive: true, isCodeIncorrect: false });

@@ -8,7 +8,7 @@ import { useOwnedHolder } from '../../../core/state/useCubit';
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { SetAiSearchRepositoryToken } from '../../../data/repositories/setAiSearchRepository';
 import { LanguageServiceToken } from '../../../data/services/languageService';
-import type { AiSourceArguments as AiSourcePageArguments } from '../routes';
+import type { SelectAiBookRoutingArguments, SelectAiMovieRoutingArguments, SelectAiYoutubeRoutingArguments } from './aiSourceRoutingArguments';
 import { IFileHandlerToken } from '../cover/handlers';
 import { AddAiSetCubit } from './addAiSetCubit';
 import { AddAISetScreen } from './AddAISetScreen';
@@ -42,19 +42,19 @@ function AddAiSetRoute() {
   return <AddAISetScreen cubit={cubit} />;
 }
 
-function SelectAiBookRoute({ args }: { args: AiSourcePageArguments }) {
+function SelectAiBookRoute({ args }: { args: SelectAiBookRoutingArguments }) {
   const cubit = useOwnedHolder(
     () => new SelectAiBookCubit(args.showBackButton, { ...aiSetFormDeps(), fileHandler: sl.get(IFileHandlerToken), permissions: sl.get(PermissionServiceToken) }),
   );
   return <SelectAiBookScreen cubit={cubit} />;
 }
 
-function SelectAiMovieRoute({ args }: { args: AiSourcePageArguments }) {
+function SelectAiMovieRoute({ args }: { args: SelectAiMovieRoutingArguments }) {
   const cubit = useOwnedHolder(() => new SelectAiMovieCubit(args.showBackButton, aiSetFormDeps()));
   return <SelectAiMovieScreen cubit={cubit} />;
 }
 
-function SelectAiYoutubeRoute({ args }: { args: AiSourcePageArguments }) {
+function SelectAiYoutubeRoute({ args }: { args: SelectAiYoutubeRoutingArguments }) {
   const cubit = useOwnedHolder(() => new SelectAiYoutubeCubit(args.showBackButton, { ...aiSetFormDeps(), videos: sl.get(IYoutubeVideoHandlerToken) }));
   return <SelectAiYoutubeScreen cubit={cubit} />;
 }
@@ -71,19 +71,19 @@ export const AddAiSetFactory = {
 };
 
 export const SelectAiBookFactory = {
-  build(args: AiSourcePageArguments) {
+  build(args: SelectAiBookRoutingArguments) {
     return <SelectAiBookRoute args={args} />;
   },
 };
 
 export const SelectAiMovieFactory = {
-  build(args: AiSourcePageArguments) {
+  build(args: SelectAiMovieRoutingArguments) {
     return <SelectAiMovieRoute args={args} />;
   },
 };
 
 export const SelectAiYoutubeFactory = {
-  build(args: AiSourcePageArguments) {
+  build(args: SelectAiYoutubeRoutingArguments) {
     return <SelectAiYoutubeRoute args={args} />;
   },
 };

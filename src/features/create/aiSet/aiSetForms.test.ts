@@ -191,7 +191,7 @@ describe('the book form', () => {
     await cubit.onSelectFileButtonTapped(noop, () => explained++);
     expect([explained, files.asked.length]).toEqual([2, 0]);
     await cubit.onConfirmFilesAccessPermissionPopUpTapped(noop, noop);
-    expect([flags.asked, flags.granted, files.asked]).toEqual([true, true, [['pdf', 'txt']]]);
+    expect([flags.asked, flags.granted, files.asked]).toEqual([true, true, [['pdf', 'txt', 'docx']]]);
     await cubit.onSelectFileButtonTapped(noop, () => explained++);
     expect([explained, files.asked.length]).toEqual([2, 2]);
   });

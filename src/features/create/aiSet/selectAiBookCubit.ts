@@ -7,7 +7,7 @@ import type { AiSetState } from './aiSetFormState';
 /** The largest book file the form takes, in bytes. */
 export const MAX_BOOK_FILE_BYTES = 55_000_000;
 /** The book kinds the server accepts, by extension. */
-export const BOOK_FILE_EXTENSIONS: readonly string[] = ['pdf', 'txt'];
+export const BOOK_FILE_EXTENSIONS: readonly string[] = ['pdf', 'txt', 'docx'];
 
 export interface BookSourceFields {
   /** The chosen file's path, whose last segment is its name; empty while none is chosen. */

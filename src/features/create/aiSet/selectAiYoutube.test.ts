@@ -96,7 +96,7 @@ describe('the video form', () => {
     await fetch(LINK);
     cubit.onVideoRangeValuesChanged({ start: 10.9, end: 20.2 });
     await cubit.onYoutubeLinkSubmitted(LINK);
-    expect(cubit.state.videoRange).toEqual({ start: 10, end: 20 });
+    expect(cubit.state.videoRange).toEqual({ start: 10.9, end: 20.2 });
     await fetch(OTHER);
     expect(cubit.state.videoRange).toEqual({ start: 0, end: 40 });
     // a typed title stays
@@ -113,9 +113,9 @@ describe('the video form', () => {
 
   it.each([
     [{ start: 30, end: 10 }, { start: 30, end: 30 }],
-    [{ start: -5, end: 12.7 }, { start: 0, end: 12 }],
-    [{ start: 94, end: 300 }, { start: 94, end: 95 }],
-  ])('keeps a segment %j as %j: whole seconds, inside the video, start before end', async (given, kept) => {
+    [{ start: -5, end: 12.7 }, { start: 0, end: 12.7 }],
+    [{ start: 94.5, end: 300 }, { start: 94.5, end: 95 }],
+  ])('keeps a segment %j as %j: inside the video, start before end', async (given, kept) => {
     const { cubit, fetch } = videoForm({ [LINK]: kitchen });
     await fetch(LINK);
     cubit.onVideoRangeValuesChanged(given);
@@ -134,10 +134,10 @@ describe('the video form', () => {
     expect(cubit.state).toMatchObject({ videoId: 'weather0002', selectedYoutubeLink: OTHER });
   });
 
-  it('creates with the link, the segment in whole seconds and the video', async () => {
+  it('creates with the link, the segment cut to whole seconds and the video', async () => {
     const { cubit, env, fetch } = videoForm({ [LINK]: kitchen });
     await fetch(LINK);
-    cubit.onVideoRangeValuesChanged({ start: 12, end: 15 });
+    cubit.onVideoRangeValuesChanged({ start: 12.9, end: 15.6 });
     await cubit.onCreateButtonPressed();
     expect(env.sent).toHaveLength(1);
     expect(env.sent[0]).toMatchObject({ filePath: '', suggestion: null, range: { startPoint: 12, endPoint: 15, youtubeVideoId: 'kitchen0001' } });

@@ -129,11 +129,11 @@ export class SelectAiYoutubeCubit extends AiSetFormCubit<YoutubeSourceFields> {
     await this.onYoutubeLinkSubmitted(text);
   }
 
-  /** A segment from the range selector, kept in whole seconds within the video. */
+  /** A segment from the range selector, in seconds as the slider gives them, within the video; the creation cuts them to whole seconds. */
   onVideoRangeValuesChanged(range: VideoSegment): void {
     const maximum = rangeMaximum(this.state.videoDuration);
-    const start = Math.min(maximum, Math.max(0, Math.trunc(range.start)));
-    const end = Math.min(maximum, Math.max(start, Math.trunc(range.end)));
+    const start = Math.min(maximum, Math.max(0, range.start));
+    const end = Math.min(maximum, Math.max(start, range.end));
     this.change({}, { videoRange: { start, end } });
   }
 

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import { S } from '../../../l10n';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { EmojiWidget } from '../../../ui/small/EmojiWidget';
-import { CoverPicture } from '../../../ui/tiles/CoverPicture';
 import { firstCharacter } from '../../../ui/tiles/setCover';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { AddUtils, SetCoverColors } from '../coverSheets/setCoverColors';
+import { MainCachedNetworkImage } from './MainCachedNetworkImage';
 
 export interface AddCoverButtonProps {
   title: string | null;
@@ -21,6 +21,9 @@ export interface AddCoverButtonProps {
 export const coverLetter = (title: string | null): string => (title ? firstCharacter(title) : 'T');
 
 const tileSide = 'calc(100vw / 2.94)';
+
+/** Whether a chosen picture is a file on the device (Android's app data, iOS's "Data/" folders), not a web address. */
+export const isDevicePicturePath = (picture: string): boolean => picture.includes('/data/user/') || picture.includes('Data/');
 
 function EmptyCover() {
   return (
@@ -46,8 +49,12 @@ export function AddCoverButton({ title, selectedEmoji, selectedCover, selectedCo
   let content;
   if (selectedCover !== '') {
     content = (
-      <div data-testid="cover-picture" style={{ position: 'absolute', inset: 0 }}>
-        <CoverPicture url={selectedCover} fit="cover" fallback={<div style={centred}>!</div>} />
+      <div data-testid="cover-picture" data-source={isDevicePicturePath(selectedCover) ? 'file' : 'network'} style={{ position: 'absolute', inset: 0 }}>
+        {isDevicePicturePath(selectedCover) ? (
+          <img src={selectedCover} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        ) : (
+          <MainCachedNetworkImage url={selectedCover} />
+        )}
       </div>
     );
   } else if (selectedEmoji) {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { Categories as EmojiCategories } from 'emoji-picker-react';
 import { DeferredView } from '../../../core/loading/DeferredView';
 import { useOwnedHolder } from '../../../core/state/useCubit';
@@ -10,6 +10,7 @@ import { useThemeMode } from '../../../ui/theme/useThemeMode';
 import { AddEmojiCubit } from './addEmojiCubit';
 import { EmojiHandler } from './emojiHandler';
 import { emojiPicker } from './emojiPicker';
+import { recentEmojiStore, withRecentEmoji } from './recentEmoji';
 
 // Recent first (and first shown), then the standard groups.
 const categoriesOf = (Categories: typeof EmojiCategories) => [
@@ -26,11 +27,18 @@ const categoriesOf = (Categories: typeof EmojiCategories) => [
 
 /**
  * The emoji sheet: the picker with native emoji from its own bundled data (no request leaves the app),
- * no search or preview bar. A pick goes to the callback in code-point form; the sheet does not close
- * itself.
+ * no search or preview bar, the recent emoji first ("No Recents" while there are none). A pick goes to the
+ * callback in code-point form; the sheet does not close itself.
  */
 export function AddEmojiScreen({ cubit }: { cubit: AddEmojiCubit }) {
   useThemeMode();
+  const [recent, setRecent] = useState(() => recentEmojiStore.read());
+  const pick = (unified: string, emoji: string) => {
+    const next = withRecentEmoji(recent, unified);
+    recentEmojiStore.write(next);
+    setRecent(next);
+    cubit.onEmojiSelected(EmojiHandler.fromEmojiText(emoji));
+  };
   const pickerStyle = {
     '--epr-bg-color': cssColor('mainSurfaceContainerHigh'),
     '--epr-category-label-bg-color': cssColor('mainSurfaceContainerHigh'),
@@ -47,6 +55,11 @@ export function AddEmojiScreen({ cubit }: { cubit: AddEmojiCubit }) {
   return (
     <div data-testid="add-emoji-screen" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: '28px 28px 0 0', overflow: 'hidden', minHeight: '100%' }}>
       <p style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), textAlign: 'center', margin: 0, padding: '16px 0 8px' }}>{S.current.selectEmoji}</p>
+      {recent.length === 0 && (
+        <p data-testid="no-recent-emoji" style={{ margin: 0, padding: '4px 0', textAlign: 'center', fontSize: 22, fontWeight: 600, color: cssColor('mainOnSurface') }}>
+          No Recents
+        </p>
+      )}
       <div style={{ maxHeight: '80vh', overflow: 'hidden' }}>
         <DeferredView
           module={emojiPicker}
@@ -59,12 +72,13 @@ export function AddEmojiScreen({ cubit }: { cubit: AddEmojiCubit }) {
               columns={7}
               categories={categoriesOf(Categories)}
               suggestedEmojisMode={SuggestionMode.RECENT}
+              suggestedEmojis={recent.map((entry) => entry.unified)}
               searchDisabled
               previewConfig={{ showPreview: false }}
               autoFocusSearch={false}
               lazyLoadEmojis
               style={pickerStyle}
-              onEmojiClick={(data) => cubit.onEmojiSelected(EmojiHandler.fromEmojiText(data.emoji))}
+              onEmojiClick={(data) => pick(data.unified, data.emoji)}
             />
           )}
         />

@@ -1,9 +1,12 @@
 import { Cubit } from '../../../core/state/Cubit';
 
-/** The emoji sheet has nothing to show of its own; the callback decides whether it closes. */
-export class AddEmojiCubit extends Cubit<null> {
+/** The emoji sheet's state: it has nothing to show of its own. */
+export class AddEmojiState {}
+
+/** Hands a picked emoji to the sheet's callback, which decides whether the sheet closes. */
+export class AddEmojiCubit extends Cubit<AddEmojiState> {
   constructor(private readonly onEmojiSelectedCallback: (code: string) => void) {
-    super(null);
+    super(new AddEmojiState());
   }
 
   onEmojiSelected(code: string): void {

@@ -4,28 +4,65 @@ import { S } from '../../../l10n';
 import { activateOnKey } from '../../../ui/buttons/activateOnKey';
 import { MainBackButton } from '../../../ui/bars/MainBackButton';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
-import { SmallSetCover } from '../../../ui/setPicker/SetItems';
+import { SetCardUtils } from '../../../data/records/setCardUtils';
 import { CheckMark } from '../../../ui/small/CheckMarks';
+import { EmojiWidget } from '../../../ui/small/EmojiWidget';
 import { Separator } from '../../../ui/small/Separator';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
-import { shownSetTitle } from '../../../ui/tiles/setCover';
+import { CoverPicture } from '../../../ui/tiles/CoverPicture';
+import { firstCharacter, shownSetTitle } from '../../../ui/tiles/setCover';
 import type { SelectSetCubit } from './selectSetCubit';
 
-/** A set's 30-px icon: its picture, else the cards-set icon for the default set, else its colour cover. */
+const smallIcons: Readonly<Record<string, string>> = {
+  blue: 'assets/sets/small_images/small_set_blue_image.svg',
+  violet: 'assets/sets/small_images/small_set_purple_image.svg',
+  green: 'assets/sets/small_images/small_set_green_image.svg',
+  pink: 'assets/sets/small_images/small_set_red_image.svg',
+};
+
+/** The small set image of a cover colour name, compared exactly; every other name (orange too) gets the orange one. */
+function getSmallIcon(colorName: string | null | undefined): string {
+  return (colorName != null && Object.hasOwn(smallIcons, colorName) ? smallIcons[colorName] : undefined) ?? 'assets/sets/small_images/small_set_orange_image.svg';
+}
+
+/** The colour's small image with the set's emoji, or else its title's first character, centred on it. */
+function SmallColourIcon({ set }: { set: ISetCard }) {
+  return (
+    <>
+      <MainSvgWidget assetPath={getSmallIcon(set.coverColor)} fit="cover" width={30} height={30} style={{ position: 'absolute', inset: 0 }} />
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {set.emoji ? (
+          <EmojiWidget emoji={set.emoji} size="small" />
+        ) : (
+          <span data-testid="cover-letter" style={{ ...textStyle('bodyLarge', { color: cssColor(SetCardUtils.setCoverLetterColor(set.coverColor)) }), lineHeight: 1 }}>
+            {firstCharacter(set.title)}
+          </span>
+        )}
+      </span>
+    </>
+  );
+}
+
+/** A set's 30-px icon: its picture, else the cards-set icon for the default set, else its colour's small image. */
 function SetIcon({ set }: { set: ISetCard }) {
-  if (!set.coverUrl?.trim() && set.title === DEFAULT_SET_TITLE) {
+  const url = set.coverUrl?.trim();
+  if (!url && set.title === DEFAULT_SET_TITLE) {
     return (
       <span data-testid="small-set-cover" data-cover="default" style={{ width: 30, height: 30, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <MainSvgWidget assetPath="assets/icons/cards_set_icon.svg" width={30} height={30} color={cssColor('primaryOrange')} />
       </span>
     );
   }
-  return <SmallSetCover set={set} />;
+  return (
+    <span data-testid="small-set-cover" data-cover={url ? 'picture' : 'colour'} data-icon={url ? undefined : getSmallIcon(set.coverColor)} style={{ position: 'relative', flex: 'none', width: 30, height: 30, borderRadius: 4, overflow: 'hidden' }}>
+      {url ? <CoverPicture url={url} fit="cover" fallback={<SmallColourIcon set={set} />} /> : <SmallColourIcon set={set} />}
+    </span>
+  );
 }
 
 /** One row of the picker: icon, title and a check mark when it is the chosen set. */
-export function SetListWidget({ isSelected, set, onTap }: { isSelected: boolean; set: ISetCard; onTap: () => void }) {
+function SetListRow({ isSelected, set, onTap }: { isSelected: boolean; set: ISetCard; onTap: () => void }) {
   return (
     <div role="radio" aria-checked={isSelected} aria-label={shownSetTitle(set.title)} tabIndex={0} data-testid="select-set-row" data-set-id={set.id} onClick={onTap} onKeyDown={activateOnKey(onTap)} style={{ cursor: 'pointer' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', minWidth: 0 }}>
@@ -39,6 +76,8 @@ export function SetListWidget({ isSelected, set, onTap }: { isSelected: boolean;
     </div>
   );
 }
+
+export const SetListWidget = Object.assign(SetListRow, { getSmallIcon });
 
 /** The card form's set picker: the offered sets in their order, the chosen one checked. */
 export function SelectSetScreen({ cubit }: { cubit: SelectSetCubit }) {

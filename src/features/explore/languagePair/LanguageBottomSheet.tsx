@@ -69,6 +69,15 @@ export function ChooseLanguageView({ switchLanguage, onLearningLanguage, onNativ
   );
 }
 
+/** The first page's one tab (not swipeable), holding the pair's rows and Confirm. */
+export function LanguageBottomSheetTabView(props: ChooseLanguageViewProps) {
+  return (
+    <div data-testid="language-sheet-tab">
+      <ChooseLanguageView {...props} />
+    </div>
+  );
+}
+
 /** The sheet's two pages: the pair with Confirm, and the language list of the side chosen there. */
 export function LanguageBottomSheetView({ title, holders }: { title: string; holders: LanguageSheetHolders }) {
   const { selectLang, switchLanguage } = holders;
@@ -97,7 +106,7 @@ export function LanguageBottomSheetView({ title, holders }: { title: string; hol
           <div className={`${styles.track} ${onSecondPage ? styles.onSecondPage : ''}`}>
             <div className={styles.page} inert={onSecondPage}>
               <AddCardAndSetBottomSheetHeader title={title} />
-              <ChooseLanguageView
+              <LanguageBottomSheetTabView
                 switchLanguage={switchLanguage}
                 onLearningLanguage={openList(LanguageSource.from)}
                 onNativeLanguage={openList(LanguageSource.to)}

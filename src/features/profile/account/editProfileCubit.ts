@@ -4,6 +4,7 @@ import { Cubit } from '../../../core/state/Cubit';
 import { LibraryBoxKeys } from '../../../data/boxes/libraryBoxKeys';
 import type { CountryInitResponse } from '../../../data/repositories/initialization';
 import type { Either } from '../../../data/repositories/either';
+import { Config } from '../../../data/records/country';
 import type { Gender } from '../../../data/records/userEnums';
 import { AgeRangesExt, type AgeRanges } from '../../account';
 import { S } from '../../../l10n';
@@ -12,7 +13,7 @@ import { EditProfileState, EditProfileStatus, type ProfileCountry } from './edit
 import { saveUserChange, type UserRecordPorts } from './userRecord';
 
 /** The country the profile shows for a code that the country list does not hold. */
-export const DEFAULT_COUNTRY_NAME = 'United States of America';
+export const DEFAULT_COUNTRY_NAME = Config.defaultCountry.name;
 
 export interface EditProfileDeps {
   user: UserRecordPorts;

@@ -19,12 +19,12 @@ export type UserChange = Partial<Pick<AppUserFields, 'name' | 'gender' | 'ageRan
 
 /**
  * Sends a copy of the signed-in user with the change. Only once the server took it (status 200) is the
- * change made on the record itself, the record registered again and stored under its id (the copy the next
- * start reads) and, where given, under `signalKey` (the entry that tells the watchers). A refusal leaves the
- * record, the container and the box as they were and answers false; an error is thrown on. A box write
- * that fails after the server took the change is reported: the change stands.
+ * change made on the record itself, the record registered again and, unless `storeCopy` is false, stored
+ * under its id (the copy the next start reads) and, where given, under `signalKey` (the entry that tells the
+ * watchers). A refusal leaves the record, the container and the box as they were and answers false; an
+ * error is thrown on. A box write that fails after the server took the change is reported: the change stands.
  */
-export async function saveUserChange(ports: UserRecordPorts, change: UserChange, signalKey?: string): Promise<boolean> {
+export async function saveUserChange(ports: UserRecordPorts, change: UserChange, signalKey?: string, { storeCopy = true } = {}): Promise<boolean> {
   const user = ports.current();
   // A field given as absent is no change.
   change = Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined)) as UserChange;
@@ -32,6 +32,7 @@ export async function saveUserChange(ports: UserRecordPorts, change: UserChange,
   if (reply.status !== 200) return false;
   Object.assign(user, change);
   ports.register(user);
+  if (!storeCopy) return true;
   try {
     await ports.store(user.id, user);
     if (signalKey !== undefined && signalKey !== user.id) await ports.store(signalKey, user);

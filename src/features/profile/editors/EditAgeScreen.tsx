@@ -2,10 +2,26 @@ import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { OopsWidget } from '../../../ui/oops/OopsWidget';
-import { AgeRangesExt } from '../../account';
+import { AgeRangesExt, type AgeRanges } from '../../account';
 import { EditAgeCubit, EditAgeStatus, type EditAgeDeps } from './editAgeCubit';
 import { ChoiceList, ChoiceRow, EditorLoading } from './EditorParts';
 import styles from './Editors.module.css';
+
+/** One age range's row: its text, and the check mark when it is the user's. */
+export function AgeListItem({ range, isSelected, onTap }: { range: AgeRanges; isSelected: boolean; onTap: () => void }) {
+  return <ChoiceRow testId={`age-${range}`} label={AgeRangesExt.getString(range)} checked={isSelected} onTap={onTap} />;
+}
+
+/** The five age ranges in their order, the user's checked; the check mark moves only once a save ended. */
+export function AgeListWidget({ userAgeRange, onAgeRangeTapped }: { userAgeRange: AgeRanges; onAgeRangeTapped: (range: AgeRanges) => void }) {
+  return (
+    <ChoiceList label={S.current.age}>
+      {AgeRangesExt.values.map((range) => (
+        <AgeListItem key={range} range={range} isSelected={range === userAgeRange} onTap={() => onAgeRangeTapped(range)} />
+      ))}
+    </ChoiceList>
+  );
+}
 
 export function EditAgeScreen({ cubit }: { cubit: EditAgeCubit }) {
   const state = useCubitState(cubit);
@@ -19,13 +35,7 @@ export function EditAgeScreen({ cubit }: { cubit: EditAgeCubit }) {
     );
   } else if (state.status === EditAgeStatus.loading) body = <EditorLoading />;
   else {
-    body = (
-      <ChoiceList label={s.age}>
-        {AgeRangesExt.values.map((range) => (
-          <ChoiceRow key={range} testId={`age-${range}`} label={AgeRangesExt.getString(range)} checked={range === state.userAgeRange} onTap={() => void cubit.onAgeRangeTapped(range)} />
-        ))}
-      </ChoiceList>
-    );
+    body = <AgeListWidget userAgeRange={state.userAgeRange} onAgeRangeTapped={(range) => void cubit.onAgeRangeTapped(range)} />;
   }
   return (
     <div className={styles.page} data-testid="edit-age-screen">

@@ -7,6 +7,11 @@ import { EditGenderCubit, EditGenderStatus, type EditGenderDeps } from './editGe
 import { ChoiceList, ChoiceRow, EditorFailure, EditorLoading } from './EditorParts';
 import styles from './Editors.module.css';
 
+/** One gender's row: its localized name, and the check mark when it is the selected one. */
+export function GenderSelectionWidget({ gender, isSelected, onTap }: { gender: Gender; isSelected: boolean; onTap: () => void }) {
+  return <ChoiceRow testId={`gender-${gender.name}`} label={UserUtils.getLocalizedGender(gender, S.current)} checked={isSelected} onTap={onTap} />;
+}
+
 export function EditGenderScreen({ cubit }: { cubit: EditGenderCubit }) {
   const state = useCubitState(cubit);
   const s = S.current;
@@ -16,13 +21,7 @@ export function EditGenderScreen({ cubit }: { cubit: EditGenderCubit }) {
     body = (
       <ChoiceList label={s.gender}>
         {Gender.values.map((gender) => (
-          <ChoiceRow
-            key={gender.name}
-            testId={`gender-${gender.name}`}
-            label={UserUtils.getLocalizedGender(gender, s)}
-            checked={gender === state.selectedGender}
-            onTap={() => void cubit.onNewGenderSelected(gender)}
-          />
+          <GenderSelectionWidget key={gender.name} gender={gender} isSelected={gender === state.selectedGender} onTap={() => void cubit.onNewGenderSelected(gender)} />
         ))}
       </ChoiceList>
     );

@@ -43,10 +43,13 @@ export class EditAgeCubit extends Cubit<EditAgeState> {
     }
   }
 
-  /** The check mark stays where it was until the server took the range; a refusal shows the failure view. */
+  /**
+   * The check mark stays where it was until the server took the range; a refusal shows the failure view.
+   * The age range is kept in the signed-in user only: no copy goes into "userBox".
+   */
   async onAgeRangeTapped(range: AgeRanges): Promise<void> {
     this.picked = range;
-    const saved = await this.attempt(() => saveUserChange(this.deps.user, { ageRangeType: AgeRangesExt.serverWord(range) }), () => false);
+    const saved = await this.attempt(() => saveUserChange(this.deps.user, { ageRangeType: AgeRangesExt.serverWord(range) }, undefined, { storeCopy: false }), () => false);
     if (!saved) {
       this.emit(this.state.copyWith(EditAgeStatus.failure));
       return;

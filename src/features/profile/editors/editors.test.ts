@@ -76,7 +76,7 @@ describe('the gender editor', () => {
 });
 
 describe('the age editor', () => {
-  it('leaves with the range once the server took it, and writes the age range word', async () => {
+  it('leaves with the range once the server took it, and writes the age range word in the signed-in user, not in "userBox"', async () => {
     const world = recordingUserPorts();
     const nav = recordingNavigation();
     const cubit = new EditAgeCubit({ user: world.ports, navigation: nav.navigation });
@@ -84,6 +84,8 @@ describe('the age editor', () => {
     expect(cubit.state.userAgeRange).toBe(AgeRanges.above18Under23);
     await cubit.onAgeRangeTapped(AgeRanges.above50);
     expect(world.user.ageRangeType).toBe('SENIORS');
+    expect(world.registered).toHaveLength(1);
+    expect(world.stored).toEqual([]);
     expect(nav.calls).toEqual(['back "above50"']);
   });
 

@@ -1,11 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { PermissionType } from '../../../core/permissions/permissionService';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
-import { PermissionMixin } from '../../../ui/popups/permissionPopups';
 import { SettingsShimmer } from '../settings/SettingsScreen';
 import type { NotificationsCubit} from './notificationsCubit';
 import { NotificationsStatus, type NotificationSwitch } from './notificationsCubit';
@@ -29,16 +27,12 @@ function NotificationsDetails({ id, title, description, value, busy, onChanged }
   );
 }
 
-export function NotificationsScreen({ cubit, canOpenAppSettings, openAppSettings, onBack }: { cubit: NotificationsCubit; canOpenAppSettings: boolean; openAppSettings: () => void; onBack: () => void }) {
+export function NotificationsScreen({ cubit, onBack }: { cubit: NotificationsCubit; onBack: () => void }) {
   const state = useCubitState(cubit);
   const context = useViewContext();
   const s = S.current;
   useCubitListener(cubit, (next) => {
     if (next.status === NotificationsStatus.failure) BottomSheetNavigation.showLibraryBottomSheet('somethingWentWrong', context);
-    if (next.permissionRefused) {
-      if (canOpenAppSettings) PermissionMixin.showPermanentlyDeniedPermissionPopup(openAppSettings, PermissionType.notifications);
-      else PermissionMixin.showPermissionDeniedPopup(S.current.notificationsRefusedByBrowser);
-    }
   });
   const n = state.notifications;
   const rows: Array<[NotificationSwitch, string, string, (v: boolean) => void]> = [

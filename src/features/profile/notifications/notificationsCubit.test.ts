@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUserToken, sl } from '../../../core/di';
-import type { PermissionStatus } from '../../../core/permissions/permissionService';
 import { appBoxStore, SharedBoxes } from '../../../data/boxes';
 import type { AppUser } from '../../../data/records/appUser';
 import { NotificationsService } from '../../../data/services/notificationsService';
@@ -14,9 +13,7 @@ const env = standInWorldPerTest({ user: 'signedIn' });
 const stored = async () => ((await appBoxStore().openBox(SharedBoxes.userBox)).get(env.user.id) as AppUser).notifications;
 const sent = () => env.standIn.faults!.seen.filter((r) => r.method === 'PATCH' && r.path === '/api/v1/users/profile/settings/notifications').length;
 
-async function setUp(permission: PermissionStatus = 'granted') {
-  const reminders: string[] = [];
-  const asked: string[] = [];
+async function setUp() {
   // Every switch off on the device, whatever the server starts a new account with.
   const user = env.user.copyWith({ notifications: env.user.notifications.copyWith({ wordOfTheDay: false, yourWord: false, reminder: false, discount: false }) });
   env.world.signIn(user);
@@ -24,20 +21,17 @@ async function setUp(permission: PermissionStatus = 'granted') {
   const cubit = new NotificationsCubit({
     updateCategory: (n) => new NotificationsService(() => containerUserService()).updateCategory(n),
     store: signedInUserStore,
-    // The device's permission dialog and scheduler are the platform's: here they answer and record.
-    askPermission: async () => (asked.push('notifications'), permission),
-    reminder: { schedule: async () => void reminders.push('schedule'), cancel: async () => void reminders.push('cancel') },
     report: () => {},
   });
   await cubit.initNotificationsData();
-  return { cubit, reminders, asked };
+  return { cubit };
 }
 
 beforeEach(() => env.standIn.faults!.clear());
 
 describe('NotificationsCubit', () => {
-  it('turning the reminder on asks for the permission, saves all four switches and schedules the daily reminder; off cancels it', async () => {
-    const { cubit, reminders, asked } = await setUp();
+  it('turning a switch sends all four switches and keeps what the server took in the signed-in user and "userBox"', async () => {
+    const { cubit } = await setUp();
     await cubit.onReminderChanged(true);
     expect(cubit.state.status).toBe(NotificationsStatus.loaded);
     const server = (await containerUserService().getMyUser())!.notifications;
@@ -46,20 +40,13 @@ describe('NotificationsCubit', () => {
     expect((await stored()).reminder).toBe(true);
     await cubit.onReminderChanged(false);
     expect((await stored()).reminder).toBe(false);
-    expect([asked, reminders]).toEqual([['notifications'], ['schedule', 'cancel']]);
   });
 
-  it('a refused permission keeps the switch off, sends nothing and says so', async () => {
-    const { cubit, reminders } = await setUp('denied');
-    await cubit.onWordOfTheDayChanged(true);
-    expect([cubit.state.notifications!.wordOfTheDay, cubit.state.permissionRefused, sent(), reminders]).toEqual([false, true, 0, []]);
-  });
-
-  it('a change the server refuses moves the switch back to the stored value and schedules nothing', async () => {
-    const { cubit, reminders } = await setUp();
+  it('a change the server refuses moves the switch back to the stored value', async () => {
+    const { cubit } = await setUp();
     env.standIn.faults!.add({ method: 'PATCH', path: '/api/v1/users/profile/settings/notifications', action: 'error', status: 400, responseStatus: 'BAD_REQUEST_EXCEPTION' });
     await cubit.onReminderChanged(true);
-    expect([cubit.state.status, cubit.state.notifications!.reminder, (await stored()).reminder, reminders]).toEqual([NotificationsStatus.failure, false, false, []]);
+    expect([cubit.state.status, cubit.state.notifications!.reminder, (await stored()).reminder]).toEqual([NotificationsStatus.failure, false, false]);
   });
 
   it('a second tap while the first change is on its way sends nothing more', async () => {

@@ -1,5 +1,4 @@
 import { Cubit, type FailureReport } from '../../../core/state/Cubit';
-import type { PermissionStatus } from '../../../core/permissions/permissionService';
 import type { IUserNotifications } from '../../../data/records/userNotifications';
 import type { SettingsUserStore } from '../settings/settingsCubit';
 
@@ -17,8 +16,6 @@ export class NotificationsState {
     readonly notifications: IUserNotifications | null = null,
     /** The switch being saved now, which takes no second change. */
     readonly saving: ReadonlySet<NotificationSwitch> = new Set(),
-    /** Set when turning a switch on was stopped by a refused notification permission. */
-    readonly permissionRefused: boolean = false,
   ) {}
 }
 
@@ -26,17 +23,13 @@ export interface NotificationsCubitDeps {
   /** The four switches as the server now holds them, or null when it did not answer with them. */
   updateCategory(notifications: IUserNotifications): Promise<IUserNotifications | null>;
   store: SettingsUserStore;
-  /** Asks for the device's (or browser's) permission to show notifications. */
-  askPermission(): Promise<PermissionStatus>;
-  /** The daily learning reminder on the device. */
-  reminder: { schedule(): Promise<void>; cancel(): Promise<void> };
   report?: FailureReport;
 }
 
 /**
- * The notification switches. Turning one on first needs the permission to show notifications; then the
- * change goes to the server, and what it accepts goes into the signed-in user and its stored copy. A
- * refusal puts the switch back. The reminder switch also schedules or cancels the daily reminder.
+ * The account's notification switches: each change goes to the server, and what it accepts goes into the
+ * signed-in user and its stored copy. A refusal puts the switch back to the stored value. The device's own
+ * notification permission is neither asked for nor read here.
  */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   constructor(private readonly deps: NotificationsCubitDeps) {
@@ -74,13 +67,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   private async change(name: NotificationSwitch, value: boolean): Promise<void> {
     const current = this.state.notifications;
     if (!current || this.state.saving.has(name)) return;
-    this.emit(new NotificationsState(this.state.status, current, this.withSaving(name, true), false));
-    if (value && (await this.deps.askPermission().catch(() => 'denied' as const)) !== 'granted') {
-      this.emit(new NotificationsState(NotificationsStatus.loaded, this.state.notifications, this.withSaving(name, false), true));
-      return;
-    }
-    const wanted = this.state.notifications!.copyWith({ [name]: value });
-    this.emit(new NotificationsState(NotificationsStatus.loaded, wanted, this.state.saving));
+    const wanted = current.copyWith({ [name]: value });
+    this.emit(new NotificationsState(NotificationsStatus.loaded, wanted, this.withSaving(name, true)));
     const saved = await this.attempt(
       async () => {
         const reply = await this.deps.updateCategory(wanted);
@@ -90,7 +78,6 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
         this.deps.store.replaceSignedInUser(signedIn.copyWith({ notifications: accepted }));
         const stored = (await this.deps.store.readStored(signedIn.id)) ?? signedIn;
         await this.deps.store.putStored([signedIn.id], stored.copyWith({ notifications: accepted }));
-        if (name === 'reminder') await this.attempt(() => (value ? this.deps.reminder.schedule() : this.deps.reminder.cancel()));
         return accepted;
       },
       () => null,

@@ -44,6 +44,8 @@ function AppVersionAndBuildNumberWidget() {
 
 interface Row {
   key: string;
+  /** Drawn faded, taking no taps. */
+  inert?: boolean;
   title: string;
   value?: string;
   onTap?: () => void;
@@ -52,24 +54,38 @@ interface Row {
   isLoading?: boolean;
 }
 
+/** The one line of text above a group of rows. */
+export function SettingsTitle({ title }: { title: string }) {
+  return <h2 className={styles.sectionTitle}>{title}</h2>;
+}
+
 function Section({ title, rows }: { title: string; rows: Row[] }) {
   return (
     <section>
-      <h2 className={styles.sectionTitle}>{title}</h2>
+      <SettingsTitle title={title} />
       <div className={styles.group}>
-        {rows.map((row) => (
-          <SettingsButton
-            key={row.key}
-            testId={`settings-row-${row.key}`}
-            title={row.title}
-            valueText={row.value}
-            onTap={row.onTap}
-            showArrow={!!row.onTap}
-            onSwitch={row.onSwitch}
-            switchValue={row.switchValue}
-            isLoading={row.isLoading}
-          />
-        ))}
+        {rows.map((row) => {
+          const button = (
+            <SettingsButton
+              key={row.key}
+              testId={`settings-row-${row.key}`}
+              title={row.title}
+              valueText={row.value}
+              onTap={row.onTap}
+              showArrow={!!row.onTap}
+              onSwitch={row.onSwitch}
+              switchValue={row.switchValue}
+              isLoading={row.isLoading}
+            />
+          );
+          return row.inert ? (
+            <div key={row.key} className={styles.inertRow} inert aria-disabled="true">
+              {button}
+            </div>
+          ) : (
+            button
+          );
+        })}
       </div>
     </section>
   );
@@ -106,7 +122,7 @@ function SettingsContent({ cubit, state }: { cubit: SettingsCubit; state: Settin
       <Section
         title={s.generalSettings}
         rows={[
-          { key: 'notifications', title: s.notifications, onTap: cubit.onNotificationsButtonTapped },
+          { key: 'notifications', title: s.notifications, inert: true },
           { key: 'theme', title: s.theme, onTap: cubit.onThemeButtonTapped },
           { key: 'vibrations', title: s.vibrations, onSwitch: (v) => void cubit.onVibrationChanged(v), switchValue: settings.vibrations, isLoading: state.isVibrationsLoading },
           { key: 'sounds', title: s.sounds, onSwitch: (v) => void cubit.onSoundsChanged(v), switchValue: settings.sounds, isLoading: state.isSoundsLoading },

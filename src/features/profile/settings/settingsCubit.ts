@@ -258,11 +258,6 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.deps.navigation.navigateBack();
   };
 
-  /** The screen of the notification switches, where the device's permission is asked for too. */
-  onNotificationsButtonTapped = (): void => {
-    void this.deps.navigation.navigateTo('notifications');
-  };
-
   onThemeButtonTapped = (): void => {
     void this.deps.navigation.navigateTo('change_theme', { data: this.setTheme });
   };

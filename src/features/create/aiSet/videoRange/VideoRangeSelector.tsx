@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { S } from '../../../../l10n';
+import { getActiveSliderTheme } from '../../../../ui/theme/themes';
+import { cssColor } from '../../../../ui/theme/colorScheme';
 import type { VideoSegment } from '../selectAiYoutubeCubit';
+import { CircleThumbShape } from './CircleThumbShape';
 import { endBubbleShift, formatTime } from './formatTime';
 import styles from './VideoRangeSelector.module.css';
 
@@ -20,8 +23,9 @@ function initialRange(max: number, start: number | null, end: number | null): Vi
 }
 
 /**
- * Two thumbs over a video's seconds, each with a bubble of its time. The thumbs move in whole seconds and
- * cannot pass each other; every step is reported, not only where a drag ends.
+ * Two thumbs over a video's seconds, each with a bubble of its time. The slider is continuous (a drag gives
+ * the seconds under the finger, the keys step by whole seconds); the thumbs cannot pass each other, and
+ * every movement is reported, not only where a drag ends.
  */
 export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRangeChanged, testId = 'video-range-selector' }: VideoRangeSelectorProps) {
   const [range, setRange] = useState(() => initialRange(maxSeconds, startSeconds, endSeconds));
@@ -50,8 +54,8 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
   }, [range.end, maxSeconds]);
 
   const move = (thumb: Thumb, value: number) => {
-    const whole = Math.round(Math.min(maxSeconds, Math.max(0, value)));
-    const next = thumb === 'start' ? { start: Math.min(whole, range.end), end: range.end } : { start: range.start, end: Math.max(whole, range.start) };
+    const inside = Math.min(maxSeconds, Math.max(0, value));
+    const next = thumb === 'start' ? { start: Math.min(inside, range.end), end: range.end } : { start: range.start, end: Math.max(inside, range.start) };
     if (next.start === range.start && next.end === range.end) return;
     setRange(next);
     onRangeChanged(next);
@@ -102,12 +106,13 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
     move(thumb, next);
   };
 
-  const thumbs: Array<{ thumb: Thumb; label: string; value: number }> = [
-    { thumb: 'start', label: s.videoSegmentStart, value: range.start },
-    { thumb: 'end', label: s.videoSegmentEnd, value: range.end },
+  const theme = getActiveSliderTheme({ startLabel: formatTime(range.start), endLabel: formatTime(range.end) });
+  const thumbs: Array<{ thumb: Thumb; label: string; time: string; value: number }> = [
+    { thumb: 'start', label: s.videoSegmentStart, time: theme.startLabel, value: range.start },
+    { thumb: 'end', label: s.videoSegmentEnd, time: theme.endLabel, value: range.end },
   ];
   return (
-    <div className={styles.selector} data-testid={testId} data-start={range.start} data-end={range.end} data-max={maxSeconds}>
+    <div className={styles.selector} style={theme.style} data-testid={testId} data-start={range.start} data-end={range.end} data-max={maxSeconds}>
       <div
         ref={track}
         className={styles.track}
@@ -119,34 +124,30 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
       >
         <span className={styles.rail} />
         <span className={styles.active} style={{ left: `${fraction(range.start) * 100}%`, width: `${(fraction(range.end) - fraction(range.start)) * 100}%` }} />
-        {thumbs.map(({ thumb, label, value }) => (
-          <span key={thumb}>
-            <span
-              ref={thumb === 'end' ? endBubble : undefined}
-              className={styles.bubble}
-              style={{ left: `calc(${fraction(value) * 100}% + ${thumb === 'end' ? endShift : 0}px)` }}
-              data-testid={`${testId}-${thumb}-label`}
-            >
-              {formatTime(value)}
-            </span>
-            <span className={styles.pointer} style={{ left: `${fraction(value) * 100}%` }} />
-            <button
-              type="button"
-              role="slider"
-              className={styles.thumb}
-              style={{ left: `${fraction(value) * 100}%` }}
-              aria-label={label}
-              aria-valuemin={thumb === 'start' ? 0 : range.start}
-              aria-valuemax={thumb === 'start' ? range.end : maxSeconds}
-              aria-valuenow={value}
-              aria-valuetext={formatTime(value)}
-              data-thumb={thumb}
-              data-testid={`${testId}-${thumb}`}
-              onKeyDown={onKeyDown(thumb)}
-            >
-              <span className={styles.knob} />
-            </button>
-          </span>
+        {thumbs.map(({ thumb, label, time, value }) => (
+          <button
+            key={thumb}
+            type="button"
+            role="slider"
+            className={styles.thumb}
+            style={{ left: `${fraction(value) * 100}%` }}
+            aria-label={label}
+            aria-valuemin={thumb === 'start' ? 0 : range.start}
+            aria-valuemax={thumb === 'start' ? range.end : maxSeconds}
+            aria-valuenow={value}
+            aria-valuetext={time}
+            data-thumb={thumb}
+            data-testid={`${testId}-${thumb}`}
+            onKeyDown={onKeyDown(thumb)}
+          >
+            <CircleThumbShape
+              label={time}
+              ringColor={cssColor('primaryOrange')}
+              bubbleShift={thumb === 'end' ? endShift : 0}
+              bubbleRef={thumb === 'end' ? endBubble : undefined}
+              testId={`${testId}-${thumb}-label`}
+            />
+          </button>
         ))}
       </div>
     </div>

@@ -54,6 +54,19 @@ describe('the range selector', () => {
     expect(reported.at(-1)).toEqual({ start: 12, end: 90 });
   });
 
+  it('gives a drag the seconds under the finger, not whole seconds', () => {
+    const { view, reported } = drawn();
+    const track = view.getByTestId('video-range-selector-track');
+    track.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 44, right: 200, bottom: 44, x: 0, y: 0, toJSON: () => ({}) });
+    track.setPointerCapture = () => {};
+    act(() => void fireEvent.pointerDown(track, { clientX: 150, pointerId: 1 }));
+    act(() => void fireEvent.pointerMove(track, { clientX: 151, pointerId: 1 }));
+    expect(reported).toEqual([
+      { start: 0, end: 67.5 },
+      { start: 0, end: 67.95 },
+    ]);
+  });
+
   it('keeps the thumbs where the user left them when drawn again for the same video, and resets them for another', () => {
     const { view, thumb } = drawn({ startSeconds: 0, endSeconds: 90 });
     act(() => void fireEvent.keyDown(thumb('start'), { key: 'PageUp' }));

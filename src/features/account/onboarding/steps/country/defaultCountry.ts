@@ -3,19 +3,22 @@ import { getCountryCodeFromTimeZone, getCountryName } from '../../../../../l10n'
 
 const lowerWords = new Set(['AND', 'OF', 'THE']);
 
+/** What the default country is guessed from. */
+export interface DeviceCountryHints {
+  /** Whether the device is a Xiaomi one, whose locale does not tell the country: its time zone does. */
+  isXiaomi: boolean;
+  timeZone: string | null;
+  /** The platform's locale name, such as "en_US". */
+  localeName: string;
+}
+
 /**
- * The server's word for the country the device is in: by its time zone, which follows where the device
- * is, else by the country part of its locale ("US" of "en_US"), which follows the language settings.
- * Null when neither names a country of the server's.
+ * The server's word for the device's country: on a Xiaomi device by its time zone, on every other device
+ * by the country part of its locale ("US" of "en_US"). Null when that names no country of the server's.
  */
-export function defaultCountryWord(timeZone: string | null, localeName: string): string | null {
-  const byZone = timeZone ? getCountryCodeFromTimeZone(timeZone) : null;
-  const byLocale = localeName.split('_')[1] ?? '';
-  for (const code of [byZone, byLocale]) {
-    const word = code ? getCountryName(code.toUpperCase()) : null;
-    if (word) return word;
-  }
-  return null;
+export function defaultCountryWord({ isXiaomi, timeZone, localeName }: DeviceCountryHints): string | null {
+  const code = isXiaomi ? (timeZone ? getCountryCodeFromTimeZone(timeZone) : null) : (localeName.split('_')[1] ?? '');
+  return code ? getCountryName(code.toUpperCase()) : null;
 }
 
 /** "SAINT_VINCENT_AND_THE_GRENADINES" → "Saint Vincent and the Grenadines". */

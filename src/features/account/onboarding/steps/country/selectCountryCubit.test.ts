@@ -13,7 +13,7 @@ const serverList: [string, string][] = [
   ['WALLIS_AND_FUTUNA_ISLANDS', 'Wallis and Futuna'],
 ];
 
-function setUp({ zone = 'Europe/Berlin' as string | null, locale = 'en_US', confirmed = null as Country | null, list = serverList } = {}) {
+function setUp({ zone = 'Europe/Berlin' as string | null, locale = 'en_US', xiaomi = true, confirmed = null as Country | null, list = serverList } = {}) {
   const service: ICountryService = {
     countryTypes: new Map(list),
     initCountries: async () => {
@@ -25,6 +25,7 @@ function setUp({ zone = 'Europe/Berlin' as string | null, locale = 'en_US', conf
     countryService: service,
     onConfirm: (country) => void confirmedWith.push(country),
     confirmed,
+    isXiaomiDevice: async () => xiaomi,
     deviceTimeZone: () => zone,
     deviceLocaleName: () => locale,
   });
@@ -39,16 +40,17 @@ beforeAll(async () => {
 
 describe('the default country', () => {
   it.each([
-    ['a zone of one country', 'Europe/Berlin', 'en_US', 'GERMANY'],
-    ['the other spelling of a renamed zone', 'Europe/Kyiv', 'en_US', 'UKRAINE'],
-    ['a zone that several countries share: the first row', 'Europe/Helsinki', 'fi_FI', 'ALAND_ISLANDS'],
-    ['a zone of no country: the locale\'s country', 'UTC', 'pl_PL', 'POLAND'],
-    ['no zone: the locale\'s country', null, 'de_AT', 'AUSTRIA'],
-    ['a country part in lower case', null, 'de_at', 'AUSTRIA'],
-    ['neither a zone country nor a locale country', 'UTC', 'en', null],
-    ['a locale country the server does not have', 'Etc/GMT+3', 'en_XX', null],
-  ])('%s: %s with %s gives %s', (_case, zone, locale, expected) => {
-    expect(defaultCountryWord(zone, locale)).toBe(expected);
+    ['a Xiaomi device: a zone of one country', true, 'Europe/Berlin', 'pl_PL', 'GERMANY'],
+    ['a Xiaomi device: the other spelling of a renamed zone', true, 'Europe/Kyiv', 'en_US', 'UKRAINE'],
+    ['a Xiaomi device: a zone that several countries share gives the first row', true, 'Europe/Helsinki', 'fi_FI', 'ALAND_ISLANDS'],
+    ['a Xiaomi device: a zone of no country gives none, whatever the locale', true, 'UTC', 'pl_PL', null],
+    ['a Xiaomi device without a zone', true, null, 'de_AT', null],
+    ['any other device: the locale\'s country, whatever the zone', false, 'Europe/Berlin', 'pl_PL', 'POLAND'],
+    ['any other device: a country part in lower case', false, null, 'de_at', 'AUSTRIA'],
+    ['any other device: a locale without a country part', false, 'Europe/Berlin', 'en', null],
+    ['any other device: a locale country the server does not have', false, 'Etc/GMT+3', 'en_XX', null],
+  ])('%s: %s, %s with %s gives %s', (_case, isXiaomi, timeZone, localeName, expected) => {
+    expect(defaultCountryWord({ isXiaomi, timeZone, localeName })).toBe(expected);
   });
 
   it.each([

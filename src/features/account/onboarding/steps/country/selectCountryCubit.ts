@@ -12,6 +12,7 @@ export interface SelectCountryDeps {
   onConfirm(country: Country): void;
   /** The country confirmed so far, or none. */
   confirmed: Country | null;
+  isXiaomiDevice?: () => Promise<boolean>;
   deviceTimeZone?: () => string | null;
   /** The platform's locale name, such as "en_US". */
   deviceLocaleName?: () => string;
@@ -33,7 +34,8 @@ export class SelectCountryCubit extends Cubit<SelectCountryState> {
   async initCountries(): Promise<void> {
     const list = this.localizedList();
     const listStatus = this.deps.countryService.countryTypes.size === 0 ? ListStatus.missing : ListStatus.loaded;
-    const word = defaultCountryWord((this.deps.deviceTimeZone ?? deviceTimeZone)(), (this.deps.deviceLocaleName ?? platformLocaleName)());
+    const isXiaomi = this.deps.isXiaomiDevice ? await this.deps.isXiaomiDevice().catch(() => false) : false;
+    const word = defaultCountryWord({ isXiaomi, timeZone: (this.deps.deviceTimeZone ?? deviceTimeZone)(), localeName: (this.deps.deviceLocaleName ?? platformLocaleName)() });
     if (!word) {
       this.emit(this.state.copyWith({ countryTypes: list, listStatus }));
       return;

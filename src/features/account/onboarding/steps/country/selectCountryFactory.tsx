@@ -5,11 +5,18 @@ import { CountryServiceToken } from '../../../../../data/services/languageServic
 import { useLatest } from '../../controls/useLatest';
 import { SelectCountryCubit } from './selectCountryCubit';
 import { SelectCountryScreen } from './SelectCountryScreen';
+import { DeviceInfoServiceToken } from '../../../../../core/platform/deviceInfo';
+import { isXiaomiDevice } from '../../../../../core/utils/deviceUtils';
 
 function SelectCountryRoute({ onConfirm: given, confirmed }: { onConfirm(country: Country): void; confirmed: Country | null }) {
   const onConfirm = useLatest(given);
   const cubit = useOwnedHolder(() => {
-    const made = new SelectCountryCubit({ countryService: sl.get(CountryServiceToken), onConfirm, confirmed });
+    const made = new SelectCountryCubit({
+      countryService: sl.get(CountryServiceToken),
+      isXiaomiDevice: () => isXiaomiDevice(sl.get(DeviceInfoServiceToken)),
+      onConfirm,
+      confirmed,
+    });
     void made.initCountries();
     return made;
   });

@@ -3,7 +3,7 @@ import { AppLanguage } from '../../../../../data/records/appLanguage';
 import type { ILanguageService } from '../../../../../data/services/languageService';
 import { getLocalizedLanguage } from '../../../../../l10n';
 import { ListStatus } from '../listStatus';
-import { SelectLanguageState } from './selectLanguageState';
+import { SelectLanguageToStudyState, SelectNativeLanguageState, type LanguageStepState, type SelectLanguageFields } from './selectLanguageState';
 
 export interface SelectLanguageDeps {
   languageService: ILanguageService;
@@ -23,9 +23,12 @@ export function languagesLeavingOut(list: ReadonlyMap<string, string>, leftOut: 
 }
 
 /** The two language steps' shared behaviour; each step names the service list it offers. */
-abstract class SelectLanguageCubit extends Cubit<SelectLanguageState> {
-  constructor(protected readonly deps: SelectLanguageDeps) {
-    super(new SelectLanguageState({ selectedLanguage: deps.confirmed }));
+abstract class SelectLanguageCubit<S extends LanguageStepState> extends Cubit<S> {
+  constructor(
+    protected readonly deps: SelectLanguageDeps,
+    makeState: (fields: Partial<SelectLanguageFields>) => S,
+  ) {
+    super(makeState({ selectedLanguage: deps.confirmed }));
   }
 
   /** Code → the server's English name. */
@@ -74,7 +77,11 @@ abstract class SelectLanguageCubit extends Cubit<SelectLanguageState> {
 }
 
 /** The native-language step: the service's native languages. */
-export class SelectNativeLanguageCubit extends SelectLanguageCubit {
+export class SelectNativeLanguageCubit extends SelectLanguageCubit<SelectNativeLanguageState> {
+  constructor(deps: SelectLanguageDeps) {
+    super(deps, (fields) => new SelectNativeLanguageState(fields));
+  }
+
   protected serviceList(): ReadonlyMap<string, string> {
     return this.deps.languageService.targetLanguageTypes;
   }
@@ -85,7 +92,11 @@ export class SelectNativeLanguageCubit extends SelectLanguageCubit {
 }
 
 /** The language-to-study step: the service's study languages. */
-export class SelectLanguageToStudyCubit extends SelectLanguageCubit {
+export class SelectLanguageToStudyCubit extends SelectLanguageCubit<SelectLanguageToStudyState> {
+  constructor(deps: SelectLanguageDeps) {
+    super(deps, (fields) => new SelectLanguageToStudyState(fields));
+  }
+
   protected serviceList(): ReadonlyMap<string, string> {
     return this.deps.languageService.sourceLanguageTypes;
   }

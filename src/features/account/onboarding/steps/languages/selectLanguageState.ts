@@ -15,8 +15,8 @@ export interface SelectLanguageFields {
 const sameMap = (a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>) =>
   a.size === b.size && [...a].every(([key, value], i) => [...b][i]?.[0] === key && b.get(key) === value);
 
-/** The state of either language step. */
-export class SelectLanguageState implements SelectLanguageFields {
+/** What the states of the two language steps share. */
+export abstract class LanguageStepState implements SelectLanguageFields {
   readonly languages: ReadonlyMap<string, string>;
   readonly searchedLanguage: string;
   readonly selectedLanguage: AppLanguage | null;
@@ -33,8 +33,10 @@ export class SelectLanguageState implements SelectLanguageFields {
     this.listStatus = fields.listStatus ?? ListStatus.loaded;
   }
 
-  copyWith(changes: Partial<SelectLanguageFields>): SelectLanguageState {
-    return new SelectLanguageState({ ...this, ...changes });
+  /** A state of the same step with the changes; the fields left out keep their values. */
+  copyWith(changes: Partial<SelectLanguageFields>): this {
+    const Step = this.constructor as new (fields: Partial<SelectLanguageFields>) => this;
+    return new Step({ ...this, ...changes });
   }
 
   get shownLanguages(): ReadonlyMap<string, string> {
@@ -50,8 +52,9 @@ export class SelectLanguageState implements SelectLanguageFields {
     return this.selectedLanguage !== null && this.selectedLanguage.code === code;
   }
 
-  equals(other: SelectLanguageState): boolean {
+  equals(other: LanguageStepState): boolean {
     return (
+      this.constructor === other.constructor &&
       sameMap(this.languages, other.languages) &&
       this.searchedLanguage === other.searchedLanguage &&
       this.selectedLanguage?.lang === other.selectedLanguage?.lang &&
@@ -62,3 +65,9 @@ export class SelectLanguageState implements SelectLanguageFields {
     );
   }
 }
+
+/** The state of the native-language step. */
+export class SelectNativeLanguageState extends LanguageStepState {}
+
+/** The state of the language-to-study step. */
+export class SelectLanguageToStudyState extends LanguageStepState {}
