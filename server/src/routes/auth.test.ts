@@ -85,6 +85,19 @@ describe('a spent refresh token used again', () => {
     const reply = await refresh(presented === 'its successor' ? successor.refreshToken : elsewhere.refreshToken);
     expect(reply.status).toBe(status);
   });
+
+  it("ends its session's access tokens with it, and no other session's", async () => {
+    const email = uniqueEmail();
+    const first = await signUp(email);
+    const elsewhere = (await post(server, 'auth/login', { email, password: PASSWORD })).body;
+    const successor = (await refresh(first.refreshToken)).body;
+    expect((await refresh(first.refreshToken)).status).toBe(401);
+    const profile = (accessToken: string) => callStandIn(server.baseUrl, 'GET', 'api/v1/users/profile', { bearer: accessToken });
+    for (const ended of [first.accessToken, successor.accessToken]) {
+      expect(await profile(ended)).toMatchObject({ status: 401, body: errorBody('EXPIRED_JWT_EXCEPTION') });
+    }
+    expect((await profile(elsewhere.accessToken)).status).toBe(200);
+  });
 });
 
 describe('the test Google sign-in', () => {
