@@ -116,7 +116,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   purge.unref();
 
   // Body schemas check what was sent as it was sent: no member is dropped, no text turned into a number.
-  const app = Fastify({ logger: options.logRequests, ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } });
+  const app = Fastify({ logger: options.logRequests, trustProxy: options.trustProxy, ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } });
   app.decorate('publicBaseUrl', publicBaseUrl);
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {

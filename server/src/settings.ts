@@ -32,11 +32,19 @@ export interface ServerOptions {
   enableTestGoogleSignIn: boolean;
   /** Serves the video service's fixture (videos of our own) under "/__fixtures/video-service/". */
   enableVideoFixtures?: boolean;
-  /** Failed log-ins one e-mail address may have within the window before further tries are refused (429). */
+  /**
+   * Failed log-ins one e-mail address may have from one client address within the window before that
+   * client's further tries for it are refused (429).
+   */
   loginFailuresPerAccount: number;
   /** Failed log-ins one client address may have within the window, over all e-mail addresses. */
   loginFailuresPerAddress: number;
   loginFailureWindowSeconds: number;
+  /**
+   * The stand-in sits behind a proxy that sets "X-Forwarded-For": the client address is read from it. Off,
+   * the header is ignored, since any caller may send it to pass for another client.
+   */
+  trustProxy: boolean;
   /** The folder each mailed message is written to as a file of its own; none keeps them in memory only. */
   outboxDir?: string;
   /** Where the one-line notice of each mailed message goes; none writes no line. */
@@ -63,6 +71,7 @@ export const defaultServerOptions: ServerOptions = {
   loginFailuresPerAccount: 10,
   loginFailuresPerAddress: 100,
   loginFailureWindowSeconds: 15 * 60,
+  trustProxy: false,
   mailCodeIntervalSeconds: 60,
   mailCodesPerHour: 5,
 };

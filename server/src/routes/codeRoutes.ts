@@ -107,7 +107,7 @@ export function codeRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return true;
     })();
     if (!spent) throw badResetToken();
-    ctx.loginThrottle.succeeded((ctx.prepared('SELECT email FROM users WHERE id = ?').get(row.user_id) as { email: string }).email);
+    ctx.loginThrottle.succeeded((ctx.prepared('SELECT email FROM users WHERE id = ?').get(row.user_id) as { email: string }).email, request.ip);
     return { changed: true };
   });
 

@@ -256,7 +256,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx.loginThrottle.failed(user.email, request.ip);
       throw new ApiError(400, 'INVALID_PASSWORD_EXCEPTION', 'Your current password is incorrect');
     }
-    ctx.loginThrottle.succeeded(user.email);
+    ctx.loginThrottle.succeeded(user.email, request.ip);
     await setPassword(user.id, sessionId, newPassword);
     return { changed: true };
   });
