@@ -22,6 +22,7 @@ import { videoFixtureRoutes } from './routes/videoFixtures';
 import { accountModules } from './routes/accountModules';
 import { libraryModules } from './routes/libraryModules';
 import { defaultServerOptions, type ServerOptions } from './settings';
+import { StorageHealth, sendStorageRefusal } from './storage';
 import { TokenIssuer } from './tokens';
 
 /** How often expired refresh tokens are dropped while the stand-in runs (it also does so at every start). */
@@ -105,10 +106,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       ...(options.mailLog ? { log: options.mailLog } : {}),
       sendIntervalSeconds: options.mailCodeIntervalSeconds,
       sendsPerHour: options.mailCodesPerHour,
+      sendsPerClientPerHour: options.mailCodesPerClientPerHour,
       now: options.clock ?? Date.now,
     }),
     publicBaseUrl,
     learningNow: () => learningClock.fixed ?? new Date(),
+    // The log exists once the app does; nothing is refused before.
+    storage: new StorageHealth((line) => app.log.warn(line)),
   };
   // Spent and unused refresh tokens would otherwise pile up for good; unref'd so it never keeps the process up.
   tokens.purgeExpired();
@@ -116,7 +120,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   purge.unref();
 
   // Body schemas check what was sent as it was sent: no member is dropped, no text turned into a number.
-  const app = Fastify({ logger: options.logRequests, trustProxy: options.trustProxy, ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } });
+  // The log is on at warning level unless asked otherwise: what goes wrong (a full disk) is said plainly.
+  const logger = { level: options.logRequests ? 'info' : (options.logLevel ?? 'warn'), ...(options.logStream ? { stream: options.logStream } : {}) };
+  const app = Fastify({ logger, trustProxy: options.trustProxy, ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } });
   app.decorate('publicBaseUrl', publicBaseUrl);
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -142,8 +148,14 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     return payload;
   });
 
+  // A write that got through after the storage refused some ends the spell of refusals.
+  app.addHook('onResponse', async (request, reply) => {
+    if (context.storage.failing && request.method !== 'GET' && request.method !== 'HEAD' && reply.statusCode < 300) context.storage.wrote();
+  });
+
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.responseStatus, error.message));
+    if (context.storage.refused(error)) return sendStorageRefusal(reply);
     const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
     if (status < 500) return reply.code(status).send(errorBody('BAD_REQUEST_EXCEPTION', (error as Error).message));
     app.log.error(error);

@@ -19,8 +19,12 @@ export interface ServerOptions {
   corsOrigins: string[];
   /** The oldest client version the server accepts ("1.0.0"). */
   minClientVersion: string;
-  /** Fastify's request log. */
+  /** Fastify's request log (at "info"). */
   logRequests: boolean;
+  /** The lowest level the log writes when requests are not logged: "warn" when absent, "silent" for none. */
+  logLevel?: 'silent' | 'fatal' | 'error' | 'warn' | 'info' | 'debug';
+  /** Test seam: where the log's lines go; the standard output when absent. */
+  logStream?: { write(line: string): void };
   /** Test-only: keeps every request line, query and raw body for tests to read. Off unless asked for. */
   recordRequests?: boolean;
   /** How long a generated set stays "IN_PROGRESS"; 5 s when absent. */
@@ -49,10 +53,12 @@ export interface ServerOptions {
   outboxDir?: string;
   /** Where the one-line notice of each mailed message goes; none writes no line. */
   mailLog?: (line: string) => void;
-  /** The shortest time between two codes mailed to one address. */
+  /** The shortest time between two codes mailed to one address at one client address's asking. */
   mailCodeIntervalSeconds: number;
-  /** Codes one address may be mailed within an hour. */
+  /** Codes one address may be mailed within an hour at one client address's asking. */
   mailCodesPerHour: number;
+  /** Codes one client address may have mailed within an hour, to any addresses. */
+  mailCodesPerClientPerHour: number;
   /** Test seam: the password key derivation; scrypt when absent. */
   passwordKeyDerivation?: KeyDerivation;
   /** Test seam: the time in ms for tokens, their purge and the log-in window; Date.now when absent. */
@@ -74,4 +80,5 @@ export const defaultServerOptions: ServerOptions = {
   trustProxy: false,
   mailCodeIntervalSeconds: 60,
   mailCodesPerHour: 5,
+  mailCodesPerClientPerHour: 30,
 };

@@ -8,11 +8,11 @@ export interface RunningStandIn extends StandInServer {
 }
 
 /**
- * An in-memory stand-in with the fault control and the test Google sign-in on, listening on a free
- * loopback port. For tests only.
+ * An in-memory stand-in with the fault control and the test Google sign-in on and its log off, listening on
+ * a free loopback port. For tests only.
  */
 export async function startStandIn(overrides: Partial<ServerOptions> = {}): Promise<RunningStandIn> {
-  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, enableTestGoogleSignIn: true, enableVideoFixtures: true, ...overrides });
+  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, enableTestGoogleSignIn: true, enableVideoFixtures: true, logLevel: 'silent', ...overrides });
   const baseUrl = await server.listen(0);
   return Object.assign(server, { baseUrl });
 }
