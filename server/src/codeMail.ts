@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import { rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db, PreparedStatements } from './db';
 import { ensurePrivateFolder } from './db';
@@ -198,9 +198,37 @@ export class CodeMail {
     })();
   }
 
+  /** The addresses the subject's codes were mailed to (its account's, and one it is moving to). */
+  targetsOf(subject: string): string[] {
+    return (this.prepared('SELECT DISTINCT target FROM verification_codes WHERE subject = ?').all(subject) as Array<{ target: string }>).map((row) => row.target);
+  }
+
   /** Drops every code of the subject (an account that is gone). */
   forgetSubject(subject: string): void {
     this.prepared('DELETE FROM verification_codes WHERE subject = ?').run(subject);
+  }
+
+  /**
+   * Removes every message mailed to the addresses from the outbox, and all this holds of them in memory
+   * (an account that is gone: its address and codes must not stay on disk).
+   */
+  forgetAddresses(addresses: readonly string[]): void {
+    const gone = new Set(addresses.map(sameAddress));
+    for (const address of gone) this.newest.delete(address);
+    for (const key of [...this.sends.keys()]) if ([...gone].some((address) => key.startsWith(`to ${address} for `))) this.sends.delete(key);
+    const folder = this.settings.outboxDir;
+    if (!folder || !existsSync(folder)) return;
+    for (const name of readdirSync(folder)) {
+      if (!name.endsWith('.json')) continue;
+      const file = join(folder, name);
+      let to: unknown;
+      try {
+        to = (JSON.parse(readFileSync(file, 'utf8')) as { to?: unknown }).to;
+      } catch {
+        continue;
+      }
+      if (typeof to === 'string' && gone.has(sameAddress(to))) rmSync(file, { force: true });
+    }
   }
 
   /** The newest message sent to the address, or null. */

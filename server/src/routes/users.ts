@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { anyObject, bodySchema, flag, object, text, wholeNumber, words } from '../bodySchemas';
 import { bodyObject, requireSession, requireUser, type ServerContext } from '../context';
+import { checkpointDeletion } from '../db';
 import { ApiError, sendError } from '../errors';
 import {
   countryTypes,
@@ -147,11 +148,23 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/api/v1/users/profile', async (request) => {
     const user = requireUser(ctx, request);
-    // Said outright rather than left to the cascade: no session may outlive its account.
+    const addresses = [user.email, ...ctx.codeMail.targetsOf(user.id)];
+    // Said outright rather than left to the cascade: no session may outlive its account, and the codes
+    // are kept by address and account, not as rows of the account.
     db.transaction(() => {
       ctx.tokens.revokeAllFor(user.id);
+      ctx.codeMail.forgetSubject(user.id);
       ctx.prepared('DELETE FROM users WHERE id = ?').run(user.id);
     })();
+    // Once the reply says so, no byte of the account is left in the data folder: not in the journal, nor
+    // in the outbox.
+    ctx.codeMail.forgetAddresses(addresses);
+    try {
+      checkpointDeletion(db);
+    } catch (error) {
+      // The account is gone and says so; the journal is emptied at a later checkpoint once the disk has room.
+      if (!ctx.storage.refused(error)) throw error;
+    }
     return { deleted: true };
   });
 
