@@ -1,0 +1,69 @@
+import mammoth from 'mammoth';
+import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { badRequest } from './input';
+
+/**
+ * How much of an uploaded source's text is kept for its generations: the cards come from its first words,
+ * and a large book would otherwise be read whole for each of its sets.
+ */
+export const MAX_SOURCE_TEXT_LENGTH = 256 * 1024;
+
+/** The kinds of source told apart by their first bytes: the app labels every book "document/pdf" whatever it is. */
+const PDF_START = Buffer.from('%PDF-');
+const ZIP_START = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
+
+async function pdfText(bytes: Buffer): Promise<string> {
+  let document;
+  try {
+    document = await getDocument({ data: new Uint8Array(bytes), verbosity: VerbosityLevel.ERRORS, isEvalSupported: false, useSystemFonts: false, disableFontFace: true }).promise;
+  } catch {
+    throw badRequest('The PDF file cannot be read');
+  }
+  try {
+    const pages: string[] = [];
+    let length = 0;
+    for (let number = 1; number <= document.numPages && length < MAX_SOURCE_TEXT_LENGTH; number++) {
+      const page = await document.getPage(number);
+      const content = await page.getTextContent();
+      const text = content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : ' ') : '')).join('');
+      page.cleanup();
+      pages.push(text);
+      length += text.length;
+    }
+    return pages.join('\n');
+  } catch {
+    throw badRequest('The PDF file cannot be read');
+  } finally {
+    await document.destroy();
+  }
+}
+
+async function docxText(bytes: Buffer): Promise<string> {
+  try {
+    return (await mammoth.extractRawText({ buffer: bytes })).value;
+  } catch {
+    throw badRequest('The document cannot be read: it is neither a docx file nor a PDF');
+  }
+}
+
+function utf8Text(bytes: Buffer): string {
+  try {
+    // A byte that is no UTF-8 is refused rather than read as U+FFFD: the words would not be the book's.
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw badRequest('The text file is not valid UTF-8');
+  }
+}
+
+/**
+ * The text of an uploaded book or caption file, as far as its generations read it: a PDF's text through
+ * PDF.js, a docx file's through mammoth, anything else as UTF-8 text. A file that is none of them (a broken
+ * PDF, another kind of zip, text with bytes UTF-8 has not) is refused with 400.
+ */
+export async function sourceText(bytes: Buffer): Promise<string> {
+  const start = bytes.subarray(0, 8);
+  const text = start.indexOf(PDF_START) === 0 ? await pdfText(bytes) : start.indexOf(ZIP_START) === 0 ? await docxText(bytes) : utf8Text(bytes);
+  const kept = text.slice(0, MAX_SOURCE_TEXT_LENGTH);
+  // A cut between the two halves of a character would leave half of one.
+  return /[\uD800-\uDBFF]$/.test(kept) ? kept.slice(0, -1) : kept;
+}
