@@ -34,14 +34,14 @@ async function docxOf(...paragraphs: string[]): Promise<Uint8Array> {
 /** The upload as the app sends every book: labelled "document/pdf", whatever the file is. */
 function upload(token: string, bytes: Uint8Array, fileName: string) {
   const form = new FormData();
-  form.append('file', new Blob([bytes], { type: 'document/pdf' }), fileName);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'document/pdf' }), fileName);
   return call('POST', 'api/v1/files/openai', token, form);
 }
 
 /** The terms of the cards generated from the upload, alphabetically; each one saved back as it is. */
 async function generatedTerms(token: string, cloudFileId: string): Promise<string[]> {
   const worker = generationWorker(server.context);
-  let stopListening = () => false;
+  let stopListening: () => unknown = () => undefined;
   const settled = new Promise<void>((resolve) => {
     stopListening = worker.onSettled(() => resolve());
   });
