@@ -23,6 +23,7 @@ import { accountModules } from './routes/accountModules';
 import { libraryModules } from './routes/libraryModules';
 import { defaultServerOptions, type ServerOptions } from './settings';
 import { StorageHealth, sendStorageRefusal } from './storage';
+import { refuseLoneSurrogates } from './textRules';
 import { TokenIssuer } from './tokens';
 
 /** How often expired refresh tokens are dropped while the stand-in runs (it also does so at every start). */
@@ -142,6 +143,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     if (poisoned) return done(new ApiError(400, 'BAD_REQUEST_EXCEPTION', `The form member "${poisoned[0]}" is not allowed`), undefined);
     done(null, Object.fromEntries(entries));
   });
+  app.addHook('preValidation', async (request) => refuseLoneSurrogates(request.body));
   // No reply may be read by a browser as another type than the one it is sent as.
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

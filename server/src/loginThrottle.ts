@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 
-/** Failures per key within a sliding window, kept in memory: a restart forgets them, which suits a stand-in. */
-class FailureWindow {
+/**
+ * Events (failures, sends, reports) per key within a sliding window, at most `limit` of them before the key
+ * must wait, kept in memory: a restart forgets them, which suits a stand-in.
+ */
+export class FailureWindow {
   private readonly failures = new Map<string, number[]>();
 
   constructor(

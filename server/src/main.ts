@@ -46,6 +46,7 @@ const server = await buildServer({
   ...(process.env.LOGIN_FAILURES_PER_ADDRESS ? { loginFailuresPerAddress: intSetting('LOGIN_FAILURES_PER_ADDRESS', 100) } : {}),
   ...(process.env.LOGIN_FAILURE_WINDOW_SECONDS ? { loginFailureWindowSeconds: intSetting('LOGIN_FAILURE_WINDOW_SECONDS', 900) } : {}),
   trustProxy: process.env.TRUST_PROXY === '1',
+  ...(process.env.ISSUE_REPORTS_PER_HOUR ? { issueReportsPerHour: intSetting('ISSUE_REPORTS_PER_HOUR', 20) } : {}),
   ...(process.env.MAIL_CODES_PER_CLIENT_PER_HOUR ? { mailCodesPerClientPerHour: intSetting('MAIL_CODES_PER_CLIENT_PER_HOUR', 30) } : {}),
   ...(process.env.GENERATION_DELAY_MS ? { generationDelayMs: intSetting('GENERATION_DELAY_MS', 5000) } : {}),
   logRequests: process.env.LOG_REQUESTS === '1',

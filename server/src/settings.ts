@@ -44,6 +44,8 @@ export interface ServerOptions {
   /** Failed log-ins one client address may have within the window, over all e-mail addresses. */
   loginFailuresPerAddress: number;
   loginFailureWindowSeconds: number;
+  /** Issue reports one account may send within an hour. */
+  issueReportsPerHour: number;
   /**
    * The stand-in sits behind a proxy that sets "X-Forwarded-For": the client address is read from it. Off,
    * the header is ignored, since any caller may send it to pass for another client.
@@ -77,6 +79,7 @@ export const defaultServerOptions: ServerOptions = {
   loginFailuresPerAccount: 10,
   loginFailuresPerAddress: 100,
   loginFailureWindowSeconds: 15 * 60,
+  issueReportsPerHour: 20,
   trustProxy: false,
   mailCodeIntervalSeconds: 60,
   mailCodesPerHour: 5,

@@ -144,7 +144,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       )
       .run(id, user.id, set.id, term, JSON.stringify(translations), JSON.stringify(contexts), coverUrl || null, now, now);
     touchSet(ctx, set.id);
-    rememberCreation(ctx, user.id, 'card', earlier.requestId, id);
+    rememberCreation(ctx, user.id, 'card', earlier, id);
     return reload(request, user.id, id);
   });
 

@@ -10,6 +10,7 @@ import {
   studyLanguageCodes,
 } from '../initializationData';
 import { libraryFacts } from '../libraryFacts';
+import { unsafeNameProblem } from '../textRules';
 import {
   checkedMembers,
   defaultNotifications,
@@ -32,6 +33,7 @@ const LEVELS = ['BEGINNER', 'INTERMEDIATE', 'UPPER_INTERMEDIATE'];
 const GOALS = ['LEARN_SPECIFIC_WORDS', 'EXPAND_ACTIVE_VOCABULARY', 'BUILD_FOUNDATIONAL_VOCABULARY'];
 const INTERESTS = ['ART', 'MUSIC', 'SPORT', 'FOOD_AND_COOKING', 'MOVIE', 'FASHION_AND_BEAUTY', 'TRAVEL', 'PETS_AND_ANIMALS', 'TECHNOLOGY', 'EDUCATION', 'WORK'];
 const isShortText = (value: unknown) => typeof value === 'string' && value.length <= 100;
+const isName = (value: unknown) => isShortText(value) && unsafeNameProblem('name', value as string) === null;
 const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 100;
 
 const settingsRules = {
@@ -50,9 +52,9 @@ const settingsRules = {
 const notificationRules = { yourWord: isBool, wordOfTheDay: isBool, reminder: isBool, discount: isBool };
 
 const profileRules = {
-  firstName: isShortText,
-  lastName: isShortText,
-  name: isShortText,
+  firstName: isName,
+  lastName: isName,
+  name: isName,
   genderType: oneOf(...GENDERS),
   ageRangeType: oneOf(...AGE_RANGES),
   countryType: inSet(countryTypes),
