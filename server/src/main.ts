@@ -1,8 +1,9 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { buildServer } from './buildServer';
 import { ensurePrivateFolder } from './db';
+import { storageProblem } from './storage';
 
 function intSetting(name: string, fallback: number): number {
   const value = process.env[name];
@@ -28,10 +29,28 @@ function publicBaseUrl(value: string): string {
 }
 
 const dataDir = resolve(process.env.DATA_DIR ?? '.data/standin');
-// The folder holds the database and the signing secret: only this user may enter it.
-ensurePrivateFolder(dataDir);
 
-const server = await buildServer({
+/**
+ * Makes the data folder (only this user may enter it: it holds the database and the signing secret) and
+ * proves it takes a file. A folder that cannot be written stops the start with one line saying so, rather
+ * than with a stack trace from whichever write came first.
+ */
+function writableDataFolder(dir: string): void {
+  try {
+    ensurePrivateFolder(dir);
+    const probe = join(dir, `.write-check-${process.pid}`);
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    console.error(`API stand-in cannot start: the data folder ${dir} cannot be written (${typeof code === 'string' ? code : (error as Error).message}). Set DATA_DIR to a writable folder.`);
+    process.exit(1);
+  }
+}
+
+writableDataFolder(dataDir);
+
+const options = {
   databasePath: process.env.DATABASE_PATH ?? join(dataDir, 'standin.sqlite'),
   tokenSecret: tokenSecret(dataDir),
   ...(process.env.ACCESS_TOKEN_TTL_SECONDS ? { accessTokenTtlSeconds: intSetting('ACCESS_TOKEN_TTL_SECONDS', 900) } : {}),
@@ -52,8 +71,18 @@ const server = await buildServer({
   logRequests: process.env.LOG_REQUESTS === '1',
   // Mail cannot leave this machine: each message is a file here and a line in the log.
   outboxDir: join(dataDir, 'outbox'),
-  mailLog: (line) => console.info(line),
-});
+  mailLog: (line: string) => console.info(line),
+};
+let server: Awaited<ReturnType<typeof buildServer>>;
+try {
+  server = await buildServer(options);
+} catch (error) {
+  // The folder took a file, yet the database would not open or be written (a full disk, a read-only file).
+  const problem = storageProblem(error);
+  if (problem === null) throw error;
+  console.error(`API stand-in cannot start: its database ${options.databasePath} cannot be written because ${problem} (${String((error as { code?: unknown }).code)}).`);
+  process.exit(1);
+}
 
 const url = await server.listen(intSetting('PORT', 8787), process.env.HOST ?? '127.0.0.1');
 const testOnly = [server.faults ? 'test fault control ON' : '', server.context.options.enableTestGoogleSignIn ? 'test Google sign-in ON' : '', server.context.options.enableVideoFixtures ? 'video service fixture ON' : '']

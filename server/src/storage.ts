@@ -46,6 +46,18 @@ export class StorageHealth {
     return true;
   }
 
+  /**
+   * A write a read makes on the side (when the account was last active): a storage that refuses it is
+   * noted, and the read goes on without it.
+   */
+  bestEffort(write: () => void): void {
+    try {
+      write();
+    } catch (error) {
+      if (!this.refused(error)) throw error;
+    }
+  }
+
   /** A write got through: a spell of refusals is over. */
   wrote(): void {
     if (this.problem === null) return;

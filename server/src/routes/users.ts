@@ -122,8 +122,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/api/v1/users/profile', async (request) => {
     const user = requireUser(ctx, request);
-    profileOf(ctx, user.id);
-    ctx.prepared('UPDATE user_profiles SET last_active_at = ? WHERE user_id = ?').run(serverDate(), user.id);
+    ctx.storage.bestEffort(() => {
+      profileOf(ctx, user.id);
+      ctx.prepared('UPDATE user_profiles SET last_active_at = ? WHERE user_id = ?').run(serverDate(), user.id);
+    });
     return reply(request, user.id);
   });
 
