@@ -25,6 +25,18 @@ async function created(fields: Partial<ConstructorParameters<typeof SetCard>[0]>
 /** Waits past the stand-in's generation time. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
 
+/** The smallest PDF the server reads a word from (its cross-reference table is left for the reader to rebuild). */
+const ONE_WORD_PDF = [
+  '%PDF-1.4',
+  '1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj',
+  '2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj',
+  '3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Contents 4 0 R /Resources <</Font <</F1 5 0 R>>>>>> endobj',
+  '4 0 obj <</Length 36>> stream\nBT /F1 12 Tf 20 100 Td (rivers) Tj ET\nendstream endobj',
+  '5 0 obj <</Type /Font /Subtype /Type1 /BaseFont /Helvetica>> endobj',
+  'trailer <</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
 function file(name: string, bytes: Uint8Array | string): string {
   const path = join(dir, name);
   writeFileSync(path, bytes);
@@ -107,16 +119,16 @@ describe('writing sets', () => {
   });
 
   it.each([
-    ['novel.pdf', '%PDF-1.4 rivers', 'application/pdf'],
+    ['novel.pdf', ONE_WORD_PDF, 'application/pdf'],
+    ['novel.docx', 'rivers', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['NOTES.TXT', 'rivers', 'text/plain'],
     ['novel.final.txt', 'rivers', 'text/plain'],
   ])('labels the book %s with its own type', async (name, text, type) => {
-    await repository.uploadPdfFile(file(name, text));
+    expect(await repository.uploadPdfFile(file(name, text))).not.toBeNull();
     expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toBe(`Content-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}`);
   });
 
   it.each([
-    ['a Word file, a type the server refuses', 'novel.docx', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
     ['a file without a known extension', 'novel', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
     ['a file over the upload limit', 'huge.txt', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'), 'The file is larger than the upload limit of 20 MB'],
   ])("refuses %s with the server's reason", async (_name, name, bytes, message) => {
