@@ -1,6 +1,7 @@
 import { Document, Packer, Paragraph, TextRun } from 'docx';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DOCX_MEDIA_TYPE } from './library/bookText';
 import { generationWorker } from './library/generation';
 import { callStandIn, startStandIn, type RunningStandIn } from './testing';
 
@@ -31,10 +32,12 @@ async function docxOf(...paragraphs: string[]): Promise<Uint8Array> {
   return new Uint8Array(await Packer.toBuffer(document));
 }
 
-/** The upload as the app sends every book: labelled "document/pdf", whatever the file is. */
-function upload(token: string, bytes: Uint8Array, fileName: string) {
+const errorBody = (responseStatus: string) => ({ timestamp: expect.any(Number), message: expect.any(String), responseStatus });
+
+/** The upload as the app sends a book: labelled "document/pdf" unless another type is given. */
+function upload(token: string, bytes: Uint8Array, fileName: string, type = 'document/pdf') {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'document/pdf' }), fileName);
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), fileName);
   return call('POST', 'api/v1/files/openai', token, form);
 }
 
@@ -82,9 +85,18 @@ describe('a set generated from a book reads the book\'s text', () => {
     ['text with a byte UTF-8 has not', new Uint8Array([0x6b, 0x69, 0x77, 0x69, 0x20, 0xff, 0x70, 0x6c, 0x75, 0x6d])],
     ['a broken PDF', new TextEncoder().encode('%PDF-1.7\nno objects at all')],
     ['a zip file that is no docx', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0, 0, 0, 0, 0, 0])],
-  ])('refuses %s with 400 and the error body, keeping nothing', async (_case, bytes) => {
+  ])('refuses %s with 400 and the error body', async (_case, bytes) => {
     const token = await signUp();
     const refused = await upload(token, bytes, 'book.txt');
-    expect(refused).toMatchObject({ status: 400, body: { timestamp: expect.any(Number), message: expect.any(String), responseStatus: 'BAD_REQUEST_EXCEPTION' } });
+    expect(refused).toMatchObject({ status: 400, body: errorBody('BAD_REQUEST_EXCEPTION') });
+  });
+
+  it('takes a docx file labelled as one, and refuses with 415 one so labelled that is no docx at all', async () => {
+    const token = await signUp();
+    const labelled = (bytes: Uint8Array) => upload(token, bytes, 'book.docx', DOCX_MEDIA_TYPE);
+    const real = await labelled(await docxOf('Plain words'));
+    expect(real.status).toBe(200);
+    expect(await generatedTerms(token, real.body.id)).toEqual(['plain', 'words']);
+    expect(await labelled(new TextEncoder().encode('PK not really a document'))).toMatchObject({ status: 415, body: errorBody('UNSUPPORTED_CONTENT_TYPE_EXCEPTION') });
   });
 });

@@ -1,6 +1,10 @@
 import mammoth from 'mammoth';
 import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { ApiError } from '../errors';
 import { badRequest } from './input';
+
+/** The media type of a docx file, which the app labels such a book with (by its extension). */
+export const DOCX_MEDIA_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 /**
  * How much of an uploaded source's text is kept for its generations: the cards come from its first words,
@@ -57,12 +61,18 @@ function utf8Text(bytes: Buffer): string {
 
 /**
  * The text of an uploaded book or caption file, as far as its generations read it: a PDF's text through
- * PDF.js, a docx file's through mammoth, anything else as UTF-8 text. A file that is none of them (a broken
- * PDF, another kind of zip, text with bytes UTF-8 has not) is refused with 400.
+ * PDF.js, a docx file's through mammoth, anything else as UTF-8 text, told apart by their first bytes. A file
+ * that is none of them (a broken PDF, another kind of zip, text with bytes UTF-8 has not) is refused with
+ * 400, and one labelled a docx file that is no zip with 415, as any file of a kind the server does not take.
  */
-export async function sourceText(bytes: Buffer): Promise<string> {
+export async function sourceText(bytes: Buffer, contentType: string): Promise<string> {
   const start = bytes.subarray(0, 8);
-  const text = start.indexOf(PDF_START) === 0 ? await pdfText(bytes) : start.indexOf(ZIP_START) === 0 ? await docxText(bytes) : utf8Text(bytes);
+  const zipped = start.indexOf(ZIP_START) === 0;
+  // Labelled a docx file by its name, yet no zip at all: not what it says it is.
+  if (contentType === DOCX_MEDIA_TYPE && !zipped) {
+    throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'It looks like the file you want to upload has an unacceptable format');
+  }
+  const text = start.indexOf(PDF_START) === 0 ? await pdfText(bytes) : zipped ? await docxText(bytes) : utf8Text(bytes);
   const kept = text.slice(0, MAX_SOURCE_TEXT_LENGTH);
   // A cut between the two halves of a character would leave half of one.
   return /[\uD800-\uDBFF]$/.test(kept) ? kept.slice(0, -1) : kept;

@@ -3,7 +3,7 @@ import { bodySchema, object, text, wholeNumber } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { dropOrphanCovers, fileUrl, sendUpload, servedFile, storeFile } from '../library/fileStore';
-import { sourceText } from '../library/bookText';
+import { DOCX_MEDIA_TYPE, sourceText } from '../library/bookText';
 import { bodyInt, bodyText, jsonBody } from '../library/input';
 import { readFilePart } from '../multipart';
 import { ensureLibrarySchema } from '../schema/library';
@@ -14,7 +14,7 @@ const SOURCE_TYPES = new Set([
   'document/txt',
   'application/pdf',
   'text/plain',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  DOCX_MEDIA_TYPE,
 ]);
 
 /**
@@ -32,7 +32,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'It looks like the file you want to upload has an unacceptable format');
     }
     // Read now, while the upload can still be refused: a file that yields no text fails here, not later.
-    const id = storeFile(ctx, user.id, 'source', file, await sourceText(file.bytes));
+    const id = storeFile(ctx, user.id, 'source', file, await sourceText(file.bytes, file.contentType));
     return { id, url: fileUrl(request, id), contentType: file.contentType };
   });
 

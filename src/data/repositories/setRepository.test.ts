@@ -120,7 +120,6 @@ describe('writing sets', () => {
 
   it.each([
     ['novel.pdf', ONE_WORD_PDF, 'application/pdf'],
-    ['novel.docx', 'rivers', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['NOTES.TXT', 'rivers', 'text/plain'],
     ['novel.final.txt', 'rivers', 'text/plain'],
   ])('labels the book %s with its own type', async (name, text, type) => {
@@ -129,6 +128,7 @@ describe('writing sets', () => {
   });
 
   it.each([
+    ['a Word file, a type the server refuses', 'novel.docx', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
     ['a file without a known extension', 'novel', 'rivers', 'It looks like the file you want to upload has an unacceptable format. Please choose another file'],
     ['a file over the upload limit', 'huge.txt', Buffer.alloc(20 * 1024 * 1024 + 1, 'a'), 'The file is larger than the upload limit of 20 MB'],
   ])("refuses %s with the server's reason", async (_name, name, bytes, message) => {
