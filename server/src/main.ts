@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { buildServer } from './buildServer';
 import { ensurePrivateFolder } from './db';
+import type { ServerOptions } from './settings';
 import { storageProblem } from './storage';
 
 function intSetting(name: string, fallback: number): number {
@@ -27,6 +28,8 @@ function publicBaseUrl(value: string): string {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_BASE_URL must be an http or https address: ${value}`);
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
+
+const LOG_LEVELS = new Set(['silent', 'fatal', 'error', 'warn', 'info', 'debug']);
 
 const dataDir = resolve(process.env.DATA_DIR ?? '.data/standin');
 
@@ -69,6 +72,7 @@ const options = {
   ...(process.env.MAIL_CODES_PER_CLIENT_PER_HOUR ? { mailCodesPerClientPerHour: intSetting('MAIL_CODES_PER_CLIENT_PER_HOUR', 30) } : {}),
   ...(process.env.GENERATION_DELAY_MS ? { generationDelayMs: intSetting('GENERATION_DELAY_MS', 5000) } : {}),
   logRequests: process.env.LOG_REQUESTS === '1',
+  ...(LOG_LEVELS.has(process.env.LOG_LEVEL ?? '') ? { logLevel: process.env.LOG_LEVEL as ServerOptions['logLevel'] } : {}),
   // Mail cannot leave this machine: each message is a file here and a line in the log.
   outboxDir: join(dataDir, 'outbox'),
   mailLog: (line: string) => console.info(line),
