@@ -113,7 +113,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     publicBaseUrl,
     learningNow: () => learningClock.fixed ?? new Date(),
     // The log exists once the app does; nothing is refused before.
-    storage: new StorageHealth((line) => app.log.warn(line)),
+    storage: new StorageHealth((line) => app.log.warn(line), options.clock ?? Date.now),
   };
   // Spent and unused refresh tokens would otherwise pile up for good; unref'd so it never keeps the process up.
   tokens.purgeExpired();
@@ -148,11 +148,6 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     return payload;
-  });
-
-  // A write that got through after the storage refused some ends the spell of refusals.
-  app.addHook('onResponse', async (request, reply) => {
-    if (context.storage.failing && request.method !== 'GET' && request.method !== 'HEAD' && reply.statusCode < 300) context.storage.wrote();
   });
 
   app.setErrorHandler((error, _request, reply) => {

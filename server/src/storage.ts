@@ -21,28 +21,35 @@ function codeOf(error: unknown): string {
   return String((error as { code?: unknown } | null)?.code ?? 'unknown');
 }
 
+/** How long without a refused write ends a spell of them: the next refusal is said again in the log. */
+export const STORAGE_QUIET_MS = 60_000;
+
 /**
- * The storage's state as the requests meet it. Reads need no free space and go on; a write the storage
- * refuses answers 503 with a status of its own and "Retry-After", and the first refusal of a spell writes
- * one line to the log; the next write that gets through ends the spell (and says so), so freeing space or
- * making the folder writable again needs no restart.
+ * The storage's refusals as the requests meet them. Reads need no free space and go on; a write the
+ * storage refuses answers 503 with a status of its own and "Retry-After", and the first refusal of a spell
+ * writes one line to the log (not one per request). Nothing is held back between refusals: each write is
+ * tried, so the first one after space was freed, or the folder made writable again, gets through without a
+ * restart.
  */
 export class StorageHealth {
   private problem: string | null = null;
+  private lastRefusalAt = Number.NEGATIVE_INFINITY;
 
-  constructor(private readonly warn: (line: string) => void) {}
-
-  /** Whether the last write the storage was asked for failed. */
-  get failing(): boolean {
-    return this.problem !== null;
-  }
+  constructor(
+    private readonly warn: (line: string) => void,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Notes a refused write; true when the error is the storage's (and was noted), false for any other error. */
   refused(error: unknown): boolean {
     const problem = storageProblem(error);
     if (problem === null) return false;
-    if (this.problem !== problem) this.warn(`Writes are refused (503) because ${problem} (${codeOf(error)}); reads go on. Free space or make the data folder writable: no restart is needed.`);
+    const now = this.now();
+    if (problem !== this.problem || now - this.lastRefusalAt > STORAGE_QUIET_MS) {
+      this.warn(`Writes are refused (503) because ${problem} (${codeOf(error)}); reads go on. Free space or make the data folder writable: no restart is needed.`);
+    }
     this.problem = problem;
+    this.lastRefusalAt = now;
     return true;
   }
 
@@ -56,13 +63,6 @@ export class StorageHealth {
     } catch (error) {
       if (!this.refused(error)) throw error;
     }
-  }
-
-  /** A write got through: a spell of refusals is over. */
-  wrote(): void {
-    if (this.problem === null) return;
-    this.problem = null;
-    this.warn('Writes are taken again: the storage has room and can be written.');
   }
 }
 
