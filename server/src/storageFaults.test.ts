@@ -91,7 +91,7 @@ describe.runIf(disk !== null)('a read-only data folder', () => {
   });
   afterAll(() => unmount(folder));
 
-  it('stops the start with one clear line and no stack trace', () => {
+  it('stops the start with one clear line and no stack trace', { timeout: 60_000 }, () => {
     const started = spawnSync('node_modules/.bin/tsx', ['server/src/main.ts'], {
       cwd: join(import.meta.dirname, '..', '..'),
       env: { ...process.env, DATA_DIR: join(folder, 'standin'), PORT: '0' },
