@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import mammoth from 'mammoth';
 import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { ApiError } from '../errors';
@@ -14,12 +16,25 @@ export const MAX_SOURCE_TEXT_LENGTH = 256 * 1024;
 
 /** The kinds of source told apart by their first bytes: the app labels every book "document/pdf" whatever it is. */
 const PDF_START = Buffer.from('%PDF-');
+
+// The character maps (for the fonts of Chinese, Japanese and Korean text) and the standard fonts PDF.js
+// ships, read from the package on disk: nothing is fetched.
+const pdfjsFolder = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
+const PDF_READING = {
+  cMapUrl: `${join(pdfjsFolder, 'cmaps')}/`,
+  cMapPacked: true,
+  standardFontDataUrl: `${join(pdfjsFolder, 'standard_fonts')}/`,
+  verbosity: VerbosityLevel.ERRORS,
+  isEvalSupported: false,
+  useSystemFonts: false,
+  disableFontFace: true,
+};
 const ZIP_START = Buffer.from([0x50, 0x4b, 0x03, 0x04]);
 
 async function pdfText(bytes: Buffer): Promise<string> {
   let document;
   try {
-    document = await getDocument({ data: new Uint8Array(bytes), verbosity: VerbosityLevel.ERRORS, isEvalSupported: false, useSystemFonts: false, disableFontFace: true }).promise;
+    document = await getDocument({ data: new Uint8Array(bytes), ...PDF_READING }).promise;
   } catch {
     throw badRequest('The PDF file cannot be read');
   }
