@@ -13,15 +13,48 @@ afterEach(async () => {
   dir = null;
 });
 
-// A picture no other bytes of the account contain, so the data folder can be searched for it.
-const MARKER = Buffer.from('avatar-bytes-of-the-deleted-account-0123456789');
+// Texts and bytes no other data of the stand-in holds, planted in every kind of thing an account keeps, so
+// the data folder can be searched for them.
+const MARKERS = {
+  address: 'gone-q7x3@example.com',
+  movingTo: 'moving-q7x3@example.com',
+  name: 'Nameq7xthree',
+  setTitle: 'Settitleq7xthree',
+  term: 'termq7xthree',
+  translation: 'translationq7xthree',
+  book: 'bookwordq7xthree',
+  report: 'reportq7xthree',
+  avatar: 'avatar-bytes-of-the-deleted-account-0123456789',
+};
 
 function avatarForm(): FormData {
   const form = new FormData();
-  form.append('file', new Blob([MARKER], { type: 'image/png' }), 'me.png');
+  form.append('file', new Blob([MARKERS.avatar], { type: 'image/png' }), 'me.png');
   return form;
 }
 
+function bookForm(): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([`a book of ${MARKERS.book} words`], { type: 'document/pdf' }), 'book.txt');
+  return form;
+}
+
+/** An issue report as the app sends it: one JSON part without a file name. */
+const REPORT = {
+  body: `--b\r\nContent-Disposition: form-data; name="issueRequest"\r\nContent-Type: application/json\r\n\r\n${JSON.stringify({ message: `it broke ${MARKERS.report}` })}\r\n--b--\r\n`,
+  headers: { 'content-type': 'multipart/form-data; boundary=b' },
+};
+
+/** Every file under the folder, with its bytes. */
+async function filesUnder(folder: string): Promise<Array<[string, Buffer]>> {
+  const found: Array<[string, Buffer]> = [];
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) found.push(...(await filesUnder(path)));
+    else found.push([path, await readFile(path)]);
+  }
+  return found;
+}
 /** How many rows of every table that keeps a "user_id" belong to the user. */
 function rowsOf(standIn: RunningStandIn, userId: string): Record<string, number> {
   const db = standIn.context.db;
@@ -36,31 +69,41 @@ function rowsOf(standIn: RunningStandIn, userId: string): Record<string, number>
   return counts;
 }
 
-it("deleting an account leaves none of its rows, sessions or picture bytes in the database or the data folder", async () => {
+it('deleting an account leaves none of its rows, sessions, codes, mails or bytes in any file of the data folder once it is answered', async () => {
   dir = await mkdtemp(join(tmpdir(), 'standin-deletion-'));
-  server = await startStandIn({ databasePath: join(dir, 'standin.sqlite') });
+  server = await startStandIn({ databasePath: join(dir, 'standin.sqlite'), outboxDir: join(dir, 'outbox') });
   const call = (method: string, path: string, bearer: string, body?: unknown) => callStandIn(server!.baseUrl, method, path, { bearer, body });
-  const signUp = await callStandIn(server.baseUrl, 'POST', 'auth/signup', { body: { name: 'Gone', email: 'gone@example.com', password: 'secret-pass' } });
+  const signUp = await callStandIn(server.baseUrl, 'POST', 'auth/signup', { body: { name: MARKERS.name, email: MARKERS.address, password: 'secret-pass' } });
   const { accessToken, userId } = signUp.body as { accessToken: string; userId: string };
+  const book = await call('POST', 'api/v1/files/openai', accessToken, bookForm());
+  expect(book.status).toBe(200);
   const set = await call('POST', 'api/v1/vox-sets', accessToken, {
-    title: 'Mine', emoji: null, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', coverUrl: null, generationType: 'BLANK', content: '', cardsGeneration: 0, cloudFileId: null,
+    title: MARKERS.setTitle, emoji: null, coverColorType: 'BLUE', sourceLanguage: 'en', targetLanguage: 'de', coverUrl: null, generationType: 'BOOK', content: '', cardsGeneration: 5, cloudFileId: book.body.id,
   });
   expect(set.status).toBe(200);
-  const card = await call('POST', 'api/v1/vox-cards', accessToken, { voxSetId: set.body.id, voxTerm: 'go', translations: ['gehen'], contexts: [] });
+  const card = await call('POST', 'api/v1/vox-cards', accessToken, { voxSetId: set.body.id, voxTerm: MARKERS.term, translations: [MARKERS.translation], contexts: [] });
   expect(card.status).toBe(200);
-  expect((await call('POST', 'api/v1/training-sessions', accessToken, { cards: { [card.body.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION' })).status).toBe(200);
-  expect((await call('POST', 'api/v1/users/profile/avatar', accessToken, avatarForm())).status).toBe(200);
-  const before = rowsOf(server, userId);
-  expect(Object.values(before).some((n) => n > 0)).toBe(true);
+  const steps = [
+    await call('POST', 'api/v1/training-sessions', accessToken, { cards: { [card.body.id]: 'KNOW' }, trainingSessionType: 'WORD_TRANSLATION' }),
+    await call('POST', 'api/v1/users/profile/avatar', accessToken, avatarForm()),
+    await call('PATCH', 'api/v1/users/profile', accessToken, { firstName: MARKERS.name }),
+    await callStandIn(server.baseUrl, 'POST', 'api/v1/issues', { ...REPORT, bearer: accessToken }),
+    // A pending move to another address, and a reset code: both mailed, both kept as codes.
+    await call('POST', 'api/v1/users/email/change/code', accessToken, { newEmail: MARKERS.movingTo, oldEmail: MARKERS.address }),
+    await callStandIn(server.baseUrl, 'POST', 'access/password/secret', { body: { email: MARKERS.address } }),
+  ];
+  expect(steps.map((step) => step.status)).toEqual(steps.map(() => 200));
+  expect(server.context.db.prepare('SELECT COUNT(*) AS n FROM verification_codes WHERE subject = ?').get(userId)).toEqual({ n: 2 });
+  expect(Object.values(rowsOf(server, userId)).some((n) => n > 0)).toBe(true);
 
   expect((await call('DELETE', 'api/v1/users/profile', accessToken)).status).toBe(200);
-  const after = rowsOf(server, userId);
-  expect(Object.entries(after).filter(([, n]) => n > 0)).toEqual([]);
+  expect(Object.entries(rowsOf(server, userId)).filter(([, n]) => n > 0)).toEqual([]);
+  expect(server.context.db.prepare('SELECT COUNT(*) AS n FROM verification_codes').get()).toEqual({ n: 0 });
   expect((await call('GET', 'api/v1/users/profile', accessToken)).status).toBe(401);
 
-  await server.close();
-  server = null;
-  for (const file of await readdir(dir)) {
-    expect((await readFile(join(dir, file))).includes(MARKER), file).toBe(false);
-  }
+  // The stand-in still runs: nothing has been cleaned up by a stop.
+  const files = await filesUnder(dir);
+  expect(files.map(([path]) => path)).toContain(join(dir, 'standin.sqlite'));
+  const left = files.flatMap(([path, bytes]) => Object.entries(MARKERS).filter(([, marker]) => bytes.includes(marker)).map(([kind]) => `${kind} in ${path}`));
+  expect(left).toEqual([]);
 });

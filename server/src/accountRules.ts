@@ -1,3 +1,5 @@
+import { unsafeNameProblem } from './textRules';
+
 // What the server accepts as a new account's e-mail, password and name: the rules the app's sign-up form
 // already checks, so an address or password the app lets through is taken here too, and a request sent past
 // the app is held to the same rules.
@@ -34,5 +36,5 @@ export function nameProblem(name: unknown): string | null {
   if (name === undefined || name === null) return null;
   if (typeof name !== 'string') return '"name" must be text';
   if (name.length > MAX_NAME_LENGTH) return `"name" must not be longer than ${MAX_NAME_LENGTH} characters`;
-  return null;
+  return unsafeNameProblem('name', name);
 }

@@ -22,6 +22,8 @@ import { videoFixtureRoutes } from './routes/videoFixtures';
 import { accountModules } from './routes/accountModules';
 import { libraryModules } from './routes/libraryModules';
 import { defaultServerOptions, type ServerOptions } from './settings';
+import { StorageHealth, sendStorageRefusal } from './storage';
+import { refuseLoneSurrogates } from './textRules';
 import { TokenIssuer } from './tokens';
 
 /** How often expired refresh tokens are dropped while the stand-in runs (it also does so at every start). */
@@ -105,10 +107,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       ...(options.mailLog ? { log: options.mailLog } : {}),
       sendIntervalSeconds: options.mailCodeIntervalSeconds,
       sendsPerHour: options.mailCodesPerHour,
+      sendsPerClientPerHour: options.mailCodesPerClientPerHour,
       now: options.clock ?? Date.now,
     }),
     publicBaseUrl,
     learningNow: () => learningClock.fixed ?? new Date(),
+    // The log exists once the app does; nothing is refused before.
+    storage: new StorageHealth((line) => app.log.warn(line), options.clock ?? Date.now),
   };
   // Spent and unused refresh tokens would otherwise pile up for good; unref'd so it never keeps the process up.
   tokens.purgeExpired();
@@ -116,7 +121,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   purge.unref();
 
   // Body schemas check what was sent as it was sent: no member is dropped, no text turned into a number.
-  const app = Fastify({ logger: options.logRequests, ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } });
+  // The log is on at warning level unless asked otherwise: what goes wrong (a full disk) is said plainly.
+  const logger = { level: options.logRequests ? 'info' : (options.logLevel ?? 'warn'), ...(options.logStream ? { stream: options.logStream } : {}) };
+  const app = Fastify({ logger, trustProxy: options.trustProxy, ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } } });
   app.decorate('publicBaseUrl', publicBaseUrl);
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -136,6 +143,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     if (poisoned) return done(new ApiError(400, 'BAD_REQUEST_EXCEPTION', `The form member "${poisoned[0]}" is not allowed`), undefined);
     done(null, Object.fromEntries(entries));
   });
+  app.addHook('preValidation', async (request) => refuseLoneSurrogates(request.body));
   // No reply may be read by a browser as another type than the one it is sent as.
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
@@ -144,6 +152,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.responseStatus, error.message));
+    if (context.storage.refused(error)) return sendStorageRefusal(reply);
     const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
     if (status < 500) return reply.code(status).send(errorBody('BAD_REQUEST_EXCEPTION', (error as Error).message));
     app.log.error(error);

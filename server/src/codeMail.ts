@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db, PreparedStatements } from './db';
 import { ensurePrivateFolder } from './db';
@@ -17,10 +17,12 @@ export interface CodeMailSettings {
   outboxDir?: string;
   /** Where the one-line notice of each message goes ("mail to … : code …"); none writes no line. */
   log?: (line: string) => void;
-  /** The shortest time between two codes mailed to one address. */
+  /** The shortest time between two codes mailed to one address at one client's asking. */
   sendIntervalSeconds: number;
-  /** Codes one address may be sent within an hour. */
+  /** Codes one address may be sent within an hour at one client's asking. */
   sendsPerHour: number;
+  /** Codes one client may have sent within an hour, to any addresses. */
+  sendsPerClientPerHour: number;
   now: () => number;
 }
 
@@ -63,6 +65,15 @@ interface CodeRow {
 /** Addresses compare in one letter case everywhere. */
 export const sameAddress = (address: string) => address.trim().toLowerCase();
 
+const HOUR_MS = 3_600_000;
+const pairKey = (address: string, client: string) => `to ${sameAddress(address)} for ${client}`;
+const clientKey = (client: string) => `for ${client}`;
+
+/** How long until fewer than `limit` of the sends (oldest first) lie within the last hour. */
+function hourlyWaitMs(times: number[], limit: number, now: number): number {
+  return times.length >= limit ? times[times.length - limit]! + HOUR_MS - now : 0;
+}
+
 /**
  * The codes the stand-in mails, and its outbox. Real mail cannot leave the machine, so every message goes to
  * the outbox: a log line, a file under the data folder, and the newest message per address for tests.
@@ -70,10 +81,11 @@ export const sameAddress = (address: string) => address.trim().toLowerCase();
  * A code is six digits from the cryptographic random source, kept only as a keyed hash, for ten minutes,
  * once; a new one replaces the old; five wrong tries end it. A code belongs to a purpose and a subject (the
  * account, or the address for a reset) and names the address it was mailed to. Sending is limited per
- * address: one a minute and a few an hour.
+ * address and client (one a minute and a few an hour) and per client.
  */
 export class CodeMail {
   private readonly key = randomBytes(32);
+  /** Times of the sends within the last hour, per (address, client) and per client. */
   private readonly sends = new Map<string, number[]>();
   private readonly newest = new Map<string, MailMessage>();
 
@@ -91,43 +103,71 @@ export class CodeMail {
   }
 
   /**
-   * Whole seconds until `address` may be sent another code (0 when now). Asked before anything else, for
-   * addresses with and without an account alike, so the limit tells nothing of which exist.
+   * Whole seconds until `address` may be sent another code at the asking of `client` (its network address);
+   * 0 when now. Asked before anything else, for addresses with and without an account alike, so the limit
+   * tells nothing of which exist. The sends are counted per (address, client) and per client, never per
+   * address alone: a stranger asking for someone's codes uses up only the stranger's own sends.
    */
-  retryAfterSeconds(address: string): number {
+  retryAfterSeconds(address: string, client: string): number {
     const now = this.settings.now();
-    const times = this.recentSends(address, now);
+    const pair = this.sendsOf(pairKey(address, client), now);
     let waitMs = 0;
-    const last = times[times.length - 1];
+    const last = pair[pair.length - 1];
     if (last !== undefined) waitMs = Math.max(waitMs, last + this.settings.sendIntervalSeconds * 1000 - now);
-    if (times.length >= this.settings.sendsPerHour) waitMs = Math.max(waitMs, times[times.length - this.settings.sendsPerHour]! + 3_600_000 - now);
+    waitMs = Math.max(waitMs, hourlyWaitMs(pair, this.settings.sendsPerHour, now), hourlyWaitMs(this.sendsOf(clientKey(client), now), this.settings.sendsPerClientPerHour, now));
     return Math.max(0, Math.ceil(waitMs / 1000));
   }
 
-  /** Counts a send to `address` against its limit, whether or not a message goes out. */
-  countSend(address: string): void {
+  /**
+   * Counts a send to `address` at the asking of `client` against both limits. Gives the way to take the
+   * count back, for a send that failed before its message was written: a refused write uses up nothing.
+   */
+  countSend(address: string, client: string): () => void {
     const now = this.settings.now();
-    const times = this.recentSends(address, now);
-    times.push(now);
-    this.sends.set(sameAddress(address), times.slice(-this.settings.sendsPerHour));
+    const keys = [pairKey(address, client), clientKey(client)];
+    for (const key of keys) this.sends.set(key, [...this.sendsOf(key, now), now]);
+    if (this.sends.size > 10_000) for (const key of [...this.sends.keys()]) this.sendsOf(key, now);
+    return () => {
+      for (const key of keys) {
+        const times = this.sends.get(key) ?? [];
+        const at = times.lastIndexOf(now);
+        if (at >= 0) times.splice(at, 1);
+      }
+    };
   }
 
-  private recentSends(address: string, now: number): number[] {
-    const key = sameAddress(address);
-    const times = (this.sends.get(key) ?? []).filter((at) => at > now - 3_600_000);
+  /** The sends of a key within the last hour; a key without any is dropped. */
+  private sendsOf(key: string, now: number): number[] {
+    const times = (this.sends.get(key) ?? []).filter((at) => at > now - HOUR_MS);
     if (times.length === 0) this.sends.delete(key);
+    else this.sends.set(key, times);
     return times;
   }
 
-  /** A new code for the purpose and subject, replacing any earlier one, mailed to `to`. */
+  /**
+   * A new code for the purpose and subject, replacing any earlier one, mailed to `to`. The code and its
+   * message go together: a message that cannot be written (a full disk) leaves no code behind, and a code
+   * that cannot be kept leaves no message, so the earlier code, if any, stays as it was.
+   */
   issue(purpose: CodePurpose, subject: string, to: string): void {
     const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
-    this.prepared(
-      `INSERT INTO verification_codes (purpose, subject, target, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (purpose, subject) DO UPDATE SET target = excluded.target, code_hash = excluded.code_hash,
-         expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
-    ).run(purpose, subject, sameAddress(to), this.hash(purpose, subject, code), this.settings.now() + CODE_TTL_MS, CODE_TRIES);
-    this.deliver(purpose, to, code);
+    const message = this.compose(purpose, to, code);
+    let file: string | null = null;
+    try {
+      this.db.transaction(() => {
+        this.prepared(
+          `INSERT INTO verification_codes (purpose, subject, target, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?, ?, ?)
+           ON CONFLICT (purpose, subject) DO UPDATE SET target = excluded.target, code_hash = excluded.code_hash,
+             expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
+        ).run(purpose, subject, sameAddress(to), this.hash(purpose, subject, code), this.settings.now() + CODE_TTL_MS, CODE_TRIES);
+        file = this.writeToOutbox(message);
+      })();
+    } catch (error) {
+      if (file) rmSync(file, { force: true });
+      throw error;
+    }
+    this.newest.set(sameAddress(to), message);
+    this.settings.log?.(`mail to ${to} : code ${code}`);
   }
 
   /**
@@ -158,9 +198,37 @@ export class CodeMail {
     })();
   }
 
+  /** The addresses the subject's codes were mailed to (its account's, and one it is moving to). */
+  targetsOf(subject: string): string[] {
+    return (this.prepared('SELECT DISTINCT target FROM verification_codes WHERE subject = ?').all(subject) as Array<{ target: string }>).map((row) => row.target);
+  }
+
   /** Drops every code of the subject (an account that is gone). */
   forgetSubject(subject: string): void {
     this.prepared('DELETE FROM verification_codes WHERE subject = ?').run(subject);
+  }
+
+  /**
+   * Removes every message mailed to the addresses from the outbox, and all this holds of them in memory
+   * (an account that is gone: its address and codes must not stay on disk).
+   */
+  forgetAddresses(addresses: readonly string[]): void {
+    const gone = new Set(addresses.map(sameAddress));
+    for (const address of gone) this.newest.delete(address);
+    for (const key of [...this.sends.keys()]) if ([...gone].some((address) => key.startsWith(`to ${address} for `))) this.sends.delete(key);
+    const folder = this.settings.outboxDir;
+    if (!folder || !existsSync(folder)) return;
+    for (const name of readdirSync(folder)) {
+      if (!name.endsWith('.json')) continue;
+      const file = join(folder, name);
+      let to: unknown;
+      try {
+        to = (JSON.parse(readFileSync(file, 'utf8')) as { to?: unknown }).to;
+      } catch {
+        continue;
+      }
+      if (typeof to === 'string' && gone.has(sameAddress(to))) rmSync(file, { force: true });
+    }
   }
 
   /** The newest message sent to the address, or null. */
@@ -168,22 +236,23 @@ export class CodeMail {
     return this.newest.get(sameAddress(address)) ?? null;
   }
 
-  private deliver(purpose: CodePurpose, to: string, code: string): void {
-    const sentAt = new Date(this.settings.now());
-    const message: MailMessage = {
+  private compose(purpose: CodePurpose, to: string, code: string): MailMessage {
+    return {
       id: randomUUID(),
       to,
       purpose,
       subject: SUBJECTS[purpose],
       text: `Your Brindlevox code is ${code}. It is valid for 10 minutes. If you did not ask for it, ignore this message.`,
       code,
-      sentAt: sentAt.toISOString(),
+      sentAt: new Date(this.settings.now()).toISOString(),
     };
-    this.newest.set(sameAddress(to), message);
-    this.settings.log?.(`mail to ${to} : code ${code}`);
-    if (this.settings.outboxDir) {
-      const stamp = sentAt.toISOString().replace(/[:.]/g, '-');
-      writeFileSync(join(this.settings.outboxDir, `${stamp}-${message.id}.json`), `${JSON.stringify(message, null, 2)}\n`, { mode: 0o600 });
-    }
+  }
+
+  /** The message's file in the outbox, or null without an outbox. */
+  private writeToOutbox(message: MailMessage): string | null {
+    if (!this.settings.outboxDir) return null;
+    const file = join(this.settings.outboxDir, `${message.sentAt.replace(/[:.]/g, '-')}-${message.id}.json`);
+    writeFileSync(file, `${JSON.stringify(message, null, 2)}\n`, { mode: 0o600 });
+    return file;
   }
 }

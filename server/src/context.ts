@@ -5,6 +5,7 @@ import { ApiError } from './errors';
 import type { LoginThrottle } from './loginThrottle';
 import type { Passwords } from './passwords';
 import type { ServerOptions } from './settings';
+import type { StorageHealth } from './storage';
 import type { TokenIssuer } from './tokens';
 
 declare module 'fastify' {
@@ -30,6 +31,8 @@ export interface ServerContext {
   publicBaseUrl(): string;
   /** The moment the statistics and the streak count from; the test control can hold it still. */
   learningNow(): Date;
+  /** Whether the data folder takes writes: a full disk or a read-only folder is told plainly, not as a server error. */
+  storage: StorageHealth;
 }
 
 export interface UserRow {

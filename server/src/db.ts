@@ -104,6 +104,17 @@ export function openDatabase(path: string): Db {
 }
 
 /**
+ * Leaves nothing deleted in the files beside the database: the journal still holds the pages as they were
+ * before a deletion (an account's name, cards, pictures) until a checkpoint copies the new ones into the
+ * database, where `secure_delete` has overwritten what was deleted. The journal is then cut to nothing.
+ */
+export function checkpointDeletion(db: Db): void {
+  if (db.memory) return;
+  const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as Array<{ busy: number; log: number; checkpointed: number }>;
+  if (result && result.busy !== 0) throw new Error('The journal could not be emptied: another connection holds the database');
+}
+
+/**
  * Each statement is prepared once per database and kept. The texts are fixed or put together from fixed
  * fragments only (never from request values, which are bound), so there are few of them.
  */

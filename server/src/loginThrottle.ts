@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 
-/** Failures per key within a sliding window, kept in memory: a restart forgets them, which suits a stand-in. */
-class FailureWindow {
+/**
+ * Events (failures, sends, reports) per key within a sliding window, at most `limit` of them before the key
+ * must wait, kept in memory: a restart forgets them, which suits a stand-in.
+ */
+export class FailureWindow {
   private readonly failures = new Map<string, number[]>();
 
   constructor(
@@ -43,16 +46,20 @@ class FailureWindow {
 }
 
 export interface LoginThrottleSettings {
+  /** Failures one e-mail address may have from one client address. */
   perAccount: number;
+  /** Failures one client address may have over all e-mail addresses. */
   perAddress: number;
   windowSeconds: number;
   now: () => number;
 }
 
 /**
- * Slows password guessing: too many failed log-ins for one e-mail address (from anywhere) or from one
- * client address (for any e-mail) refuse further tries for a while. Successful log-ins are never counted,
- * so a busy client that signs in correctly is never held back; a success clears its account's count.
+ * Slows password guessing down where it comes from: too many failed log-ins for one e-mail address from one
+ * client address, or from one client address for any e-mail, refuse that client's further tries for a while.
+ * The account itself is never held: a stranger's guesses must not lock its owner out, who signs in from
+ * another address at once. Successful log-ins are never counted, and one clears its own (account, address)
+ * count, so a busy client that signs in correctly is never held back.
  */
 export class LoginThrottle {
   private readonly accounts: FailureWindow;
@@ -64,23 +71,23 @@ export class LoginThrottle {
     this.addresses = new FailureWindow(settings.perAddress, windowMs, settings.now);
   }
 
-  /** E-mail addresses are kept as short digests, so a huge one sent as a log-in costs no memory. */
-  private accountKey(email: string): string {
-    return createHash('sha256').update(email.trim().toLowerCase()).digest('base64url');
+  /** The e-mail address with the client's, as a short digest, so a huge one sent as a log-in costs no memory. */
+  private accountKey(email: string, address: string): string {
+    return createHash('sha256').update(email.trim().toLowerCase()).update('\n').update(address).digest('base64url');
   }
 
   /** Whole seconds until a log-in for this e-mail from this address may be tried; 0 when it may now. */
   retryAfterSeconds(email: string, address: string): number {
-    const waitMs = Math.max(this.accounts.waitMs(this.accountKey(email)), this.addresses.waitMs(address));
+    const waitMs = Math.max(this.accounts.waitMs(this.accountKey(email, address)), this.addresses.waitMs(address));
     return Math.ceil(waitMs / 1000);
   }
 
   failed(email: string, address: string): void {
-    this.accounts.record(this.accountKey(email));
+    this.accounts.record(this.accountKey(email, address));
     this.addresses.record(address);
   }
 
-  succeeded(email: string): void {
-    this.accounts.forget(this.accountKey(email));
+  succeeded(email: string, address: string): void {
+    this.accounts.forget(this.accountKey(email, address));
   }
 }

@@ -1,8 +1,10 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { buildServer } from './buildServer';
 import { ensurePrivateFolder } from './db';
+import type { ServerOptions } from './settings';
+import { storageProblem } from './storage';
 
 function intSetting(name: string, fallback: number): number {
   const value = process.env[name];
@@ -27,11 +29,31 @@ function publicBaseUrl(value: string): string {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
-const dataDir = resolve(process.env.DATA_DIR ?? '.data/standin');
-// The folder holds the database and the signing secret: only this user may enter it.
-ensurePrivateFolder(dataDir);
+const LOG_LEVELS = new Set(['silent', 'fatal', 'error', 'warn', 'info', 'debug']);
 
-const server = await buildServer({
+const dataDir = resolve(process.env.DATA_DIR ?? '.data/standin');
+
+/**
+ * Makes the data folder (only this user may enter it: it holds the database and the signing secret) and
+ * proves it takes a file. A folder that cannot be written stops the start with one line saying so, rather
+ * than with a stack trace from whichever write came first.
+ */
+function writableDataFolder(dir: string): void {
+  try {
+    ensurePrivateFolder(dir);
+    const probe = join(dir, `.write-check-${process.pid}`);
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    console.error(`API stand-in cannot start: the data folder ${dir} cannot be written (${typeof code === 'string' ? code : (error as Error).message}). Set DATA_DIR to a writable folder.`);
+    process.exit(1);
+  }
+}
+
+writableDataFolder(dataDir);
+
+const options = {
   databasePath: process.env.DATABASE_PATH ?? join(dataDir, 'standin.sqlite'),
   tokenSecret: tokenSecret(dataDir),
   ...(process.env.ACCESS_TOKEN_TTL_SECONDS ? { accessTokenTtlSeconds: intSetting('ACCESS_TOKEN_TTL_SECONDS', 900) } : {}),
@@ -45,12 +67,26 @@ const server = await buildServer({
   ...(process.env.LOGIN_FAILURES_PER_ACCOUNT ? { loginFailuresPerAccount: intSetting('LOGIN_FAILURES_PER_ACCOUNT', 10) } : {}),
   ...(process.env.LOGIN_FAILURES_PER_ADDRESS ? { loginFailuresPerAddress: intSetting('LOGIN_FAILURES_PER_ADDRESS', 100) } : {}),
   ...(process.env.LOGIN_FAILURE_WINDOW_SECONDS ? { loginFailureWindowSeconds: intSetting('LOGIN_FAILURE_WINDOW_SECONDS', 900) } : {}),
+  trustProxy: process.env.TRUST_PROXY === '1',
+  ...(process.env.ISSUE_REPORTS_PER_HOUR ? { issueReportsPerHour: intSetting('ISSUE_REPORTS_PER_HOUR', 20) } : {}),
+  ...(process.env.MAIL_CODES_PER_CLIENT_PER_HOUR ? { mailCodesPerClientPerHour: intSetting('MAIL_CODES_PER_CLIENT_PER_HOUR', 30) } : {}),
   ...(process.env.GENERATION_DELAY_MS ? { generationDelayMs: intSetting('GENERATION_DELAY_MS', 5000) } : {}),
   logRequests: process.env.LOG_REQUESTS === '1',
+  ...(LOG_LEVELS.has(process.env.LOG_LEVEL ?? '') ? { logLevel: process.env.LOG_LEVEL as ServerOptions['logLevel'] } : {}),
   // Mail cannot leave this machine: each message is a file here and a line in the log.
   outboxDir: join(dataDir, 'outbox'),
-  mailLog: (line) => console.info(line),
-});
+  mailLog: (line: string) => console.info(line),
+};
+let server: Awaited<ReturnType<typeof buildServer>>;
+try {
+  server = await buildServer(options);
+} catch (error) {
+  // The folder took a file, yet the database would not open or be written (a full disk, a read-only file).
+  const problem = storageProblem(error);
+  if (problem === null) throw error;
+  console.error(`API stand-in cannot start: its database ${options.databasePath} cannot be written because ${problem} (${String((error as { code?: unknown }).code)}).`);
+  process.exit(1);
+}
 
 const url = await server.listen(intSetting('PORT', 8787), process.env.HOST ?? '127.0.0.1');
 const testOnly = [server.faults ? 'test fault control ON' : '', server.context.options.enableTestGoogleSignIn ? 'test Google sign-in ON' : '', server.context.options.enableVideoFixtures ? 'video service fixture ON' : '']

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { buildServer, type StandInServer } from './buildServer';
 import type { ServerOptions } from './settings';
 
@@ -7,11 +8,11 @@ export interface RunningStandIn extends StandInServer {
 }
 
 /**
- * An in-memory stand-in with the fault control and the test Google sign-in on, listening on a free
- * loopback port. For tests only.
+ * An in-memory stand-in with the fault control and the test Google sign-in on and its log off, listening on
+ * a free loopback port. For tests only.
  */
 export async function startStandIn(overrides: Partial<ServerOptions> = {}): Promise<RunningStandIn> {
-  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, enableTestGoogleSignIn: true, enableVideoFixtures: true, ...overrides });
+  const server = await buildServer({ databasePath: ':memory:', enableFaults: true, enableTestGoogleSignIn: true, enableVideoFixtures: true, logLevel: 'silent', ...overrides });
   const baseUrl = await server.listen(0);
   return Object.assign(server, { baseUrl });
 }
@@ -28,6 +29,26 @@ export interface StandInCall {
   body?: unknown;
   bearer?: string;
   headers?: Record<string, string>;
+  /** The loopback address the request leaves from ("127.0.0.2"), so one test can be several clients. */
+  from?: string;
+}
+
+/** One request sent from a chosen local address, which fetch cannot do; a FormData body is not taken here. */
+function sendFrom(url: string, method: string, from: string, headers: Record<string, string>, body: string | undefined): Promise<{ status: number; headers: Headers; text: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(url, { method, headers, localAddress: from }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) if (value !== undefined) replyHeaders.set(name, [value].flat().join(', '));
+        resolve({ status: response.statusCode ?? 0, headers: replyHeaders, text: Buffer.concat(chunks).toString('utf8') });
+      });
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }
 
 /** One request to a running stand-in; the reply's body read as JSON where it is JSON. */
@@ -40,7 +61,14 @@ export async function callStandIn(baseUrl: string, method: string, path: string,
     headers['content-type'] ??= 'application/json';
     body = JSON.stringify(call.body);
   }
-  const response = await fetch(baseUrl + path, { method, headers, body });
+  let response: { status: number; headers: Headers; text(): Promise<string> };
+  if (call.from) {
+    if (body !== undefined && typeof body !== 'string') throw new Error('A request from another address takes a JSON or text body');
+    const sent = await sendFrom(baseUrl + path, method, call.from, headers, body);
+    response = { status: sent.status, headers: sent.headers, text: async () => sent.text };
+  } else {
+    response = await fetch(baseUrl + path, { method, headers, body });
+  }
   const text = await response.text();
   let parsed: unknown = text === '' ? null : text;
   try {

@@ -139,7 +139,9 @@ export class TokenIssuer {
     return row !== undefined && issuedAt <= row.cutoff;
   }
 
+  /** Ends one session, its access tokens included: a reused refresh token means a thief may hold one of them. */
   revokeSession(sessionId: string): void {
+    this.prepared('INSERT OR IGNORE INTO ended_sessions (family_id, ended_at) VALUES (?, ?)').run(sessionId, this.now());
     this.prepared('DELETE FROM refresh_tokens WHERE family_id = ?').run(sessionId);
   }
 

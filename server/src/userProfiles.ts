@@ -83,13 +83,43 @@ export function ensureProfileTables(db: Db): void {
   tablesReady.add(db);
 }
 
+const storedProfile = (ctx: ServerContext, userId: string) => ctx.prepared('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+
 /** The caller's profile row, created with the defaults when it does not exist yet. */
 export function profileOf(ctx: ServerContext, userId: string): ProfileRow {
   ensureProfileTables(ctx.db);
+  const stored = storedProfile(ctx, userId);
+  if (stored) return stored;
   ctx
     .prepared('INSERT OR IGNORE INTO user_profiles (user_id, settings, notifications) VALUES (?, ?, ?)')
     .run(userId, JSON.stringify(defaultSettings), JSON.stringify(defaultNotifications));
-  return ctx.prepared('SELECT * FROM user_profiles WHERE user_id = ?').get(userId) as ProfileRow;
+  return storedProfile(ctx, userId)!;
+}
+
+/** The profile as stored, or the one its first write will store: a reply that only reads never writes. */
+function profileToRead(ctx: ServerContext, userId: string): ProfileRow {
+  ensureProfileTables(ctx.db);
+  return (
+    storedProfile(ctx, userId) ?? {
+      user_id: userId,
+      first_name: '',
+      last_name: '',
+      gender_type: null,
+      age_range_type: null,
+      country_type: null,
+      language_level_type: null,
+      avatar_file: null,
+      avatar_content_type: null,
+      avatar_bytes: null,
+      onboarded_at: null,
+      email_confirmed: 0,
+      last_active_at: null,
+      interests: '[]',
+      goal_type: null,
+      settings: JSON.stringify(defaultSettings),
+      notifications: JSON.stringify(defaultNotifications),
+    }
+  );
 }
 
 /** Latest training time of the user, when the training module keeps sessions. */
@@ -102,7 +132,7 @@ export function setLatestTrainingSource(source: LatestTraining): void {
 
 /** The user record as the profile, onboarding and settings replies carry it. */
 export function userJson(ctx: ServerContext, user: UserRow, base: string) {
-  const profile = profileOf(ctx, user.id);
+  const profile = profileToRead(ctx, user.id);
   return {
     id: user.id,
     email: user.email,

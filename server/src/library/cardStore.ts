@@ -3,6 +3,10 @@ import type { ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { fileUrl } from './fileStore';
 
+/** The longest term, and the longest translation, a card may have. */
+export const MAX_TERM_LENGTH = 500;
+export const MAX_TRANSLATION_LENGTH = 500;
+
 export interface CardRow {
   id: string;
   user_id: string;

@@ -14,13 +14,16 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
-/** Keeps an upload of the user; an account deleted while the upload came in is refused as a missing user. */
-export function storeFile(ctx: ServerContext, userId: string, kind: string, file: UploadedFile): string {
+/**
+ * Keeps an upload of the user, with the text a generation reads from it (for a set's source); an account
+ * deleted while the upload came in is refused as a missing user.
+ */
+export function storeFile(ctx: ServerContext, userId: string, kind: string, file: UploadedFile, text: string | null = null): string {
   if (!ctx.prepared('SELECT 1 FROM users WHERE id = ?').get(userId)) throw new ApiError(404, 'USER_NOT_FOUND_EXCEPTION', 'User not found');
   const id = randomUUID();
   ctx
-    .prepared('INSERT INTO stored_files (id, user_id, kind, content_type, file_name, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(id, userId, kind, file.contentType, file.fileName, file.bytes, nowIso());
+    .prepared('INSERT INTO stored_files (id, user_id, kind, content_type, file_name, bytes, text, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(id, userId, kind, file.contentType, file.fileName, file.bytes, text, nowIso());
   return id;
 }
 

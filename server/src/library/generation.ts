@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context';
+import { MAX_TERM_LENGTH, MAX_TRANSLATION_LENGTH } from './cardStore';
 import { nowIso } from './input';
 
 /** How long a generated set stays "IN_PROGRESS" unless the options say otherwise. */
 export const DEFAULT_GENERATION_DELAY_MS = 5_000;
 const DEFAULT_CARDS_GENERATION = 20;
 /**
- * How much of an uploaded source one generation reads: the cards come from its first words, and a large
- * upload without words would otherwise be scanned whole for each of its sets.
+ * How much of an upload kept before its text was read one generation reads: the cards come from its first
+ * words, and a large upload without words would otherwise be scanned whole for each of its sets.
  */
 export const MAX_SOURCE_TEXT_BYTES = 256 * 1024;
 /** How many sets one uploaded source may feed. */
@@ -25,24 +26,33 @@ interface PendingSet {
   cards_generation: number;
 }
 
-/** Distinct words of three letters or more, in order of first appearance. */
-export function wordsOf(text: string, limit: number): string[] {
+/** The translation a generated card is given for a word. */
+const translationOf = (word: string, targetLanguage: string) => `${word} (${targetLanguage})`;
+
+/**
+ * Distinct words of three letters or more, in order of first appearance; a word too long for a card's
+ * term or translation is passed over, so every generated card can be saved back as it is.
+ */
+export function wordsOf(text: string, limit: number, targetLanguage = ''): string[] {
   const seen = new Set<string>();
   for (const match of text.matchAll(/\p{L}{3,}/gu)) {
     const word = match[0].toLowerCase();
-    if (!seen.has(word)) seen.add(word);
+    if (word.length > MAX_TERM_LENGTH || translationOf(word, targetLanguage).length > MAX_TRANSLATION_LENGTH) continue;
+    seen.add(word);
     if (seen.size >= limit) break;
   }
   return [...seen];
 }
 
-/** The start of the set's source, read from the database without the rest of it. */
-function sourceText(ctx: ServerContext, set: PendingSet): string {
+/** The start of the set's source text, read from the database without the rest of it. */
+function setSourceText(ctx: ServerContext, set: PendingSet): string {
   if (!set.cloud_file_id) return '';
   const file = ctx
-    .prepared('SELECT substr(bytes, 1, ?) AS head FROM stored_files WHERE id = ? AND user_id = ?')
-    .get(MAX_SOURCE_TEXT_BYTES, set.cloud_file_id, set.user_id) as { head: Buffer | string | null } | undefined;
-  if (!file || file.head === null) return '';
+    .prepared('SELECT text, CASE WHEN text IS NULL THEN substr(bytes, 1, ?) END AS head FROM stored_files WHERE id = ? AND user_id = ?')
+    .get(MAX_SOURCE_TEXT_BYTES, set.cloud_file_id, set.user_id) as { text: string | null; head: Buffer | string | null } | undefined;
+  if (!file) return '';
+  if (file.text !== null) return file.text;
+  if (file.head === null) return '';
   return Buffer.isBuffer(file.head) ? file.head.toString('utf8') : file.head;
 }
 
@@ -57,13 +67,13 @@ function settle(ctx: ServerContext, setId: string): void {
       .prepared("SELECT id, user_id, target_language, cloud_file_id, cards_generation FROM vox_sets WHERE id = ? AND generation_status = 'IN_PROGRESS'")
       .get(setId) as PendingSet | undefined;
     if (!set) return;
-    const words = wordsOf(sourceText(ctx, set), set.cards_generation > 0 ? set.cards_generation : DEFAULT_CARDS_GENERATION);
+    const words = wordsOf(setSourceText(ctx, set), set.cards_generation > 0 ? set.cards_generation : DEFAULT_CARDS_GENERATION, set.target_language);
     const now = nowIso();
     const insertCard = ctx.prepared(
       `INSERT INTO vox_cards (id, user_id, set_id, term, translations, contexts, created_at, updated_at) VALUES (?, ?, ?, ?, ?, '[]', ?, ?)`,
     );
     for (const word of words) {
-      insertCard.run(randomUUID(), set.user_id, set.id, word, JSON.stringify([`${word} (${set.target_language})`]), now, now);
+      insertCard.run(randomUUID(), set.user_id, set.id, word, JSON.stringify([translationOf(word, set.target_language)]), now, now);
     }
     ctx.prepared('UPDATE vox_sets SET generation_status = ?, generation_due_at = NULL, updated_at = ? WHERE id = ?').run(words.length > 0 ? 'COMPLETED' : 'FAILED', now, set.id);
   })();

@@ -85,6 +85,19 @@ describe('a spent refresh token used again', () => {
     const reply = await refresh(presented === 'its successor' ? successor.refreshToken : elsewhere.refreshToken);
     expect(reply.status).toBe(status);
   });
+
+  it("ends its session's access tokens with it, and no other session's", async () => {
+    const email = uniqueEmail();
+    const first = await signUp(email);
+    const elsewhere = (await post(server, 'auth/login', { email, password: PASSWORD })).body;
+    const successor = (await refresh(first.refreshToken)).body;
+    expect((await refresh(first.refreshToken)).status).toBe(401);
+    const profile = (accessToken: string) => callStandIn(server.baseUrl, 'GET', 'api/v1/users/profile', { bearer: accessToken });
+    for (const ended of [first.accessToken, successor.accessToken]) {
+      expect(await profile(ended)).toMatchObject({ status: 401, body: errorBody('EXPIRED_JWT_EXCEPTION') });
+    }
+    expect((await profile(elsewhere.accessToken)).status).toBe(200);
+  });
 });
 
 describe('the test Google sign-in', () => {
@@ -164,34 +177,36 @@ describe('log-in', () => {
     }
   });
 
-  type Step = [who: 'ann' | 'bob' | 'stranger', password: string, status: number] | [advanceSeconds: number];
+  /** A log-in by who, with the password, from a loopback address (127.0.0.1 when absent), and the status it must get. */
+  type Step = [who: 'ann' | 'bob', password: string, status: number, from?: string] | [advanceSeconds: number];
   const WRONG = 'wrong password';
+  const STRANGER = '127.0.0.2';
   const limits = { loginFailuresPerAccount: 2, loginFailuresPerAddress: 4, loginFailureWindowSeconds: 60 };
 
   it.each<[string, Partial<ServerOptions>, Step[]]>([
     [
-      'an account past its failures is held back, even with its password; other accounts are not',
+      "a stranger's failures hold back the stranger, even with the password, and never the owner at another address",
       limits,
-      [['ann', WRONG, 401], ['ann', WRONG, 401], ['ann', PASSWORD, 429], ['bob', PASSWORD, 200]],
+      [['ann', WRONG, 401, STRANGER], ['ann', WRONG, 401, STRANGER], ['ann', WRONG, 429, STRANGER], ['ann', PASSWORD, 429, STRANGER], ['ann', PASSWORD, 200], ['bob', PASSWORD, 200, STRANGER]],
     ],
     ['the hold ends when the failures leave the window', limits, [['ann', WRONG, 401], ['ann', WRONG, 401], ['ann', PASSWORD, 429], [61], ['ann', PASSWORD, 200]]],
-    ['a successful log-in clears its account’s failures', limits, [['ann', WRONG, 401], ['ann', PASSWORD, 200], ['ann', WRONG, 401], ['ann', PASSWORD, 200]]],
+    ['a successful log-in clears its own failures', limits, [['ann', WRONG, 401], ['ann', PASSWORD, 200], ['ann', WRONG, 401], ['ann', PASSWORD, 200]]],
     [
-      'one address failing for many e-mails is held back for every account',
+      'one address failing for many e-mails is held back for every account, and no other address is',
       limits,
-      [['stranger', WRONG, 401], ['stranger', WRONG, 401], ['bob', WRONG, 401], ['ann', WRONG, 401], ['bob', PASSWORD, 429]],
+      [['bob', WRONG, 401, STRANGER], ['ann', WRONG, 401, STRANGER], ['bob', WRONG, 401, STRANGER], ['ann', WRONG, 401, STRANGER], ['bob', PASSWORD, 429, STRANGER], ['bob', PASSWORD, 200], ['ann', PASSWORD, 200]],
     ],
     ['successful log-ins are never counted', limits, Array.from({ length: 12 }, (): Step => ['ann', PASSWORD, 200])],
     [
       'the defaults let a busy client sign in correctly many times among a few failures',
       {},
-      [...Array.from({ length: 5 }, (): Step => ['stranger', WRONG, 401]), ...Array.from({ length: 30 }, (): Step => ['ann', PASSWORD, 200])],
+      [...Array.from({ length: 5 }, (): Step => ['bob', WRONG, 401]), ...Array.from({ length: 30 }, (): Step => ['ann', PASSWORD, 200])],
     ],
   ])('%s', async (_case, options, steps) => {
     let now = Date.parse('2030-01-01T00:00:00Z');
     const throttled = await startStandIn({ passwordKeyDerivation: quickKey, clock: () => now, ...options });
     try {
-      const emailOf = { ann: 'ann@example.com', bob: 'bob@example.com', stranger: 'stranger@example.com' };
+      const emailOf = { ann: 'ann@example.com', bob: 'bob@example.com' };
       await signUp(emailOf.ann, throttled);
       await signUp(emailOf.bob, throttled);
       for (const step of steps) {
@@ -199,9 +214,9 @@ describe('log-in', () => {
           now += step[0] * 1000;
           continue;
         }
-        const [who, password, status] = step;
-        const reply = await post(throttled, 'auth/login', { email: emailOf[who], password });
-        expect([who, password, reply.status]).toEqual([who, password, status]);
+        const [who, password, status, from = '127.0.0.1'] = step;
+        const reply = await callStandIn(throttled.baseUrl, 'POST', 'auth/login', { body: { email: emailOf[who], password }, from });
+        expect([who, password, from, reply.status]).toEqual([who, password, from, status]);
         if (status === 429) {
           expect(reply.body).toEqual(errorBody('TOO_MANY_REQUESTS_EXCEPTION'));
           expect(Number(reply.headers.get('retry-after'))).toBeGreaterThan(0);
@@ -209,6 +224,24 @@ describe('log-in', () => {
       }
     } finally {
       await throttled.close();
+    }
+  });
+
+  it.each([
+    ['ignored without the proxy setting: the guesser stays held whatever it names', false, 429],
+    ['the client address behind a proxy: each named client has its own count', true, 401],
+  ])('"X-Forwarded-For" is %s', async (_case, trustProxy, third) => {
+    const behind = await startStandIn({ passwordKeyDerivation: quickKey, ...limits, trustProxy });
+    try {
+      await signUp('ann@example.com', behind);
+      const statuses: number[] = [];
+      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.2']) {
+        const reply = await callStandIn(behind.baseUrl, 'POST', 'auth/login', { body: { email: 'ann@example.com', password: WRONG }, headers: { 'x-forwarded-for': client } });
+        statuses.push(reply.status);
+      }
+      expect(statuses).toEqual([401, 401, third]);
+    } finally {
+      await behind.close();
     }
   });
 });

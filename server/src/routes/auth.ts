@@ -82,7 +82,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       throttle.failed(email, request.ip);
       throw new ApiError(401, 'INVALID_CREDENTIALS_EXCEPTION', 'Invalid email or password');
     }
-    throttle.succeeded(email);
+    throttle.succeeded(email, request.ip);
     return ctx.tokens.issue(user.id);
   });
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodySchema, object, optionalText, text, textList } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
-import { CARDS_WITH_SET, cardJson, mergeContexts, ownCard, type CardWithSet } from '../library/cardStore';
+import { CARDS_WITH_SET, MAX_TERM_LENGTH, MAX_TRANSLATION_LENGTH, cardJson, mergeContexts, ownCard, type CardWithSet } from '../library/cardStore';
 import { deleteFile, keepsUploadedCover } from '../library/fileStore';
 import {
   badRequest,
@@ -38,8 +38,8 @@ function languagesMatch(body: Record<string, unknown>, set: SetRow): void {
 
 /** Members both the create and the update body may carry; members the route does not read pass. */
 const cardMembers = {
-  voxTerm: text(500),
-  translations: textList(50, 500),
+  voxTerm: text(MAX_TERM_LENGTH),
+  translations: textList(50, MAX_TRANSLATION_LENGTH),
   contexts: textList(50, 2000),
   coverUrl: optionalText(2048),
   sourceLanguage: optionalText(10),
@@ -131,8 +131,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (earlier.createdId) return reload(request, user.id, earlier.createdId);
     const set = ownSet(ctx, user.id, bodyText(body, 'voxSetId', 64));
     languagesMatch(body, set);
-    const term = bodyText(body, 'voxTerm', 500);
-    const translations = bodyTextList(body, 'translations', 50, 500);
+    const term = bodyText(body, 'voxTerm', MAX_TERM_LENGTH);
+    const translations = bodyTextList(body, 'translations', 50, MAX_TRANSLATION_LENGTH);
     const contexts = bodyTextList(body, 'contexts', 50, 2000).map((context) => ({ context, translation: null }));
     const coverUrl = bodyOptText(body, 'coverUrl', 2048);
     const id = randomUUID();
@@ -144,7 +144,7 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
       )
       .run(id, user.id, set.id, term, JSON.stringify(translations), JSON.stringify(contexts), coverUrl || null, now, now);
     touchSet(ctx, set.id);
-    rememberCreation(ctx, user.id, 'card', earlier.requestId, id);
+    rememberCreation(ctx, user.id, 'card', earlier, id);
     return reload(request, user.id, id);
   });
 
@@ -159,8 +159,8 @@ export function cardRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = jsonBody(request);
     const set = ownSet(ctx, user.id, bodyOptText(body, 'voxSetId', 64) || card.set_id);
     languagesMatch(body, set);
-    const term = bodyText(body, 'voxTerm', 500);
-    const translations = bodyTextList(body, 'translations', 50, 500);
+    const term = bodyText(body, 'voxTerm', MAX_TERM_LENGTH);
+    const translations = bodyTextList(body, 'translations', 50, MAX_TRANSLATION_LENGTH);
     const contexts = mergeContexts(card.contexts, bodyTextList(body, 'contexts', 50, 2000));
     const coverUrl = bodyOptText(body, 'coverUrl', 2048);
     const keepsUpload = keepsUploadedCover(card.cover_file_id, coverUrl);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -253,5 +253,72 @@ describe('change of e-mail', () => {
     await requestChange(user, newEmail);
     const code = await newestCode(newEmail);
     expect((await verifyChange(user, uniqueEmail('swapped'), code)).body).toEqual(errorBody('INVALID_TOTP_CODE_EXCEPTION'));
+  });
+});
+
+describe('the send limits hold back the client that asks, never the address', () => {
+  const STRANGER = '127.0.0.2';
+  let own: RunningStandIn;
+  let ownOutbox: string;
+  let clock = Date.now();
+  const from = (address: string, method: string, path: string, body: unknown, bearer?: string) => callStandIn(own.baseUrl, method, path, { body, bearer, from: address });
+  const askReset = (email: string, address = '127.0.0.1') => from(address, 'POST', 'access/password/secret', { email });
+  const mailTo = async (email: string) => (await callStandIn(own.baseUrl, 'GET', `__test/mail?to=${encodeURIComponent(email)}`)).body?.code ?? null;
+
+  beforeAll(async () => {
+    ownOutbox = mkdtempSync(join(tmpdir(), 'outbox-'));
+    own = await startStandIn({ passwordKeyDerivation: quickKey, clock: () => clock, outboxDir: ownOutbox, mailCodesPerClientPerHour: 8 });
+  });
+  afterAll(async () => {
+    await own.close();
+    rmSync(ownOutbox, { recursive: true, force: true });
+  });
+
+  it("a stranger's reset requests for the owner's address use up the stranger's sends, and the owner's own codes still come", async () => {
+    const email = uniqueEmail('owner');
+    const owner = (await callStandIn(own.baseUrl, 'POST', 'auth/signup', { body: { email, password: PASSWORD } })).body;
+    for (let i = 0; i < 5; i++) {
+      expect((await askReset(email, STRANGER)).status).toBe(200);
+      clock += 61_000;
+    }
+    expect((await askReset(email, STRANGER)).status).toBe(429);
+    const strangers = await mailTo(email);
+
+    expect((await askReset(email)).status).toBe(200);
+    const reset = await mailTo(email);
+    expect(reset).not.toBe(strangers);
+    expect((await from('127.0.0.1', 'POST', 'access/password/secret/verify', { email, totpCode: reset })).status).toBe(200);
+    clock += 61_000;
+    expect((await from('127.0.0.1', 'POST', 'api/v1/users/email/confirm/code', { email }, owner.accessToken)).status).toBe(200);
+    expect(await mailTo(email)).not.toBe(reset);
+  });
+
+  it('a client asking for many addresses is held back after its hourly sends; another client is not', async () => {
+    clock += 3_600_000;
+    const statuses: number[] = [];
+    for (let i = 0; i < 9; i++) statuses.push((await askReset(uniqueEmail('many'), STRANGER)).status);
+    expect(statuses).toEqual([...Array<number>(8).fill(200), 429]);
+    expect((await askReset(uniqueEmail('many'))).status).toBe(200);
+  });
+
+  it('a reset whose message could not be written answers as for an unknown address, leaves no code and counts for nothing', async () => {
+    const email = uniqueEmail('unwritten');
+    await callStandIn(own.baseUrl, 'POST', 'auth/signup', { body: { email, password: PASSWORD } });
+    // The outbox folder becomes a file: no message can be written into it.
+    rmSync(ownOutbox, { recursive: true, force: true });
+    writeFileSync(ownOutbox, '');
+    try {
+      const known = await askReset(email);
+      const unknown = await askReset(uniqueEmail('nobody'));
+      expect([known.status, known.body]).toEqual([unknown.status, unknown.body]);
+      expect(await mailTo(email)).toBeNull();
+      expect(own.context.db.prepare("SELECT COUNT(*) AS n FROM verification_codes WHERE purpose = 'reset' AND target = ?").get(email)).toEqual({ n: 0 });
+    } finally {
+      rmSync(ownOutbox, { force: true });
+      mkdirSync(ownOutbox);
+    }
+    // Within the minute: the failed send used up nothing.
+    expect((await askReset(email)).status).toBe(200);
+    expect(await mailTo(email)).toMatch(/^\d{6}$/);
   });
 });

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { emailProblem, passwordProblem } from '../accountRules';
 import { bodySchema, object, text } from '../bodySchemas';
 import { sameAddress, type CodePurpose } from '../codeMail';
@@ -52,24 +52,52 @@ export function codeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const userRow = (id: string) => ctx.prepared('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
   const findByEmail = (address: string) => ctx.prepared('SELECT * FROM users WHERE email = ?').get(address) as UserRow | undefined;
 
-  /** Sends a code unless the address must wait; the wait answers 429 with "Retry-After". */
-  const send = (reply: FastifyReply, address: string, issue: (() => void) | null): FastifyReply | null => {
-    const retryAfter = mail.retryAfterSeconds(address);
-    if (retryAfter > 0) {
-      reply.header('Retry-After', String(retryAfter));
-      return sendError(reply, 429, 'CODE_GENERATION_PERIOD_EXCEPTION', 'A code was sent a moment ago. Please wait before asking for another');
-    }
-    mail.countSend(address);
-    issue?.();
+  /** The refusal of a code the client asked for too soon ("Retry-After" tells the wait), or null when it may be sent. */
+  const tooSoon = (request: FastifyRequest, reply: FastifyReply, address: string): FastifyReply | null => {
+    const retryAfter = mail.retryAfterSeconds(address, request.ip);
+    if (retryAfter === 0) return null;
+    reply.header('Retry-After', String(retryAfter));
+    return sendError(reply, 429, 'CODE_GENERATION_PERIOD_EXCEPTION', 'A code was sent a moment ago. Please wait before asking for another');
+  };
+
+  /** Sends a code unless the client must wait; a send counts once its message is written. */
+  const send = (request: FastifyRequest, reply: FastifyReply, address: string, issue: () => void): FastifyReply | null => {
+    const refused = tooSoon(request, reply, address);
+    if (refused) return refused;
+    issue();
+    mail.countSend(address, request.ip);
     return null;
   };
 
-  // The same reply whether or not the address has an account: the form must not tell which exist.
-  app.post('/access/password/secret', bodySchema(emailBody), async (request, reply) => {
+  // Work a reply must not wait for, run once the reply has gone out.
+  const afterReply = new WeakMap<FastifyRequest, () => void>();
+  const runAfterReply = async (request: FastifyRequest) => {
+    const work = afterReply.get(request);
+    afterReply.delete(request);
+    work?.();
+  };
+
+  // The same reply whether or not the address has an account, and at the same moment: the reply goes out
+  // before a known address's code and message are written, so neither its body nor its time tells which
+  // addresses exist. The send counts for either kind of address; a known one's is taken back when its
+  // message could not be written.
+  app.post('/access/password/secret', { ...bodySchema(emailBody), onResponse: runAfterReply }, async (request, reply) => {
     const address = email(bodyObject(request), 'email');
+    const refused = tooSoon(request, reply, address);
+    if (refused) return refused;
     const user = findByEmail(address);
-    const refused = send(reply, address, user ? () => mail.issue('reset', user.id, user.email) : null);
-    return refused ?? { sent: true };
+    const withdraw = mail.countSend(address, request.ip);
+    if (user) {
+      afterReply.set(request, () => {
+        try {
+          mail.issue('reset', user.id, user.email);
+        } catch (error) {
+          withdraw();
+          if (!ctx.storage.refused(error)) request.log.error(error);
+        }
+      });
+    }
+    return { sent: true };
   });
 
   app.post('/access/password/secret/verify', bodySchema(emailCodeBody), async (request) => {
@@ -107,7 +135,7 @@ export function codeRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return true;
     })();
     if (!spent) throw badResetToken();
-    ctx.loginThrottle.succeeded((ctx.prepared('SELECT email FROM users WHERE id = ?').get(row.user_id) as { email: string }).email);
+    ctx.loginThrottle.succeeded((ctx.prepared('SELECT email FROM users WHERE id = ?').get(row.user_id) as { email: string }).email, request.ip);
     return { changed: true };
   });
 
@@ -119,7 +147,7 @@ export function codeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/api/v1/users/email/confirm/code', bodySchema(emailBody), async (request, reply) => {
     const user = requireUser(ctx, request);
     ownAddress(user, email(bodyObject(request), 'email'));
-    return send(reply, user.email, () => mail.issue('confirm' satisfies CodePurpose, user.id, user.email)) ?? { sent: true };
+    return send(request, reply, user.email, () => mail.issue('confirm' satisfies CodePurpose, user.id, user.email)) ?? { sent: true };
   });
 
   app.put('/api/v1/users/email/confirm/code/verify', bodySchema(emailCodeBody), async (request) => {
@@ -139,7 +167,7 @@ export function codeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const newEmail = email(body, 'newEmail');
     const holder = findByEmail(newEmail);
     if (holder && holder.id !== user.id) throw emailTaken();
-    return send(reply, newEmail, () => mail.issue('change', user.id, newEmail)) ?? { sent: true };
+    return send(request, reply, newEmail, () => mail.issue('change', user.id, newEmail)) ?? { sent: true };
   });
 
   app.put('/api/v1/users/email/change/code/verify', bodySchema(changeCodeBody), async (request) => {

@@ -3,12 +3,19 @@ import { bodySchema, object, text, wholeNumber } from '../bodySchemas';
 import { requireUser, type ServerContext } from '../context';
 import { ApiError } from '../errors';
 import { dropOrphanCovers, fileUrl, sendUpload, servedFile, storeFile } from '../library/fileStore';
+import { DOCX_MEDIA_TYPE, sourceText } from '../library/bookText';
 import { bodyInt, bodyText, jsonBody } from '../library/input';
 import { readFilePart } from '../multipart';
 import { ensureLibrarySchema } from '../schema/library';
 
 /** Sources of generated sets as the app sends them, and the usual names for the same kinds. */
-const SOURCE_TYPES = new Set(['document/pdf', 'document/txt', 'application/pdf', 'text/plain']);
+const SOURCE_TYPES = new Set([
+  'document/pdf',
+  'document/txt',
+  'application/pdf',
+  'text/plain',
+  DOCX_MEDIA_TYPE,
+]);
 
 /**
  * Uploads for set generation and the serving back of every stored file. Served files are addressed by
@@ -24,7 +31,8 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!SOURCE_TYPES.has(file.contentType)) {
       throw new ApiError(415, 'UNSUPPORTED_CONTENT_TYPE_EXCEPTION', 'It looks like the file you want to upload has an unacceptable format');
     }
-    const id = storeFile(ctx, user.id, 'source', file);
+    // Read now, while the upload can still be refused: a file that yields no text fails here, not later.
+    const id = storeFile(ctx, user.id, 'source', file, await sourceText(file.bytes, file.contentType));
     return { id, url: fileUrl(request, id), contentType: file.contentType };
   });
 
@@ -33,7 +41,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = jsonBody(request);
     bodyInt(body, 'id', 0, Number.MAX_SAFE_INTEGER);
     const title = bodyText(body, 'title', 500);
-    const id = storeFile(ctx, user.id, 'movie', { contentType: 'text/plain', fileName: 'movie.txt', bytes: Buffer.from(title, 'utf8') });
+    const id = storeFile(ctx, user.id, 'movie', { contentType: 'text/plain', fileName: 'movie.txt', bytes: Buffer.from(title, 'utf8') }, title);
     return { id };
   });
 

@@ -39,3 +39,35 @@ describe('issue reports', () => {
     expect(keptFor(other.userId)).toEqual([]);
   });
 });
+
+describe('the rate of issue reports', () => {
+  it('takes a few reports an hour from one account, refuses more with 429 and the wait, and holds back no other account', async () => {
+    let now = Date.parse('2030-01-01T00:00:00Z');
+    const limited = await startStandIn({ issueReportsPerHour: 3, accessTokenTtlSeconds: 7200, clock: () => now });
+    try {
+      const signUpOn = async (email: string) => (await callStandIn(limited.baseUrl, 'POST', 'auth/signup', { body: { email, password: 'issue password' } })).body.accessToken as string;
+      const send = (token: string) => callStandIn(limited.baseUrl, 'POST', 'api/v1/issues', { ...report('x'.repeat(MAX_ISSUE_MESSAGE_LENGTH)), bearer: token });
+      const busy = await signUpOn('busy@example.com');
+      const quiet = await signUpOn('quiet@example.com');
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) statuses.push((await send(busy)).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      const refused = await send(busy);
+      expect(refused.body).toEqual({ timestamp: expect.any(Number), message: expect.any(String), responseStatus: 'TOO_MANY_REQUESTS_EXCEPTION' });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3000);
+      expect((await send(quiet)).status).toBe(200);
+      now += 3_600_001;
+      expect((await send(busy)).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('refuses a report with a lone surrogate rather than keeping U+FFFD', async () => {
+    const sender = await signUp();
+    const form = report('x').body.replace('"x"', '"broken \\ud800 text"');
+    const reply = await callStandIn(server.baseUrl, 'POST', 'api/v1/issues', { body: form, headers: report('x').headers, bearer: sender.token });
+    expect(reply.status).toBe(400);
+    expect(keptFor(sender.userId)).toEqual([]);
+  });
+});

@@ -199,7 +199,7 @@ export function setRoutes(app: FastifyInstance, ctx: ServerContext): void {
         now,
         now,
       );
-    rememberCreation(ctx, user.id, 'set', earlier.requestId, id);
+    rememberCreation(ctx, user.id, 'set', earlier, id);
     if (generated) generationWorker(ctx).wake();
     return reload(request, user.id, id);
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { anyObject, bodySchema, flag, object, text, wholeNumber, words } from '../bodySchemas';
 import { bodyObject, requireSession, requireUser, type ServerContext } from '../context';
+import { checkpointDeletion } from '../db';
 import { ApiError, sendError } from '../errors';
 import {
   countryTypes,
@@ -9,6 +10,7 @@ import {
   studyLanguageCodes,
 } from '../initializationData';
 import { libraryFacts } from '../libraryFacts';
+import { unsafeNameProblem } from '../textRules';
 import {
   checkedMembers,
   defaultNotifications,
@@ -31,6 +33,7 @@ const LEVELS = ['BEGINNER', 'INTERMEDIATE', 'UPPER_INTERMEDIATE'];
 const GOALS = ['LEARN_SPECIFIC_WORDS', 'EXPAND_ACTIVE_VOCABULARY', 'BUILD_FOUNDATIONAL_VOCABULARY'];
 const INTERESTS = ['ART', 'MUSIC', 'SPORT', 'FOOD_AND_COOKING', 'MOVIE', 'FASHION_AND_BEAUTY', 'TRAVEL', 'PETS_AND_ANIMALS', 'TECHNOLOGY', 'EDUCATION', 'WORK'];
 const isShortText = (value: unknown) => typeof value === 'string' && value.length <= 100;
+const isName = (value: unknown) => isShortText(value) && unsafeNameProblem('name', value as string) === null;
 const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 100;
 
 const settingsRules = {
@@ -49,9 +52,9 @@ const settingsRules = {
 const notificationRules = { yourWord: isBool, wordOfTheDay: isBool, reminder: isBool, discount: isBool };
 
 const profileRules = {
-  firstName: isShortText,
-  lastName: isShortText,
-  name: isShortText,
+  firstName: isName,
+  lastName: isName,
+  name: isName,
   genderType: oneOf(...GENDERS),
   ageRangeType: oneOf(...AGE_RANGES),
   countryType: inSet(countryTypes),
@@ -119,8 +122,10 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/api/v1/users/profile', async (request) => {
     const user = requireUser(ctx, request);
-    profileOf(ctx, user.id);
-    ctx.prepared('UPDATE user_profiles SET last_active_at = ? WHERE user_id = ?').run(serverDate(), user.id);
+    ctx.storage.bestEffort(() => {
+      profileOf(ctx, user.id);
+      ctx.prepared('UPDATE user_profiles SET last_active_at = ? WHERE user_id = ?').run(serverDate(), user.id);
+    });
     return reply(request, user.id);
   });
 
@@ -147,11 +152,23 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/api/v1/users/profile', async (request) => {
     const user = requireUser(ctx, request);
-    // Said outright rather than left to the cascade: no session may outlive its account.
+    const addresses = [user.email, ...ctx.codeMail.targetsOf(user.id)];
+    // Said outright rather than left to the cascade: no session may outlive its account, and the codes
+    // are kept by address and account, not as rows of the account.
     db.transaction(() => {
       ctx.tokens.revokeAllFor(user.id);
+      ctx.codeMail.forgetSubject(user.id);
       ctx.prepared('DELETE FROM users WHERE id = ?').run(user.id);
     })();
+    // Once the reply says so, no byte of the account is left in the data folder: not in the journal, nor
+    // in the outbox.
+    ctx.codeMail.forgetAddresses(addresses);
+    try {
+      checkpointDeletion(db);
+    } catch (error) {
+      // The account is gone and says so; the journal is emptied at a later checkpoint once the disk has room.
+      if (!ctx.storage.refused(error)) throw error;
+    }
     return { deleted: true };
   });
 
@@ -256,7 +273,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx.loginThrottle.failed(user.email, request.ip);
       throw new ApiError(400, 'INVALID_PASSWORD_EXCEPTION', 'Your current password is incorrect');
     }
-    ctx.loginThrottle.succeeded(user.email);
+    ctx.loginThrottle.succeeded(user.email, request.ip);
     await setPassword(user.id, sessionId, newPassword);
     return { changed: true };
   });

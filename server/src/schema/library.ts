@@ -73,6 +73,15 @@ CREATE TABLE IF NOT EXISTS training_sessions (
 `;
 
 /**
+ * Databases made before uploads kept the text read from them (a PDF's or a docx file's words, not its
+ * bytes): such an upload has none, and its generations read its bytes as text, as they did.
+ */
+function addSourceTexts(db: Db): void {
+  const columns = new Set((db.pragma('table_info(stored_files)') as Array<{ name: string }>).map((c) => c.name));
+  if (!columns.has('text')) db.exec('ALTER TABLE stored_files ADD COLUMN text TEXT');
+}
+
+/**
  * Databases made before runs carried the device's id: the id and the reply it was given, so a run sent
  * again (its first reply was lost) is answered from the log instead of being scored twice.
  */
@@ -181,6 +190,7 @@ function addSetTallies(db: Db): void {
 /** The tables of sets, cards, stored files and training runs; safe to run at every start. */
 export function ensureLibrarySchema(db: Db): void {
   db.exec(schema);
+  addSourceTexts(db);
   addTrainingRunIds(db);
   addSetCounters(db);
   db.exec(setCounterTriggers);

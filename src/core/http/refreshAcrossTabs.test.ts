@@ -129,9 +129,13 @@ describe('two tabs refreshing one session', () => {
 describe('a newer pair stored by another holder', () => {
   it('keeps the session when the refresh fails after it was stored', async () => {
     const spent = await signUp();
-    // Another device spent the stored refresh token; a holder outside the lock stores the next pair while
-    // this tab's refresh with the spent one is on its way.
-    const newer = await rotate(spent);
+    // Another device spent the stored refresh token; a holder outside the lock stores a pair of its own
+    // sign-in while this tab's refresh with the spent one is on its way. (The spent token's reuse ends its
+    // whole session, the pair it was spent for included, so the newer pair is another session's.)
+    await rotate(spent);
+    const login = await tabs[0].post('auth/login', { email: `tab${userCount}@example.com`, password: 'pw-of-the-tabs' });
+    expect(login.status).toBe(200);
+    const newer = AuthResult.fromJson(login.data);
     await storeRaw(spent, past());
     standIn.faults!.add({ path: '/access/refresh', action: 'delay', delayMs: 300 });
     const reply = profile(tabs[0]);

@@ -25,6 +25,18 @@ async function created(fields: Partial<ConstructorParameters<typeof SetCard>[0]>
 /** Waits past the stand-in's generation time. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
 
+/** The smallest PDF the server reads a word from (its cross-reference table is left for the reader to rebuild). */
+const ONE_WORD_PDF = [
+  '%PDF-1.4',
+  '1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj',
+  '2 0 obj <</Type /Pages /Kids [3 0 R] /Count 1>> endobj',
+  '3 0 obj <</Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Contents 4 0 R /Resources <</Font <</F1 5 0 R>>>>>> endobj',
+  '4 0 obj <</Length 36>> stream\nBT /F1 12 Tf 20 100 Td (rivers) Tj ET\nendstream endobj',
+  '5 0 obj <</Type /Font /Subtype /Type1 /BaseFont /Helvetica>> endobj',
+  'trailer <</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
 function file(name: string, bytes: Uint8Array | string): string {
   const path = join(dir, name);
   writeFileSync(path, bytes);
@@ -106,7 +118,7 @@ describe('writing sets', () => {
     expect([later!.generationStatus, later!.totalCards]).toEqual([SetGenerationStatus.completed, 3]);
   });
 
-  it.each([['novel.pdf', '%PDF-1.4 rivers'], ['NOTES.TXT', 'rivers'], ['novel.docx', 'PK rivers']])('sends the book %s as document/pdf under its own name', async (name, text) => {
+  it.each([['novel.pdf', ONE_WORD_PDF], ['NOTES.TXT', 'rivers'], ['novel.docx', 'PK rivers']])('sends the book %s as document/pdf under its own name', async (name, text) => {
     await repository.uploadPdfFile(file(name, text));
     expect(multipartParts(env.recorder.last()!.text)[0]!.headers).toBe(`Content-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: document/pdf`);
   });
