@@ -1,8 +1,8 @@
 import { useContext, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { assetUrl } from '../assets/assetCatalogue';
-import { InlinePicturesContext, type InlinePictures } from './inlinePictures';
+import { InlinePicturesContext, type InlinePictures, type PictureFit } from './inlinePictures';
 
-export type PictureFit = 'contain' | 'cover' | 'fill';
+export type { PictureFit } from './inlinePictures';
 
 export interface MainSvgWidgetProps {
   assetPath: string;

@@ -1,5 +1,7 @@
 import { createContext } from 'react';
-import type { PictureFit } from './MainSvgWidget';
+
+/** How a picture fills its box: whole inside it, covering it, or stretched to it. */
+export type PictureFit = 'contain' | 'cover' | 'fill';
 
 /**
  * Vector pictures the app carries as markup, drawn into the page itself. A picture drawn as an image (an
