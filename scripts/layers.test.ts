@@ -58,3 +58,25 @@ describe('the cycle rule', () => {
     expect(result!.messages.filter((message) => message.ruleId === 'import-x/no-cycle')).toHaveLength(1);
   });
 });
+
+describe('the box rule and the container rule', () => {
+  const rule = async (path: string, source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path });
+    return result!.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.message);
+  };
+  const opensBox = "import { appBoxStore } from '../../../data/boxes';\nexport const open = () => appBoxStore().openBox('userBox');\n";
+  const readsContainer = "import { sl } from '../../core/di';\nimport { HttpClientToken } from '../../core/http';\nexport const client = () => sl.get(HttpClientToken);\n";
+  it.each([
+    ['a feature may not open a box', 'src/features/library/probe/probeFactory.ts', opensBox, 2, 'reach boxes only through'],
+    ['nor may the kit', 'src/ui/probe/probe.ts', opensBox, 2, 'reach boxes only through'],
+    ['the data layer may', 'src/data/boxes/probe.ts', opensBox, 0, ''],
+    ['a repository may not read the container', 'src/data/repositories/probe.ts', readsContainer, 1, 'Only the registration steps'],
+    ['nor may a core service', 'src/core/http/probe.ts', readsContainer, 1, 'Only the registration steps'],
+    ['a registration step may', 'src/data/repositories/registerProbe.ts', readsContainer, 0, ''],
+    ["a feature's wiring may", 'src/features/library/probe/probeFactory.ts', readsContainer.replaceAll('../../', '../../../'), 0, ''],
+  ])('%s', async (_case, path, source, count, message) => {
+    const messages = await rule(path, source);
+    expect(messages).toHaveLength(count);
+    for (const text of messages) expect(text).toContain(message);
+  });
+});
