@@ -33,7 +33,6 @@ import { linkCurrentUserToContainer } from './currentUserLink';
 import { _manageSavedTokens } from './manageSavedTokens';
 import { runSteps } from './registrationStep';
 import { restoreThemeMode } from './restoreTheme';
-import { registerTrainingResultsSender } from './trainingResults';
 import { registerSessionFactory } from './sessionWiring';
 import { browserTabCoordination, claimAppTab, takeTakeOverRequest, type TabChannel, type TabLocks } from './tabClaim';
 
@@ -139,7 +138,6 @@ export async function finishStart(
   await between?.();
   await runSteps(serviceSteps());
   await between?.();
-  registerTrainingResultsSender();
   initNavigation();
   registerSessionFactory(googleSignInFactory());
   wireUiKit(early.connection);
