@@ -58,7 +58,7 @@ describe('the outbox folding a new change into what waits', () => {
   it.each<[string, OutboxChange[], OutboxChange, OutboxChange[], { inFlight?: number; ids?: Record<string, string> }?]>([
     ['a change to an item not sent yet folds into its creation (set)', [createSet('local-s')], updateSet('local-s', 'Cutlery'), [createSet('local-s', 'Cutlery')]],
     ['a change to an item not sent yet folds into its creation (card)', [createCard('local-c', 's1')], updateCard('local-c', 's1', 'fork'), [createCard('local-c', 's1', 'fork')]],
-    ['a move of a card not sent yet changes the set it is made in', [createCard('local-c', 's1')], move('s2', 'local-c'), [{ ...createCard('local-c', 's2'), card: { ...card('local-c', 's2'), voxSetTitle: 'Garden' } }]],
+    ['a move of a card not sent yet changes the set it is made in', [createCard('local-c', 's1')], move('s2', 'local-c'), [{ kind: 'createCard', card: { ...card('local-c', 's2'), voxSetTitle: 'Garden' } }]],
     [
       'nothing folds into the creation in flight: its reply would undo it',
       [createSet('local-s')],
