@@ -1,4 +1,5 @@
 import type { Box } from '../boxstore';
+import { forgetCreated } from './deviceCopies';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import { openDataBox } from '../offline/dataBoxes';
 import { createdIdOf, isLocalId, withIdsMapped, type OutboxChange, type OutboxEntry } from './outboxEntry';
@@ -227,7 +228,7 @@ export class Outbox {
 
   /**
    * Discards a refused entry at the user's word, and with a creation every later entry that names what it
-   * would have made (they could never be sent).
+   * would have made (they could never be sent) and the device's copy of it.
    */
   async discard(key: number): Promise<void> {
     await this.exclusive(async () => {
@@ -243,6 +244,7 @@ export class Outbox {
       });
       if (folded.put.length > 0) await box.putAll(folded.put.map((e) => [e.key, encode(e)] as const));
       await box.deleteAll([...new Set([key, ...folded.remove])]);
+      await forgetCreated(entry.change.kind === 'createSet' ? 'set' : 'card', made);
     });
     this.changed();
   }
