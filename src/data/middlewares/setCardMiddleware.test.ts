@@ -387,19 +387,19 @@ const rows: Row[] = [
     server: [],
     signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
-      expect(r).toBe(false);
+      expect(r).toBe(true);
       expect((await h.storedSet(g.set.id))?.title).toBe('Renamed');
     },
   },
   {
-    name: 'updateSet online refused keeps the edit on the device and in the outbox, to be shown there: false',
+    name: 'updateSet online refused keeps the edit on the device and in the outbox, to be shown there: true',
     online: true,
     given: onDeviceOnly,
     act: (g) => middleware.updateSet(renamed(g.set, 'Renamed')),
     server: ['PUT /api/v1/vox-sets/ghost-set'],
     signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
-      expect(r).toBe(false);
+      expect(r).toBe(true);
       expect((await h.storedSet(g.set.id))?.title).toBe('Renamed');
       expect((await new Outbox().entries()).map((e) => [e.change.kind, idsOf(e.change)[0]])).toEqual([['updateSet', g.set.id]]);
     },

@@ -229,8 +229,8 @@ export class SetCardMiddleware {
   /**
    * True only when the server and the device both took the edit. Offline (or for a set not sent yet, or
    * when the reply may have been lost) the device takes it and the edit waits in the outbox: true when the
-   * device took it. An edit the server refused is kept on the device and in the outbox too, where it is
-   * shown as refused, to be sent again or discarded (false).
+   * device took it. An edit the server refused goes the same way: the outbox sends it again and, refused
+   * again, shows it with the server's reason, to be sent again or discarded; it is never dropped unseen.
    */
   async updateSet(given: ISetCard): Promise<boolean> {
     const set = await this.serverSet(given);
@@ -238,14 +238,11 @@ export class SetCardMiddleware {
     let accepted: boolean;
     try {
       accepted = await this.setRepository.updateSet(set);
-    } catch (error) {
-      if (isTryAgainLater(error)) return this.updateOnDevice(set);
+    } catch {
+      // Reported by the repository; a lost reply and a refusal alike leave the edit to the outbox.
       accepted = false;
     }
-    if (!accepted) {
-      await this.updateOnDevice(set);
-      return false;
-    }
+    if (!accepted) return this.updateOnDevice(set);
     return this.setCardServiceOffline.updateSet(set);
   }
 

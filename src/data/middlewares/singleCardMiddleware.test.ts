@@ -185,7 +185,7 @@ const rows: Row[] = [
     ['with a bare no', { status: 409, body: {} }],
   ] as const).map(
     ([how, reply]): Row => ({
-      name: `updateCard online refused ${how} keeps the edit on the device and in the outbox, to be shown there: false`,
+      name: `updateCard online refused ${how} keeps the edit on the device and in the outbox, to be shown there: true`,
       online: true,
       given: async () => {
         const g = await onServerAndDevice();
@@ -196,7 +196,7 @@ const rows: Row[] = [
       server: [],
       signals: (g) => [`updateCardsBox update card ${g.card.id}`],
       then: async (r, g) => {
-        expect(r).toBe(false);
+        expect(r).toBe(true);
         expect((await h.storedCard(g.card.id))?.voxTerm).toBe('ladle');
         expect((await new Outbox().entries()).map((e) => [e.change.kind, idsOf(e.change)[0]])).toEqual([['updateCard', g.card.id]]);
       },

@@ -197,8 +197,8 @@ export class SingleCardMiddleware {
   /**
    * True only when the server and the device both took the edit. Offline (or for a card not sent yet, or
    * when the reply may have been lost) the device takes it and the edit waits in the outbox: true when the
-   * device took it. An edit the server refused is kept on the device and in the outbox too, where it is
-   * shown as refused, to be sent again or discarded (false).
+   * device took it. An edit the server refused goes the same way: the outbox sends it again and, refused
+   * again, shows it with the server's reason, to be sent again or discarded; it is never dropped unseen.
    */
   async updateCard(given: ISingleCard): Promise<boolean> {
     const card = await this.serverCard(given);
@@ -206,14 +206,11 @@ export class SingleCardMiddleware {
     let accepted: boolean;
     try {
       accepted = await this.cardRepository.updateCard(card);
-    } catch (error) {
-      if (isTryAgainLater(error)) return this.updateOnDevice(card);
+    } catch {
+      // Reported by the repository; a lost reply and a refusal alike leave the edit to the outbox.
       accepted = false;
     }
-    if (!accepted) {
-      await this.updateOnDevice(card);
-      return false;
-    }
+    if (!accepted) return this.updateOnDevice(card);
     return this.offline.updateCard(card);
   }
 
