@@ -52,7 +52,6 @@ const OLD_QUEUES_MOVED = 'oldQueuesMoved';
 export class Outbox {
   private inFlight: number | null = null;
   private turn: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<() => void>();
 
   /** The entries boxes whose user's old queues were looked at in this run of the app. */
   private readonly looked = new Set<string>();
@@ -75,16 +74,6 @@ export class Outbox {
     const done = this.turn.then(first, first);
     this.turn = done.catch(() => undefined);
     return done;
-  }
-
-  private changed(): void {
-    for (const listener of this.listeners) listener();
-  }
-
-  /** Calls `listener` after every change of the entries; gives the way to stop. */
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   private async read(): Promise<OutboxEntry[]> {
@@ -163,7 +152,6 @@ export class Outbox {
   /** Queues the change at the end, folded into what waits (see `fold`). */
   async enqueue(change: OutboxChange): Promise<void> {
     await this.exclusive(() => this.foldIn(change));
-    this.changed();
   }
 
   /** Notes the entry as on its way to the server; nothing folds into it or away until it is done. */
@@ -191,7 +179,6 @@ export class Outbox {
       if (text === undefined) return;
       await box.put(key, encode(change(decode(key, text))));
     });
-    this.changed();
   }
 
   /**
@@ -223,7 +210,6 @@ export class Outbox {
   /** The entry leaves the outbox (sent, or discarded by the user). */
   async remove(key: number): Promise<void> {
     await this.exclusive(async () => (await this.box()).delete(key));
-    this.changed();
   }
 
   /**
@@ -246,6 +232,5 @@ export class Outbox {
       await box.deleteAll([...new Set([key, ...folded.remove])]);
       await forgetCreated(entry.change.kind === 'createSet' ? 'set' : 'card', made);
     });
-    this.changed();
   }
 }
