@@ -126,7 +126,7 @@ test.describe('the card details @themes', () => {
     const { user, kitchen, cardId } = await openSpoon(page, request);
     await page.route(`**/api/v1/vox-cards/${cardId}`, (route) =>
       route.request().method() === 'DELETE'
-        ? route.fulfill({ status: 500, json: { timestamp: new Date().toISOString(), message: 'refused', responseStatus: 'INTERNAL_SERVER_ERROR' } })
+        ? route.fulfill({ status: 409, json: { timestamp: new Date().toISOString(), message: 'refused', responseStatus: 'CONFLICT' } })
         : route.fallback(),
     );
     await details(page).getByTestId('card-details-delete').tap();

@@ -95,8 +95,8 @@ test('a set and a card made offline survive a reload and reach the server once t
   expect(await serverSetTitles(request, user)).toEqual(['Made offline']);
 });
 
-test('a set the server refuses stays on the device, and the user is told its name @themes', async ({ page, request, context }, testInfo) => {
-  await signedIn(page, request);
+test('a set the server refuses stays on the device, the user is told its name, and can send it again or discard it @themes', async ({ page, request, context }, testInfo) => {
+  const user = await signedIn(page, request);
   await openSets(page);
   await context.setOffline(true);
   const home = homeView(page);
@@ -109,18 +109,24 @@ test('a set the server refuses stays on the device, and the user is told its nam
   await page.getByTestId('set-cards-screen').locator('visible=true').getByTestId('back_button').tap();
   await expect(page.locator('.app-navigator__page[data-route="set_card"]')).toHaveCount(0);
 
-  await request.post(`${API}__test/faults`, { data: { method: 'POST', path: '/api/v1/vox-sets', action: 'error', status: 400, responseStatus: 'BAD_REQUEST', body: { message: 'Title taken' } } });
+  // Refused when the connection is back, and again when sent again.
+  await request.post(`${API}__test/faults`, { data: { method: 'POST', path: '/api/v1/vox-sets', action: 'error', status: 400, responseStatus: 'BAD_REQUEST', body: { message: 'Title taken' }, times: 2 } });
   await context.setOffline(false);
-  const alert = page.getByTestId('dialog-alertDialog');
-  await expect(alert).toContainText('The server did not take these changes');
-  await expect(alert).toContainText('“Refused one”');
+  const dialog = page.getByTestId('dialog-confirmationDialog');
+  await expect(dialog).toContainText('The server did not take these changes');
+  await expect(dialog).toContainText('“Refused one”');
   await page.screenshot({ path: testInfo.outputPath(`refused-${testInfo.project.name}.png`) });
-  await alert.getByRole('button').click();
-  await expect(alert).toHaveCount(0);
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Refused one']);
   await expect(row(page, 'Refused one').getByTestId('set-row-pending')).toBeVisible();
   // The header counts it with the server's sets.
   await expect(setsScreen(page).getByTestId('sets-header-line')).toHaveText('2 sets 0% memorized');
+
+  await dialog.getByRole('button', { name: 'Send again' }).click();
+  await expect(dialog).toContainText('“Refused one”');
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards']);
+  expect(await serverSetTitles(request, user)).toEqual([]);
 });
 
 test('offline, the sets tab shows the library as it was online, with its counts', async ({ page, request }) => {

@@ -14,7 +14,7 @@ import { main, presentError } from '../../src/app/startup';
 import { type MainRouteName } from '../../src/core/navigation';
 import { BottomSheetNavigation } from '../../src/core/sheets/bottomSheetNavigation';
 import { mainViewContext } from '../../src/core/sheets/viewContext';
-import { SetCardMiddlewareToken } from '../../src/data/middlewares';
+import { SetCardMiddlewareToken, SingleCardMiddlewareToken } from '../../src/data/middlewares';
 import { AddScreenMode, newCardInSetArguments, type AddRoutingArguments } from '../../src/features/create';
 
 declare global {
@@ -27,6 +27,12 @@ declare global {
       /** The card form for a new card in the set, as the set screen's add-card button opens it. */
       openNewCardInSet(setId: string): void;
       openDefinitions(word: string, languageSource: string): void;
+      /** The details of the card the card search finds by the term (on the device when offline), as a card row opens them. */
+      openCardByTerm(term: string): Promise<void>;
+      /** The id under which the device holds the set of that title. */
+      deviceSetId(title: string): Promise<string>;
+      /** Closes the top route, as its back or close button does. */
+      back(): void;
       stack(): string[];
     };
   }
@@ -42,6 +48,17 @@ window.addFlowHarness = {
   },
   openNewCardInSet: (setId) => void sl.get(NavigationUtilToken).navigateTo('route_add_initial/add_card', { data: newCardInSetArguments(setId) }),
   openDefinitions: (word, languageSource) => BottomSheetNavigation.showLibraryBottomSheet('definitions', mainViewContext(), { bundle: { word, languageSource } }),
+  async openCardByTerm(term) {
+    const [card] = await sl.get(SingleCardMiddlewareToken).searchCards(term);
+    if (!card) throw new Error(`no card ${term}`);
+    void sl.get(NavigationUtilToken).navigateTo('card_preview', { data: card });
+  },
+  async deviceSetId(title) {
+    const [set] = await sl.get(SetCardMiddlewareToken).setCardServiceOffline.searchSets(title);
+    if (!set) throw new Error(`no set ${title} on the device`);
+    return set.id;
+  },
+  back: () => void sl.get(NavigationUtilToken).navigateBack(),
   stack: () => (sl.get(NavigationUtilToken).navigatorKey.current?.entries ?? []).map((e) => e.name ?? '(unnamed)'),
 };
 

@@ -11,6 +11,7 @@ export interface ServerCard {
   translations: string[];
   contexts: { context: string }[];
   memorizationProgress: number;
+  reviewedTimes: number;
   coverUrl: string | null;
 }
 

@@ -12,7 +12,7 @@ import { initNavigation } from '../../src/core/navigation';
 import { LibrarySheetTableToken } from '../../src/core/sheets';
 import { AuthResult, createTokenService } from '../../src/core/tokens';
 import { librarySheetTable } from '../../src/app/sheets/sheetTable';
-import { registerTrainingResultsSender } from '../../src/app/startup/trainingResults';
+import { registerOutbox } from '../../src/app/startup/outboxWiring';
 import { initAppBoxStore, setCurrentUserProvider } from '../../src/data/boxes';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
 import { registerLibraryMiddlewares } from '../../src/data/middlewares/registerLibraryMiddlewares';
@@ -44,7 +44,7 @@ export async function wireLibraryTestPage(): Promise<LanguageService> {
   );
   sl.registerSingleton(LanguageServiceToken, languages);
   registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
-  registerTrainingResultsSender();
+  registerOutbox();
   initNavigation();
   configureUiKitShell({ navigateBack: () => sl.get(NavigationUtilToken).navigateBack(), presentDialog: navigatorDialogPresenter });
   initAppBoxStore(new OpfsFileSystem('boxes'));

@@ -10,7 +10,8 @@ export interface Fault {
   method?: string;
   /** Matched against the path without the query: exact, or as a prefix when it ends in "*". */
   path: string;
-  action: 'delay' | 'drop' | 'error';
+  /** "loseReply": the request is handled as usual, then the connection is cut before the reply goes out. */
+  action: 'delay' | 'drop' | 'error' | 'loseReply';
   /** For "delay": how long to wait before handling the request normally. */
   delayMs?: number;
   /** For "error": the status and body of the reply; the body defaults to a server error body. */
@@ -64,7 +65,7 @@ const faultSchema = object(
   {
     method: text(10),
     path: text(2048),
-    action: { type: 'string', enum: ['delay', 'drop', 'error'] },
+    action: { type: 'string', enum: ['delay', 'drop', 'error', 'loseReply'] },
     delayMs: wholeNumber(0, MAX_FAULT_DELAY_MS),
     status: wholeNumber(200, 599),
     responseStatus: text(200),
@@ -73,6 +74,9 @@ const faultSchema = object(
   },
   { required: ['path', 'action'], closed: true },
 );
+
+/** Requests whose reply is to be lost once they were handled. */
+const replyLost = new WeakSet<FastifyRequest>();
 
 /** Installs the control's hook and routes. Only called when the setting enables faults. */
 export function installFaults(app: FastifyInstance, control: FaultControl): void {
@@ -95,6 +99,10 @@ export function installFaults(app: FastifyInstance, control: FaultControl): void
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));
       return;
     }
+    if (fault.action === 'loseReply') {
+      replyLost.add(request);
+      return;
+    }
     if (fault.action === 'drop') {
       reply.hijack();
       request.raw.socket.destroy();
@@ -102,5 +110,11 @@ export function installFaults(app: FastifyInstance, control: FaultControl): void
     }
     const body = fault.body ?? errorBody(fault.responseStatus ?? 'INTERNAL_SERVER_EXCEPTION', 'Scripted failure');
     return reply.code(fault.status ?? 500).send(body);
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (!replyLost.has(request)) return;
+    // The work is done and stored; the client sees only a connection that went away.
+    reply.hijack();
+    request.raw.socket.destroy();
   });
 }

@@ -114,6 +114,17 @@ describe('fault control', () => {
     expect((await call('GET', 'client?version=2.0.0')).status).toBe(200);
   });
 
+  it('handles a request whose reply it then loses: the work is done, the client sees the connection go', async () => {
+    await fetch(`${server.baseUrl}__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/auth/signup', action: 'loseReply' }),
+    });
+    const account = { name: 'Lou', email: `lost.reply.${Date.now()}@example.com`, password: 'correct horse battery staple' };
+    await expect(call('POST', 'auth/signup', account)).rejects.toThrow();
+    expect((await call('POST', 'auth/login', { email: account.email, password: account.password })).status).toBe(200);
+  });
+
   it.each([
     ['a path that is no text', { path: 123, action: 'error' }],
     ['no action', { path: '/client' }],

@@ -21,10 +21,8 @@ import { UserServiceToken } from '../../data/services/userService';
 import { AchievementsCubit, createReportAnIssueCubit } from '../../features/profile';
 import { AchievementsServiceToken } from '../../data/services/achievementsService';
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
-import { sendKeptTrainingRuns } from '../startup/trainingResults';
 import { userBoxStore } from '../startup/userBoxStore';
-import { sendPendingChangesAfterSignIn, sendPendingChangesWhenOnline } from '../startup/pendingChangesWiring';
-import { PendingChangesSyncToken } from '../../data/pending';
+import { sendOutbox } from '../startup/outboxWiring';
 import { UpdateAppPopup } from '../version/updateAppPopup';
 import { followInterfaceLocale, type AppLanguagesHolder, type InterfaceLanguage } from './appLanguages';
 import { loadLanguage } from './loadLanguage';
@@ -85,9 +83,6 @@ export function lifecycleActions(readStoredUser: () => Promise<NotificationsUser
     );
 }
 
-// Absent where the container lacks it (tests of the root alone).
-const pendingSync = () => sl.maybeGet(PendingChangesSyncToken);
-
 /** Makes the root: the app-wide holders, the first version check and the lifecycle listener. */
 export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const given = deps.rootHolders ?? {};
@@ -98,7 +93,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
   const users = userBoxStore();
   const holders = new RootHolders({
     appCubit: given.appCubit ?? sl.get(AppCubitToken),
-    createAuthBloc: sendPendingChangesAfterSignIn(given.createAuthBloc ?? sl.get(AuthBlocFactoryToken), pendingSync),
+    createAuthBloc: given.createAuthBloc ?? sl.get(AuthBlocFactoryToken),
     navigation,
     appLanguages,
     connectivity:
@@ -121,11 +116,10 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       given.createAchievementsCubit ??
       (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: sl.get(ErrorReporterToken).writeLogs })),
     createReportAnIssueCubit: given.createReportAnIssueCubit ?? createReportAnIssueCubit,
-    sendWaitingWork: given.sendWaitingWork ?? sendKeptTrainingRuns,
+    sendWaitingWork: given.sendWaitingWork ?? sendOutbox,
     prepareHome: given.prepareHome ?? (() => sl.maybeGet(FeedFirstLoadToken)?.start()),
   });
   holders.appCubit.verifyAppVersion();
-  const stopSending = sendPendingChangesWhenOnline(holders.internetConnectionBloc, pendingSync);
   const appLifecycleListener = { dispose: (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser())) };
   const closeBoxes = deps.closeBoxes ?? (() => appBoxStore().closeAll());
 
@@ -136,7 +130,6 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       if (pending !== null) clearTimeout(pending);
       appLifecycleListener.dispose();
       interfaceLanguage.stop();
-      stopSending();
       await holders.close();
       await appLanguages.close();
       await closeBoxes().catch(() => {});

@@ -1,5 +1,5 @@
 import { AppTab } from '../../data/records/appTabs';
-import { HasConnection, OnAppStart, type InternetConnectionBloc } from '../../core/connectivity';
+import { HasConnection, NoConnection, OnAppStart, type InternetConnectionBloc } from '../../core/connectivity';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import { OopsCubit } from '../../core/oops/oopsCubit';
 import { OnAuthCheck } from '../../features/account/session/authEvents';
@@ -24,10 +24,11 @@ export interface RootHoldersDeps {
   /** Makes the app-wide issue-report holder the oops view's form uses; absent, the form is offered nowhere. */
   createReportAnIssueCubit?(): ReportAnIssueCubit;
   /**
-   * The session opened (at start or after a sign-in) or the connection came back: what waits on the
-   * device to be sent goes now.
+   * The session opened (at start or after a sign-in: `remind`, what the server refused before is named
+   * again) or the connection came back (`refresh` after it was gone: the lists load again): what waits on
+   * the device to be sent goes now.
    */
-  sendWaitingWork?(): void;
+  sendWaitingWork?(options?: { refresh?: boolean; remind?: boolean }): void;
   /** The session leads to the home view: what its first tab shows is asked for before the view is made. */
   prepareHome?(): void;
 }
@@ -52,9 +53,13 @@ export class RootHolders {
     this.internetConnectionBloc = deps.connectivity();
     void this.internetConnectionBloc.add(new OnAppStart());
     this.stops.push(deps.appCubit.subscribe((state) => this.onAppState(state)));
+    let wasOffline = false;
     this.stops.push(
       this.internetConnectionBloc.subscribe((state) => {
-        if (state instanceof HasConnection) this.sendWaitingWork();
+        if (state instanceof NoConnection) wasOffline = true;
+        if (!(state instanceof HasConnection)) return;
+        this.sendWaitingWork({ refresh: wasOffline });
+        wasOffline = false;
       }),
     );
   }
@@ -94,11 +99,11 @@ export class RootHolders {
   }
 
   /** After the listeners of the state at hand: the sending is no part of reacting to it. */
-  private sendWaitingWork(): void {
+  private sendWaitingWork(options: { refresh?: boolean; remind?: boolean } = {}): void {
     const send = this.deps.sendWaitingWork;
     if (!send) return;
     // Started from inside the session holder's emission, it kept the sign-up's own listener from moving on.
-    queueMicrotask(send);
+    queueMicrotask(() => send(options));
   }
 
   /** The initial route's view tells when it is shown and when it has gone. */
@@ -118,7 +123,7 @@ export class RootHolders {
   }
 
   private onAuthState(state: AuthState): void {
-    if (state instanceof AuthorizationCompleted) this.sendWaitingWork();
+    if (state instanceof AuthorizationCompleted) this.sendWaitingWork({ remind: true });
     if (!this.initialRouteActive) return;
     if (state instanceof LoadingLocale) this.deps.loadLanguage();
     if (state instanceof AuthorizationCompleted && allowsSession(this.deps.appCubit.state)) this.authCompleteFlow(state);

@@ -21,7 +21,7 @@ import {
   registerPronunciationInteractor,
   registerVibrationHandler,
 } from '../../data/pronunciation/registerPronunciation';
-import { registerPendingChanges } from './pendingChangesWiring';
+import { registerOutbox } from './outboxWiring';
 import { buildSettings } from '../../core/config/buildSettings';
 import { ObjectAddressCacheFiles } from '../../core/platform/cacheFiles';
 import { createVideoServiceClient } from '../../core/platform/videoServiceClient';
@@ -95,11 +95,11 @@ function configServicesSteps(): RegistrationStep[] {
     },
     {
       name: 'library middlewares',
-      // The middlewares with the offline stores they fall back on, and the queue of changes kept on the device
-      // and their sending, which both middlewares use.
+      // The middlewares with the offline stores they fall back on, and the outbox of work kept on the device
+      // with its one sender, which both middlewares and the training runs use.
       register: () => {
         registerLibraryMiddlewares(sl.get(InternetConnectionServiceToken));
-        registerPendingChanges();
+        registerOutbox();
       },
     },
     { name: 'pronunciation cache', register: () => registerCacheService() },

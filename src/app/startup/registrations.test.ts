@@ -7,7 +7,7 @@ import { AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleServi
 import { PermissionServiceToken } from '../../core/permissions/permissionService';
 import { AppCubitToken } from '../../core/version/appCubit';
 import { SingleCardMiddlewareToken, SingleCardServiceOfflineToken } from '../../data/middlewares/singleCardMiddleware';
-import { PendingChangesSyncToken } from '../../data/pending/pendingChangesSync';
+import { OutboxSenderToken, OutboxSyncToken, OutboxToken } from '../../data/pending';
 import { IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from '../../data/pronunciation/pronunciationTokens';
 import { AchievementsRepositoryToken } from '../../data/repositories/achievementsRepository';
 import { ExploreSearchRepositoryToken } from '../../data/repositories/exploreSearchRepository';
@@ -43,7 +43,9 @@ const screenServices: Token<unknown>[] = [
   ICameraHandlerToken,
   SingleCardMiddlewareToken,
   SingleCardServiceOfflineToken,
-  PendingChangesSyncToken,
+  OutboxToken,
+  OutboxSenderToken,
+  OutboxSyncToken,
   IFlashcardsLearningRepositoryToken,
   IPronunciationRepositoryToken,
   IVoiceServiceToken,

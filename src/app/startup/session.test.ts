@@ -3,6 +3,7 @@ import type { Fault } from '../../../server/src/faults';
 import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
 import { appBoxStore, initAppBoxStore, SharedBoxes } from '../../data/boxes';
 import { MemoryFileSystem } from '../../data/boxstore/fs/memoryFileSystem';
+import { BoxStore } from '../../data/boxstore';
 import type { AppUser } from '../../data/records/appUser';
 import { LanguageRepository } from '../../data/repositories/languageRepository';
 import { LanguageService, LanguageServiceToken } from '../../data/services/languageService';
@@ -283,6 +284,18 @@ describe('e-mail log-in and sign-up', () => {
     await bloc.add(new OnLoginTapped(email, PASSWORD));
     expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, true));
     expect(localeUpdates.map((u) => u.email)).toEqual([email]);
+  });
+
+  it('a log-in the server accepts reaches the home view even when the device cannot keep the user', async () => {
+    const { email } = await signUpOnServer();
+    const files = new MemoryFileSystem();
+    initAppBoxStore(files);
+    // Another holder has "userBox": every write to it on this device fails.
+    await new BoxStore(files).openBox(SharedBoxes.userBox);
+    const { bloc, states } = makeBloc();
+    await bloc.add(new OnLoginTapped(email, PASSWORD));
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, false));
+    expect(crashes.reports.length).toBeGreaterThan(0);
   });
 
   it.each([

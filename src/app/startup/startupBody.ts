@@ -32,7 +32,6 @@ import { configServices } from './configServices';
 import { linkCurrentUserToContainer } from './currentUserLink';
 import { _manageSavedTokens } from './manageSavedTokens';
 import { restoreThemeMode } from './restoreTheme';
-import { registerTrainingResultsSender } from './trainingResults';
 import { registerSessionFactory } from './sessionWiring';
 import { browserTabCoordination, claimAppTab, takeTakeOverRequest, type TabChannel, type TabLocks } from './tabClaim';
 
@@ -137,7 +136,6 @@ export async function finishStart(
   await between?.();
   await configServices();
   await between?.();
-  registerTrainingResultsSender();
   initNavigation();
   registerSessionFactory(googleSignInFactory());
   wireUiKit(early.connection);

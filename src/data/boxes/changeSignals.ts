@@ -121,7 +121,7 @@ export const Signals = {
   libraryResynced: signal<GenericSignalValue>(
     SignalBoxes.setCards,
     SignalKeys.synced,
-    'PendingChangesSync',
+    'OutboxSync',
     'changes kept on the device were sent, or the connection came back',
   ),
   cardCreated: signal<ISingleCard>(

@@ -8,8 +8,12 @@ export function offlineBoxesOf(userId: string) {
     setPhotosBox: `${userId}-setPhotosBox`,
     singleCardPhotosBox: `${userId}-singleCardPhotosBox`,
     keywordsBox: `${userId}-keywordsBox`,
-    /** Changes made on the device that the server has not taken yet, in the order they were made. */
+    /** The queue of set and card changes from before the outbox, moved into it at the first start. */
     pendingChangesBox: `${userId}-pendingChanges`,
+    /** Work made on the device that the server has not taken yet, in the order it was made. */
+    outboxBox: `${userId}-outbox`,
+    /** Device ids of sets and cards the server took, to the ids it gave them. */
+    outboxIdsBox: `${userId}-outboxIds`,
     /** The pictures of sets seen online (covers on the server), by their address, for showing them offline. */
     keptPicturesBox: `${userId}-keptPictures`,
     /** The language pair last confirmed for the catalogue, so a new start shows the catalogue of that pair. */
@@ -40,8 +44,11 @@ export const OfflineBoxes = {
   get keywordsBox(): string {
     return offlineBoxesOf(currentUserId()).keywordsBox;
   },
-  get pendingChangesBox(): string {
-    return offlineBoxesOf(currentUserId()).pendingChangesBox;
+  get outboxBox(): string {
+    return offlineBoxesOf(currentUserId()).outboxBox;
+  },
+  get outboxIdsBox(): string {
+    return offlineBoxesOf(currentUserId()).outboxIdsBox;
   },
   get keptPicturesBox(): string {
     return offlineBoxesOf(currentUserId()).keptPicturesBox;

@@ -2,7 +2,7 @@ import { writeErrorLogs } from '../../core/reporting';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import { openDataBox } from '../offline/dataBoxes';
-import { isLocalId, type PendingChangesQueue } from '../pending';
+import { isLocalId, type Outbox } from '../pending';
 import type { ISetCard } from '../records/setCard';
 import type { ISetCardList } from '../records/setCardList';
 import type { ISingleCard } from '../records/singleCard';
@@ -19,7 +19,7 @@ import type { ISingleCard } from '../records/singleCard';
  */
 export async function keepListedSets(
   sets: readonly ISetCard[],
-  pending: PendingChangesQueue,
+  pending: Outbox,
   { whole = false }: { whole?: boolean } = {},
 ): Promise<void> {
   try {
@@ -41,7 +41,7 @@ export async function keepListedSets(
  * The server's page with the device's changes not sent yet: sets made on the device come first on the
  * first page, edited sets show as edited, removed sets are left out.
  */
-export async function withPendingSets(list: ISetCardList, page: number, pending: PendingChangesQueue): Promise<ISetCardList> {
+export async function withPendingSets(list: ISetCardList, page: number, pending: Outbox): Promise<ISetCardList> {
   try {
     const changed = await pending.pendingSetIds();
     const deleted = await pending.pendingDeletedSetIds();

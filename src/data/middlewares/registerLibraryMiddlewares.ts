@@ -2,7 +2,7 @@ import type { IConnectionCheck } from '../../core/connectivity/internetConnectio
 import { sl } from '../../core/di/diManager';
 import { INetworkClientToken } from '../network';
 import { KeptPictures, KeptPicturesToken, SetCardServiceOffline, SingleCardServiceOffline } from '../offline';
-import { PendingChangesQueue, PendingChangesQueueToken, PendingChangesTriggerToken } from '../pending';
+import { Outbox, OutboxToken, OutboxTriggerToken } from '../pending';
 import { Pictures } from '../pictures';
 import { AICoverRepositoryToken } from '../repositories/aiCoverRepository';
 import { CardRepository } from '../repositories/cardRepository';
@@ -13,19 +13,19 @@ import { IYoutubeVideoHandlerToken } from './youtubeVideoHandler';
 
 /**
  * Start-up's registrations: the set and card middlewares over repositories that use the app's picture
- * pipeline, sharing one queue of changes kept on the device, and the offline card store through which a
- * training run keeps its scored cards. The queue's sending is registered after this step, so a queued
- * change looks the trigger up when it is told.
+ * pipeline, sharing the one outbox of work kept on the device, and the offline card store through which a
+ * training run keeps its scored cards. The outbox's sending is registered after this step, so a
+ * queued change looks the trigger up when it is told.
  */
 export function registerLibraryMiddlewares(connection: IConnectionCheck): void {
-  const pendingChanges = new PendingChangesQueue();
+  const outbox = new Outbox();
   const keptPictures = new KeptPictures();
   const client = sl.get(INetworkClientToken);
   const pictures = { files: Pictures, pictures: Pictures };
-  const trigger = { sendSoon: () => sl.maybeGet(PendingChangesTriggerToken)?.sendSoon() };
-  sl.registerSingleton(PendingChangesQueueToken, pendingChanges);
+  const trigger = { sendSoon: () => sl.maybeGet(OutboxTriggerToken)?.sendSoon() };
+  sl.registerSingleton(OutboxToken, outbox);
   sl.registerSingleton(KeptPicturesToken, keptPictures);
-  sl.registerSingleton(SingleCardMiddlewareToken, new SingleCardMiddleware(new CardRepository(client, pictures), connection, { pendingChanges, trigger }));
+  sl.registerSingleton(SingleCardMiddlewareToken, new SingleCardMiddleware(new CardRepository(client, pictures), connection, { outbox, trigger }));
   sl.registerSingleton(SingleCardServiceOfflineToken, new SingleCardServiceOffline());
   sl.registerSingleton(
     SetCardMiddlewareToken,
@@ -35,7 +35,7 @@ export function registerLibraryMiddlewares(connection: IConnectionCheck): void {
       setCardServiceOffline: new SetCardServiceOffline(),
       youtubeVideoHandler: () => sl.get(IYoutubeVideoHandlerToken),
       aiCoverRepository: () => sl.get(AICoverRepositoryToken),
-      pendingChanges,
+      outbox,
       onChangeQueued: trigger.sendSoon,
       keptPictures,
     }),

@@ -20,6 +20,8 @@ import {
 import { AICoverRepository } from '../repositories/aiCoverRepository';
 import { Suggestion } from '../repositories/setAiSearchRepository';
 import { SubtitlesNotFoundException } from '../repositories/uploadResponses';
+import { Outbox } from '../pending';
+import { idsOf } from '../pending/outboxEntry';
 import { SetCardMiddleware } from './setCardMiddleware';
 import { LibraryHarness } from './testing/libraryHarness';
 import { pickedPicture, runMatrixRow, type MatrixRow } from './testing/matrixRow';
@@ -385,20 +387,21 @@ const rows: Row[] = [
     server: [],
     signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
-      expect(r).toBe(false);
+      expect(r).toBe(true);
       expect((await h.storedSet(g.set.id))?.title).toBe('Renamed');
     },
   },
   {
-    name: 'updateSet online with a server error throws and leaves the set box',
+    name: 'updateSet online refused keeps the edit on the device and in the outbox, to be shown there: true',
     online: true,
     given: onDeviceOnly,
-    act: (g) => middleware.updateSet(renamed(g.set, 'Renamed')).catch((e: unknown) => e),
+    act: (g) => middleware.updateSet(renamed(g.set, 'Renamed')),
     server: ['PUT /api/v1/vox-sets/ghost-set'],
-    signals: none,
+    signals: (g) => [`updateSetCardBox update set ${g.set.id}`],
     then: async (r, g) => {
-      expect(r).toBeInstanceOf(FailuredException);
-      expect((await h.storedSet(g.set.id))?.title).toBe('Travel');
+      expect(r).toBe(true);
+      expect((await h.storedSet(g.set.id))?.title).toBe('Renamed');
+      expect((await new Outbox().entries()).map((e) => [e.change.kind, idsOf(e.change)[0]])).toEqual([['updateSet', g.set.id]]);
     },
   },
   {
@@ -442,15 +445,16 @@ const rows: Row[] = [
     then: (r) => expect(r).toBe(true),
   },
   {
-    name: 'deleteSet without a reply from the server fails and removes nothing',
+    name: 'deleteSet without a reply from the server (it may have been lost) removes the set on the device and queues the deletion: true',
     online: true,
     given: async () => drop('DELETE', setPath)(await onServerAndDevice()),
-    act: (g) => middleware.deleteSet(g.set.id).catch((e: unknown) => e),
+    act: (g) => middleware.deleteSet(g.set.id),
     server: [],
-    signals: none,
+    signals: (g) => ['updateSetPhotoBox key value', `updateSetCardBox delete ${g.set.id}`],
     then: async (r, g) => {
-      expect(r).toMatchObject({ name: 'NoReplyError' });
-      expect(await h.storedSet(g.set.id)).toBeDefined();
+      expect(r).toBe(true);
+      expect(await h.storedSet(g.set.id)).toBeUndefined();
+      expect((await new Outbox().entries()).map((e) => [e.change.kind, idsOf(e.change)[0]])).toEqual([['deleteSet', g.set.id]]);
     },
   },
   {

@@ -6,6 +6,7 @@ import type { VoxCategoryItem } from '../explore/voxCategoryItem';
 import { SetCardServiceOffline, openDataBox, type KeptPictures } from '../offline';
 import { isWebPictureAddress } from '../pictures';
 import {
+  SetCard,
   SetCreationType,
   SingleCardSorting,
   type ISetCard,
@@ -20,7 +21,8 @@ import type {
   IUploadPdfFileResponse,
   IUploadSubtitlesFileResponse,
 } from '../repositories/uploadResponses';
-import { PendingChangesQueue, isLocalId } from '../pending';
+import { Outbox, isLocalId, isTryAgainLater, newLocalId, type OutboxChange } from '../pending';
+import { setSnapshot } from '../pending/outboxEntry';
 import type { ConnectionCheck } from './connectionCheck';
 import { keepListedSets, withPendingSets } from './keptLibrary';
 import type { IYoutubeVideoHandler } from './youtubeVideoHandler';
@@ -35,9 +37,9 @@ export interface SetCardMiddlewareDeps {
   youtubeVideoHandler?: () => IYoutubeVideoHandler;
   /** Makes covers from a text; asked for only when covers are generated. */
   aiCoverRepository?: () => IAICoverRepository;
-  /** Where changes that cannot reach the server now wait for it; a queue of its own when not given. */
-  pendingChanges?: PendingChangesQueue;
-  /** Told after a change joined the queue (the app then sends it once it can). */
+  /** Where changes that cannot reach the server now wait for it; an outbox of its own when not given. */
+  outbox?: Outbox;
+  /** Told after a change joined the outbox (the app then sends it once it can). */
   onChangeQueued?: () => void;
   /** Where the covers of the sets seen online are kept for showing offline; none when not given. */
   keptPictures?: KeptPictures | null;
@@ -65,8 +67,8 @@ export interface VideoRange {
  * box, and the offline store announces each local change. Errors of the server side reach the caller.
  */
 export class SetCardMiddleware {
-  /** The queue shared with the card middleware. */
-  readonly pendingChanges: PendingChangesQueue;
+  /** The outbox shared with the card middleware and the training runs. */
+  readonly outbox: Outbox;
   /** The device's copy of the sets. */
   readonly setCardServiceOffline: SetCardServiceOffline;
   private readonly setRepository: ISetRepository;
@@ -74,14 +76,24 @@ export class SetCardMiddleware {
   private keeping: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: SetCardMiddlewareDeps) {
-    this.pendingChanges = deps.pendingChanges ?? new PendingChangesQueue();
+    this.outbox = deps.outbox ?? new Outbox();
     this.setCardServiceOffline = deps.setCardServiceOffline ?? new SetCardServiceOffline();
     this.setRepository = deps.setRepository;
   }
 
-  private async queue(change: Parameters<PendingChangesQueue['enqueue']>[0]): Promise<void> {
-    await this.pendingChanges.enqueue(change);
+  private async queue(change: OutboxChange): Promise<void> {
+    await this.outbox.enqueue(change);
     this.deps.onChangeQueued?.();
+  }
+
+  // A screen opened before the device's set was sent still holds the device's id: it names the server's set now.
+  private serverId(id: string): Promise<string> {
+    return isLocalId(id) ? this.outbox.serverIdOf(id) : Promise.resolve(id);
+  }
+
+  private async serverSet(set: ISetCard): Promise<ISetCard> {
+    const id = await this.serverId(set.id);
+    return id === set.id ? set : new SetCard({ ...set, id });
   }
 
   // A set the device made has no copy on the server until its creation is sent: it is read and changed
@@ -121,10 +133,11 @@ export class SetCardMiddleware {
   }
 
   /** Online, the server's set, also kept on the device; offline (or a set not sent yet), the device copy. */
-  async getSetById(id: string): Promise<ISetCard | null> {
+  async getSetById(given: string): Promise<ISetCard | null> {
+    const id = await this.serverId(given);
     if (await this.onDevice(id)) return this.setCardServiceOffline.getSetById(id);
     const set = await this.setRepository.getSetById(id);
-    if (set) await keepListedSets([set], this.pendingChanges);
+    if (set) await keepListedSets([set], this.outbox);
     return set;
   }
 
@@ -145,10 +158,10 @@ export class SetCardMiddleware {
     if (!list) return list;
     const whole = page === 0 && filters.length === 0 && list.customSets.length < size;
     // Shown without waiting for the device copy: the next call waits for it instead (`online`).
-    this.keeping = this.keeping.then(() => keepListedSets(list.allSets, this.pendingChanges, { whole }));
+    this.keeping = this.keeping.then(() => keepListedSets(list.allSets, this.outbox, { whole }));
     // The covers come after the page, without holding it up.
     void this.deps.keptPictures?.keep(list.allSets.map((set) => set.coverUrl));
-    return filters.length === 0 ? withPendingSets(list, page, this.pendingChanges) : list;
+    return filters.length === 0 ? withPendingSets(list, page, this.outbox) : list;
   }
 
   async searchSets(keyword: string): Promise<ISetCard[]> {
@@ -180,7 +193,21 @@ export class SetCardMiddleware {
       // A set generated from nothing would stay empty: without its captions on the server, none is made.
       if (!source) return null;
     }
-    const created = await this.setRepository.createSetCard(cardsAmount, source?.id ?? null, set);
+    if (source !== null) {
+      const created = await this.setRepository.createSetCard(cardsAmount, source.id, set);
+      if (created) await this.setCardServiceOffline.createSetCard(created);
+      return created;
+    }
+    // The id the set gets on the device names the creation: when the reply is lost, the outbox sends the
+    // same creation again and the server gives back the set it made, not a second one.
+    const requestId = newLocalId();
+    let created: ISetCard | null;
+    try {
+      created = await this.setRepository.createSetCard(cardsAmount, null, set, { requestId });
+    } catch (error) {
+      if (!isTryAgainLater(error)) throw error;
+      return this.createOnDevice(new SetCard({ ...set, id: requestId }), cardsAmount, filePath, suggestion);
+    }
     if (created) await this.setCardServiceOffline.createSetCard(created);
     return created;
   }
@@ -195,38 +222,57 @@ export class SetCardMiddleware {
       (type === SetCreationType.bookAI && filePath !== '') || (type === SetCreationType.movieAI && suggestion !== null) || type === SetCreationType.youTubeAI;
     if (needsUpload) return null;
     const stored = await this.setCardServiceOffline.createSetCard(set);
-    if (stored) await this.queue({ kind: 'createSet', set: stored, cardsAmount });
+    if (stored) await this.queue({ kind: 'createSet', set: setSnapshot(stored), cardsAmount });
     return stored;
   }
 
   /**
-   * True only when the server and the device both took the edit. Offline (or for a set not sent yet) the
-   * device takes it and the edit waits in the queue: true when the device took it.
+   * True only when the server and the device both took the edit. Offline (or for a set not sent yet, or
+   * when the reply may have been lost) the device takes it and the edit waits in the outbox: true when the
+   * device took it. An edit the server refused goes the same way: the outbox sends it again and, refused
+   * again, shows it with the server's reason, to be sent again or discarded; it is never dropped unseen.
    */
-  async updateSet(set: ISetCard): Promise<boolean> {
-    if (await this.onDevice(set.id)) {
-      const stored = await this.setCardServiceOffline.updateSet(set);
-      if (stored) await this.queue({ kind: 'updateSet', set });
-      return stored;
+  async updateSet(given: ISetCard): Promise<boolean> {
+    const set = await this.serverSet(given);
+    if (await this.onDevice(set.id)) return this.updateOnDevice(set);
+    let accepted: boolean;
+    try {
+      accepted = await this.setRepository.updateSet(set);
+    } catch {
+      // Reported by the repository; a lost reply and a refusal alike leave the edit to the outbox.
+      accepted = false;
     }
-    const accepted = await this.setRepository.updateSet(set);
+    if (!accepted) return this.updateOnDevice(set);
+    return this.setCardServiceOffline.updateSet(set);
+  }
+
+  private async updateOnDevice(set: ISetCard): Promise<boolean> {
     const stored = await this.setCardServiceOffline.updateSet(set);
-    return accepted && stored;
+    if (stored) await this.queue({ kind: 'updateSet', set: setSnapshot(set) });
+    return stored;
   }
 
   /**
    * Online, only the server's acceptance removes the set from the device and signals `boxKey`. Offline (or
    * for a set not sent yet) the set leaves the device at once and its removal waits in the queue.
    */
-  async deleteSet(id: string, { boxKey = null }: { boxKey?: string | null } = {}): Promise<boolean> {
-    if (await this.onDevice(id)) {
-      const title = await this.storedTitle(id);
-      const removed = await this.setCardServiceOffline.deleteSet(id, boxKey);
-      if (removed) await this.queue({ kind: 'deleteSet', setId: id, title });
-      return removed;
+  async deleteSet(given: string, { boxKey = null }: { boxKey?: string | null } = {}): Promise<boolean> {
+    const id = await this.serverId(given);
+    if (await this.onDevice(id)) return this.deleteOnDevice(id, boxKey);
+    try {
+      if (!(await this.setRepository.deleteSet(id))) return false;
+    } catch (error) {
+      if (isTryAgainLater(error)) return this.deleteOnDevice(id, boxKey);
+      throw error;
     }
-    if (!(await this.setRepository.deleteSet(id))) return false;
     return this.setCardServiceOffline.deleteSet(id, boxKey);
+  }
+
+  private async deleteOnDevice(id: string, boxKey: string | null): Promise<boolean> {
+    const title = await this.storedTitle(id);
+    const removed = await this.setCardServiceOffline.deleteSet(id, boxKey);
+    if (removed) await this.queue({ kind: 'deleteSet', setId: id, title });
+    return removed;
   }
 
   private async storedTitle(id: string): Promise<string> {
@@ -240,10 +286,11 @@ export class SetCardMiddleware {
   }
 
   /** Offline (or for a set not sent yet) the emoji is kept on the device and sent with the set's edit later. */
-  async createSetEmojiCover(emoji: string, set: ISetCard): Promise<void> {
+  async createSetEmojiCover(emoji: string, given: ISetCard): Promise<void> {
+    const set = await this.serverSet(given);
     if (await this.onDevice(set.id)) {
       if (await this.setCardServiceOffline.uploadSetEmojiCover(emoji, set))
-        await this.queue({ kind: 'updateSet', set: set.copyWith(emoji) });
+        await this.queue({ kind: 'updateSet', set: setSnapshot(set.copyWith(emoji)) });
       return;
     }
     await this.setRepository.uploadSetEmojiCover(emoji, set);

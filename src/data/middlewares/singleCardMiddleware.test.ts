@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../server/src/testing';
-import { FailuredException } from '../../core/errors';
 import { LibraryBoxKeys, OfflineBoxes } from '../boxes';
 import { pngFile } from '../pictures/testing/pictureFixtures';
 import { SingleCard, type ISetCard, type ISingleCard, type SingleCardPhoto } from '../records';
-import { isLocalId } from '../pending';
+import { Outbox, isLocalId } from '../pending';
+import { idsOf } from '../pending/outboxEntry';
 import { SingleCardMiddleware } from './singleCardMiddleware';
 import { LibraryHarness } from './testing/libraryHarness';
 import { pickedPicture, runMatrixRow, type MatrixRow } from './testing/matrixRow';
@@ -180,44 +180,28 @@ const rows: Row[] = [
       expect((await h.storedCard(g.card.id))?.voxTerm).toBe('ladle');
     },
   },
-  {
-    name: 'updateCard online with a server error throws and leaves the card box',
-    online: true,
-    given: async () => {
-      const g = await onServerAndDevice();
-      await h.fault({
-        method: 'PUT',
-        path: cardPath(g),
-        action: 'error',
-        status: 404,
-        responseStatus: 'NOT_FOUND_EXCEPTION',
-      });
-      return g;
-    },
-    act: (g) => middleware.updateCard(edited(g.card)).catch((e: unknown) => e),
-    server: [],
-    signals: none,
-    then: async (r, g) => {
-      expect(r).toBeInstanceOf(FailuredException);
-      expect((await h.storedCard(g.card.id))?.voxTerm).toBe('spoon');
-    },
-  },
-  {
-    name: 'updateCard online refused by the server leaves the card box, false',
-    online: true,
-    given: async () => {
-      const g = await onServerAndDevice();
-      await h.fault({ method: 'PUT', path: cardPath(g), action: 'error', status: 409, body: {} });
-      return g;
-    },
-    act: (g) => middleware.updateCard(edited(g.card)),
-    server: [],
-    signals: none,
-    then: async (r, g) => {
-      expect(r).toBe(false);
-      expect((await h.storedCard(g.card.id))?.voxTerm).toBe('spoon');
-    },
-  },
+  ...([
+    ["with the server's reason", { status: 404, responseStatus: 'NOT_FOUND_EXCEPTION' }],
+    ['with a bare no', { status: 409, body: {} }],
+  ] as const).map(
+    ([how, reply]): Row => ({
+      name: `updateCard online refused ${how} keeps the edit on the device and in the outbox, to be shown there: true`,
+      online: true,
+      given: async () => {
+        const g = await onServerAndDevice();
+        await h.fault({ method: 'PUT', path: cardPath(g), action: 'error', ...reply });
+        return g;
+      },
+      act: (g) => middleware.updateCard(edited(g.card)),
+      server: [],
+      signals: (g) => [`updateCardsBox update card ${g.card.id}`],
+      then: async (r, g) => {
+        expect(r).toBe(true);
+        expect((await h.storedCard(g.card.id))?.voxTerm).toBe('ladle');
+        expect((await new Outbox().entries()).map((e) => [e.change.kind, idsOf(e.change)[0]])).toEqual([['updateCard', g.card.id]]);
+      },
+    }),
+  ),
   {
     name: 'updateCard offline writes the card box only and queues the edit: true',
     online: false,

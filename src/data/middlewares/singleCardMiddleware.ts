@@ -4,13 +4,13 @@ import { SignalKeys } from '../boxes/changeSignals';
 import { LibraryBoxKeys } from '../boxes/libraryBoxKeys';
 import { OfflineBoxes } from '../boxes/offlineBoxes';
 import { SingleCardServiceOffline, openDataBox } from '../offline';
-import { PendingChangesQueue, isLocalId, newLocalId, type PendingChange } from '../pending';
+import { Outbox, isLocalId, isTryAgainLater, newLocalId, type OutboxChange, type OutboxTrigger } from '../pending';
+import { cardSnapshot } from '../pending/outboxEntry';
 import { isWebPictureAddress } from '../pictures';
 import { DateTime, SetCard, SingleCard, SingleCardSorting, type ISetCard, type ISingleCard, type SingleCardFilter } from '../records';
 import type { ICardRepository } from '../repositories/cardRepository';
 import type { ConnectionCheck } from './connectionCheck';
 import { keepListedCards } from './keptLibrary';
-import type { PendingChangesTrigger } from '../pending';
 
 export interface GetCardsOptions {
   filters?: readonly SingleCardFilter[];
@@ -25,29 +25,39 @@ export interface GetCardsOptions {
  * accepted is written through to the box, whose store announces each change.
  */
 export class SingleCardMiddleware {
-  private readonly pending: PendingChangesQueue;
+  private readonly outbox: Outbox;
   /** The device's copy of the cards. */
   readonly offlineService: SingleCardServiceOffline;
 
   /**
-   * Without a queue or an offline store of its own, the middleware makes them; without a trigger, what it
+   * Without an outbox or an offline store of its own, the middleware makes them; without a trigger, what it
    * queues waits for the next sending the app starts.
    */
   constructor(
     private readonly cardRepository: ICardRepository,
     private readonly connectivity: ConnectionCheck,
-    options: { pendingChanges?: PendingChangesQueue; trigger?: PendingChangesTrigger; offline?: SingleCardServiceOffline } = {},
+    options: { outbox?: Outbox; trigger?: OutboxTrigger; offline?: SingleCardServiceOffline } = {},
   ) {
-    this.pending = options.pendingChanges ?? new PendingChangesQueue();
+    this.outbox = options.outbox ?? new Outbox();
     this.trigger = options.trigger ?? null;
     this.offlineService = options.offline ?? new SingleCardServiceOffline();
   }
 
-  private readonly trigger: PendingChangesTrigger | null;
+  private readonly trigger: OutboxTrigger | null;
 
-  private async queue(change: PendingChange): Promise<void> {
-    await this.pending.enqueue(change);
+  private async queue(change: OutboxChange): Promise<void> {
+    await this.outbox.enqueue(change);
     this.trigger?.sendSoon();
+  }
+
+  // A screen opened before the device's set or card was sent still holds the device's id: it names the server's now.
+  private serverId(id: string): Promise<string> {
+    return isLocalId(id) ? this.outbox.serverIdOf(id) : Promise.resolve(id);
+  }
+
+  private async serverCard(card: ISingleCard): Promise<ISingleCard> {
+    const [id, setId] = await Promise.all([this.serverId(card.id), this.serverId(card.voxSetId)]);
+    return id === card.id && setId === card.voxSetId ? card : card.copyWith({ id, setId });
   }
 
   // What the device made has no copy on the server until it is sent: it is read and changed on the device.
@@ -57,7 +67,7 @@ export class SingleCardMiddleware {
 
   private async changedCardIds(): Promise<Set<string>> {
     const ids = new Set<string>();
-    for (const { change } of await this.pending.entries()) if (change.kind === 'createCard' || change.kind === 'updateCard') ids.add(change.card.id);
+    for (const { change } of await this.outbox.entries()) if (change.kind === 'createCard' || change.kind === 'updateCard') ids.add(change.card.id);
     return ids;
   }
 
@@ -66,7 +76,8 @@ export class SingleCardMiddleware {
   }
 
   /** Online, the server's card, also kept on the device; offline (or a card not sent yet), the device copy. */
-  async getCardById(id: string): Promise<ISingleCard | null> {
+  async getCardById(given: string): Promise<ISingleCard | null> {
+    const id = await this.serverId(given);
     if (await this.onDevice(id)) return this.offline.fetchCardById(id);
     const card = await this.cardRepository.fetchCardById(id);
     if (card) await keepListedCards([card], await this.changedCardIds());
@@ -81,9 +92,10 @@ export class SingleCardMiddleware {
   async getCards({
     filters = [],
     page = 0,
-    setId = null,
+    setId: given = null,
     sorting = SingleCardSorting.recentlyAddedFirst,
   }: GetCardsOptions = {}): Promise<ISingleCard[]> {
+    const setId = given === null ? null : await this.serverId(given);
     if (await this.onDevice(setId ?? '')) return this.offline.fetchCards(page, setId);
     const cards = (await this.cardRepository.fetchCards(filters, page, setId, sorting)) ?? [];
     await keepListedCards(cards, await this.changedCardIds());
@@ -112,11 +124,21 @@ export class SingleCardMiddleware {
     pictureUrl: string | null,
     contexts: readonly string[],
     term: string,
-    setId: string,
+    givenSetId: string,
     translations: readonly string[],
   ): Promise<ISingleCard | null> {
+    const setId = await this.serverId(givenSetId);
     if (await this.onDevice(setId)) return this.createOnDevice(pictureUrl, contexts, term, setId, translations);
-    const card = await this.cardRepository.createCard(term, setId, translations, contexts, pictureUrl);
+    // The id the card gets on the device names the creation: when the reply is lost, the outbox sends the
+    // same creation again and the server gives back the card it made, not a second one.
+    const requestId = newLocalId();
+    let card: ISingleCard | null;
+    try {
+      card = await this.cardRepository.createCard(term, setId, translations, contexts, pictureUrl, { requestId });
+    } catch (error) {
+      if (!isTryAgainLater(error)) throw error;
+      return this.createOnDevice(pictureUrl, contexts, term, setId, translations, requestId);
+    }
     if (card) await this.offline.updateCard(card, { boxKey: SignalKeys.create });
     return card;
   }
@@ -127,11 +149,12 @@ export class SingleCardMiddleware {
     term: string,
     setId: string,
     translations: readonly string[],
+    id: string = newLocalId(),
   ): Promise<ISingleCard | null> {
     const set = await this.storedSet(setId);
     const now = DateTime.now();
     const card = new SingleCard({
-      id: newLocalId(),
+      id,
       createdAt: now,
       updatedAt: now,
       voxSetId: setId,
@@ -148,7 +171,7 @@ export class SingleCardMiddleware {
     });
     if (set) await this.countCards(set, 1);
     if (!(await this.offline.updateCard(card, { boxKey: SignalKeys.create })) && !set) return null;
-    await this.queue({ kind: 'createCard', card });
+    await this.queue({ kind: 'createCard', card: cardSnapshot(card) });
     return card;
   }
 
@@ -172,36 +195,55 @@ export class SingleCardMiddleware {
   }
 
   /**
-   * True only when the server and the device both took the edit. Offline (or for a card not sent yet) the
-   * device takes it and the edit waits in the queue: true when the device took it. An edit the server
-   * refused is not kept on the device either, so the two do not drift apart.
+   * True only when the server and the device both took the edit. Offline (or for a card not sent yet, or
+   * when the reply may have been lost) the device takes it and the edit waits in the outbox: true when the
+   * device took it. An edit the server refused goes the same way: the outbox sends it again and, refused
+   * again, shows it with the server's reason, to be sent again or discarded; it is never dropped unseen.
    */
-  async updateCard(card: ISingleCard): Promise<boolean> {
-    if (await this.onDevice(card.id, card.voxSetId)) {
-      const stored = await this.offline.updateCard(card);
-      if (stored) await this.queue({ kind: 'updateCard', card });
-      return stored;
+  async updateCard(given: ISingleCard): Promise<boolean> {
+    const card = await this.serverCard(given);
+    if (await this.onDevice(card.id, card.voxSetId)) return this.updateOnDevice(card);
+    let accepted: boolean;
+    try {
+      accepted = await this.cardRepository.updateCard(card);
+    } catch {
+      // Reported by the repository; a lost reply and a refusal alike leave the edit to the outbox.
+      accepted = false;
     }
-    if (!(await this.cardRepository.updateCard(card))) return false;
+    if (!accepted) return this.updateOnDevice(card);
     return this.offline.updateCard(card);
+  }
+
+  private async updateOnDevice(card: ISingleCard): Promise<boolean> {
+    const stored = await this.offline.updateCard(card);
+    if (stored) await this.queue({ kind: 'updateCard', card: cardSnapshot(card), withProgress: true });
+    return stored;
   }
 
   /**
    * Online, the card leaves the device only after the server removed it. Offline (or a card not sent yet)
    * it leaves the device at once and its removal waits in the queue.
    */
-  async deleteCard(id: string): Promise<boolean> {
-    if (await this.onDevice(id)) {
-      const card = await this.offline.fetchCardById(id).catch(() => null);
-      const removed = await this.offline.deleteCard(id);
-      if (!removed) return false;
-      const set = card ? await this.storedSet(card.voxSetId) : undefined;
-      if (set) await this.countCards(set, -1);
-      await this.queue({ kind: 'deleteCard', cardId: id, term: card?.voxTerm ?? '' });
-      return true;
+  async deleteCard(given: string): Promise<boolean> {
+    const id = await this.serverId(given);
+    if (await this.onDevice(id)) return this.deleteOnDevice(id);
+    try {
+      if (!(await this.cardRepository.deleteCard(id))) return false;
+    } catch (error) {
+      if (isTryAgainLater(error)) return this.deleteOnDevice(id);
+      throw error;
     }
-    if (!(await this.cardRepository.deleteCard(id))) return false;
     return this.offline.deleteCard(id);
+  }
+
+  private async deleteOnDevice(id: string): Promise<boolean> {
+    const card = await this.offline.fetchCardById(id).catch(() => null);
+    const removed = await this.offline.deleteCard(id);
+    if (!removed) return false;
+    const set = card ? await this.storedSet(card.voxSetId) : undefined;
+    if (set) await this.countCards(set, -1);
+    await this.queue({ kind: 'deleteCard', cardId: id, term: card?.voxTerm ?? '' });
+    return true;
   }
 
   /**
@@ -225,9 +267,17 @@ export class SingleCardMiddleware {
    * Moves the cards on the server, then keeps the moved cards and signals "key" with the target set's id.
    * Offline (or where a set or card is not sent yet) the cards move on the device and the move waits in the queue.
    */
-  async changeCardsId(setId: string, cardIds: readonly string[]): Promise<boolean> {
+  async changeCardsId(givenSetId: string, givenCardIds: readonly string[]): Promise<boolean> {
+    const setId = await this.serverId(givenSetId);
+    const cardIds = await Promise.all(givenCardIds.map((id) => this.serverId(id)));
     if (await this.onDevice(setId, ...cardIds)) return this.moveOnDevice(setId, cardIds);
-    const moved = await this.cardRepository.updateCardsId(cardIds, setId);
+    let moved: ISingleCard[] | null;
+    try {
+      moved = await this.cardRepository.updateCardsId(cardIds, setId);
+    } catch (error) {
+      if (isTryAgainLater(error)) return this.moveOnDevice(setId, cardIds);
+      throw error;
+    }
     if (!moved) return false;
     await this.offline.addCards(moved);
     return true;

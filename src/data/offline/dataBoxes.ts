@@ -12,10 +12,10 @@ export function openDataBox<V>(name: string): Promise<Box<V>> {
   return appBoxStore().openBox<V>(name);
 }
 
-/** Every data box of `userId`: sets, cards, pictures, recent searches, pending changes, kept pictures and the catalogue's language pair. */
+/** Every data box of `userId`: sets, cards, pictures, recent searches, the outbox and its ids, kept pictures and the catalogue's language pair. */
 export function offlineDataBoxNames(userId: string): string[] {
   const boxes = offlineBoxesOf(userId);
-  return [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox, boxes.keywordsBox, boxes.pendingChangesBox, boxes.keptPicturesBox, boxes.explorePairBox];
+  return [boxes.setCardsBox, boxes.cardsBox, boxes.setPhotosBox, boxes.singleCardPhotosBox, boxes.keywordsBox, boxes.outboxBox, boxes.outboxIdsBox, boxes.keptPicturesBox, boxes.explorePairBox];
 }
 
 /**

@@ -28,6 +28,18 @@ export async function replaceCreatedCard(localId: string, created: ISingleCard):
   await moveEntry(OfflineBoxes.singleCardPhotosBox, LibraryBoxKeys.singleCards(localId), LibraryBoxKeys.singleCards(created.id));
 }
 
+/** A creation the user discarded: what the device made goes, a set with the cards made in it. */
+export async function forgetCreated(kind: 'set' | 'card', localId: string): Promise<void> {
+  const cards = await openDataBox<ISingleCard>(OfflineBoxes.cardsBox);
+  if (kind === 'card') {
+    await cards.delete(localId);
+    return;
+  }
+  await (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).delete(LibraryBoxKeys.setCards(localId));
+  const made = cards.values.filter((card) => card.voxSetId === localId).map((card) => card.id);
+  if (made.length > 0) await cards.deleteAll(made);
+}
+
 export async function keepSet(set: ISetCard): Promise<void> {
   await (await openDataBox<ISetCard>(OfflineBoxes.setCardsBox)).put(LibraryBoxKeys.setCards(set.id), set);
 }

@@ -22,7 +22,8 @@ export interface ICardRepository {
   fetchDefinitions(languageCode: string, word: string): Promise<string[] | null>;
   /** `requestId` names this one creation: the server gives a repeat of it the card it made the first time. */
   createCard(term: string, setId: string, translations: readonly string[], contexts: readonly string[], pictureUrl: string | null, options?: { requestId?: string }): Promise<ISingleCard | null>;
-  updateCard(card: ISingleCard): Promise<boolean>;
+  /** `withProgress` false leaves "memorizationProgress" out, so the server keeps the score it gave. */
+  updateCard(card: ISingleCard, options?: { withProgress?: boolean }): Promise<boolean>;
   deleteCard(id: string): Promise<boolean>;
   /**
    * Whether the server took the picture (true for an empty path, which sends nothing). A refused upload is
@@ -116,9 +117,11 @@ export class CardRepository implements ICardRepository {
     });
   }
 
-  updateCard(card: ISingleCard): Promise<boolean> {
+  updateCard(card: ISingleCard, { withProgress = true }: { withProgress?: boolean } = {}): Promise<boolean> {
     const path = singleFlashcardEndpoint(card.id);
-    return reported(async () => readYesNo(await this.client.put(path, card.toJson()), path));
+    const { memorizationProgress, ...rest } = card.toJson();
+    const body = withProgress ? { ...rest, memorizationProgress } : rest;
+    return reported(async () => readYesNo(await this.client.put(path, body), path));
   }
 
   deleteCard(id: string): Promise<boolean> {

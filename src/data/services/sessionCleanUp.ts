@@ -2,7 +2,7 @@ import type { TokenService } from '../../core/tokens';
 import { ALL_SIGNAL_BOXES, SharedBoxes, appBoxStore, currentUser, offlineBoxesOf, signedInUserStore } from '../boxes';
 import type { BoxStore } from '../boxstore';
 import { closeOfflineDataBoxes, offlineDataBoxNames } from '../offline/dataBoxes';
-import { keptTrainingRunsBox } from '../training/keptTrainingRuns';
+import { oldQueueNames } from '../pending/oldQueues';
 
 /**
  * The user whose boxes the clean-up settles: the one signed in, else the one "userBox" still holds. A
@@ -40,12 +40,13 @@ export async function cleanUpSignedInState(tokenService: TokenService, store: Bo
 
 /**
  * After the server deleted the account: deletes from the device every box of `userId` (its data, recent
- * searches, pending changes, kept training runs), the change signals and the account picture, after the signed-in state was
+ * searches, the outbox, and the queues from before the outbox where they are still there), the change signals and the account picture, after the signed-in state was
  * cleaned up. Nothing of the user is left for a later sign-in to find.
  */
 export async function forgetUserOnDevice(userId: string, store: BoxStore = appBoxStore()): Promise<void> {
   // The change signals go too: their last entries carry the user's sets and cards.
-  for (const name of [...offlineDataBoxNames(userId), keptTrainingRunsBox(userId), ...ALL_SIGNAL_BOXES, SharedBoxes.avatarBox]) {
+  const old = oldQueueNames(userId);
+  for (const name of [...offlineDataBoxNames(userId), old.changes, old.runs, ...ALL_SIGNAL_BOXES, SharedBoxes.avatarBox]) {
     await store.deleteFromDisk(name);
   }
 }

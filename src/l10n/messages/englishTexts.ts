@@ -429,5 +429,6 @@ export const englishTexts = {
   // Changes kept on the device
   pendingChangeLabel: 'Not sent yet: it will be sent once you are online',
   changesNotTakenTitle: 'The server did not take these changes',
-  changesNotTakenText: 'They stay on this device and are sent again when the connection returns or the app starts.',
+  changesNotTakenText: 'They stay on this device until you send them again or discard them.',
+  sendAgain: 'Send again',
 } as const;

@@ -184,7 +184,7 @@ export class LibraryHarness {
   async fault(fault: {
     method: string;
     path: string;
-    action: 'drop' | 'error';
+    action: 'drop' | 'error' | 'loseReply';
     status?: number;
     body?: unknown;
     responseStatus?: string;

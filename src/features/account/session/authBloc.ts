@@ -136,6 +136,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await this.fail(message, await this.causeOf(error));
   }
 
+  /**
+   * What the device keeps of a user the server has just let in (the stored user, the first-run mark). A
+   * device that fails to keep it is reported and still signs the user in: the server's user is in memory,
+   * and the next start asks the server again. Otherwise one failed write would keep the user out for good.
+   */
+  private async keepOnDevice(user: AppUser): Promise<void> {
+    const steps = [() => this.deps.userStore.open(), () => this.checkForFirstRun(), () => this.saveUser(user)];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        await this.handleError(failureMessage(error));
+      }
+    }
+  }
+
   private manageAccessTokens(result: AuthResult): Promise<void> {
     this.deps.setDefaultToken(result.accessToken);
     return this.deps.tokenService.update(result);
@@ -212,10 +228,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.manageAccessTokens(result);
       const user = await this.fetchUser();
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
-      await this.deps.userStore.open();
       this.initUserDI(user);
-      await this.checkForFirstRun();
-      await this.saveUser(user);
+      await this.keepOnDevice(user);
       this.deps.followStoredTheme(user);
       await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
@@ -234,11 +248,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.manageAccessTokens(result);
       const user = await this.fetchUser();
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
-      await this.deps.userStore.open();
       this.initUserDI(user);
       await this.setSourceAndTargetLanguages(user);
-      await this.checkForFirstRun();
-      await this.saveUser(user);
+      await this.keepOnDevice(user);
       this.deps.followStoredTheme(user);
       this.emitState(new AuthorizationCompleted(event.email, onboarded(user)));
       this.provider = AuthProvider.email;
@@ -262,12 +274,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.manageAccessTokens(result);
       const user = await this.fetchUser();
       if (!user) return await this.fail(USER_NOT_FOUND, AuthFailureCause.failed);
-      await this.deps.userStore.open();
       this.initUserDI(user);
       await this.setSourceAndTargetLanguages(user);
       this.deps.registerLanguageSwitch();
-      await this.checkForFirstRun();
-      await this.saveUser(user);
+      await this.keepOnDevice(user);
       this.deps.followStoredTheme(user);
       await this.deps.appLanguages.updateAppLocaleDuringLogin(user);
       this.emitState(new AuthorizationCompleted(user.email, onboarded(user)));

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../../server/src/testing';
 import { CardSignalSenders } from '../../../data/boxes/signalBus';
+import { Outbox } from '../../../data/pending';
 import { SingleCardMiddleware } from '../../../data/middlewares/singleCardMiddleware';
 import { LibraryHarness } from '../../../data/middlewares/testing/libraryHarness';
 import { SingleCard, type ISetCard, type ISingleCard } from '../../../data/records';
@@ -138,7 +139,7 @@ describe('the card details, deleting and moving', () => {
 
   it.each([
     ['refused with an empty body', { status: 409, body: {} }],
-    ['refused with an error body', { status: 500, responseStatus: 'INTERNAL_SERVER_ERROR' }],
+    ['refused with an error body', { status: 409, responseStatus: 'CONFLICT' }],
   ])('a deletion %s keeps the card on screen and says so', async (_, reply) => {
     const { cubit, statuses, refusals } = await opened();
     statuses.length = 0;
@@ -148,6 +149,14 @@ describe('the card details, deleting and moving', () => {
     expect(refusals()).toBe(1);
     expect(await h.storedCard(spoon.id)).toBeDefined();
     await cubit.close();
+  });
+
+  it('a deletion met by a server error (it may have been done) waits in the outbox and closes the screen', async () => {
+    const { cubit } = await opened();
+    await h.fault({ method: 'DELETE', path: `/api/v1/vox-cards/${spoon.id}`, action: 'error', status: 500, responseStatus: 'INTERNAL_SERVER_ERROR' });
+    await cubit.onDeleteCardTapped(cubit.state.card);
+    expect(cubit.state.flashcardStatus).toBe(FlashcardStatus.closed);
+    expect((await new Outbox().entries()).map((e) => e.change.kind)).toEqual(['deleteCard']);
   });
 
   it('offline, the deletion on the device closes the screen', async () => {
@@ -173,14 +182,17 @@ describe('the card details, deleting and moving', () => {
     await cubit.close();
   });
 
-  it('a move the server refused says so and leaves the card in its set, on the device too', async () => {
+  it('a move the server refused is kept on the device and in the outbox, which shows the refusal, not the screen', async () => {
     const garden = await h.serverSet('Garden');
-    const { cubit, refusals } = await opened();
+    const { cubit, refusals, until, statuses } = await opened();
+    statuses.length = 0;
     await h.fault({ method: 'PUT', path: `/api/v1/vox-cards/${spoon.id}`, action: 'error', status: 409, body: {} });
     await cubit.onUpdateFlashcardSetTapped(cubit.state.card, garden);
-    expect(refusals()).toBe(1);
-    expect(cubit.state.flashcardStatus).toBe(FlashcardStatus.dataLoaded);
-    expect((await h.storedCard(spoon.id))?.voxSetId).toBe(kitchen.id);
+    // The device copy's signal reloads the card; it has ended before the screen closes.
+    await until((s) => loaded(s) && statuses.length >= 2);
+    expect(refusals()).toBe(0);
+    expect((await h.storedCard(spoon.id))?.voxSetId).toBe(garden.id);
+    expect((await new Outbox().entries()).map((e) => [e.change.kind, e.refusal])).toEqual([['updateCard', null]]);
     await cubit.close();
   });
 

@@ -6,7 +6,9 @@ import { SingleCard, UserSummary, type ISingleCard } from '../../../data/records
 import { LearningResult, UpdateLearningFlashcards, type LearningSessionData } from '../../../data/repositories/learningRecords';
 import { BoxStore } from '../../../data/boxstore';
 import { MemoryFileSystem } from '../../../data/boxstore/fs/memoryFileSystem';
-import { KeptTrainingRuns, TrainingResultsSender, TrainingType } from '../../../data/training';
+import { Outbox, OutboxSender } from '../../../data/pending';
+import { NoReplyError } from '../../../data/repositories/replyRule';
+import { TrainingType, type KeptTrainingRun } from '../../../data/training';
 import { FailuredException, VoxCardNotFoundException } from '../../../core/errors';
 import { FlashcardSide } from '../../../ui/cards/flashcardSides';
 import { LearnFlashcardsCubit, NEXT_CARD_PAUSE_MS, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
@@ -16,6 +18,9 @@ const card = (id: string, fields: Partial<ConstructorParameters<typeof SingleCar
   new SingleCard({ id, voxSetId: 'set-1', voxTerm: `term ${id}`, translations: [`translation ${id}`], sourceLanguage: 'en', targetLanguage: 'de', memorizationProgress: 40, ...fields });
 
 /** A training world: a server, a recordings cache, a voice and a connection the test controls. */
+/** The set and card sides of the outbox's server: a training run names neither. */
+const unused = new Proxy({}, { get: () => { throw new Error('a training run sends no set or card change'); } }) as never;
+
 class World {
   online = true;
   /** Texts the server has no recording of. */
@@ -37,31 +42,23 @@ class World {
   back = 0;
   /** The device's box files of the runs kept for later. */
   boxes = new BoxStore(new MemoryFileSystem());
-  keptRuns = new KeptTrainingRuns(
-    (userId) => this.boxes.openBox<string>(`${userId}-trainingRunsBox`),
-    (userId) => this.boxes.exists(`${userId}-trainingRunsBox`),
-  );
+  outbox = new Outbox({ entries: () => 'u1-outbox', ids: () => 'u1-outboxIds', open: (name) => this.boxes.openBox<string>(name) });
+  keptRuns = {
+    runs: async (): Promise<KeptTrainingRun[]> =>
+      (await this.outbox.entries()).flatMap(({ change }) => (change.kind === 'trainingRun' ? [change.run] : [])),
+  };
   runIds = 0;
 
   learningRepository: LearnFlashcardsDeps['learningRepository'] = {
     getFlashcards: async (setId, type) => (this.requests.push({ setId, type }), this.learningRequestFails ? null : this.serverCards),
     finishLearningSession: async (data) => {
-      if (!this.online) throw new Error('No reply from api/v1/training-sessions');
+      if (!this.online) throw new NoReplyError('api/v1/training-sessions');
       this.sessions.push(data);
       return this.result(data);
     },
   };
 
-  results = new TrainingResultsSender({
-    runs: this.keptRuns,
-    repository: () => this.learningRepository,
-    connection: { hasConnection: async () => this.online },
-    userId: () => 'u1',
-    storedCard: async () => null,
-    storeScoredCards: async () => {},
-    showRefusal: () => {},
-    report: (error) => void this.reported.push(error),
-  });
+  results = new OutboxSender(this.outbox, { sets: unused, cards: unused, learning: () => this.learningRepository }, { hasConnection: async () => this.online });
 
   interactor: IPronunciationInteractor = {
     cacheFile: async (key: PronunciationKey, url: string) => void this.kept.set(`${key.languageCode}|${key.text}`, { path: `file:${url}`, size: 1 }),
@@ -308,32 +305,32 @@ describe('the end of a run', () => {
     expect(statuses.slice(-2)).toEqual(['noInternet', 'dataLoaded']);
     expect(cubit.state).toMatchObject({ currentFlashcardIndex: 1, isActionButtonsTapped: true, areResultsKept: true });
     expect(world.sessions).toEqual([]);
-    expect((await world.keptRuns.runs('u1')).map((run) => [run.runId, run.answers])).toEqual([['run-1', [['a', 'KNOW'], ['b', 'FORGOT']]]]);
+    expect((await world.keptRuns.runs()).map((run) => [run.runId, run.answers])).toEqual([['run-1', [['a', 'KNOW'], ['b', 'FORGOT']]]]);
     world.online = true;
     await cubit.onNextFlashcardTapped();
     expect(world.sessions.map((data) => data.toJson().text)).toEqual(['{"cards":{"a":"KNOW","b":"FORGOT"},"trainingSessionType":"WORD_TRANSLATION","runId":"run-1"}']);
     expect(cubit.state).toMatchObject({ learnFlashcardsStatus: LearnFlashcardsStatus.completed, areResultsKept: false });
-    expect(await world.keptRuns.runs('u1')).toEqual([]);
+    expect(await world.keptRuns.runs()).toEqual([]);
   });
 
   it('keeps the answers when the server gives no reply, and says so instead of failing', async () => {
     const cubit = await world.started();
     world.learningRepository.finishLearningSession = async () => {
-      throw new Error('No reply from api/v1/training-sessions');
+      throw new NoReplyError('api/v1/training-sessions');
     };
     await answerAll(cubit, ['onKnowActionTapped', 'onKnowActionTapped']);
     expect(cubit.state).toMatchObject({ learnFlashcardsStatus: LearnFlashcardsStatus.dataLoaded, areResultsKept: true, isActionButtonsTapped: true });
-    expect(await world.keptRuns.runs('u1')).toHaveLength(1);
+    expect(await world.keptRuns.runs()).toHaveLength(1);
   });
 
-  it("shows the server's refusal and forgets the refused run", async () => {
+  it("shows the server's refusal and keeps the refused run in the outbox, to be sent again or discarded", async () => {
     const cubit = await world.started();
     world.learningRepository.finishLearningSession = async () => {
       throw new FailuredException(new VoxCardNotFoundException('Requested Flashcard not found'));
     };
     await answerAll(cubit, ['onKnowActionTapped', 'onKnowActionTapped']);
     expect(cubit.state).toMatchObject({ learnFlashcardsStatus: LearnFlashcardsStatus.failure, resultsRefusal: 'Requested Flashcard not found' });
-    expect(await world.keptRuns.runs('u1')).toEqual([]);
+    expect((await world.outbox.entries()).map((entry) => entry.refusal)).toEqual(['Requested Flashcard not found']);
   });
 
   it('fails when the server scores nothing, and a retry starts a fresh run', async () => {

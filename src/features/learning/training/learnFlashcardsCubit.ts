@@ -2,7 +2,8 @@ import { Cubit } from '../../../core/state/Cubit';
 import type { PronunciationFile } from '../../../data/pronunciation';
 import type { ISingleCard } from '../../../data/records';
 import type { LearningAnswer } from '../../../data/repositories/learningRecords';
-import { TrainingType, trainingTypeWord, type TrainingData, type TrainingResultOutcome } from '../../../data/training';
+import type { TrainingResultOutcome } from '../../../data/pending';
+import { TrainingType, trainingTypeWord, type TrainingData } from '../../../data/training';
 import { FlashcardSide, otherSide } from '../../../ui/cards/flashcardSides';
 import { CardFaces, type FaceFields } from '../faces/cardFaces';
 import type { LearnFlashcardsDeps } from './learnFlashcardsDeps';
@@ -279,7 +280,7 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
     const online = await this.deps.connection.hasConnection();
     if (online) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.loading });
     // Kept on the device first: what cannot be scored now is sent later, also after a reload.
-    const outcome = await this.deps.results.submit(this.answers.toSend());
+    const outcome = await this.deps.results.submitRun(this.answers.toSend());
     if (run !== this.run) return null;
     if (!online) {
       // The answers stay on the device, and here: Next on the last card tries again.

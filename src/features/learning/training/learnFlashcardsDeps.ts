@@ -4,7 +4,8 @@ import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import type { IPronunciationInteractor, IVibrationHandler, IVoiceService } from '../../../data/pronunciation';
 import type { AppUser, ISingleCard, UserSummary } from '../../../data/records';
 import type { IFlashcardsLearningRepository, IPronunciationRepository } from '../../../data/repositories/learningRepositories';
-import type { KeptTrainingRun, TrainingData, TrainingResultOutcome } from '../../../data/training';
+import type { TrainingResultOutcome } from '../../../data/pending';
+import type { KeptTrainingRun, TrainingData } from '../../../data/training';
 
 /** What a training run's holder is handed. */
 export interface LearnFlashcardsDeps {
@@ -23,8 +24,8 @@ export interface LearnFlashcardsDeps {
   storeScoredCards: (cards: readonly ISingleCard[]) => Promise<void>;
   userSummary: () => Promise<UserSummary | null>;
   report: (error: unknown) => unknown;
-  /** Keeps a finished run's answers on the device and sends them to be scored (`TrainingResultsSender.submit`). */
-  results: { submit(run: KeptTrainingRun): Promise<TrainingResultOutcome> };
+  /** Queues a finished run's answers in the outbox and sends them to be scored (`OutboxSender.submitRun`). */
+  results: { submitRun(run: KeptTrainingRun): Promise<TrainingResultOutcome> };
   /** A new id for a finished run; the platform's random UUID unless given. */
   newRunId?: () => string;
 }

@@ -9,7 +9,8 @@ import { SingleCardServiceOffline } from '../../../data/offline';
 import { IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from '../../../data/pronunciation';
 import { IFlashcardsLearningRepositoryToken, IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
 import { UserServiceToken } from '../../../data/services/userService';
-import { TrainingResultsSenderToken, TrainingType, type TrainingData } from '../../../data/training';
+import { OutboxSenderToken } from '../../../data/pending';
+import { TrainingType, type TrainingData } from '../../../data/training';
 import { LearnFlashcardsCubit, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
 import { LearnFlashcardsPage } from './LearnFlashcardsScreen';
 import { storeTrainingResults } from './storeTrainingResults';
@@ -32,7 +33,7 @@ export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcards
       storeTrainingResults(sl.get(SingleCardServiceOfflineToken), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), cards),
     userSummary: () => sl.get(UserServiceToken).getUserSummary(),
     report: sl.get(ErrorReporterToken).writeLogs,
-    results: sl.get(TrainingResultsSenderToken),
+    results: sl.get(OutboxSenderToken),
   };
 }
 

@@ -43,10 +43,10 @@ export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
           await sets.whenKept();
           return sets.setCardServiceOffline.getSets(0, ALL_STORED_SETS);
         },
-        setsNotSent: async () => [...(await sets.pendingChanges.pendingSetIds())].filter(isLocalId).length,
+        setsNotSent: async () => [...(await sets.outbox.pendingSetIds())].filter(isLocalId).length,
       }),
     watch: (onSignal, isClosed) => watchSignals(setsWatches, { onSignal, isClosed }),
-    pendingSetIds: () => sets.pendingChanges.pendingSetIds(),
+    pendingSetIds: () => sets.outbox.pendingSetIds(),
     report: sl.get(ErrorReporterToken).writeLogs,
     showSomethingWentWrong: () => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext()),
   };

@@ -6,14 +6,14 @@ import { SetCardMiddleware } from '../middlewares/setCardMiddleware';
 import { SingleCardMiddleware } from '../middlewares/singleCardMiddleware';
 import { LibraryHarness } from '../middlewares/testing/libraryHarness';
 import { SetCard, SingleCardSorting, type ISetCard, type ISingleCard } from '../records';
-import { isLocalId } from './pendingChange';
-import { PendingChangesQueue } from './pendingChangesQueue';
-import { PendingChangesSender } from './pendingChangesSender';
+import { Outbox } from './outbox';
+import { isLocalId } from './outboxEntry';
+import { OutboxSender } from './outboxSender';
 
 let standIn: RunningStandIn;
 let h: LibraryHarness;
 let sets: SetCardMiddleware;
-let queue: PendingChangesQueue;
+let queue: Outbox;
 let cards: SingleCardMiddleware;
 
 const newSet = (title: string) => new SetCard({ title, coverColor: 'blue', sourceLanguage: 'en', targetLanguage: 'de' });
@@ -24,15 +24,18 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   h = await new LibraryHarness(standIn).start();
-  queue = new PendingChangesQueue();
-  sets = new SetCardMiddleware({ connectivity: h.connection, setRepository: h.setRepository, pendingChanges: queue, onChangeQueued: () => {} });
-  cards = new SingleCardMiddleware(h.cardRepository, h.connection, { pendingChanges: queue, trigger: { sendSoon: () => {} } });
-  });
+  queue = new Outbox();
+  sets = new SetCardMiddleware({ connectivity: h.connection, setRepository: h.setRepository, outbox: queue, onChangeQueued: () => {} });
+  cards = new SingleCardMiddleware(h.cardRepository, h.connection, { outbox: queue, trigger: { sendSoon: () => {} } });
+});
 afterEach(async () => {
   await h.stop();
 });
 
-const sender = () => new PendingChangesSender(queue, { sets: h.setRepository, cards: h.cardRepository }, h.connection);
+const unusedLearning = () => {
+  throw new Error('no training run was queued');
+};
+const sender = () => new OutboxSender(queue, { sets: h.setRepository, cards: h.cardRepository, learning: unusedLearning }, h.connection);
 
 async function serverTitles(): Promise<string[]> {
   const reply = await h.client.get('api/v1/vox-sets', [['page', 0], ['size', 50]]);
@@ -54,7 +57,7 @@ async function deviceLibrary() {
   };
 }
 
-describe('changes made offline', () => {
+describe('set and card changes made offline', () => {
   it('reach the server in order, once, with the device ids mapped to the server ids', async () => {
     h.connection.online = false;
     const set = (await sets.createSetCard(newSet('Kitchen'), 0, '', null))!;
@@ -130,7 +133,7 @@ describe('changes made offline', () => {
     expect(await serverTitles()).toEqual(['One', 'Two']);
   });
 
-  it('a refused change is kept with its reason and told once; the ones after it still go', async () => {
+  it('a refused change is kept with its reason and told once; the ones after it still go; sent again at the word', async () => {
     const gone = await h.serverSet('Gone');
     await sets.getSets({ size: 10 });
     h.connection.online = false;
@@ -141,15 +144,20 @@ describe('changes made offline', () => {
 
     const first = await sender().send();
     expect(first.sent).toBe(1);
-    expect(first.refused).toEqual([{ name: 'Renamed', reason: expect.any(String), isNew: true }]);
+    expect(first.refused).toEqual([{ key: expect.any(Number), kind: 'change', name: 'Renamed', reason: expect.any(String) }]);
     expect(first.refused[0].reason).not.toBe('');
     const [kept] = await queue.entries();
     expect(kept).toMatchObject({ change: { kind: 'updateSet' }, refusal: first.refused[0].reason });
     expect(await serverTitles()).toEqual(['Fresh']);
 
-    const again = await sender().send();
-    expect(again.refused).toEqual([{ ...first.refused[0], isNew: false }]);
-    expect(await queue.entries()).toHaveLength(1);
+    // It waits for the user's word: a round does not send it again, nor tell of it again.
+    h.mark();
+    expect(await sender().send()).toEqual({ sent: 0, refused: [], interrupted: false });
+    expect(h.serverWrites()).toEqual([]);
+    await queue.retry(kept.key);
+    expect((await sender().send()).refused).toEqual([first.refused[0]]);
+    await queue.discard(kept.key);
+    expect(await queue.entries()).toEqual([]);
   });
 
   it('a card in a set whose creation was refused waits with it', async () => {
@@ -160,7 +168,9 @@ describe('changes made offline', () => {
     await h.fault({ method: 'POST', path: '/api/v1/vox-sets', action: 'error', status: 400, responseStatus: 'BAD_REQUEST' });
     const report = await sender().send();
     expect(report).toMatchObject({ sent: 0, refused: [{ name: 'Cellar' }] });
+    const [refusedSet] = await queue.entries();
     expect((await queue.entries()).map((e) => e.change.kind)).toEqual(['createSet', 'createCard']);
+    await queue.retry(refusedSet.key);
     expect(await sender().send()).toMatchObject({ sent: 2, refused: [] });
   });
 
@@ -172,11 +182,11 @@ describe('changes made offline', () => {
     // the server took the set, and the app stopped right after keeping its reply
     const [entry] = await queue.entries();
     const created = (await h.setRepository.createSetCard(0, null, set))!;
-    await queue.markCreated(entry, created);
+    await queue.markCreated(entry, created.id);
 
     await h.store.closeAll();
     h.store = initAppBoxStore(new NodeFileSystem(h.folder));
-    queue = new PendingChangesQueue();
+    queue = new Outbox();
     const restarted = await queue.entries();
     expect(restarted.map((e) => e.change.kind)).toEqual(['createSet', 'createCard']);
     expect(restarted[1].change).toMatchObject({ card: { voxSetId: created.id } });
