@@ -27,6 +27,9 @@ const RULES = [
   'region',
   'meta-viewport',
   'color-contrast',
+  'autocomplete-valid',
+  'nested-interactive',
+  'role-img-alt',
 ];
 
 /** "#rrggbb" of every colour of the app's own palette, in either mode. */

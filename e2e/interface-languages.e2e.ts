@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { MessageLookup, PluralForms } from '../src/l10n/catalogue';
-import { englishSimpleTexts } from '../src/l10n/messages/en';
+import { englishCatalogue, englishSimpleTexts } from '../src/l10n/messages/en';
 import { germanCatalogue } from '../src/l10n/messages/de';
 import { spanishCatalogue } from '../src/l10n/messages/es';
 import { italianCatalogue } from '../src/l10n/messages/it';
@@ -269,3 +269,39 @@ for (const build of [polishCatalogue, turkishCatalogue, ukrainianCatalogue]) {
     }
   });
 }
+
+// A change of language redraws the screens already made, not only those made after it: the home feed and the
+// sets tab's header were kept in the language they were first drawn in.
+test('a language chosen in the settings redraws the feed and the sets header at once, and back again', async ({ page, request }) => {
+  const user = await userInLanguage(request, 'en');
+  await logIn(page, user.email);
+  await expectRoute(page, 'home');
+  const feed = homeView(page).getByTestId('feed-screen');
+  await expect(feed).toHaveAttribute('data-status', 'loaded');
+  await openSets(page);
+  const header = page.getByTestId('sets-header-line').locator('visible=true');
+  await expect(header).toHaveText('2 sets 0% memorized');
+  await homeView(page).getByTestId('bottom_bar_home_button').tap();
+
+  const choose = async (code: string) => {
+    await feed.getByTestId('feed-settings').tap();
+    const settings = page.getByTestId('account-tab-settings').getByTestId('settings-screen');
+    await expect(settings).toBeInViewport();
+    await settings.getByTestId('settings-row-appLanguage').getByRole('button').click();
+    await page.getByTestId('app-languages-screen').locator('visible=true').getByTestId(`app-language-${code}`).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await page.getByTestId('account-screen').getByTestId('back_button').first().tap();
+    await expect(feed).toBeVisible();
+  };
+
+  for (const lookup of [germanCatalogue(), englishCatalogue]) {
+    await choose(lookup.localeName);
+    const texts = lookup.messages as Record<string, unknown>;
+    await expect(feed.getByTestId('view-progress')).toContainText(String(texts.viewProgress));
+    await expect(feed.getByTestId('feed-settings')).toHaveAccessibleName(String(texts.settingsLabel));
+    if (lookup !== englishCatalogue) await expectTranslatedScreen(page, lookup, 'feed-after-change');
+    await openSets(page);
+    await expect(header).toHaveText(`2 ${plural(lookup, 'sSets', 2).toLowerCase()} 0% ${String(texts.memorized).toLowerCase()}`);
+    await homeView(page).getByTestId('bottom_bar_home_button').tap();
+  }
+});

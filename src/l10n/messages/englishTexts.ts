@@ -431,4 +431,17 @@ export const englishTexts = {
   pendingChangeLabel: 'Not sent yet: it will be sent once you are online',
   changesNotTakenTitle: 'The server did not take these changes',
   changesNotTakenText: 'They stay on this device and are sent again when the connection returns or the app starts.',
+  // Names that assistive technology says for controls drawn as icons alone
+  backLabel: 'Back',
+  clearLabel: 'Clear',
+  closeLabel: 'Close',
+  hidePasswordLabel: 'Hide password',
+  loadingLabel: 'Loading',
+  lookingUpTranslations: 'Looking up translations',
+  profileLabel: 'Profile',
+  pronounceLabel: 'Pronounce',
+  removeCoverLabel: 'Remove cover',
+  settingsLabel: 'Settings',
+  showPasswordLabel: 'Show password',
+  translateLabel: 'Translate',
 } as const;

@@ -1,4 +1,41 @@
 import type { MessageLookup } from '../catalogue';
+import type { AppAddedKey } from './appAddedKeys';
+
+// Texts of the app's own, beyond the keys every catalogue shares: its notices and the names of its icon controls.
+const appTexts = {
+  backLabel: 'Geri',
+  cardPictureNotSaved: 'Kart kaydedildi, ancak resmi yüklenemedi. Lütfen tekrar deneyin.',
+  changesNotTakenText: 'Bu cihazda kalırlar ve bağlantı geri geldiğinde ya da uygulama açıldığında yeniden gönderilirler.',
+  changesNotTakenTitle: 'Sunucu bu değişiklikleri kabul etmedi',
+  clearLabel: 'Temizle',
+  closeLabel: 'Kapat',
+  discard: 'Vazgeç',
+  discardTypedQuestion: 'Yazdıklarından vazgeçmek istiyor musun?',
+  hidePasswordLabel: 'Şifreyi gizle',
+  keepEditing: 'Düzenlemeye devam et',
+  loadingLabel: 'Yükleniyor',
+  lookingUpTranslations: 'Çeviriler aranıyor',
+  noTranslationsFound: 'Çeviri bulunamadı. Kendi çevirinizi eklemek için kaleme dokunun.',
+  notificationsRefusedByBrowser: 'Bu tarayıcı uygulamanın bildirimlerine izin vermiyor. Açmak için tarayıcının site ayarlarından izin verin.',
+  pendingChangeLabel: 'Henüz gönderilmedi: çevrimiçi olduğunuzda gönderilecek',
+  pictureCannotBeRead: 'Bu resim okunamıyor. Lütfen başka bir resim seçin.',
+  pictureNotDeleted: 'Resim silinemedi. Lütfen tekrar deneyin.',
+  pictureNotSaved: 'Yeni resim kaydedilemedi. Lütfen tekrar deneyin.',
+  profileLabel: 'Profil',
+  pronounceLabel: 'Telaffuz et',
+  removeCoverLabel: 'Kapağı kaldır',
+  removeFile: 'Dosyayı kaldır',
+  settingsLabel: 'Ayarlar',
+  shareCopied: 'Panoya kopyalandı',
+  shareUnavailable: 'Bu cihazda paylaşım kullanılamıyor',
+  showPasswordLabel: 'Şifreyi göster',
+  tooManyPasswordChecks: 'Çok fazla yanlış şifre. Lütfen daha sonra tekrar deneyin.',
+  trainingResultsKept: 'Yanıtlarınız bu cihazda kaydedildi ve bağlantı geri gelir gelmez gönderilecek.',
+  trainingResultsRefused: 'Eğitim sonuçları kabul edilmedi',
+  translateLabel: 'Çevir',
+  videoSegmentEnd: 'Bölümün sonu',
+  videoSegmentStart: 'Bölümün başı',
+} satisfies Record<AppAddedKey, string>;
 
 /** The Turkish texts of the interface; a key missing here shows its English text. Built once, at the locale's first load. */
 export function turkishCatalogue(): MessageLookup {
@@ -669,6 +706,7 @@ export function turkishCatalogue(): MessageLookup {
       youtubeAI: 'YZ YouTube',
       zambia: 'Zambiya',
       zimbabwe: 'Zimbabve',
+      ...appTexts,
     },
   };
 }
