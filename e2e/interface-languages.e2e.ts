@@ -62,6 +62,9 @@ function shownTexts(page: Page): Promise<ShownText[]> {
         for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) {
           const clip = getComputedStyle(el);
           const room = el.getBoundingClientRect();
+          // A text that a scroller has partly scrolled out of its view is not shown there, nor cut by what holds the scroller.
+          const scrollsUp = clip.overflowY === 'auto' || clip.overflowY === 'scroll';
+          if (scrollsUp && (box.top < room.top - 1 || box.bottom > room.bottom + 1)) break;
           const sideways = clip.overflowX !== 'visible';
           // A scroller clips its rows on purpose as they scroll by; only a hidden overflow cuts a text's height.
           const upright = clip.overflowY === 'hidden' || clip.overflowY === 'clip';

@@ -498,7 +498,7 @@ const messages = {
   selectYour: 'Wählen Sie Ihr',
   selectYourAge: 'Wähle dein Alter',
   selectYourCountry: 'Wählen Sie Ihr aktuelles Land',
-  selectYourGender: 'Wähle dein Geschlecht',
+  selectYourGender: 'Wählen Sie Ihr Geschlecht',
   selectYourInterests: 'Wählen Sie Ihre Interessen',
   selectYourLanguage: 'Wähle deine Muttersprache',
   selectedFileIsTooBigMessage:
@@ -559,7 +559,7 @@ const messages = {
   sweden: 'Schweden',
   swedish: 'Schwedisch',
   switzerland: 'Schweiz',
-  systemTheme: 'Systemthema',
+  systemTheme: 'Systemstandard',
   taiwan: 'Taiwan',
   tajikistan: 'Tadschikistan',
   takePhoto: 'Foto aufnehmen',
@@ -569,12 +569,12 @@ const messages = {
   tapToMixAndLearn:
     'Tippen Sie auf Alle lernen, um die Lernkarten zu mischen, oder wählen Sie ein bestimmtes ordner zum Lernen',
   termsAgree: 'Ich stimme Brindlevox’s zu ',
-  termsAndConditions: 'Allgemeinen Geschäftsbedingungen',
+  termsAndConditions: 'Allgemeine Geschäftsbedingungen',
   textUpdateAppTitle: 'Wir sind besser als je zuvor',
   thailand: 'Thailand',
   thanksForFeedback:
     'Danke für dein Feedback! Unsere Entwickler arbeiten bereits an der Lösung dieses Problems.',
-  theme: 'Thema',
+  theme: 'Design',
   thereAreNoResultsThatMatchTheFilterCriteria:
     'Es gibt keine Ergebnisse, die den Filterkriterien entsprechen',
   timorLeste: 'Timor-Leste',

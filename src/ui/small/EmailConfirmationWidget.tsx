@@ -45,7 +45,16 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
         textAlign: 'center',
       }}
     >
-      <span style={textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') })}>{s.pleaseConfirmYourEmail}</span>
+      {/* Clear of the cross in the corner on both sides, so it stays centred; a word breaks only between words
+          ("E-Mail" is not broken at its hyphen). */}
+      <span data-testid="email-confirmation-title" style={{ ...textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') }), padding: '0 30px' }}>
+        {s.pleaseConfirmYourEmail.split(' ').map((word, i) => (
+          <span key={i}>
+            {i > 0 && ' '}
+            <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
+          </span>
+        ))}
+      </span>
       <div style={{ height: 10 }} />
       <span style={textStyle('bodyMedium', { weightSteps: 1, color: cssColor('onSurfaceVar') })}>{s.tapOnTheConfirmButton}</span>
       <div style={{ height: 10 }} />
