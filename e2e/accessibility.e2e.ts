@@ -63,9 +63,9 @@ const audit: ScreenCheck = async (page, screen) => {
 };
 
 test.describe('axe-core finds nothing on the main screens @themes', () => {
-  test('before signing in', async ({ page }) => {
+  test('before signing in', async ({ page, request }) => {
     test.setTimeout(90_000);
-    await walkSignedOut(page, audit);
+    await walkSignedOut(page, request, audit);
   });
 
   test('signed in', async ({ page, request }) => {

@@ -100,6 +100,8 @@ export function MainTextField({
     id,
     ref: setRefs,
     value: text,
+    // Text typed in a right-to-left script runs right to left, whatever the interface language.
+    dir: 'auto',
     disabled: !enabled,
     autoFocus: autofocus,
     maxLength,

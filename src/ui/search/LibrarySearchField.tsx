@@ -83,6 +83,7 @@ export function LibrarySearchField({ controller, onChanged, hintText, onSubmitte
       <input
         ref={input}
         type="search"
+        dir="auto"
         enterKeyHint="search"
         autoCapitalize="none"
         autoComplete="off"

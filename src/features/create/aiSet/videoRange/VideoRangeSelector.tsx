@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { S } from '../../../../l10n';
 import type { VideoSegment } from '../selectAiYoutubeCubit';
-import { endBubbleShift, formatTime } from './formatTime';
+import { bubbleShift, formatTime } from './formatTime';
 import styles from './VideoRangeSelector.module.css';
 
 export interface VideoRangeSelectorProps {
@@ -28,8 +28,8 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
   const [shownMax, setShownMax] = useState(maxSeconds);
   const track = useRef<HTMLDivElement>(null);
   const dragging = useRef<Thumb | null>(null);
-  const endBubble = useRef<HTMLSpanElement>(null);
-  const [endShift, setEndShift] = useState(0);
+  const bubbles = useRef<Record<Thumb, HTMLSpanElement | null>>({ start: null, end: null });
+  const [shifts, setShifts] = useState<Record<Thumb, number>>({ start: 0, end: 0 });
   const s = S.current;
 
   // Another video (another maximum) starts from the segment given; the same one keeps the user's thumbs.
@@ -40,14 +40,19 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
 
   const fraction = (value: number) => (maxSeconds <= 0 ? 0 : Math.min(1, Math.max(0, value / maxSeconds)));
 
-  // The end bubble stays 40 px inside the screen, its pointer under the thumb.
+  // The bubbles stay on the screen (the end one 40 px inside it), each over its pointer.
   useLayoutEffect(() => {
-    const bubble = endBubble.current;
     const box = track.current?.getBoundingClientRect();
-    if (!bubble || !box) return;
-    const share = maxSeconds <= 0 ? 0 : Math.min(1, Math.max(0, range.end / maxSeconds));
-    setEndShift(endBubbleShift(box.left + share * box.width, bubble.offsetWidth, window.innerWidth));
-  }, [range.end, maxSeconds]);
+    if (!box) return;
+    const shiftOf = (thumb: Thumb) => {
+      const bubble = bubbles.current[thumb];
+      if (!bubble) return 0;
+      const share = maxSeconds <= 0 ? 0 : Math.min(1, Math.max(0, range[thumb] / maxSeconds));
+      return bubbleShift(thumb, box.left + share * box.width, bubble.offsetWidth, window.innerWidth);
+    };
+    const next = { start: shiftOf('start'), end: shiftOf('end') };
+    setShifts((now) => (now.start === next.start && now.end === next.end ? now : next));
+  }, [range, maxSeconds]);
 
   const move = (thumb: Thumb, value: number) => {
     const whole = Math.round(Math.min(maxSeconds, Math.max(0, value)));
@@ -122,9 +127,9 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
         {thumbs.map(({ thumb, label, value }) => (
           <span key={thumb}>
             <span
-              ref={thumb === 'end' ? endBubble : undefined}
+              ref={(el) => void (bubbles.current[thumb] = el)}
               className={styles.bubble}
-              style={{ left: `calc(${fraction(value) * 100}% + ${thumb === 'end' ? endShift : 0}px)` }}
+              style={{ left: `calc(${fraction(value) * 100}% + ${shifts[thumb]}px)` }}
               data-testid={`${testId}-${thumb}-label`}
             >
               {formatTime(value)}
