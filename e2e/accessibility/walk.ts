@@ -82,7 +82,7 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   const input = search.getByTestId('library-search-input');
   await input.fill('nothing like this');
   await input.press('Enter');
-  await expect(search.getByTestId('search-empty')).toBeVisible();
+  await expect(search.getByTestId('search-page-setCard').getByTestId('search-empty')).toBeVisible();
   await check(page, 'card search found nothing', run);
   await search.getByTestId('search-cancel').tap();
   await expect(page.getByTestId('search-sheet')).toHaveCount(0);

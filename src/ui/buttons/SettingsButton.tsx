@@ -92,7 +92,7 @@ export function SettingsButton({
         style={{ background: backgroundColor, borderRadius, padding }}
       >
         {/* The title takes the room the value leaves and wraps onto a second line rather than being cut. */}
-        <span style={{ ...textStyle('bodyLarge'), color: titleColor, paddingLeft: 16, flex: '0 1 auto', minWidth: 0 }}>{title}</span>
+        <span style={{ ...textStyle('bodyLarge'), color: titleColor, paddingLeft: 16, flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
         <span style={{ width: 20, flex: 'none' }} />
         <span className="settings-button__end">
           {valueText !== undefined && <span style={{ ...rowText, color: valueColor }}>{valueText}</span>}

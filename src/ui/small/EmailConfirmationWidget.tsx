@@ -45,15 +45,10 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
         textAlign: 'center',
       }}
     >
-      {/* Clear of the cross in the corner on both sides, so it stays centred; a word breaks only between words
-          ("E-Mail" is not broken at its hyphen). */}
+      {/* Clear of the cross in the corner on both sides, so it stays centred; a word with a hyphen ("E-Mail")
+          is not broken at it. */}
       <span data-testid="email-confirmation-title" style={{ ...textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') }), padding: '0 30px' }}>
-        {s.pleaseConfirmYourEmail.split(' ').map((word, i) => (
-          <span key={i}>
-            {i > 0 && ' '}
-            <span style={{ whiteSpace: 'nowrap' }}>{word}</span>
-          </span>
-        ))}
+        {s.pleaseConfirmYourEmail.split(/(\S*-\S*)/).map((part, i) => (i % 2 === 1 ? <span key={i} style={{ whiteSpace: 'nowrap' }}>{part}</span> : part))}
       </span>
       <div style={{ height: 10 }} />
       <span style={textStyle('bodyMedium', { weightSteps: 1, color: cssColor('onSurfaceVar') })}>{s.tapOnTheConfirmButton}</span>
