@@ -397,3 +397,17 @@ for (const lookup of [englishCatalogue, ...[germanCatalogue, spanishCatalogue, i
     });
   });
 }
+
+test('a text field takes a right-to-left text the right way round, in an interface that runs left to right', async ({ page, request }) => {
+  const user = await userInLanguage(request, 'en');
+  await logIn(page, user.email);
+  await expectRoute(page, 'home');
+  await page.getByTestId('home-add-button').locator('visible=true').getByTestId('fab-button').click();
+  await page.getByTestId('fab-entry-set').click();
+  const title = page.getByTestId('sheet-add').getByTestId('add-set-screen').locator('visible=true').getByTestId('set-title-field');
+  const direction = () => title.evaluate((el) => getComputedStyle(el).direction);
+  await title.fill('מטבח');
+  await expect.poll(direction).toBe('rtl');
+  await title.fill('Kitchen');
+  await expect.poll(direction).toBe('ltr');
+});
