@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../../l10n';
+import { S } from '../../l10n/S';
 import { InkWellWrapper } from '../buttons/InkWellWrapper';
 import { LibraryCloseButton } from '../buttons/CloseButtons';
 import { uiKitShell } from '../shell/uiKitShell';

@@ -1,5 +1,6 @@
 import { LibraryAnimatedOpacityButton } from '../buttons/LibraryAnimatedOpacityButton';
-import { S } from '../../l10n';
+// The message accessor alone: the package's index would bring the flags and country names to the first screen.
+import { S } from '../../l10n/S';
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { uiKitShell } from '../shell/uiKitShell';
 import { cssColor } from '../theme/colorScheme';

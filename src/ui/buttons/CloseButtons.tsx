@@ -1,5 +1,5 @@
 import { MainSvgWidget } from '../common/MainSvgWidget';
-import { S } from '../../l10n';
+import { S } from '../../l10n/S';
 import { uiKitShell } from '../shell/uiKitShell';
 import { cssRole } from '../theme/colorScheme';
 

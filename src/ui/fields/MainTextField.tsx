@@ -1,5 +1,5 @@
 import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { S } from '../../l10n';
+import { S } from '../../l10n/S';
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';

@@ -1,5 +1,5 @@
 import './LoadingLogo.css';
-import { interfaceText } from '../../l10n';
+import { interfaceText } from '../../l10n/S';
 
 export interface LoadingLogoProps {
   /** Edge of the square in px; absent, one 3.16th of the screen width. */
