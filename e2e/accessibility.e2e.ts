@@ -27,6 +27,9 @@ const RULES = [
   'region',
   'meta-viewport',
   'color-contrast',
+  'autocomplete-valid',
+  'nested-interactive',
+  'role-img-alt',
 ];
 
 /** "#rrggbb" of every colour of the app's own palette, in either mode. */
@@ -60,9 +63,9 @@ const audit: ScreenCheck = async (page, screen) => {
 };
 
 test.describe('axe-core finds nothing on the main screens @themes', () => {
-  test('before signing in', async ({ page }) => {
+  test('before signing in', async ({ page, request }) => {
     test.setTimeout(90_000);
-    await walkSignedOut(page, audit);
+    await walkSignedOut(page, request, audit);
   });
 
   test('signed in', async ({ page, request }) => {

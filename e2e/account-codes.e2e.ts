@@ -1,28 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HARNESS, signedInOnHome } from './add-flow/helpers';
 import { signedIn } from './homeFixtures';
-import { API, PASSWORD, createUser, expectRoute, logIn, openLogIn, routeApiTo, startOwnStandIn, topPage } from './session/fixtures';
+import { mailedCode, otherCode, codeInput, typeCode } from './session/codes';
+import { PASSWORD, createUser, expectRoute, logIn, openLogIn, routeApiTo, startOwnStandIn, topPage } from './session/fixtures';
 
 const NEW_PASSWORD = 'a brand new password';
-
-/** The code the stand-in last mailed to the address, read from its outbox. */
-async function mailedCode(request: APIRequestContext, address: string, base = API): Promise<string> {
-  let code = '';
-  await expect(async () => {
-    const reply = await request.get(`${base}__test/mail?to=${encodeURIComponent(address)}`);
-    expect(reply.status()).toBe(200);
-    code = (await reply.json()).code;
-  }).toPass();
-  return code;
-}
-
-const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-const codeInput = (screen: Locator) => screen.getByTestId('pin-code-input');
-
-async function typeCode(screen: Locator, code: string): Promise<void> {
-  await codeInput(screen).fill(code);
-  await expect(codeInput(screen)).toHaveValue(code);
-}
 
 /** Whether the app's encrypted store still holds a session ("tokens"), read in the page. */
 function storedTokensLeft(): Promise<boolean> {

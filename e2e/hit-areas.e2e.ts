@@ -65,9 +65,9 @@ const measure: ScreenCheck = async (page, screen) => {
 };
 
 test.describe('every control on the main screens takes taps on at least 44 × 44 px', () => {
-  test('before signing in', async ({ page }) => {
+  test('before signing in', async ({ page, request }) => {
     test.setTimeout(90_000);
-    await walkSignedOut(page, measure);
+    await walkSignedOut(page, request, measure);
   });
 
   test('signed in', async ({ page, request }) => {

@@ -55,6 +55,8 @@ test('a first load that fails shows the failure view, and its retry loads the ta
   const oops = setsScreen(page).getByTestId('oops-view');
   await expect(oops).toBeVisible();
   await expect(setsScreen(page).getByTestId('sort-and-filter-toolbar')).toHaveCount(0);
+  // Nothing is loading behind the failure view: its bar has no shimmer that stands for a count to come.
+  await expect(setsScreen(page).getByTestId('sets-header-shimmer')).toHaveCount(0);
   failing = false;
   await oops.getByTestId('oops-retry').tap();
   await expect.poll(() => shownTitles(page)).toEqual(['My Flashcards', 'Set 02', 'Set 01']);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { MessageLookup, PluralForms } from '../src/l10n/catalogue';
-import { englishSimpleTexts } from '../src/l10n/messages/en';
+import { englishCatalogue, englishSimpleTexts } from '../src/l10n/messages/en';
 import { germanCatalogue } from '../src/l10n/messages/de';
 import { spanishCatalogue } from '../src/l10n/messages/es';
 import { italianCatalogue } from '../src/l10n/messages/it';
@@ -10,6 +10,7 @@ import { ukrainianCatalogue } from '../src/l10n/messages/uk';
 import { settled } from './support/settled';
 import { createSet, homeView, openSets, setRows } from './homeFixtures';
 import { recordSound } from './learningFixtures';
+import { addSheetPage } from './ai-sets/helpers';
 import { addTermCards, setScreen } from './set-screen/helpers';
 import { API, createUser, expectRoute, logIn, type TestUser } from './session/fixtures';
 
@@ -31,8 +32,8 @@ interface ShownText {
  * Every text node shown in the viewport, with whether its laid-out text reaches past the viewport's sides, past
  * an ancestor that clips it (an ellipsis or a hidden overflow cuts it there) or breaks a word across lines.
  */
-function shownTexts(page: Page): Promise<ShownText[]> {
-  return page.evaluate(() => {
+function shownTexts(page: Page, skip: string | null): Promise<ShownText[]> {
+  return page.evaluate((skip) => {
     const texts: ShownText[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -46,7 +47,8 @@ function shownTexts(page: Page): Promise<ShownText[]> {
         if (
           !text ||
           !parent ||
-          parent.closest('.ion-page-hidden, [aria-hidden="true"], script, style, noscript')
+          parent.closest('.ion-page-hidden, [aria-hidden="true"], script, style, noscript') ||
+          (skip !== null && parent.closest(skip))
         )
           continue;
         const style = getComputedStyle(parent);
@@ -58,23 +60,26 @@ function shownTexts(page: Page): Promise<ShownText[]> {
         if (box.width === 0 || box.height === 0) continue;
         // Wholly outside the viewport: a page of a pager or a row scrolled away, not shown.
         if (box.right <= 0 || box.left >= width || box.bottom <= 0 || box.top >= height) continue;
-        let cut = false;
-        for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) {
-          const clip = getComputedStyle(el);
-          const room = el.getBoundingClientRect();
-          const sideways = clip.overflowX !== 'visible';
-          // A scroller clips its rows on purpose as they scroll by; only a hidden overflow cuts a text's height.
-          const upright = clip.overflowY === 'hidden' || clip.overflowY === 'clip';
-          if (
-            (sideways && (box.left < room.left - 1 || box.right > room.right + 1)) ||
-            (upright && (box.top < room.top - 1 || box.bottom > room.bottom + 1))
-          ) {
-            // A scroller that scrolls sideways clips what is scrolled away, which is not shown.
-            if (clip.overflowX === 'auto' || clip.overflowX === 'scroll') break;
-            cut = true;
-            break;
-          }
-        }
+        // Partly scrolled out of a scroller's view, or wholly outside what clips it (the next slide of a
+        // carousel): not shown as a whole, so neither cut nor past the screen's sides.
+        const ancestors: Element[] = [];
+        for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) ancestors.push(el);
+        const rooms = ancestors.map((el) => ({ clip: getComputedStyle(el), room: el.getBoundingClientRect() }));
+        const pastTopOrBottom = (room: DOMRect) => box.top < room.top - 1 || box.bottom > room.bottom + 1;
+        const pastSides = (room: DOMRect) => box.left < room.left - 1 || box.right > room.right + 1;
+        const away = rooms.some(
+          ({ clip, room }) =>
+            ((clip.overflowY === 'auto' || clip.overflowY === 'scroll') && pastTopOrBottom(room)) ||
+            ((clip.overflowX === 'auto' || clip.overflowX === 'scroll') && pastSides(room)) ||
+            (clip.overflowX !== 'visible' && (box.right <= room.left + 1 || box.left >= room.right - 1)),
+        );
+        if (away) continue;
+        // A scroller clips its rows on purpose as they scroll by; only a hidden overflow cuts a text's height.
+        const cut = rooms.some(
+          ({ clip, room }) =>
+            (clip.overflowX !== 'visible' && pastSides(room)) ||
+            ((clip.overflowY === 'hidden' || clip.overflowY === 'clip') && pastTopOrBottom(room)),
+        );
         const ellipsis = style.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1;
         const clamped =
           style.webkitLineClamp !== 'none' &&
@@ -118,17 +123,22 @@ function shownTexts(page: Page): Promise<ShownText[]> {
     };
     visit(document);
     return texts;
-  });
+  }, skip);
 }
 
-/** The English texts that a locale's catalogue replaces, each with its key. */
+/**
+ * The English texts that a locale's catalogue replaces, each with its key; a text that another key leaves
+ * English in the locale (the account screen's tab "Settings" beside the settings button's name) is not one.
+ */
 function replacedEnglish(lookup: MessageLookup): Map<string, string> {
   const replaced = new Map<string, string>();
+  const kept = new Set<string>();
   for (const [key, english] of Object.entries(englishSimpleTexts)) {
     const own = (lookup.messages as Record<string, unknown>)[key];
-    if (typeof own === 'string' && own !== english && english.trim().length > 1)
-      replaced.set(english.trim(), key);
+    if (typeof own === 'string' && own !== english && english.trim().length > 1) replaced.set(english.trim(), key);
+    else kept.add(english.trim());
   }
+  for (const text of kept) replaced.delete(text);
   return replaced;
 }
 
@@ -136,10 +146,10 @@ const messageKeys = new Set(Object.keys(englishSimpleTexts));
 const englishTexts = new Set<string>(Object.values(englishSimpleTexts));
 
 /** The screen shows no raw key, no English text its catalogue replaces, and no text cut or past its sides. */
-async function expectTranslatedScreen(page: Page, lookup: MessageLookup, screen: string): Promise<void> {
+async function expectTranslatedScreen(page: Page, lookup: MessageLookup, screen: string, skip: string | null = null): Promise<void> {
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${lookup.localeName}-${screen}.png`) });
-  const texts = await shownTexts(page);
+  const texts = await shownTexts(page, skip);
   expect(texts.length, screen).toBeGreaterThan(0);
   const replaced = replacedEnglish(lookup);
   expect(
@@ -269,3 +279,135 @@ for (const build of [polishCatalogue, turkishCatalogue, ukrainianCatalogue]) {
     }
   });
 }
+
+// A change of language redraws the screens already made, not only those made after it: the home feed and the
+// sets tab's header were kept in the language they were first drawn in.
+test('a language chosen in the settings redraws the feed and the sets header at once, and back again', async ({ page, request }) => {
+  const user = await userInLanguage(request, 'en');
+  await logIn(page, user.email);
+  await expectRoute(page, 'home');
+  const feed = homeView(page).getByTestId('feed-screen');
+  await expect(feed).toHaveAttribute('data-status', 'loaded');
+  await openSets(page);
+  const header = page.getByTestId('sets-header-line').locator('visible=true');
+  await expect(header).toHaveText('2 sets 0% memorized');
+  await homeView(page).getByTestId('bottom_bar_home_button').tap();
+
+  const choose = async (code: string) => {
+    await feed.getByTestId('feed-settings').tap();
+    const settings = page.getByTestId('account-tab-settings').getByTestId('settings-screen');
+    await expect(settings).toBeInViewport();
+    await settings.getByTestId('settings-row-appLanguage').getByRole('button').click();
+    await page.getByTestId('app-languages-screen').locator('visible=true').getByTestId(`app-language-${code}`).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await page.getByTestId('account-screen').getByTestId('back_button').first().tap();
+    await expect(feed).toBeVisible();
+  };
+
+  for (const lookup of [germanCatalogue(), englishCatalogue]) {
+    await choose(lookup.localeName);
+    const texts = lookup.messages as Record<string, unknown>;
+    await expect(feed.getByTestId('view-progress')).toContainText(String(texts.viewProgress));
+    await expect(feed.getByTestId('feed-settings')).toHaveAccessibleName(String(texts.settingsLabel));
+    if (lookup !== englishCatalogue) await expectTranslatedScreen(page, lookup, 'feed-after-change');
+    await openSets(page);
+    await expect(header).toHaveText(`2 ${plural(lookup, 'sSets', 2).toLowerCase()} 0% ${String(texts.memorized).toLowerCase()}`);
+    await homeView(page).getByTestId('bottom_bar_home_button').tap();
+  }
+});
+
+// Every interface language on a small phone (360 × 640): the screens a new user meets first, and those whose
+// texts were cut or overlapped there. Titles of the catalogue's sets are the library's, not texts of ours.
+const catalogueSetTitles = '[data-testid="suggested-sets"]';
+
+for (const lookup of [englishCatalogue, ...[germanCatalogue, spanishCatalogue, italianCatalogue, polishCatalogue, turkishCatalogue, ukrainianCatalogue].map((build) => build())]) {
+  const code = lookup.localeName;
+
+  test.describe(`"${code}" at 360 × 640`, () => {
+    test.use({ viewport: { width: 360, height: 640 }, locale: code });
+
+    test('the welcome carousel and the sign-up screen show their texts whole', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('welcome-screen').locator('visible=true')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expectTranslatedScreen(page, lookup, 'welcome');
+      await page.getByTestId('sign_up_button').locator('visible=true').click();
+      const signUp = page.getByTestId('sign-up-screen').locator('visible=true');
+      await expectTranslatedScreen(page, lookup, 'sign-up');
+      await signUp.getByTestId('continue-with-email').click();
+      await expect(signUp.getByTestId('terms-checkbox')).toBeVisible();
+      await expectTranslatedScreen(page, lookup, 'sign-up-with-email');
+      // The back arrow stands clear of the title.
+      const arrow = (await signUp.getByTestId('back_button').boundingBox())!;
+      const title = (await signUp.getByTestId('auth-title').boundingBox())!;
+      expect(arrow.y + arrow.height).toBeLessThanOrEqual(title.y + 1);
+    });
+
+    test('the feed, the settings and the video range show their texts whole', async ({ page, request }) => {
+      test.setTimeout(60_000);
+      const user = await userInLanguage(request, code);
+      await logIn(page, user.email);
+      await expectRoute(page, 'home');
+      const feed = homeView(page).getByTestId('feed-screen');
+      await expect(feed).toHaveAttribute('data-status', 'loaded');
+      // The e-mail card's cross stands clear of its title.
+      const cross = (await feed.getByTestId('email-confirmation').getByTestId('close_button').locator('svg, img').first().boundingBox())!;
+      const heading = await feed.getByTestId('email-confirmation-title').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return [...range.getClientRects()].map((r) => ({ x: r.x, y: r.y, right: r.right, bottom: r.bottom }));
+      });
+      const overlaps = heading.filter((r) => r.x < cross.x + cross.width && r.right > cross.x && r.y < cross.y + cross.height && r.bottom > cross.y);
+      expect(overlaps).toEqual([]);
+      for (const card of ['email-confirmation', 'start-learning-card', 'ai-sets-card', 'suggested-sets-card']) {
+        await feed.getByTestId(card).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+        await expectTranslatedScreen(page, lookup, `feed-${card}`, catalogueSetTitles);
+      }
+
+      await feed.getByTestId('feed-settings').tap();
+      const settings = page.getByTestId('account-tab-settings').getByTestId('settings-screen');
+      await expect(settings).toHaveAttribute('data-status', 'loaded');
+      await expectTranslatedScreen(page, lookup, 'settings');
+      await settings.locator('[data-testid^="settings-row-"]').last().evaluate((el) => el.scrollIntoView({ block: 'end' }));
+      await expectTranslatedScreen(page, lookup, 'settings-end');
+      await page.getByTestId('account-screen').getByTestId('back_button').first().tap();
+
+      await feed.getByTestId('ai-sets-card').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await feed.getByTestId('ai-youtube').tap();
+      const form = addSheetPage(page, 'select-ai-youtube-screen');
+      const link = form.getByTestId('youtube-link-field');
+      await link.fill('https://www.youtube.com/watch?v=kitchen0001');
+      await link.press('Enter');
+      const range = form.getByTestId('video-range-selector');
+      await expect(range).toBeVisible();
+      await range.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await expectTranslatedScreen(page, lookup, 'video-range');
+      // Each bubble stands on the screen, over the pointer that hangs from it.
+      for (const thumb of ['start', 'end']) {
+        const bubble = form.getByTestId(`video-range-selector-${thumb}-label`);
+        const { box, pointer } = await bubble.evaluate((el) => ({
+          box: el.getBoundingClientRect().toJSON() as DOMRect,
+          pointer: el.nextElementSibling!.getBoundingClientRect().toJSON() as DOMRect,
+        }));
+        expect(box.left, thumb).toBeGreaterThanOrEqual(0);
+        expect(box.right, thumb).toBeLessThanOrEqual(360);
+        expect(pointer.left, thumb).toBeGreaterThanOrEqual(box.left);
+        expect(pointer.right, thumb).toBeLessThanOrEqual(box.right);
+      }
+    });
+  });
+}
+
+test('a text field takes a right-to-left text the right way round, in an interface that runs left to right', async ({ page, request }) => {
+  const user = await userInLanguage(request, 'en');
+  await logIn(page, user.email);
+  await expectRoute(page, 'home');
+  await page.getByTestId('home-add-button').locator('visible=true').getByTestId('fab-button').click();
+  await page.getByTestId('fab-entry-set').click();
+  const title = page.getByTestId('sheet-add').getByTestId('add-set-screen').locator('visible=true').getByTestId('set-title-field');
+  const direction = () => title.evaluate((el) => getComputedStyle(el).direction);
+  await title.fill('מטבח');
+  await expect.poll(direction).toBe('rtl');
+  await title.fill('Kitchen');
+  await expect.poll(direction).toBe('ltr');
+});

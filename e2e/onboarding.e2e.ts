@@ -1,5 +1,5 @@
 import { openAccount } from './profile/fixtures';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { callStandIn } from '../server/src/testing';
 import { answerEverything, answerProfileQuestions, continueOn, signUpThroughScreen, step, systemBack } from './onboarding/flow';
 import { API, createUser, expectRoute, logIn, PASSWORD, uniqueEmail, routeApiTo, startOwnStandIn } from './session/fixtures';
@@ -16,6 +16,23 @@ const onboardRequests = (page: Page) => {
   });
   return seen;
 };
+
+/** The contrast ratio of a row's first text against the row's fill, from the colours as drawn. */
+function textContrast(row: Locator): Promise<number> {
+  return row.evaluate((el) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = rgb(colour).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const text = [...el.querySelectorAll('span')].find((span) => span.childElementCount === 0 && span.textContent?.trim())!;
+    const [a, b] = [luminance(getComputedStyle(text).color), luminance(getComputedStyle(el).backgroundColor)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
 
 const rowsOf = (page: Page, name: string, prefix: string) => step(page, name).locator(`[data-testid^="${prefix}"]`);
 
@@ -42,6 +59,8 @@ test('a new account goes through every step to home; the server keeps every answ
   await expect(countries).toHaveCount(1);
   await step(page, 'countrySelection').getByTestId('country-POLAND').click();
   await expect(step(page, 'countrySelection').getByTestId('country-POLAND')).toHaveAttribute('data-selected', 'true');
+  // The chosen row reads as well as the others in either theme: the dark theme draws no light fill under light text.
+  expect(await textContrast(step(page, 'countrySelection').getByTestId('country-POLAND'))).toBeGreaterThanOrEqual(4.5);
   await step(page, 'countrySelection').getByTestId('onboarding-search-clear').click();
   await expect(search).toHaveValue('');
   await expect(countries.first()).toHaveAttribute('data-testid', 'country-GERMANY');

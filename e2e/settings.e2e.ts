@@ -51,6 +51,10 @@ test('the dark theme survives a reload; back on the system theme the device deci
   await themes.getByTestId('theme-dark').getByRole('button').click();
   await expect(page.locator('html')).toHaveAttribute('data-colors', 'dark');
   await expect(themes).toHaveAttribute('data-theme-mode', 'dark');
+  // Assistive technology hears which row is chosen, as the check mark shows it.
+  await expect(themes.getByRole('button', { pressed: true })).toHaveCount(1);
+  await expect(themes.getByTestId('theme-dark').getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(themes.getByTestId('theme-light').getByRole('button')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(() => profile(user).settings.themeType).toBe('DARK');
   await shot(page, `theme-screen-${testInfo.project.name}`);
 

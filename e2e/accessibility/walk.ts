@@ -4,6 +4,8 @@ import { addCards, topRoute } from '../learningFixtures';
 import { signUpThroughScreen } from '../onboarding/flow';
 import { openAddFlow, signedInOnHome } from '../add-flow/helpers';
 import { settled } from '../support/settled';
+import { mailedCode, otherCode, typeCode } from '../session/codes';
+import { createUser } from '../session/fixtures';
 
 /** What a walk does on each screen it reaches, once the screen has settled. */
 export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
@@ -15,8 +17,11 @@ async function check(page: Page, screen: string, run: ScreenCheck): Promise<void
   await test.step(screen, () => run(page, screen));
 }
 
-/** The screens before signing in: welcome, log-in, sign-up and the onboarding's first step. */
-export async function walkSignedOut(page: Page, run: ScreenCheck): Promise<void> {
+/**
+ * The screens before signing in: welcome, log-in, the forgotten password's code (a wrong one, then the right
+ * one) and its new password, sign-up and the onboarding's first step.
+ */
+export async function walkSignedOut(page: Page, request: APIRequestContext, run: ScreenCheck): Promise<void> {
   await page.goto('/');
   await expect(visible(page, 'welcome-screen')).toBeVisible();
   await check(page, 'welcome', run);
@@ -24,6 +29,22 @@ export async function walkSignedOut(page: Page, run: ScreenCheck): Promise<void>
   await visible(page, 'login_button').click();
   await expect(visible(page, 'log-in-screen')).toBeVisible();
   await check(page, 'log-in', run);
+
+  const user = await createUser(request, { onboarded: true, tag: 'a11y-forgot' });
+  await visible(page, 'log-in-screen').getByTestId('forgot-password').click();
+  const forgot = visible(page, 'forgot-screen');
+  await forgot.getByTestId('email_field').fill(user.email);
+  await forgot.getByTestId('reset_password_button').click();
+  const verification = visible(page, 'reset-verification-screen');
+  const code = await mailedCode(request, user.email);
+  await typeCode(verification, otherCode(code));
+  await verification.getByTestId('confirm-code').click();
+  await expect(verification.getByTestId('code-error')).toBeVisible();
+  await check(page, 'wrong code', run);
+  await typeCode(verification, code);
+  await verification.getByTestId('confirm-code').click();
+  await expect(visible(page, 'change-forgotten-password-screen')).toBeVisible();
+  await check(page, 'new password', run);
 
   await page.goto('/');
   await visible(page, 'sign_up_button').click();
@@ -58,6 +79,11 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   const search = visible(page, 'search-sheet');
   await expect(search.getByTestId('search-cancel')).toBeVisible();
   await check(page, 'card search', run);
+  const input = search.getByTestId('library-search-input');
+  await input.fill('nothing like this');
+  await input.press('Enter');
+  await expect(search.getByTestId('search-page-setCard').getByTestId('search-empty')).toBeVisible();
+  await check(page, 'card search found nothing', run);
   await search.getByTestId('search-cancel').tap();
   await expect(page.getByTestId('search-sheet')).toHaveCount(0);
 
@@ -71,6 +97,11 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await openTab(page, 'bottom_bar_learn_button');
   await expect(homeView(page)).toHaveAttribute('data-tab', 'lets');
   await check(page, 'lets-learn tab', run);
+
+  await openTab(page, 'bottom_bar_profile_button');
+  await expect(homeView(page)).toHaveAttribute('data-tab', 'explore');
+  await expect(visible(page, 'explore-tab').getByTestId('explore-category').first()).toBeVisible();
+  await check(page, 'explore tab', run);
 
   await openTab(page, 'bottom_bar_home_button');
   await feed.getByTestId('view-progress').tap();
@@ -145,6 +176,8 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, run: 
   await check(page, 'AI covers', run);
   await covers.first().click();
   await expect(hostSheet).toHaveCount(0);
+  await expect(form.getByTestId('remove-cover')).toBeVisible();
+  await check(page, 'set form with its cover', run);
   await form.getByTestId('set-main-button').click();
   await expect(page.getByTestId('sheet-add')).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', 'set_card');

@@ -58,12 +58,31 @@ const accessorPrototype: object = new Proxy(counted, {
 let currentAccessor: S | null = null;
 // Only the last load asked for sets the locale: an earlier one whose chunk arrives later must not undo it.
 let lastLoad = 0;
+const textListeners = new Set<() => void>();
 
 function makeCurrent(name: string): S {
   initializeMessagesNow(name);
   setCurrentLocale(name);
   currentAccessor = Object.create(accessorPrototype) as S;
+  for (const listener of [...textListeners]) listener();
   return currentAccessor;
+}
+
+/**
+ * The text of a key in the current locale, English where none is loaded yet: for the few views (the start's
+ * loading logo) that can be drawn before the first load.
+ */
+export function interfaceText(key: SimpleKey): string {
+  return simpleText(key);
+}
+
+/**
+ * Calls the listener each time a load has replaced {@link S.current}, so that views whose elements are kept
+ * (tab pages made once, rows drawn again only for their own arguments) redraw in the new language.
+ */
+export function subscribeToTexts(listener: () => void): () => void {
+  textListeners.add(listener);
+  return () => textListeners.delete(listener);
 }
 
 export const S = {

@@ -1,6 +1,7 @@
 // For tests only: the checks every translated catalogue must pass, run through the real accessor.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MessageLookup, PluralKey, SimpleKey, SupportedLocale } from './catalogue';
+import { appAddedKeys } from './messages/appAddedKeys';
 import { englishCatalogue, englishSimpleTexts } from './messages/en';
 import { S } from './S';
 
@@ -56,6 +57,10 @@ export function describeCatalogue(facts: CatalogueFacts): void {
   const lookup = facts.build();
   const messages = lookup.messages as Record<string, unknown>;
   const keys = Object.keys(messages);
+  const added = new Set<string>(appAddedKeys);
+  // The shared keys are counted against the frame; the app's own follow them, each group in key order.
+  const frameKeys = keys.filter((key) => !added.has(key));
+  const addedKeys = keys.filter((key) => added.has(key));
   const english = englishCatalogue.messages as Record<string, unknown>;
 
   describe(`the "${facts.locale}" catalogue`, () => {
@@ -68,10 +73,10 @@ export function describeCatalogue(facts: CatalogueFacts): void {
     });
 
     it('holds the counted keys, fixed texts and text functions, lacking the listed keys', () => {
-      const functions = keys.filter((key) => typeof messages[key] !== 'string');
+      const functions = frameKeys.filter((key) => typeof messages[key] !== 'string');
       expect({
-        held: keys.length,
-        fixed: keys.length - functions.length,
+        held: frameKeys.length,
+        fixed: frameKeys.length - functions.length,
         functions: functions.length,
         absent: facts.absent.length,
       }).toEqual(facts.counts);
@@ -82,11 +87,17 @@ export function describeCatalogue(facts: CatalogueFacts): void {
 
     it('holds only keys of the English catalogue, in ascending order, each a text that is not empty', () => {
       expect(keys.filter((key) => !(key in english))).toEqual([]);
-      expect(keys).toEqual([...keys].sort(byCharCode));
+      expect(keys).toEqual([...frameKeys.sort(byCharCode), ...addedKeys.sort(byCharCode)]);
       const empty = keys.filter(
         (key) => typeof messages[key] === 'string' && (messages[key] as string).trim() === '',
       );
       expect(empty).toEqual([]);
+    });
+
+    it("writes every text of the app's own, none left in English", () => {
+      expect(addedKeys).toEqual([...appAddedKeys]);
+      const english = (key: string) => englishSimpleTexts[key as keyof typeof englishSimpleTexts];
+      expect(addedKeys.filter((key) => messages[key] === english(key))).toEqual([]);
     });
 
     it.each(facts.absent)('lacks %s, which shows English', (key) => {

@@ -1,4 +1,5 @@
-export { S } from './S';
+export { S, interfaceText, subscribeToTexts } from './S';
+export { useInterfaceTexts } from './useInterfaceTexts';
 export type { SimpleMessages } from './S';
 export type {
   MessageKey,

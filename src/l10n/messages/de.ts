@@ -1,4 +1,5 @@
 import type { CatalogueMessages, MessageLookup } from '../catalogue';
+import type { AppAddedKey } from './appAddedKeys';
 
 // The German texts of the interface, in ascending key order. A key that is not here shows its English text.
 const messages = {
@@ -497,7 +498,7 @@ const messages = {
   selectYour: 'Wählen Sie Ihr',
   selectYourAge: 'Wähle dein Alter',
   selectYourCountry: 'Wählen Sie Ihr aktuelles Land',
-  selectYourGender: 'Wähle dein Geschlecht',
+  selectYourGender: 'Wählen Sie Ihr Geschlecht',
   selectYourInterests: 'Wählen Sie Ihre Interessen',
   selectYourLanguage: 'Wähle deine Muttersprache',
   selectedFileIsTooBigMessage:
@@ -558,7 +559,7 @@ const messages = {
   sweden: 'Schweden',
   swedish: 'Schwedisch',
   switzerland: 'Schweiz',
-  systemTheme: 'Systemthema',
+  systemTheme: 'Systemstandard',
   taiwan: 'Taiwan',
   tajikistan: 'Tadschikistan',
   takePhoto: 'Foto aufnehmen',
@@ -568,12 +569,12 @@ const messages = {
   tapToMixAndLearn:
     'Tippen Sie auf Alle lernen, um die Lernkarten zu mischen, oder wählen Sie ein bestimmtes ordner zum Lernen',
   termsAgree: 'Ich stimme Brindlevox’s zu ',
-  termsAndConditions: 'Allgemeinen Geschäftsbedingungen',
+  termsAndConditions: 'Allgemeine Geschäftsbedingungen',
   textUpdateAppTitle: 'Wir sind besser als je zuvor',
   thailand: 'Thailand',
   thanksForFeedback:
     'Danke für dein Feedback! Unsere Entwickler arbeiten bereits an der Lösung dieses Problems.',
-  theme: 'Thema',
+  theme: 'Design',
   thereAreNoResultsThatMatchTheFilterCriteria:
     'Es gibt keine Ergebnisse, die den Filterkriterien entsprechen',
   timorLeste: 'Timor-Leste',
@@ -680,6 +681,42 @@ const messages = {
   zimbabwe: 'Simbawe',
 } satisfies CatalogueMessages;
 
+// Texts of the app's own, beyond the keys every catalogue shares: its notices and the names of its icon controls.
+const appTexts = {
+  backLabel: 'Zurück',
+  cardPictureNotSaved: 'Die Lernkarte ist gespeichert, aber ihr Bild konnte nicht hochgeladen werden. Bitte versuchen Sie es erneut.',
+  changesNotTakenText: 'Sie bleiben auf diesem Gerät, bis Sie sie erneut senden oder verwerfen.',
+  changesNotTakenTitle: 'Der Server hat diese Änderungen nicht übernommen',
+  clearLabel: 'Eingabe löschen',
+  closeLabel: 'Schließen',
+  discard: 'Verwerfen',
+  discardTypedQuestion: 'Eingegebenen Text verwerfen?',
+  hidePasswordLabel: 'Passwort verbergen',
+  keepEditing: 'Weiter bearbeiten',
+  loadingLabel: 'Wird geladen',
+  lookingUpTranslations: 'Übersetzungen werden gesucht',
+  noTranslationsFound: 'Keine Übersetzungen gefunden. Tippen Sie auf den Stift, um eine eigene hinzuzufügen.',
+  pendingChangeLabel: 'Noch nicht gesendet: wird gesendet, sobald Sie online sind',
+  pictureCannotBeRead: 'Dieses Bild kann nicht gelesen werden. Bitte wählen Sie ein anderes.',
+  pictureNotDeleted: 'Das Bild konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+  pictureNotSaved: 'Das neue Bild konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
+  profileLabel: 'Profil',
+  pronounceLabel: 'Aussprechen',
+  removeCoverLabel: 'Cover entfernen',
+  removeFile: 'Datei entfernen',
+  sendAgain: 'Erneut senden',
+  settingsLabel: 'Einstellungen',
+  shareCopied: 'In die Zwischenablage kopiert',
+  shareUnavailable: 'Teilen ist auf diesem Gerät nicht verfügbar',
+  showPasswordLabel: 'Passwort anzeigen',
+  tooManyPasswordChecks: 'Zu viele falsche Passwörter. Bitte versuchen Sie es später erneut.',
+  trainingResultsKept: 'Ihre Antworten sind auf diesem Gerät gespeichert und werden gesendet, sobald die Verbindung zurück ist.',
+  trainingResultsRefused: 'Trainingsergebnisse nicht angenommen',
+  translateLabel: 'Übersetzen',
+  videoSegmentEnd: 'Ende des Abschnitts',
+  videoSegmentStart: 'Anfang des Abschnitts',
+} satisfies Record<AppAddedKey, string>;
+
 export function germanCatalogue(): MessageLookup {
-  return { localeName: 'de', messages };
+  return { localeName: 'de', messages: { ...messages, ...appTexts } };
 }

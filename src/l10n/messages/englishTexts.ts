@@ -431,4 +431,17 @@ export const englishTexts = {
   changesNotTakenTitle: 'The server did not take these changes',
   changesNotTakenText: 'They stay on this device until you send them again or discard them.',
   sendAgain: 'Send again',
+  // Names that assistive technology says for controls drawn as icons alone
+  backLabel: 'Back',
+  clearLabel: 'Clear',
+  closeLabel: 'Close',
+  hidePasswordLabel: 'Hide password',
+  loadingLabel: 'Loading',
+  lookingUpTranslations: 'Looking up translations',
+  profileLabel: 'Profile',
+  pronounceLabel: 'Pronounce',
+  removeCoverLabel: 'Remove cover',
+  settingsLabel: 'Settings',
+  showPasswordLabel: 'Show password',
+  translateLabel: 'Translate',
 } as const;

@@ -1,4 +1,5 @@
 import type { CatalogueMessages, MessageLookup } from '../catalogue';
+import type { AppAddedKey } from './appAddedKeys';
 
 // The Spanish texts of the interface, in ascending key order. A key that is not here shows its English text.
 // `croatian`, `czech` and `sorting` really begin with a Cyrillic letter (U+0421); the escapes keep that visible.
@@ -703,6 +704,42 @@ const messages = {
   zimbabwe: 'Zimbabue',
 } satisfies CatalogueMessages;
 
+// Texts of the app's own, beyond the keys every catalogue shares: its notices and the names of its icon controls.
+const appTexts = {
+  backLabel: 'Atrás',
+  cardPictureNotSaved: 'La tarjeta se ha guardado, pero no se pudo subir su imagen. Por favor, inténtalo de nuevo.',
+  changesNotTakenText: 'Se quedan en este dispositivo hasta que vuelvas a enviarlos o los descartes.',
+  changesNotTakenTitle: 'El servidor no aceptó estos cambios',
+  clearLabel: 'Borrar',
+  closeLabel: 'Cerrar',
+  discard: 'Descartar',
+  discardTypedQuestion: '¿Descartar lo que has escrito?',
+  hidePasswordLabel: 'Ocultar contraseña',
+  keepEditing: 'Seguir editando',
+  loadingLabel: 'Cargando',
+  lookingUpTranslations: 'Buscando traducciones',
+  noTranslationsFound: 'No se encontraron traducciones. Toca el lápiz para añadir la tuya.',
+  pendingChangeLabel: 'Aún no enviado: se enviará en cuanto tengas conexión',
+  pictureCannotBeRead: 'No se puede leer esta imagen. Por favor, elige otra.',
+  pictureNotDeleted: 'No se pudo eliminar la imagen. Por favor, inténtalo de nuevo.',
+  pictureNotSaved: 'No se pudo guardar la nueva imagen. Por favor, inténtalo de nuevo.',
+  profileLabel: 'Perfil',
+  pronounceLabel: 'Pronunciar',
+  removeCoverLabel: 'Quitar portada',
+  removeFile: 'Quitar archivo',
+  sendAgain: 'Enviar de nuevo',
+  settingsLabel: 'Configuración',
+  shareCopied: 'Copiado al portapapeles',
+  shareUnavailable: 'Compartir no está disponible en este dispositivo',
+  showPasswordLabel: 'Mostrar contraseña',
+  tooManyPasswordChecks: 'Demasiadas contraseñas incorrectas. Por favor, inténtalo más tarde.',
+  trainingResultsKept: 'Tus respuestas se guardan en este dispositivo y se enviarán en cuanto vuelva la conexión.',
+  trainingResultsRefused: 'Resultados del entrenamiento no aceptados',
+  translateLabel: 'Traducir',
+  videoSegmentEnd: 'Fin del fragmento',
+  videoSegmentStart: 'Inicio del fragmento',
+} satisfies Record<AppAddedKey, string>;
+
 export function spanishCatalogue(): MessageLookup {
-  return { localeName: 'es', messages };
+  return { localeName: 'es', messages: { ...messages, ...appTexts } };
 }

@@ -1,4 +1,5 @@
 import type { CatalogueMessages, MessageLookup } from '../catalogue';
+import type { AppAddedKey } from './appAddedKeys';
 
 // The Italian texts of the interface, in ascending key order. A key that is not here shows its English text.
 // `home` and `tapToMixAndLearn` really hold a Cyrillic letter (U+0421, U+0441); the escapes keep that visible.
@@ -655,6 +656,42 @@ const messages = {
   zimbabwe: 'Zimbabwe',
 } satisfies CatalogueMessages;
 
+// Texts of the app's own, beyond the keys every catalogue shares: its notices and the names of its icon controls.
+const appTexts = {
+  backLabel: 'Indietro',
+  cardPictureNotSaved: 'La carta è salvata, ma non è stato possibile caricare la sua immagine. Per favore riprova.',
+  changesNotTakenText: 'Restano su questo dispositivo finché non le invii di nuovo o le scarti.',
+  changesNotTakenTitle: 'Il server non ha accettato queste modifiche',
+  clearLabel: 'Cancella',
+  closeLabel: 'Chiudi',
+  discard: 'Scarta',
+  discardTypedQuestion: 'Scartare ciò che hai scritto?',
+  hidePasswordLabel: 'Nascondi password',
+  keepEditing: 'Continua a modificare',
+  loadingLabel: 'Caricamento',
+  lookingUpTranslations: 'Ricerca delle traduzioni',
+  noTranslationsFound: 'Nessuna traduzione trovata. Tocca la penna per aggiungere la tua.',
+  pendingChangeLabel: 'Non ancora inviato: verrà inviato appena sarai online',
+  pictureCannotBeRead: "Impossibile leggere questa immagine. Per favore scegline un'altra.",
+  pictureNotDeleted: "Impossibile eliminare l'immagine. Per favore riprova.",
+  pictureNotSaved: 'Impossibile salvare la nuova immagine. Per favore riprova.',
+  profileLabel: 'Profilo',
+  pronounceLabel: 'Pronuncia',
+  removeCoverLabel: 'Rimuovi copertina',
+  removeFile: 'Rimuovi file',
+  sendAgain: 'Invia di nuovo',
+  settingsLabel: 'Impostazioni',
+  shareCopied: 'Copiato negli appunti',
+  shareUnavailable: 'La condivisione non è disponibile su questo dispositivo',
+  showPasswordLabel: 'Mostra password',
+  tooManyPasswordChecks: 'Troppe password errate. Per favore riprova più tardi.',
+  trainingResultsKept: 'Le tue risposte sono salvate su questo dispositivo e verranno inviate appena torna la connessione.',
+  trainingResultsRefused: "Risultati dell'allenamento non accettati",
+  translateLabel: 'Traduci',
+  videoSegmentEnd: 'Fine del segmento',
+  videoSegmentStart: 'Inizio del segmento',
+} satisfies Record<AppAddedKey, string>;
+
 export function italianCatalogue(): MessageLookup {
-  return { localeName: 'it', messages };
+  return { localeName: 'it', messages: { ...messages, ...appTexts } };
 }

@@ -1,4 +1,41 @@
 import type { MessageLookup } from '../catalogue';
+import type { AppAddedKey } from './appAddedKeys';
+
+// Texts of the app's own, beyond the keys every catalogue shares: its notices and the names of its icon controls.
+const appTexts = {
+  backLabel: 'Wstecz',
+  cardPictureNotSaved: 'Fiszka została zapisana, ale nie udało się przesłać jej obrazka. Spróbuj ponownie.',
+  changesNotTakenText: 'Zostają na tym urządzeniu, dopóki nie wyślesz ich ponownie lub ich nie odrzucisz.',
+  changesNotTakenTitle: 'Serwer nie przyjął tych zmian',
+  clearLabel: 'Wyczyść',
+  closeLabel: 'Zamknij',
+  discard: 'Odrzuć',
+  discardTypedQuestion: 'Odrzucić to, co wpisałeś?',
+  hidePasswordLabel: 'Ukryj hasło',
+  keepEditing: 'Edytuj dalej',
+  loadingLabel: 'Ładowanie',
+  lookingUpTranslations: 'Szukanie tłumaczeń',
+  noTranslationsFound: 'Nie znaleziono tłumaczeń. Dotknij ołówka, aby dodać własne.',
+  pendingChangeLabel: 'Jeszcze nie wysłano: zostanie wysłane, gdy będziesz online',
+  pictureCannotBeRead: 'Nie można odczytać tego obrazka. Wybierz inny.',
+  pictureNotDeleted: 'Nie udało się usunąć obrazka. Spróbuj ponownie.',
+  pictureNotSaved: 'Nie udało się zapisać nowego obrazka. Spróbuj ponownie.',
+  profileLabel: 'Profil',
+  pronounceLabel: 'Wymów',
+  removeCoverLabel: 'Usuń okładkę',
+  removeFile: 'Usuń plik',
+  sendAgain: 'Wyślij ponownie',
+  settingsLabel: 'Ustawienia',
+  shareCopied: 'Skopiowano do schowka',
+  shareUnavailable: 'Udostępnianie nie jest dostępne na tym urządzeniu',
+  showPasswordLabel: 'Pokaż hasło',
+  tooManyPasswordChecks: 'Zbyt wiele błędnych haseł. Spróbuj ponownie później.',
+  trainingResultsKept: 'Twoje odpowiedzi są zapisane na tym urządzeniu i zostaną wysłane, gdy tylko wróci połączenie.',
+  trainingResultsRefused: 'Wyniki treningu nie zostały przyjęte',
+  translateLabel: 'Przetłumacz',
+  videoSegmentEnd: 'Koniec fragmentu',
+  videoSegmentStart: 'Początek fragmentu',
+} satisfies Record<AppAddedKey, string>;
 
 /** The Polish texts of the interface; a key missing here shows its English text. Built once, at the locale's first load. */
 export function polishCatalogue(): MessageLookup {
@@ -347,7 +384,7 @@ export function polishCatalogue(): MessageLookup {
       lightTheme: 'Światło temat',
       lithuania: 'Litwa',
       lithuanian: 'Litewski',
-      localisation: 'Lokalizacja',
+      localisation: 'Język',
       logIn: 'Zaloguj się',
       logOut: 'Wyloguj się',
       luxembourg: 'Luksemburg',
@@ -566,7 +603,7 @@ export function polishCatalogue(): MessageLookup {
       tapOnTheConfirmButton: 'Kliknij przycisk \'Potwierdź\', aby otrzymać kod weryfikacyjny',
       tapToMixAndLearn: 'Dotknij „Naucz się wszystkiego”, aby wymieszać fiszki lub wybierz konkretny zestaw do nauki',
       termsAgree: 'Zgadzam się z ',
-      termsAndConditions: 'Regulamin',
+      termsAndConditions: 'Regulaminem',
       textUpdateAppTitle: 'Jesteśmy lepsi niż kiedykolwiek',
       thailand: 'Tajlandia',
       thanksForFeedback: 'Dziękujemy za Twoją opinię! \n Nasi programiści za niedługo rozwiążą ten problem.',
@@ -669,6 +706,7 @@ export function polishCatalogue(): MessageLookup {
       youtubeAI: 'SI YouTube',
       zambia: 'Zambia',
       zimbabwe: 'Zimbabwe',
+      ...appTexts,
     },
   };
 }

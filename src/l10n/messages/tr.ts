@@ -1,4 +1,41 @@
 import type { MessageLookup } from '../catalogue';
+import type { AppAddedKey } from './appAddedKeys';
+
+// Texts of the app's own, beyond the keys every catalogue shares: its notices and the names of its icon controls.
+const appTexts = {
+  backLabel: 'Geri',
+  cardPictureNotSaved: 'Kart kaydedildi, ancak resmi yüklenemedi. Lütfen tekrar deneyin.',
+  changesNotTakenText: 'Yeniden gönderene ya da silene kadar bu cihazda kalırlar.',
+  changesNotTakenTitle: 'Sunucu bu değişiklikleri kabul etmedi',
+  clearLabel: 'Temizle',
+  closeLabel: 'Kapat',
+  discard: 'Vazgeç',
+  discardTypedQuestion: 'Yazdıklarından vazgeçmek istiyor musun?',
+  hidePasswordLabel: 'Şifreyi gizle',
+  keepEditing: 'Düzenlemeye devam et',
+  loadingLabel: 'Yükleniyor',
+  lookingUpTranslations: 'Çeviriler aranıyor',
+  noTranslationsFound: 'Çeviri bulunamadı. Kendi çevirinizi eklemek için kaleme dokunun.',
+  pendingChangeLabel: 'Henüz gönderilmedi: çevrimiçi olduğunuzda gönderilecek',
+  pictureCannotBeRead: 'Bu resim okunamıyor. Lütfen başka bir resim seçin.',
+  pictureNotDeleted: 'Resim silinemedi. Lütfen tekrar deneyin.',
+  pictureNotSaved: 'Yeni resim kaydedilemedi. Lütfen tekrar deneyin.',
+  profileLabel: 'Profil',
+  pronounceLabel: 'Telaffuz et',
+  removeCoverLabel: 'Kapağı kaldır',
+  removeFile: 'Dosyayı kaldır',
+  sendAgain: 'Yeniden gönder',
+  settingsLabel: 'Ayarlar',
+  shareCopied: 'Panoya kopyalandı',
+  shareUnavailable: 'Bu cihazda paylaşım kullanılamıyor',
+  showPasswordLabel: 'Şifreyi göster',
+  tooManyPasswordChecks: 'Çok fazla yanlış şifre. Lütfen daha sonra tekrar deneyin.',
+  trainingResultsKept: 'Yanıtlarınız bu cihazda kaydedildi ve bağlantı geri gelir gelmez gönderilecek.',
+  trainingResultsRefused: 'Eğitim sonuçları kabul edilmedi',
+  translateLabel: 'Çevir',
+  videoSegmentEnd: 'Bölümün sonu',
+  videoSegmentStart: 'Bölümün başı',
+} satisfies Record<AppAddedKey, string>;
 
 /** The Turkish texts of the interface; a key missing here shows its English text. Built once, at the locale's first load. */
 export function turkishCatalogue(): MessageLookup {
@@ -144,7 +181,7 @@ export function turkishCatalogue(): MessageLookup {
       croatian: 'Hırvatça',
       curacao: 'Curaçao',
       curious: 'Curious',
-      curiousDescription: 'İlk adımlar! Kelimeleri öğren ve geliş.',
+      curiousDescription: 'İlk adımlar! Kelimeleri öğren ve kendini geliştir.',
       currentPassword: 'Mevcut şifre',
       cyprus: 'Kıbrıs',
       czech: 'Çekçe',
@@ -500,7 +537,7 @@ export function turkishCatalogue(): MessageLookup {
       selectYourAge: 'Yaşınızı seçin',
       selectYourCountry: 'Bulunduğunuz ülkeyi seçin',
       selectYourGender: 'Cinsiyetini seç',
-      selectYourInterests: 'İlgi alanlarını seç',
+      selectYourInterests: 'İlgi alanlarınızı seçin',
       selectYourLanguage: 'Ana dilinizi seçin',
       selectedFileIsTooBigMessage: 'Seçilen dosya çok büyük.\nLütfen 55 MB veya daha küçük bir dosya boyutu seçin.',
       send: 'Gönder',
@@ -645,7 +682,7 @@ export function turkishCatalogue(): MessageLookup {
       week: 'Hafta',
       welcome: 'Hoş geldin',
       westernSahara: 'Batı Sahra',
-      whatIsYourGoal: 'Hedefin nedir?',
+      whatIsYourGoal: 'Hedefiniz nedir?',
       word: 'Kelime',
       wordOfTheDay: 'Günün kelimesi',
       wordOrPhrase: 'Kelime veya ',
@@ -669,6 +706,7 @@ export function turkishCatalogue(): MessageLookup {
       youtubeAI: 'YZ YouTube',
       zambia: 'Zambiya',
       zimbabwe: 'Zimbabve',
+      ...appTexts,
     },
   };
 }

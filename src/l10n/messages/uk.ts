@@ -1,4 +1,41 @@
 import type { MessageLookup } from '../catalogue';
+import type { AppAddedKey } from './appAddedKeys';
+
+// Texts of the app's own, beyond the keys every catalogue shares: its notices and the names of its icon controls.
+const appTexts = {
+  backLabel: 'Назад',
+  cardPictureNotSaved: 'Картку збережено, але її зображення не вдалося завантажити. Будь ласка, спробуйте ще раз.',
+  changesNotTakenText: 'Вони залишаються на цьому пристрої, доки ви не надішлете їх знову або не відхилите.',
+  changesNotTakenTitle: 'Сервер не прийняв ці зміни',
+  clearLabel: 'Очистити',
+  closeLabel: 'Закрити',
+  discard: 'Відкинути',
+  discardTypedQuestion: 'Відкинути те, що ви ввели?',
+  hidePasswordLabel: 'Приховати пароль',
+  keepEditing: 'Продовжити редагування',
+  loadingLabel: 'Завантаження',
+  lookingUpTranslations: 'Пошук перекладів',
+  noTranslationsFound: 'Перекладів не знайдено. Натисніть на олівець, щоб додати свій.',
+  pendingChangeLabel: 'Ще не надіслано: буде надіслано, щойно ви будете онлайн',
+  pictureCannotBeRead: 'Це зображення неможливо прочитати. Будь ласка, оберіть інше.',
+  pictureNotDeleted: 'Не вдалося видалити зображення. Будь ласка, спробуйте ще раз.',
+  pictureNotSaved: 'Не вдалося зберегти нове зображення. Будь ласка, спробуйте ще раз.',
+  profileLabel: 'Профіль',
+  pronounceLabel: 'Вимовити',
+  removeCoverLabel: 'Видалити фон',
+  removeFile: 'Видалити файл',
+  sendAgain: 'Надіслати знову',
+  settingsLabel: 'Налаштування',
+  shareCopied: 'Скопійовано в буфер обміну',
+  shareUnavailable: 'Поширення недоступне на цьому пристрої',
+  showPasswordLabel: 'Показати пароль',
+  tooManyPasswordChecks: 'Забагато неправильних паролів. Будь ласка, спробуйте пізніше.',
+  trainingResultsKept: 'Ваші відповіді збережено на цьому пристрої, їх буде надіслано, щойно відновиться з’єднання.',
+  trainingResultsRefused: 'Результати тренування не прийнято',
+  translateLabel: 'Перекласти',
+  videoSegmentEnd: 'Кінець фрагмента',
+  videoSegmentStart: 'Початок фрагмента',
+} satisfies Record<AppAddedKey, string>;
 
 /** The Ukrainian texts of the interface; a key missing here shows its English text. Built once, at the locale's first load. */
 export function ukrainianCatalogue(): MessageLookup {
@@ -197,7 +234,7 @@ export function ukrainianCatalogue(): MessageLookup {
       eswatini: 'Есватіні',
       ethiopia: 'Ефіопія',
       expiredJwtException: 'Термін дії токена доступу минув',
-      exploreMore: 'Дізнатися більше',
+      exploreMore: 'Переглянути більше',
       extendActiveVocabulary: 'Розширювати мій активний словниковий запас, збираючи нові слова та фрази з книг, фільмів тощо',
       falklandIslands: 'Фолклендські острови',
       faroeIslands: 'Фарерські острови',
@@ -664,6 +701,7 @@ export function ukrainianCatalogue(): MessageLookup {
       youtubeAI: 'ШІ YouTube',
       zambia: 'Замбія',
       zimbabwe: 'Зімбабве',
+      ...appTexts,
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { S } from '../../l10n/S';
 import { InkWellWrapper } from '../buttons/InkWellWrapper';
 import { LibraryCloseButton } from '../buttons/CloseButtons';
 import { uiKitShell } from '../shell/uiKitShell';
@@ -27,7 +28,7 @@ function ProfilePicture({ tappable }: { tappable: boolean }) {
     shell.checkConnectionAndExecute(() => shell.openProfile());
   };
   return (
-    <InkWellWrapper onTap={open} label="Profile" testId="app-bar-profile" clip={false} style={{ width: 30, height: 30, flex: 'none' }}>
+    <InkWellWrapper onTap={open} label={S.current.profileLabel} testId="app-bar-profile" clip={false} style={{ width: 30, height: 30, flex: 'none' }}>
       <LibraryAccountPhoto height={30} width={30} shimmerColor={cssColor('primaryGreenHover')} />
     </InkWellWrapper>
   );

@@ -11,7 +11,9 @@ export interface MainScrollbarProps {
 /** A scrolling area with a 4-px round-ended scrollbar and 4 px of space at its right. */
 export function MainScrollbar({ children, scrollRef, className }: MainScrollbarProps) {
   return (
-    <div ref={scrollRef} className={`main-scrollbar ${className ?? ''}`}>
+    // Reachable by the keyboard, so that its content scrolls by the arrow keys also while it holds nothing
+    // focusable of its own (the explore tab while its categories load, or when none are found).
+    <div ref={scrollRef} tabIndex={0} className={`main-scrollbar ${className ?? ''}`}>
       {children}
     </div>
   );

@@ -1,4 +1,5 @@
 import { MainSvgWidget } from '../common/MainSvgWidget';
+import { S } from '../../l10n/S';
 import { uiKitShell } from '../shell/uiKitShell';
 import { cssRole } from '../theme/colorScheme';
 
@@ -10,7 +11,7 @@ export interface CloseButtonProps {
   label?: string;
 }
 
-function Cross({ onTap, color, width = 22, height = 22, label = 'Close', padding, align }: CloseButtonProps & { padding: string; align: 'start' | 'end' }) {
+function Cross({ onTap, color, width = 22, height = 22, label = S.current.closeLabel, padding, align }: CloseButtonProps & { padding: string; align: 'start' | 'end' }) {
   return (
     <div style={{ display: 'flex', justifyContent: align === 'start' ? 'flex-start' : 'flex-end', alignItems: 'center' }}>
       <div

@@ -19,6 +19,8 @@ export interface MainElevatedButtonProps {
   isActive?: boolean;
   /** A number in px or any CSS width ("100%"). */
   width?: number | string;
+  /** The narrowest it gets where `width` lets it follow its title ("auto"). */
+  minWidth?: number;
   height?: number;
   pressedScale?: number;
   pressMs?: number;
@@ -43,6 +45,7 @@ export function MainElevatedButton({
   pressedTextColor = textColor,
   isActive = true,
   width = '100%',
+  minWidth,
   height = 48,
   pressedScale = 0.96,
   pressMs = 100,
@@ -56,6 +59,9 @@ export function MainElevatedButton({
   const label = !isActive ? inactiveTextColor : pressed ? pressedTextColor : textColor;
   const style: CSSProperties = {
     width,
+    minWidth,
+    // Never wider than what holds it: a fixed width made for a larger phone runs past a small one's edge.
+    maxWidth: '100%',
     height,
     padding,
     margin,

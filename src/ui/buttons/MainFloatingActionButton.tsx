@@ -71,7 +71,7 @@ export function MainFloatingActionButton({
         <button
           type="button"
           className="main-fab__button"
-          aria-label={open ? 'Close' : S.current.add}
+          aria-label={open ? S.current.closeLabel : S.current.add}
           aria-expanded={open}
           data-testid="fab-button"
           style={{ width: buttonSize, height: buttonSize }}

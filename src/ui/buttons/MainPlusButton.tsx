@@ -13,6 +13,8 @@ export interface MainPlusButtonProps {
   iconHeight?: number;
   testId?: string;
   label?: string;
+  /** Drawn inside a larger control that takes the taps itself: the plus only shows what it does. */
+  decorative?: boolean;
 }
 
 const animationMs = 100;
@@ -31,6 +33,7 @@ export function MainPlusButton({
   iconHeight = 12,
   testId,
   label = S.current.add,
+  decorative = false,
 }: MainPlusButtonProps) {
   const [shown, setShown] = useState({ color, second: secondColor, playing: false });
   const running = useRef(false);
@@ -55,11 +58,21 @@ export function MainPlusButton({
   }, [color]);
 
   const fill = shown.playing ? (shown.second ?? 'transparent') : shown.color;
+  const icon = <MainSvgWidget assetPath="assets/icons/add_icon.svg" width={iconWidth} height={iconHeight} color={cssColor('onPrimaryOrange')} />;
+  if (decorative) {
+    return (
+      <span aria-hidden="true" data-testid={testId} style={{ width, height, borderRadius: '50%', background: fill, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        {icon}
+      </span>
+    );
+  }
   return (
+    // The circle stays as drawn; the hit area around it is 44 px.
     <button
       type="button"
       aria-label={label}
       data-testid={testId}
+      className="hit-area"
       onClick={onTap}
       style={{
         width,
@@ -77,7 +90,7 @@ export function MainPlusButton({
         flex: 'none',
       }}
     >
-      <MainSvgWidget assetPath="assets/icons/add_icon.svg" width={iconWidth} height={iconHeight} color={cssColor('onPrimaryOrange')} />
+      {icon}
     </button>
   );
 }

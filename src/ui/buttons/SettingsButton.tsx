@@ -86,10 +86,13 @@ export function SettingsButton({
         className="settings-button ion-activatable"
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
+        // A row of a choice says whether it is the one chosen, as the check mark shows it.
+        aria-pressed={onTap && isCheckMode ? isChecked : undefined}
         onClick={onTap}
         style={{ background: backgroundColor, borderRadius, padding }}
       >
-        <span style={{ ...rowText, color: titleColor, paddingLeft: 16, flex: 'none', maxWidth: '60%' }}>{title}</span>
+        {/* The title takes the room the value leaves and wraps onto a second line rather than being cut. */}
+        <span style={{ ...textStyle('bodyLarge'), color: titleColor, paddingLeft: 16, flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
         <span style={{ width: 20, flex: 'none' }} />
         <span className="settings-button__end">
           {valueText !== undefined && <span style={{ ...rowText, color: valueColor }}>{valueText}</span>}

@@ -6,6 +6,7 @@ export interface IonIconProps {
   icon: string;
   className?: string;
   style?: CSSProperties;
+  'aria-hidden'?: 'true' | 'false';
 }
 
 declare module 'react' {
@@ -29,5 +30,7 @@ export function IonIcon(props: IonIconProps) {
     defineCustomElement();
     defined = true;
   }
-  return <ion-icon {...props} />;
+  // Every icon of ours stands beside the text that says what it means: assistive technology skips it, where
+  // the element would otherwise be announced as a picture without a name.
+  return <ion-icon aria-hidden="true" {...props} />;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { S } from '../../l10n/S';
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
@@ -99,6 +100,8 @@ export function MainTextField({
     id,
     ref: setRefs,
     value: text,
+    // Text typed in a right-to-left script runs right to left, whatever the interface language.
+    dir: 'auto',
     disabled: !enabled,
     autoFocus: autofocus,
     maxLength,
@@ -127,7 +130,7 @@ export function MainTextField({
 
   const toggle =
     fieldType === 'password' ? (
-      <button type="button" className="main-text-field__toggle hit-area" aria-label={shown ? 'Hide password' : 'Show password'} data-testid="password-toggle" onClick={() => setShown((s) => !s)}>
+      <button type="button" className="main-text-field__toggle hit-area" aria-label={shown ? S.current.hidePasswordLabel : S.current.showPasswordLabel} data-testid="password-toggle" onClick={() => setShown((s) => !s)}>
         <MainSvgWidget
           assetPath={shown ? 'assets/icons/password_visible_icon.svg' : 'assets/icons/password_invisible_icon.svg'}
           width={24}

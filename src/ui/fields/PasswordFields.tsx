@@ -22,7 +22,7 @@ function PasswordInput({ controller, inputRef, label, testId }: PasswordFieldPro
       height={48}
       keyboardType="text"
       inputAction="done"
-      autofillHints={['password']}
+      autofillHints={['new-password']}
       testId={testId}
     />
   );

@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { LibraryFieldShimmer } from '../placeholders/Shimmers';
 import type { FlashcardItemArgs } from './flashcardItemArgs';
 import { FlashcardListItem } from './FlashcardListItem';
+import { useInterfaceTexts } from '../../l10n';
 import { VirtualList } from './VirtualList';
 
 export interface FlashcardsListWidgetProps {
@@ -62,6 +63,8 @@ export function FlashcardsListWidget({ isLoaded, isSwipeEnabled, items, onTap, o
 
 /** One card row with its gap; drawn again only when its own arguments change, not at every frame of a scroll. */
 export const FlashcardsListRow = memo(function FlashcardsListRow({ item, isSwipeEnabled, onTap, onDelete, onEdit }: { item: FlashcardItemArgs } & Pick<FlashcardsListWidgetProps, 'isSwipeEnabled' | 'onTap' | 'onDelete' | 'onEdit'>) {
+  // Its own arguments stay the same when the language changes; its texts do not.
+  useInterfaceTexts();
   return (
     // A row is 120 high before its swipe control has drawn it: measured earlier, the rows would seem
     // a few pixels high, and the list would ask for its next page at once.

@@ -1,4 +1,5 @@
 import './LoadingLogo.css';
+import { interfaceText } from '../../l10n/S';
 
 export interface LoadingLogoProps {
   /** Edge of the square in px; absent, one 3.16th of the screen width. */
@@ -30,7 +31,7 @@ export function LoadingLogo({ size }: LoadingLogoProps) {
       viewBox="0 0 100 100"
       fill="none"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={interfaceText('loadingLabel')}
       data-testid="loading-logo"
       style={{ width: edge, height: edge }}
     >

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { S } from '../../l10n';
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import type { TextController } from '../fields/textController';
 import { cssColor, cssRole } from '../theme/colorScheme';
@@ -82,6 +83,7 @@ export function LibrarySearchField({ controller, onChanged, hintText, onSubmitte
       <input
         ref={input}
         type="search"
+        dir="auto"
         enterKeyHint="search"
         autoCapitalize="none"
         autoComplete="off"
@@ -106,7 +108,7 @@ export function LibrarySearchField({ controller, onChanged, hintText, onSubmitte
       {showsClear && (
         <button
           type="button"
-          aria-label="Clear"
+          aria-label={S.current.clearLabel}
           data-testid="library-search-clear"
           className="library-search-field__clear"
           // Keeps the focus (and the keyboard) in the field through the tap.

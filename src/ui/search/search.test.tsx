@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../l10n';
 import { TextController } from '../fields/textController';
 import { Debouncer } from './debouncer';
 import { LibrarySearchField, searchFieldBorder, type LibrarySearchFieldProps } from './LibrarySearchField';
@@ -35,6 +36,9 @@ describe('debouncer', () => {
 });
 
 describe('library search field', () => {
+  // The clear button is named in the interface language.
+  beforeAll(() => S.load('en'));
+
   function setup(props: Partial<LibrarySearchFieldProps> = {}, text = '') {
     vi.useFakeTimers();
     const controller = new TextController(text);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { S } from '../../l10n';
 import { useScoped } from '../../core/state/scope';
 import { useCubitListener, useCubitState } from '../../core/state/useCubit';
 import { MainScrollbar } from '../bars/MainScrollbar';
@@ -84,7 +85,7 @@ export function SetCardPicker<T extends PickerSet>({ closeIcon, onSetCardChosen 
       )}
       {state.kind === 'setsLoaded' && (
         <MainScrollbar className="set-card-picker__list">
-          <div role="radiogroup" aria-label="Set" style={{ padding: '0 18px' }}>
+          <div role="radiogroup" aria-label={S.current.setCard} style={{ padding: '0 18px' }}>
             {state.items.map((item) => {
               const Item = item.isDefault ? DefaultSetItem : SelectableSetItem;
               return (

@@ -45,7 +45,11 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
         textAlign: 'center',
       }}
     >
-      <span style={textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') })}>{s.pleaseConfirmYourEmail}</span>
+      {/* Clear of the cross in the corner on both sides, so it stays centred; a word with a hyphen ("E-Mail")
+          is not broken at it. */}
+      <span data-testid="email-confirmation-title" style={{ ...textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') }), padding: '0 30px' }}>
+        {s.pleaseConfirmYourEmail.split(/(\S*-\S*)/).map((part, i) => (i % 2 === 1 ? <span key={i} style={{ whiteSpace: 'nowrap' }}>{part}</span> : part))}
+      </span>
       <div style={{ height: 10 }} />
       <span style={textStyle('bodyMedium', { weightSteps: 1, color: cssColor('onSurfaceVar') })}>{s.tapOnTheConfirmButton}</span>
       <div style={{ height: 10 }} />

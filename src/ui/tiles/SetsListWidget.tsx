@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useInterfaceTexts } from '../../l10n';
 import { VirtualList } from '../lists/VirtualList';
 import { cssColor } from '../theme/colorScheme';
 import { isDefaultSetTitle } from './setCover';
@@ -54,6 +55,8 @@ export function SetsListWidget({ items, onTap, onDelete, onEdit, testId, ...list
  * only when its own arguments change, not at every frame of a scroll.
  */
 export const SetsListRow = memo(function SetsListRow({ item, index, onTap, onEdit, onDelete }: { item: SetItemArgs; index: number } & Pick<SetsListWidgetProps, 'onTap' | 'onEdit' | 'onDelete'>) {
+  // Its own arguments stay the same when the language changes; its texts do not.
+  useInterfaceTexts();
   return (
     <div style={{ padding: '6px 16px' }}>
       <SetsListItem args={item} onTap={onTap} onEdit={index === 0 ? undefined : onEdit} onDelete={index === 0 ? undefined : onDelete} />

@@ -11,6 +11,13 @@ const titleStyle = textStyle('displayLarge', { sizeFactor: 2.08 });
 export function AuthHeader({ title, subtitle, showBackButton = true }: { title: string; subtitle?: string; showBackButton?: boolean }) {
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+      {/* The arrow stands in the room above the title, centred there: on a short screen, centred on the whole
+          header, it sat on the title's first letters. */}
+      {showBackButton && (
+        <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: 24 }}>
+          <MainBackButton color={cssColor('icon')} startPadding={0} />
+        </div>
+      )}
       <h1 style={{ ...titleStyle, color: cssColor('headerText'), fontSize: `min(${String(titleStyle.fontSize)}, 11vw)`, ...oneLine, maxWidth: '100%' }} data-testid="auth-title">
         {title}
       </h1>
@@ -18,11 +25,6 @@ export function AuthHeader({ title, subtitle, showBackButton = true }: { title: 
         <p style={{ ...textStyle('bodyMedium', { color: cssColor('headerText') }), ...oneLine, margin: '12px 0 28px' }}>{subtitle}</p>
       ) : (
         <div style={{ height: 32 }} />
-      )}
-      {showBackButton && (
-        <div style={{ position: 'absolute', left: 24, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-          <MainBackButton color={cssColor('icon')} startPadding={0} />
-        </div>
       )}
     </div>
   );

@@ -36,11 +36,11 @@ export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText,
           highlighted={hasText}
           tappableWhenGrey
           onTap={() => onTranslate(controller.text)}
-          label="Translate"
+          label={S.current.translateLabel}
           testId="translate-button"
         />
       </div>
-      {isTranslating && <div className="add-card__progress" role="progressbar" aria-label="Looking up translations" data-testid="translation-progress" />}
+      {isTranslating && <div className="add-card__progress" role="progressbar" aria-label={S.current.lookingUpTranslations} data-testid="translation-progress" />}
       {/* With a word but no translations the edit button stands alone: a word the lookup does not know
           can still get translations typed by hand. */}
       {hasText && (

@@ -88,8 +88,9 @@ export function AddCoverButton({ title, selectedEmoji, selectedCover, selectedCo
         <div
           role="button"
           tabIndex={0}
-          aria-label="Remove cover"
+          aria-label={S.current.removeCoverLabel}
           data-testid="remove-cover"
+          className="hit-area"
           onClick={onRemoveTap}
           style={{
             position: 'absolute',

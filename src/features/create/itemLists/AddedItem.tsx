@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { S } from '../../../l10n';
 import { activateOnKey } from '../../../ui/buttons/activateOnKey';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { MainTextField } from '../../../ui/fields/MainTextField';
@@ -29,7 +30,7 @@ export function AddedItem({ text, index, onRemove, onChange }: AddedItemProps) {
       <div style={{ flex: 1, minWidth: 0 }}>
         <MainTextField controller={controller} maxLines={1} inputAction="go" onSubmitted={commit} testId="added-item-field" />
       </div>
-      <span role="button" tabIndex={0} aria-label="Delete" data-testid="added-item-delete" onClick={remove} onKeyDown={activateOnKey(remove)} style={{ padding: 8, cursor: 'pointer', display: 'flex' }}>
+      <span role="button" tabIndex={0} aria-label={S.current.delete} data-testid="added-item-delete" onClick={remove} onKeyDown={activateOnKey(remove)} style={{ padding: 8, cursor: 'pointer', display: 'flex' }}>
         <MainSvgWidget assetPath="assets/icons/delete_icon.svg" width={16} height={16} color={cssColor('mainError')} />
       </span>
     </div>

@@ -1,4 +1,5 @@
 import { MainSvgWidget, cssColor } from '../../../ui';
+import { S } from '../../../l10n';
 import { activateOnKey } from '../../../ui/buttons/activateOnKey';
 
 export interface FlashcardSoundButtonProps {
@@ -21,7 +22,7 @@ export function FlashcardSoundButton({ isPronouncing, isAudioReady, onPlay, onSt
     <div
       role="button"
       tabIndex={0}
-      aria-label="Pronounce"
+      aria-label={S.current.pronounceLabel}
       aria-disabled={!isAudioReady}
       data-testid="flashcard-sound-button"
       className="hit-area"

@@ -40,7 +40,10 @@ export function StartLearningWidget({ onPressed, isUserHasFlashcards, isUserHadT
             mainColor={cssColor('primaryOrange')}
             pressedColor={cssColor('primaryOrangeHover')}
             textColor={cssColor('onPrimaryOrange')}
-            width={vw(0.33)}
+            // A third of the screen at least, and as wide as the title in a language with a longer one.
+            width="auto"
+            minWidth={vw(0.33)}
+            padding="0 20px"
             height={38}
           />
         </div>
@@ -75,7 +78,8 @@ export function AISetsWidget({ onMovieTapped, onYoutubeTapped, onBookTapped }: A
     <FeedContainer inset testId="ai-sets-card">
       <FeedBlockTitle iconPath="assets/icons/set_ai_icon.svg" iconSize={16} title={s.setAI} />
       <p style={feedDescription}>{s.aiSetsDescription}</p>
-      <div style={{ display: 'flex', gap: 10, overflowX: 'auto', height: vh(0.14, 128), overscrollBehaviorX: 'contain' }}>
+      {/* The tiles are as high as the longest description needs: a description is never cut off. */}
+      <div style={{ display: 'flex', gap: 10, overflowX: 'auto', minHeight: vh(0.14, 128), overscrollBehaviorX: 'contain' }}>
         {tiles.map((tile) => (
           <div
             key={tile.key}

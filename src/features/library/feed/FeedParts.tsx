@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { LibraryAnimatedOpacityButton } from '../../../ui/buttons/LibraryAnimatedOpacityButton';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
@@ -59,7 +60,7 @@ export function FeedHeader({ userName, isLoaded, onSettingsTapped }: FeedHeaderP
       isProfileTappable
       titleWidget={title}
       action={
-        <LibraryAnimatedOpacityButton testId="feed-settings" label="Settings" onTap={onSettingsTapped}>
+        <LibraryAnimatedOpacityButton testId="feed-settings" label={S.current.settingsLabel} onTap={onSettingsTapped}>
           <MainSvgWidget assetPath="assets/icons/settings_icon.svg" width={24} height={24} color={cssColor('icon')} />
         </LibraryAnimatedOpacityButton>
       }

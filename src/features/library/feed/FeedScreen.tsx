@@ -87,7 +87,8 @@ function FeedLoadingPlaceholder() {
 function FeedOopsPlaceholder({ onRetry }: { onRetry: () => void }) {
   return (
     <>
-      <FeedHeader isLoaded={false} />
+      {/* Nothing is loading any more: the bar shows the name the profile holder knows, or none, not a shimmer. */}
+      <FeedHeader isLoaded />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <OopsWidget onRetry={onRetry} />
       </div>

@@ -1,9 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Provide, useMaybeScoped } from '../../../core/state/scope';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { AppTab } from '../../../data/records/appTabs';
-import { S } from '../../../l10n';
+import { useInterfaceTexts } from '../../../l10n';
 import { LibraryTabIcon, MainBottomAppBar } from '../../../ui/bars/MainBottomAppBar';
 import { MainFloatingActionButton } from '../../../ui/buttons/MainFloatingActionButton';
 import { AchievementNotifications, AchievementsCubitKey, ProfileHolders } from '../../profile';
@@ -78,7 +78,11 @@ export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation
     return made;
   });
 
-  const s = S.current;
+  const s = useInterfaceTexts();
+  // The tab pages are kept, so nothing above draws them again: a new language gives them new elements, and
+  // with them a redraw in that language, with their state kept.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are the reason for the new elements
+  const shownPages = useMemo(() => pages.map((page) => (isValidElement(page) ? cloneElement(page) : page)), [pages, s]);
   const items = model.getBottomBarIcons(currentTab, { home: s.home, setsTitle: s.setsTitle, learn: s.learn, bottomNavItemExplore: s.bottomNavItemExplore });
   const shown = pageIndexOf(currentTab);
   return (
@@ -87,7 +91,7 @@ export function HomeView({ initialTab, pages: tabPages, appLanguages, navigation
       {/* Loaded with the other tabs, after the first tab's content: nothing to announce is earned before it. */}
       {achievements && tabs.made.every(Boolean) && <AchievementNotifications cubit={achievements} />}
       <div className="home-view__body" data-testid="home_screen">
-        {pages.map((page, index) => (
+        {shownPages.map((page, index) => (
           <div key={homeTabOrder[index]} className="home-view__tab" data-testid={`home-tab-${homeTabOrder[index]}`} data-shown={index === shown} aria-hidden={index !== shown} inert={index !== shown}>
             {tabs.made[index] && (
               <Provide scopeKey={HomeTabShownKey} value={index === shown}>

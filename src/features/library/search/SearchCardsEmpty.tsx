@@ -21,7 +21,7 @@ export function SearchCardsAddCardOrSetButton({ tabType, navigation }: { tabType
   return (
     <div role="button" tabIndex={0} className="search-create" data-testid="search-create" onClick={() => goToAddCard(navigation, tabType)}>
       {/* The row's own tap runs the action; the plus only shows it. */}
-      <MainPlusButton onTap={() => {}} color={cssColor('primaryOrange')} width={26} height={26} iconWidth={14} iconHeight={14} label={label} />
+      <MainPlusButton onTap={() => {}} decorative color={cssColor('primaryOrange')} width={26} height={26} iconWidth={14} iconHeight={14} />
       <span style={{ ...textStyle('bodyLarge', { color: cssColor('onSurfaceVar') }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
     </div>
   );

@@ -52,7 +52,7 @@ export function SetCardsHeader({ onBack, args, onSettings, isLoaded }: SetCardsH
       titleWidget={titleRow}
       action={
         isLoaded && onSettings ? (
-          <MainIconButton iconPath="assets/icons/menu_icon.svg" iconHeight={30} iconWidth={30} isActive color={cssColor('icon')} onPressed={onSettings} label={S.current.settings} testId="set-settings-button" />
+          <MainIconButton iconPath="assets/icons/menu_icon.svg" iconHeight={30} iconWidth={30} isActive color={cssColor('icon')} onPressed={onSettings} label={S.current.settingsLabel} testId="set-settings-button" />
         ) : undefined
       }
     />

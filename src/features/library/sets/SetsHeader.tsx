@@ -11,6 +11,8 @@ export interface SetsHeaderProps {
   userSetsAmount: number;
   /** A fraction; shown as a whole percentage. */
   memorizedSetsProgress: number;
+  /** The sets could not be loaded: nothing is coming, so the bar shows no shimmer either. */
+  isFailed?: boolean;
 }
 
 /**
@@ -22,7 +24,7 @@ export function wholePercent(fraction: number): number {
 }
 
 /** The sets tab's app bar: the account picture, the number of sets and the memorized share, the search. */
-export function SetsHeader({ isLoaded, userSetsAmount, memorizedSetsProgress }: SetsHeaderProps) {
+export function SetsHeader({ isLoaded, userSetsAmount, memorizedSetsProgress, isFailed = false }: SetsHeaderProps) {
   const s = S.current;
   const plain = textStyle('bodyLarge', { color: cssColor('headerText') });
   const bold = textStyle('bodyLarge', { color: cssColor('headerText'), weightSteps: 3 });
@@ -34,7 +36,7 @@ export function SetsHeader({ isLoaded, userSetsAmount, memorizedSetsProgress }: 
       <span style={bold}>{`${wholePercent(memorizedSetsProgress)}% `}</span>
       {s.memorized.toLowerCase()}
     </span>
-  ) : (
+  ) : isFailed ? null : (
     <span data-testid="sets-header-shimmer" style={{ display: 'block', width: 180 }}>
       <LibraryFieldShimmer height={14} width={180} radius={4} />
     </span>

@@ -33,7 +33,7 @@ export function SetsScreen({ cubit }: { cubit: SetsCubit }) {
   const loaded = status !== SetsStateStatus.loading && status !== SetsStateStatus.failure;
   return (
     <IonPage data-testid="sets-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }}>
-      <SetsHeader isLoaded={loaded} userSetsAmount={state.userSetsAmount} memorizedSetsProgress={state.memorizedSetsProgress} />
+      <SetsHeader isLoaded={loaded} isFailed={status === SetsStateStatus.failure} userSetsAmount={state.userSetsAmount} memorizedSetsProgress={state.memorizedSetsProgress} />
       {status === SetsStateStatus.failure ? (
         <div style={{ flex: '1 1 0', minHeight: 0 }}>
           <OopsWidget onRetry={() => void cubit.init()} />

@@ -59,7 +59,7 @@ export function AppLanguagesScreen({ cubit, search }: { cubit: AppLanguagesCubit
         </div>
       ) : (
         <div className={styles.body}>
-          <input className={styles.search} type="search" enterKeyHint="go" aria-label={cubit.search} placeholder={cubit.search} value={query} onChange={(e) => change(e.target.value)} />
+          <input className={styles.search} type="search" dir="auto" enterKeyHint="go" aria-label={cubit.search} placeholder={cubit.search} value={query} onChange={(e) => change(e.target.value)} />
           {found.status === SearchAppLanguageStatus.found ? (
             <div className={styles.list} data-testid="app-languages-list">
               {found.foundLanguages.map((language) => (

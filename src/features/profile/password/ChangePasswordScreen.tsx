@@ -29,7 +29,9 @@ function alert(text: string, title: string, minHeight: number, onPressed: () => 
 }
 
 function PasswordInput({ controller, label, testId, onChanged }: { controller: TextController; label: string; testId: string; onChanged: () => void }) {
-  return <MainTextField controller={controller} label={label} fieldType="password" maxLines={1} inputAction="done" autofillHints={['password']} onChanged={onChanged} testId={testId} />;
+  // The browser's password manager fills the current password and offers to keep the new one.
+  const autofill = testId === 'current-password' ? 'current-password' : 'new-password';
+  return <MainTextField controller={controller} label={label} fieldType="password" maxLines={1} inputAction="done" autofillHints={[autofill]} onChanged={onChanged} testId={testId} />;
 }
 
 export function ChangePasswordScreen({ cubit, onBack }: { cubit: ChangePasswordCubit; onBack: () => void }) {

@@ -42,6 +42,7 @@ export function ReportAnIssueScreen({ cubit, showBack = true }: { cubit: ReportA
           </label>
           <textarea
             id="report-issue-message"
+            dir="auto"
             className={styles.field}
             value={text}
             maxLength={REPORT_MAX_LENGTH}

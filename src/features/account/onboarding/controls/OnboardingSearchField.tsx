@@ -44,7 +44,7 @@ export function OnboardingSearchField({ controller, onChanged, onClear }: Onboar
       {controller.text !== '' && (
         <button
           type="button"
-          aria-label="Clear"
+          aria-label={S.current.clearLabel}
           data-testid="onboarding-search-clear"
           onPointerDown={(e) => e.preventDefault()}
           onClick={onClear}

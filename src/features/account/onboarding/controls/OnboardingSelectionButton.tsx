@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../../../ui/theme/colorScheme';
 import { textStyle } from '../../../../ui/theme/textTheme';
+import { resolvesDark } from '../../../../ui/theme/themeMode';
 import { useThemeMode } from '../../../../ui/theme/useThemeMode';
 import { activateOnKey } from '../../../../ui/buttons/activateOnKey';
 
@@ -25,8 +26,10 @@ const clamp = (lines: number): CSSProperties => ({
 
 /** An answer row of the onboarding: the whole box takes the tap; a chosen row has the green border. */
 export function OnboardingSelectionButton({ icon, title, description, descriptionStyle, height, isSelected, onTap, testId }: OnboardingSelectionButtonProps) {
-  // In the dark theme the green fill would drown the text: the border alone marks the choice there.
-  const darkMode = useThemeMode() === 'dark';
+  // In the dark theme the green fill would drown the text: the border alone marks the choice there. That
+  // holds for the system mode on a dark device too, where the fill left the light text at 1.4 : 1.
+  useThemeMode();
+  const darkMode = resolvesDark();
   const fill = isSelected && !darkMode ? cssColor('primaryGreenContainer') : cssColor('mainSurfaceContainerHigh');
   return (
     <div

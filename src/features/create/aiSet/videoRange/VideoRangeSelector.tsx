@@ -4,7 +4,7 @@ import { getActiveSliderTheme } from '../../../../ui/theme/themes';
 import { cssColor } from '../../../../ui/theme/colorScheme';
 import type { VideoSegment } from '../selectAiYoutubeCubit';
 import { CircleThumbShape } from './CircleThumbShape';
-import { endBubbleShift, formatTime } from './formatTime';
+import { bubbleShift, formatTime } from './formatTime';
 import styles from './VideoRangeSelector.module.css';
 
 export interface VideoRangeSelectorProps {
@@ -32,8 +32,8 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
   const [shownMax, setShownMax] = useState(maxSeconds);
   const track = useRef<HTMLDivElement>(null);
   const dragging = useRef<Thumb | null>(null);
-  const endBubble = useRef<HTMLSpanElement>(null);
-  const [endShift, setEndShift] = useState(0);
+  const bubbles = useRef<Record<Thumb, HTMLSpanElement | null>>({ start: null, end: null });
+  const [shifts, setShifts] = useState<Record<Thumb, number>>({ start: 0, end: 0 });
   const s = S.current;
 
   // Another video (another maximum) starts from the segment given; the same one keeps the user's thumbs.
@@ -44,14 +44,19 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
 
   const fraction = (value: number) => (maxSeconds <= 0 ? 0 : Math.min(1, Math.max(0, value / maxSeconds)));
 
-  // The end bubble stays 40 px inside the screen, its pointer under the thumb.
+  // The bubbles stay on the screen (the end one 40 px inside it), each over its pointer.
   useLayoutEffect(() => {
-    const bubble = endBubble.current;
     const box = track.current?.getBoundingClientRect();
-    if (!bubble || !box) return;
-    const share = maxSeconds <= 0 ? 0 : Math.min(1, Math.max(0, range.end / maxSeconds));
-    setEndShift(endBubbleShift(box.left + share * box.width, bubble.offsetWidth, window.innerWidth));
-  }, [range.end, maxSeconds]);
+    if (!box) return;
+    const shiftOf = (thumb: Thumb) => {
+      const bubble = bubbles.current[thumb];
+      if (!bubble) return 0;
+      const share = maxSeconds <= 0 ? 0 : Math.min(1, Math.max(0, range[thumb] / maxSeconds));
+      return bubbleShift(thumb, box.left + share * box.width, bubble.offsetWidth, window.innerWidth);
+    };
+    const next = { start: shiftOf('start'), end: shiftOf('end') };
+    setShifts((now) => (now.start === next.start && now.end === next.end ? now : next));
+  }, [range, maxSeconds]);
 
   const move = (thumb: Thumb, value: number) => {
     const inside = Math.min(maxSeconds, Math.max(0, value));
@@ -143,8 +148,8 @@ export function VideoRangeSelector({ maxSeconds, startSeconds, endSeconds, onRan
             <CircleThumbShape
               label={time}
               ringColor={cssColor('primaryOrange')}
-              bubbleShift={thumb === 'end' ? endShift : 0}
-              bubbleRef={thumb === 'end' ? endBubble : undefined}
+              bubbleShift={shifts[thumb]}
+              bubbleRef={(el) => void (bubbles.current[thumb] = el)}
               testId={`${testId}-${thumb}-label`}
             />
           </button>

@@ -12,8 +12,21 @@ export function formatTime(seconds: number): string {
   return `${two(minutes)}:${two(secs)}`;
 }
 
-/** How far right the end bubble's centre may stand: its right edge 40 px inside the screen. */
-export function endBubbleShift(centre: number, bubbleWidth: number, screenWidth: number): number {
-  const right = centre + bubbleWidth / 2;
-  return right + 40 >= screenWidth ? screenWidth - 40 - right : 0;
+// The pointer (10 wide) hangs from the bubble's straight edge, clear of its 6-px corners.
+const POINTER_ROOM = 5 + 6;
+// The least room a bubble keeps from either side of the screen.
+const SCREEN_EDGE = 4;
+
+/**
+ * How far sideways a bubble stands from its thumb: the end bubble's right edge 40 px inside the screen, and
+ * either bubble wholly on the screen, but never so far that the bubble leaves the pointer under it.
+ */
+export function bubbleShift(thumb: 'start' | 'end', centre: number, bubbleWidth: number, screenWidth: number): number {
+  const half = bubbleWidth / 2;
+  let shift = 0;
+  if (thumb === 'end' && centre + half + 40 >= screenWidth) shift = screenWidth - 40 - (centre + half);
+  if (centre + half + shift > screenWidth - SCREEN_EDGE) shift = screenWidth - SCREEN_EDGE - (centre + half);
+  if (centre - half + shift < SCREEN_EDGE) shift = SCREEN_EDGE - (centre - half);
+  const most = Math.max(0, half - POINTER_ROOM);
+  return Math.min(most, Math.max(-most, shift));
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../../l10n';
-import { endBubbleShift, formatTime } from './formatTime';
+import { bubbleShift, formatTime } from './formatTime';
 import { VideoRangeSelector } from './VideoRangeSelector';
 
 beforeAll(() => S.load('en'));
@@ -19,13 +19,17 @@ describe('a time on the video', () => {
   });
 });
 
-describe('the end bubble, 60 px wide on a screen 390 px wide', () => {
+describe('a bubble 60 px wide on a screen 390 px wide', () => {
   it.each([
-    ['stays over its thumb far from the edge', 100, 0],
-    ['stays over its thumb while its right edge is more than 40 px inside', 319, 0],
-    ['moves left so that its right edge stands 40 px inside', 340, -20],
-  ])('%s (centre %d: shift %d)', (_, centre, shift) => {
-    expect(endBubbleShift(centre, 60, 390)).toBe(shift);
+    ['the end bubble stays over its thumb far from the edge', 'end', 100, 0],
+    ['the end bubble stays over its thumb while its right edge is more than 40 px inside', 'end', 319, 0],
+    ['the end bubble moves left towards 40 px inside, as far as its pointer stays under it', 'end', 340, -19],
+    ['the end bubble at the screen edge keeps its pointer under it', 'end', 384, -19],
+    ['the start bubble is not kept 40 px inside', 'start', 340, 0],
+    ['the start bubble at the left edge moves right onto the screen', 'start', 20, 14],
+    ['the start bubble at the screen edge keeps its pointer under it', 'start', 2, 19],
+  ] as const)('%s (centre %d: shift %d)', (_, thumb, centre, shift) => {
+    expect(bubbleShift(thumb, centre, 60, 390)).toBe(shift);
   });
 });
 
