@@ -1,3 +1,5 @@
+import { showSendFailure } from '../../../core/sheets/sendFailure';
+import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -9,6 +11,7 @@ import styles from './Editors.module.css';
 
 export function EditAgeScreen({ cubit }: { cubit: EditAgeCubit }) {
   const state = useCubitState(cubit);
+  const context = useViewContext();
   const s = S.current;
   let body;
   if (state.status === EditAgeStatus.failure) {
@@ -22,7 +25,7 @@ export function EditAgeScreen({ cubit }: { cubit: EditAgeCubit }) {
     body = (
       <ChoiceList label={s.age}>
         {AgeRangesExt.values.map((range) => (
-          <ChoiceRow key={range} testId={`age-${range}`} label={AgeRangesExt.getString(range)} checked={range === state.userAgeRange} onTap={() => void cubit.onAgeRangeTapped(range)} />
+          <ChoiceRow key={range} testId={`age-${range}`} label={AgeRangesExt.getString(range)} checked={range === state.userAgeRange} onTap={() => void cubit.onAgeRangeTapped(range, (failure) => showSendFailure(failure, context))} />
         ))}
       </ChoiceList>
     );

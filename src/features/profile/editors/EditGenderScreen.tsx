@@ -1,3 +1,5 @@
+import { showSendFailure } from '../../../core/sheets/sendFailure';
+import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { Gender } from '../../../data/records/userEnums';
 import { UserUtils } from '../../../data/records/userUtils';
@@ -9,6 +11,7 @@ import styles from './Editors.module.css';
 
 export function EditGenderScreen({ cubit }: { cubit: EditGenderCubit }) {
   const state = useCubitState(cubit);
+  const context = useViewContext();
   const s = S.current;
   let body;
   if (state.status === EditGenderStatus.loading) body = <EditorLoading />;
@@ -21,7 +24,7 @@ export function EditGenderScreen({ cubit }: { cubit: EditGenderCubit }) {
             testId={`gender-${gender.name}`}
             label={UserUtils.getLocalizedGender(gender, s)}
             checked={gender === state.selectedGender}
-            onTap={() => void cubit.onNewGenderSelected(gender)}
+            onTap={() => void cubit.onNewGenderSelected(gender, (failure) => showSendFailure(failure, context))}
           />
         ))}
       </ChoiceList>
