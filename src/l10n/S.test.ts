@@ -141,9 +141,9 @@ describe('parameter and plural messages', () => {
 });
 
 describe('the English catalogue', () => {
-  it('holds every message key, 698 in all, and only those', () => {
-    expect(Object.keys(englishCatalogue.messages)).toHaveLength(698);
-    expect(Object.keys(englishSimpleTexts)).toHaveLength(693);
+  it('holds every message key, 699 in all, and only those', () => {
+    expect(Object.keys(englishCatalogue.messages)).toHaveLength(699);
+    expect(Object.keys(englishSimpleTexts)).toHaveLength(694);
   });
 
   it('refuses unknown keys at compile time', () => {

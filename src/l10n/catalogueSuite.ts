@@ -4,8 +4,8 @@ import type { MessageLookup, PluralKey, SimpleKey, SupportedLocale } from './cat
 import { englishCatalogue, englishSimpleTexts } from './messages/en';
 import { S } from './S';
 
-/** The message keys every catalogue is measured against: English's 668 less those it gained since. */
-export const FRAME_KEY_COUNT = 668;
+/** The message keys every catalogue is measured against: English's less those the translated catalogues do not hold yet. */
+export const FRAME_KEY_COUNT = 669;
 
 /** What the plural texts must be for one count: the texts of cardsTraining, flashCards, newWords, sSets. */
 export type PluralRow = readonly [

@@ -5,7 +5,7 @@ describeCatalogue({
   locale: 'de',
   region: 'de_AT',
   build: germanCatalogue,
-  counts: { held: 640, fixed: 635, functions: 5, absent: 28 },
+  counts: { held: 641, fixed: 636, functions: 5, absent: 28 },
   absent: [
     'addCoverColor',
     'andAddNewFlashcard',

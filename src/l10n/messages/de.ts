@@ -598,6 +598,7 @@ const messages = {
   translateTo: 'Übersetzen An',
   translation: 'Übersetzung',
   translationEntryNotFoundException: 'Übersetzungseintrag nicht gefunden',
+  translationLookupFailed: 'Die Übersetzungen konnten nicht gesucht werden. Versuche es noch einmal oder tippe auf den Stift, um eigene hinzuzufügen.',
   translations: 'Übersetzungen',
   traveler: 'Reisender',
   travelerDescription: 'Juhu! Du hast 100 Wörter gelernt!',

@@ -620,6 +620,7 @@ const messages = {
   translateTo: 'Traducir a',
   translation: 'Traducción',
   translationEntryNotFoundException: 'Entrada de traducción no encontrada',
+  translationLookupFailed: 'No se pudieron buscar las traducciones. Inténtalo de nuevo o toca el lápiz para añadir las tuyas.',
   translations: 'Traducciones',
   traveler: 'Viajero',
   travelerDescription: '¡Hurra! ¡Has aprendido 100 palabras!',

@@ -5,7 +5,7 @@ describeCatalogue({
   locale: 'it',
   region: 'it_CH',
   build: italianCatalogue,
-  counts: { held: 615, fixed: 610, functions: 5, absent: 53 },
+  counts: { held: 616, fixed: 611, functions: 5, absent: 53 },
   absent: [
     'addCoverColor',
     'changeCover',

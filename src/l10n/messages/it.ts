@@ -573,6 +573,7 @@ const messages = {
   translateTo: 'Traduci in',
   translation: 'Traduzione',
   translationEntryNotFoundException: 'Voce di traduzione non trovata',
+  translationLookupFailed: 'Non è stato possibile cercare le traduzioni. Riprova o tocca la matita per aggiungere le tue.',
   translations: 'Traduzioni',
   traveler: 'Viaggiatore',
   travelerDescription: 'Evviva! Hai imparato 100 parole!',

@@ -5,7 +5,7 @@ describeCatalogue({
   locale: 'pl',
   region: 'pl_PL',
   build: polishCatalogue,
-  counts: { held: 664, fixed: 659, functions: 5, absent: 4 },
+  counts: { held: 665, fixed: 660, functions: 5, absent: 4 },
   absent: [
     'addCoverColor',
     'changeCover',

@@ -592,6 +592,7 @@ export function polishCatalogue(): MessageLookup {
       translateTo: 'Tłumacz na',
       translation: 'Tłumaczenie',
       translationEntryNotFoundException: 'Nie znaleziono tłumaczenia',
+      translationLookupFailed: 'Nie udało się wyszukać tłumaczeń. Spróbuj ponownie lub dotknij ołówka, aby dodać własne.',
       translations: 'Tłumaczenia',
       traveler: 'Podróżnik',
       travelerDescription: 'Wow! Nauczyłeś się 100 słów!',

@@ -5,7 +5,7 @@ describeCatalogue({
   locale: 'tr',
   region: 'tr_TR',
   build: turkishCatalogue,
-  counts: { held: 664, fixed: 659, functions: 5, absent: 4 },
+  counts: { held: 665, fixed: 660, functions: 5, absent: 4 },
   absent: [
     'addCoverColor',
     'changeCover',

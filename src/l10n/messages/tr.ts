@@ -592,6 +592,7 @@ export function turkishCatalogue(): MessageLookup {
       translateTo: 'Şu dile çevir',
       translation: 'Çeviri',
       translationEntryNotFoundException: 'Çeviri kaydı bulunamadı',
+      translationLookupFailed: 'Çeviriler aranamadı. Tekrar deneyin veya kendi çevirilerinizi eklemek için kaleme dokunun.',
       translations: 'Çeviriler',
       traveler: 'Gezgin',
       travelerDescription: 'Yupi ! 100 kelime öğrendin!',

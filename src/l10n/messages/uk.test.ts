@@ -5,7 +5,7 @@ describeCatalogue({
   locale: 'uk',
   region: 'uk_UA',
   build: ukrainianCatalogue,
-  counts: { held: 659, fixed: 654, functions: 5, absent: 9 },
+  counts: { held: 660, fixed: 655, functions: 5, absent: 9 },
   absent: [
     'accountSuspendedException',
     'addCoverColor',

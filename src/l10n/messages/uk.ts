@@ -588,6 +588,7 @@ export function ukrainianCatalogue(): MessageLookup {
       translateTo: 'Перекласти на',
       translation: 'Переклад',
       translationEntryNotFoundException: 'Переклад не знайдено',
+      translationLookupFailed: 'Не вдалося знайти переклади. Спробуйте ще раз або торкніться олівця, щоб додати власні.',
       translations: 'Переклади',
       traveler: 'Мандрівник',
       travelerDescription: 'Ура! Ви вивчили 100 слів!',

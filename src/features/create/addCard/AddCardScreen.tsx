@@ -100,6 +100,7 @@ export function AddCardScreen({ cubit }: { cubit: AddCardCubit }) {
               onTranslate={(text) => void cubit.translateWord(text)}
               translations={state.wordTranslationsList}
               foundNothing={state.lookupFoundNothing}
+              lookupFailure={state.lookupFailure}
               onOpenTranslations={() => void cubit.onTranslationTapped()}
             />
             <AddContextWidget enabled={contextsEnabled} contexts={state.contextsList} controller={contextEntry} onAdd={(text) => cubit.onContextAdded(text)} onTap={() => void cubit.onContextTapped()} />
