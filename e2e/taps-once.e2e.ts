@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { callStandIn } from '../server/src/testing';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openAccount, profileRow } from './profile/fixtures';
-import { expectRoute, logIn, PASSWORD, routeApiTo, startOwnStandIn, topPage, uniqueEmail } from './session/fixtures';
+import { createUser, expectRoute, logIn, PASSWORD, routeApiTo, startOwnStandIn, topPage, uniqueEmail } from './session/fixtures';
 
 // A control that sends something takes one tap while its request is out, and an edit that did not go
 // through keeps what was typed. Faults go to this file's own stand-in, so they reach its requests alone.
@@ -26,17 +25,17 @@ async function holdRequests(page: Page, path: string, method: string) {
 }
 
 /** An onboarded user of this file's stand-in, signed in on the page and shown the home view. */
-async function signedInOwn(page: Page): Promise<string> {
-  const email = uniqueEmail('taps');
-  const { body: tokens } = await callStandIn(standIn().baseUrl, 'POST', 'auth/signup', { body: { name: 'Fay', email, password: PASSWORD } });
-  const onboarded = await callStandIn(standIn().baseUrl, 'POST', 'api/v1/users/onboard', {
-    bearer: tokens.accessToken as string,
-    body: { country: 'GERMANY', appLanguage: 'en', nativeLanguage: 'de', learningLanguage: 'en', ageRangeType: 'STUDENTS', genderType: 'FEMALE', userInterestTypes: ['MUSIC'], userLanguageLevelType: 'BEGINNER', userGoalType: 'LEARN_SPECIFIC_WORDS' },
-  });
-  expect(onboarded.status).toBe(200);
-  await logIn(page, email);
+async function signedInOwn(page: Page, request: APIRequestContext): Promise<void> {
+  const user = await createUser(request, { onboarded: true, tag: 'taps', api: standIn().baseUrl });
+  await logIn(page, user.email);
   await expectRoute(page, 'home');
-  return email;
+}
+
+/** Two taps on the control at once, as a quick finger gives them: the second does not wait for the screen. */
+async function doubleTap(page: Page, control: Locator): Promise<void> {
+  const box = (await control.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const sheet = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
@@ -57,9 +56,7 @@ test('a second tap on "Sign up" while the first is out makes no second account r
   await screen.getByTestId('terms-checkbox').check();
   const signUps = await holdRequests(page, '/auth/signup', 'POST');
   // A quick second tap, before the screen covers the form with its progress.
-  const box = (await screen.getByTestId('sign-up-button').boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, screen.getByTestId('sign-up-button'));
   await expect.poll(() => signUps.count()).toBe(1);
   signUps.release();
   await expectRoute(page, 'onboarding');
@@ -67,15 +64,13 @@ test('a second tap on "Sign up" while the first is out makes no second account r
   await expect(page.getByTestId('dialog-alertDialog')).toHaveCount(0);
 });
 
-test('a double Save in "Change name" sends one change and closes only the editor', async ({ page }) => {
-  await signedInOwn(page);
+test('a double Save in "Change name" sends one change and closes only the editor', async ({ page, request }) => {
+  await signedInOwn(page, request);
   await openAccount(page);
   await profileRow(page, 'name').tap();
   await page.getByTestId('edit-name-field').fill('Johanna');
   const patches = await holdRequests(page, '/api/v1/users/profile', 'PATCH');
-  const box = (await page.getByTestId('edit-name-save').boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, page.getByTestId('edit-name-save'));
   await expect.poll(() => patches.count()).toBe(1);
   patches.release();
   await expect(profileRow(page, 'name')).toContainText('Johanna');
@@ -83,8 +78,8 @@ test('a double Save in "Change name" sends one change and closes only the editor
   expect(patches.count()).toBe(1);
 });
 
-test('a name saved offline or refused by the server stays as typed, and the screen says why @themes', async ({ page, context }, testInfo) => {
-  await signedInOwn(page);
+test('a name saved offline or refused by the server stays as typed, and the screen says why @themes', async ({ page, context, request }, testInfo) => {
+  await signedInOwn(page, request);
   await openAccount(page);
   await profileRow(page, 'name').tap();
   const field = page.getByTestId('edit-name-field');
@@ -106,4 +101,21 @@ test('a name saved offline or refused by the server stays as typed, and the scre
 
   await page.getByTestId('edit-name-save').tap();
   await expect(profileRow(page, 'name')).toContainText('Johanna');
+});
+
+test('a password change offline says there is no connection and keeps the three fields', async ({ page, context, request }) => {
+  await signedInOwn(page, request);
+  await openAccount(page);
+  await page.getByTestId('profile-password').tap();
+  const screen = page.getByTestId('change-password-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('current-password').fill(PASSWORD);
+  await screen.getByTestId('new-password').fill('a-new-password');
+  await screen.getByTestId('confirm-password').fill('a-new-password');
+  await expect(screen.getByTestId('change-password-button')).toHaveAttribute('aria-disabled', 'false');
+  await context.setOffline(true);
+  await screen.getByTestId('change-password-button').tap();
+  await dismiss(page, 'no-internet-sheet');
+  await expect(page.getByTestId('something-went-wrong-sheet')).toHaveCount(0);
+  await expect(screen.getByTestId('new-password')).toHaveValue('a-new-password');
 });
