@@ -140,11 +140,6 @@ export class Cubit<S> implements StateSource<S> {
     }
   }
 
-  /** Whether work started with `exclusive` under `name` is still out (or kept its lock). */
-  protected isOutstanding(name: string): boolean {
-    return this.outstanding.has(name);
-  }
-
   /**
    * Runs `fn` after `ms`, unless the holder closes (or `cancelTimers` runs) first: work the holder
    * schedules never reaches a screen that is gone.
