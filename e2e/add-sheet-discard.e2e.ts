@@ -72,3 +72,32 @@ test('a new card with a typed word asks too; a tap outside the question keeps ed
   await expect(addSheet(page)).toHaveCount(0);
   expect(await serverCards(request, user)).toEqual([]);
 });
+
+test('the ✕ of the forms asks the same question once text was typed, and closes at once when none was', async ({ page, request }) => {
+  const user = await signedIn(page, request);
+  await openNewSet(page);
+  const setForm = addPage(page, 'add-set-screen');
+  await setForm.getByTestId('close_button').tap();
+  await expect(addSheet(page)).toHaveCount(0);
+  await expect(popup(page)).toHaveCount(0);
+
+  await openNewSet(page);
+  await setForm.getByTestId('set-title-field').fill('Harbour words');
+  await setForm.getByTestId('close_button').tap();
+  await expect(popup(page)).toContainText('Discard what you have typed?');
+  await popup(page).getByRole('button', { name: 'Keep editing' }).click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(setForm.getByTestId('set-title-field')).toHaveValue('Harbour words');
+  await setForm.getByTestId('close_button').tap();
+  await popup(page).getByRole('button', { name: 'Discard' }).click();
+  await expect(addSheet(page)).toHaveCount(0);
+  expect((await serverSets(request, user)).map((set) => set.title)).not.toContain('Harbour words');
+
+  await openFormFromHome(page);
+  await cardForm(page).getByTestId('card-word-field').fill('anchor');
+  await cardForm(page).getByTestId('close_button').tap();
+  await expect(popup(page)).toContainText('Discard what you have typed?');
+  await popup(page).getByRole('button', { name: 'Discard' }).click();
+  await expect(addSheet(page)).toHaveCount(0);
+  expect(await serverCards(request, user)).toEqual([]);
+});

@@ -124,3 +124,23 @@ test('a deletion the server refuses keeps the set in the list and says something
   await expect(setsScreen(page)).toHaveAttribute('data-status', 'dataLoaded');
   expect(await shownTitles(page)).toEqual(['My Flashcards', 'Set 01']);
 });
+
+test('a streak the server fails to give leaves the rest of the feed shown, the streak at nothing', async ({ page }) => {
+  const email = await signedInOwn(page, 1);
+  // Every streak request fails, however early the start asks for it.
+  await page.route(
+    (url) => url.pathname === '/api/v1/users/statistics/activity',
+    async (route) => {
+      ownStandIn().faults!.add({ method: 'GET', path: '/api/v1/users/statistics/activity', action: 'error', status: 500 });
+      await route.fallback();
+    },
+  );
+  await logIn(page, email);
+  await expectRoute(page, 'home');
+  const feed = page.getByTestId('feed-screen');
+  await expect(feed).toHaveAttribute('data-status', 'loaded');
+  await expect(feed.getByTestId('oops-view')).toHaveCount(0);
+  await expect(feed.getByTestId('streak-widget')).toHaveAttribute('data-streak', '0');
+  await expect(feed.getByTestId('start-learning-card')).toBeVisible();
+  await expect(feed.getByTestId('suggested-sets-card')).toBeVisible();
+});

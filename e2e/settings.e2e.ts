@@ -173,3 +173,27 @@ test('a switch the server refuses goes back and the failure shows', async ({ pag
   await expect(vibrations).toHaveAttribute('aria-checked', before!);
   expect(String(profile(user).settings.vibrations ?? false)).toBe(before);
 });
+
+test('offline, a new language level and an issue report say there is no connection; the report keeps its text', async ({ page, request, context }) => {
+  const user = await signedIn(page, request);
+  await openSettings(page);
+  const noConnection = page.getByTestId('no-internet-sheet').locator('visible=true');
+  await context.setOffline(true);
+  await tapRow(page, 'languageLevel');
+  await topPage(page).getByTestId('level-intermediate').getByRole('button').click();
+  await expect(noConnection).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(noConnection).toHaveCount(0);
+  await expect(row(page, 'languageLevel')).toContainText('Beginner');
+
+  await tapRow(page, 'reportAnIssue');
+  const form = topPage(page).getByTestId('report-issue-form');
+  await form.getByRole('textbox').fill('The streak does not count today');
+  await form.getByTestId('report-issue-send').click();
+  await expect(noConnection).toBeVisible();
+  await expect(page.getByTestId('something-went-wrong-sheet')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(form.getByRole('textbox')).toHaveValue('The streak does not count today');
+  await context.setOffline(false);
+  expect(profile(user).languageLevel).toBe('BEGINNER');
+});

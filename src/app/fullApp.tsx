@@ -21,7 +21,7 @@ export function loadedApp(reactRoot: Root): LoadedApp<HandedWelcome> {
       const between = welcome ? nextTask : undefined;
       await between?.();
       // The first screen set the toolkit's elements up; its React side is set up here, where it is first used.
-      setupIonicReact({ mode: 'md' });
+      setupIonicReact({ mode: 'md', hardwareBackButton: false });
       const early = beginStart();
       await between?.();
       const sources = registerClients(early);

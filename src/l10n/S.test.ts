@@ -141,9 +141,9 @@ describe('parameter and plural messages', () => {
 });
 
 describe('the English catalogue', () => {
-  it('holds every message key, 710 in all, and only those', () => {
-    expect(Object.keys(englishCatalogue.messages)).toHaveLength(710);
-    expect(Object.keys(englishSimpleTexts)).toHaveLength(705);
+  it('holds every message key, 711 in all, and only those', () => {
+    expect(Object.keys(englishCatalogue.messages)).toHaveLength(711);
+    expect(Object.keys(englishSimpleTexts)).toHaveLength(706);
   });
 
   it('refuses unknown keys at compile time', () => {

@@ -5,6 +5,8 @@ import { useThemeModeOnDocument } from '../../ui/theme/useThemeMode';
 import { currentEnvironment, environmentTitle } from '../../core/config/environment';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { ObserverUtils } from '../../core/navigation/routeObserver';
+import { startSystemBack } from '../../core/navigation/systemBack';
+import { leaveApp, onPlatformBack } from '../../core/platform/platformBack';
 import { OopsCubitKey } from '../../core/oops/oopsCubit';
 import { AuthBlocKey } from '../../features/account/session/authBloc';
 import { Provide } from '../../core/state/scope';
@@ -82,6 +84,9 @@ export function MyApp({ root }: { root: AppRoot }) {
   useEffect(() => {
     document.title = getAppName();
   }, []);
+
+  // Android's back button and gesture, and the browser's back button, go back in the main navigator.
+  useEffect(() => startSystemBack(root.navigatorKey, { onBack: onPlatformBack, leave: leaveApp }), [root.navigatorKey]);
 
   useEffect(() => {
     if (locale) document.documentElement.lang = locale;

@@ -157,7 +157,7 @@ export async function finishStart(
  */
 export async function startupBody<R extends StartedRoot>(options: StartupOptions<R>): Promise<void> {
   const { createRoot, runApp, showInUseElsewhere } = options;
-  setupIonicReact({ mode: 'md' });
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   const early = beginStart();
   // The catalogue must be there before anything builds a text; the root view picks the user's locale later.
   await S.load('en');

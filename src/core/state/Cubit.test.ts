@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './Bloc';
 import { Cubit } from './Cubit';
+import { deferred } from '../../test/deferred';
 
 class Counter extends Cubit<number> {
   closedHook = 0;
@@ -218,6 +219,41 @@ describe('emitting only changed states', () => {
     cubit.subscribe((level) => seen.push(level.value));
     for (const value of puts) cubit.put(value, firstAlways);
     expect(seen).toEqual(told);
+  });
+});
+
+class Sender extends Cubit<number> {
+  sent = 0;
+  send(reply: Promise<boolean>, keepsLock?: (left: boolean) => boolean) {
+    return this.exclusive('send', async () => {
+      this.sent += 1;
+      try {
+        return await reply;
+      } finally {
+        this.emit(this.sent);
+      }
+    }, keepsLock);
+  }
+}
+
+describe('work taken once while it is out', () => {
+  it('refuses a second start of the same work until the first has come back, failed or not', async () => {
+    const sender = new Sender(0);
+    const first = deferred<boolean>();
+    const running = sender.send(first.promise);
+    expect(await sender.send(Promise.resolve(true))).toBeUndefined();
+    first.reject(new Error('refused'));
+    await expect(running).rejects.toThrow('refused');
+    expect(await sender.send(Promise.resolve(true))).toBe(true);
+    expect(sender.sent).toBe(2);
+  });
+
+  it("keeps the lock for the holder's life where the result says the screen is leaving", async () => {
+    const sender = new Sender(0);
+    expect(await sender.send(Promise.resolve(false), (left) => left)).toBe(false);
+    expect(await sender.send(Promise.resolve(true), (left) => left)).toBe(true);
+    expect(await sender.send(Promise.resolve(true), (left) => left)).toBeUndefined();
+    expect(sender.sent).toBe(2);
   });
 });
 

@@ -34,6 +34,7 @@ export class Cubit<S> implements StateSource<S> {
   private everEmitted = false;
   private readonly listeners = new Set<StateListener<S>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly outstanding = new Set<string>();
 
   /** `report` observes every failure the holder meets in `attempt` or hands to `reportFailure`. */
   constructor(
@@ -117,6 +118,25 @@ export class Cubit<S> implements StateSource<S> {
     } catch (error) {
       this.reportFailure(error);
       return failed ? await failed(error) : undefined;
+    }
+  }
+
+  /**
+   * Runs `work` unless work under the same `name` is still out, and answers undefined to the refused call:
+   * a second tap on a control whose request has not come back sends nothing. With `keepsLock`, a result it
+   * accepts keeps the name taken for the holder's life, for work that leaves the screen (a tap on a page
+   * that is sliding away must not pop the page beneath it).
+   */
+  protected async exclusive<T>(name: string, work: () => Promise<T>, keepsLock?: (result: T) => boolean): Promise<T | undefined> {
+    if (this.outstanding.has(name)) return undefined;
+    this.outstanding.add(name);
+    let keep = false;
+    try {
+      const result = await work();
+      keep = keepsLock?.(result) ?? false;
+      return result;
+    } finally {
+      if (!keep) this.outstanding.delete(name);
     }
   }
 

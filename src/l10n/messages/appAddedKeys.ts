@@ -37,6 +37,7 @@ export const appAddedKeys = [
   'trainingResultsKept',
   'trainingResultsRefused',
   'translateLabel',
+  'translationLookupFailed',
   'videoSegmentEnd',
   'videoSegmentStart',
 ] as const satisfies readonly SimpleKey[];

@@ -713,6 +713,7 @@ const appTexts = {
   trainingResultsKept: 'Ihre Antworten sind auf diesem Gerät gespeichert und werden gesendet, sobald die Verbindung zurück ist.',
   trainingResultsRefused: 'Trainingsergebnisse nicht angenommen',
   translateLabel: 'Übersetzen',
+  translationLookupFailed: 'Die Übersetzungen konnten nicht gesucht werden. Versuchen Sie es noch einmal oder tippen Sie auf den Stift, um eigene hinzuzufügen.',
   videoSegmentEnd: 'Ende des Abschnitts',
   videoSegmentStart: 'Anfang des Abschnitts',
 } satisfies Record<AppAddedKey, string>;

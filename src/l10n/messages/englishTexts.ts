@@ -258,6 +258,7 @@ export const englishTexts = {
   trainingResultsRefused: 'Training results not accepted',
   // Creating sets and cards
   noTranslationsFound: 'No translations found. Tap the pen to add your own.',
+  translationLookupFailed: 'The translations could not be looked up. Try again, or tap the pen to add your own.',
   discardTypedQuestion: 'Discard what you have typed?',
   discard: 'Discard',
   keepEditing: 'Keep editing',

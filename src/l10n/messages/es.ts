@@ -736,6 +736,7 @@ const appTexts = {
   trainingResultsKept: 'Tus respuestas se guardan en este dispositivo y se enviarán en cuanto vuelva la conexión.',
   trainingResultsRefused: 'Resultados del entrenamiento no aceptados',
   translateLabel: 'Traducir',
+  translationLookupFailed: 'No se pudieron buscar las traducciones. Inténtalo de nuevo o toca el lápiz para añadir las tuyas.',
   videoSegmentEnd: 'Fin del fragmento',
   videoSegmentStart: 'Inicio del fragmento',
 } satisfies Record<AppAddedKey, string>;

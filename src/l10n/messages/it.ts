@@ -688,6 +688,7 @@ const appTexts = {
   trainingResultsKept: 'Le tue risposte sono salvate su questo dispositivo e verranno inviate appena torna la connessione.',
   trainingResultsRefused: "Risultati dell'allenamento non accettati",
   translateLabel: 'Traduci',
+  translationLookupFailed: 'Non è stato possibile cercare le traduzioni. Riprova o tocca la matita per aggiungere le tue.',
   videoSegmentEnd: 'Fine del segmento',
   videoSegmentStart: 'Inizio del segmento',
 } satisfies Record<AppAddedKey, string>;

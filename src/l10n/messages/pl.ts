@@ -33,6 +33,7 @@ const appTexts = {
   trainingResultsKept: 'Twoje odpowiedzi są zapisane na tym urządzeniu i zostaną wysłane, gdy tylko wróci połączenie.',
   trainingResultsRefused: 'Wyniki treningu nie zostały przyjęte',
   translateLabel: 'Przetłumacz',
+  translationLookupFailed: 'Nie udało się wyszukać tłumaczeń. Spróbuj ponownie lub dotknij ołówka, aby dodać własne.',
   videoSegmentEnd: 'Koniec fragmentu',
   videoSegmentStart: 'Początek fragmentu',
 } satisfies Record<AppAddedKey, string>;
@@ -629,7 +630,7 @@ export function polishCatalogue(): MessageLookup {
       translateTo: 'Tłumacz na',
       translation: 'Tłumaczenie',
       translationEntryNotFoundException: 'Nie znaleziono tłumaczenia',
-      translations: 'Tłumaczenia',
+          translations: 'Tłumaczenia',
       traveler: 'Podróżnik',
       travelerDescription: 'Wow! Nauczyłeś się 100 słów!',
       trinidadAndTobago: 'Trynidad i Tobago',

@@ -33,6 +33,7 @@ const appTexts = {
   trainingResultsKept: 'Yanıtlarınız bu cihazda kaydedildi ve bağlantı geri gelir gelmez gönderilecek.',
   trainingResultsRefused: 'Eğitim sonuçları kabul edilmedi',
   translateLabel: 'Çevir',
+  translationLookupFailed: 'Çeviriler aranamadı. Tekrar deneyin veya kendi çevirilerinizi eklemek için kaleme dokunun.',
   videoSegmentEnd: 'Bölümün sonu',
   videoSegmentStart: 'Bölümün başı',
 } satisfies Record<AppAddedKey, string>;
@@ -629,7 +630,7 @@ export function turkishCatalogue(): MessageLookup {
       translateTo: 'Şu dile çevir',
       translation: 'Çeviri',
       translationEntryNotFoundException: 'Çeviri kaydı bulunamadı',
-      translations: 'Çeviriler',
+          translations: 'Çeviriler',
       traveler: 'Gezgin',
       travelerDescription: 'Yupi ! 100 kelime öğrendin!',
       trinidadAndTobago: 'Trinidad ve Tobago',

@@ -33,6 +33,7 @@ const appTexts = {
   trainingResultsKept: 'Ваші відповіді збережено на цьому пристрої, їх буде надіслано, щойно відновиться з’єднання.',
   trainingResultsRefused: 'Результати тренування не прийнято',
   translateLabel: 'Перекласти',
+  translationLookupFailed: 'Не вдалося знайти переклади. Спробуйте ще раз або торкніться олівця, щоб додати власні.',
   videoSegmentEnd: 'Кінець фрагмента',
   videoSegmentStart: 'Початок фрагмента',
 } satisfies Record<AppAddedKey, string>;
@@ -625,7 +626,7 @@ export function ukrainianCatalogue(): MessageLookup {
       translateTo: 'Перекласти на',
       translation: 'Переклад',
       translationEntryNotFoundException: 'Переклад не знайдено',
-      translations: 'Переклади',
+          translations: 'Переклади',
       traveler: 'Мандрівник',
       travelerDescription: 'Ура! Ви вивчили 100 слів!',
       trinidadAndTobago: 'Тринідад і Тобаго',

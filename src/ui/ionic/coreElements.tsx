@@ -8,10 +8,13 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 // module is one module holding the wrapper of every component the app uses anywhere: a first screen
 // importing any wrapper from it would carry all of them, and their components with them.
 
-/** What `setupIonicReact` does for the toolkit's elements: the custom-elements build's marker and the mode. */
+/**
+ * What `setupIonicReact` does for the toolkit's elements: the custom-elements build's marker and the mode.
+ * The platform's back requests reach the app through its own dispatcher, not the toolkit's.
+ */
 export function setupIonicElements(mode: 'md' | 'ios' = 'md'): void {
   if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
-  initialize({ mode });
+  initialize({ mode, hardwareBackButton: false });
 }
 
 /**

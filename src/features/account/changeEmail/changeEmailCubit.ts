@@ -60,21 +60,25 @@ export class ChangeEmailCubit extends Cubit<ChangeEmailState> {
    * form, Save enabled again, with the server's message, or the notice that fits.
    */
   async checkEmail(newEmail: string, oldEmail: string): Promise<boolean> {
-    if (!(await this.deps.hasConnection())) {
-      this.emit(this.state.copyWith(ChangeEmailStatus.validEmail, '', CodeNotice.noConnection));
+    // A second Save while the request is out asks for nothing more.
+    const sent = await this.exclusive('check', async () => {
+      if (!(await this.deps.hasConnection())) {
+        this.emit(this.state.copyWith(ChangeEmailStatus.validEmail, '', CodeNotice.noConnection));
+        return false;
+      }
+      this.emit(this.state.copyWith(ChangeEmailStatus.loading, ''));
+      try {
+        if (await this.deps.service.requestChangeEmailCode(newEmail, oldEmail)) return true;
+        this.emit(this.state.copyWith(ChangeEmailStatus.validEmail, '', CodeNotice.somethingWentWrong));
+      } catch (error) {
+        this.reportFailure(error);
+        const message = refusalMessage(error);
+        if (message === null) this.emit(this.state.copyWith(ChangeEmailStatus.validEmail, '', CodeNotice.somethingWentWrong));
+        else this.emit(this.state.copyWith(ChangeEmailStatus.incorrectEmail, message));
+      }
       return false;
-    }
-    this.emit(this.state.copyWith(ChangeEmailStatus.loading, ''));
-    try {
-      if (await this.deps.service.requestChangeEmailCode(newEmail, oldEmail)) return true;
-      this.emit(this.state.copyWith(ChangeEmailStatus.validEmail, '', CodeNotice.somethingWentWrong));
-    } catch (error) {
-      this.reportFailure(error);
-      const message = refusalMessage(error);
-      if (message === null) this.emit(this.state.copyWith(ChangeEmailStatus.validEmail, '', CodeNotice.somethingWentWrong));
-      else this.emit(this.state.copyWith(ChangeEmailStatus.incorrectEmail, message));
-    }
-    return false;
+    });
+    return sent ?? false;
   }
 
   navigateToVerification(oldEmail: string, newEmail: string, callback: () => void): void {

@@ -1,14 +1,21 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { OnGoogleAuthTapped, OnLoginTapped } from '../session/authEvents';
 import { Cubit } from '../../../core/state/Cubit';
+import { AuthorizationCompleted } from '../session/authStates';
 import { AppTab } from '../../../data/records/appTabs';
 import { isValidEmail, isValidPassword } from '../services/validators';
 import { LogInButtonState, LogInErrorState, LogInState } from './logInStates';
 
 /** The part of the session holder the account screens drive. */
 export interface AuthEvents {
+  /** Resolves once the session has handled the event. */
   add(event: object): Promise<void>;
+  /** The session's state; a form whose request signed the user in stays taken while its screen leaves. */
+  readonly state?: object;
 }
+
+/** Whether the session is signed in after a form's request: its screen is on its way out. */
+export const signedIn = (authBloc: AuthEvents): boolean => authBloc.state instanceof AuthorizationCompleted;
 
 export interface LogInCubitDeps {
   authBloc: AuthEvents;
@@ -46,19 +53,21 @@ export class LogInCubit extends Cubit<LogInState> {
 
   /** The view passes the e-mail trimmed and lower-cased and the password trimmed. */
   async onLogInButtonTapped(email: string, password: string, onNoConnection: () => void): Promise<void> {
-    if (await this.deps.isOffline()) {
-      onNoConnection();
-      return;
-    }
-    if (this.isEmailValid && this.isPasswordValid) {
-      void this.deps.authBloc.add(new OnLoginTapped(email, password));
-      return;
-    }
-    this.emit(new LogInErrorState(this.isEmailValid, this.isPasswordValid));
+    await this.exclusive('session', async () => {
+      if (await this.deps.isOffline()) {
+        onNoConnection();
+        return;
+      }
+      if (this.isEmailValid && this.isPasswordValid) {
+        await this.deps.authBloc.add(new OnLoginTapped(email, password));
+        return;
+      }
+      this.emit(new LogInErrorState(this.isEmailValid, this.isPasswordValid));
+    }, () => signedIn(this.deps.authBloc));
   }
 
   onGoogleAuthTapped(): void {
-    void this.deps.authBloc.add(new OnGoogleAuthTapped());
+    void this.exclusive('session', () => this.deps.authBloc.add(new OnGoogleAuthTapped()), () => signedIn(this.deps.authBloc));
   }
 
   onForgotPasswordTapped(): void {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCurrentRoute, useNavigator } from '../../../core/navigation/navigatorContext';
 import { stepOfIndex, type OnboardingStep } from './onboardingStep';
 
 /** How long a page turn takes. */
@@ -51,19 +52,23 @@ export function usePager(onPageChanged: (page: OnboardingStep) => void): Pager {
 
 /**
  * Takes the platform's back request (the Android back button) while the view is shown: `onBack` decides,
- * and nothing below gets the request, so the screen is never popped by it.
+ * and nothing below gets the request, so the screen is never popped by it. A page pushed above the view's
+ * route takes the request as any page does.
  */
 export function useSystemBack(onBack: () => void): void {
   const latest = useRef(onBack);
   latest.current = onBack;
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
   useEffect(() => {
     const take = (event: Event) => {
+      if (navigator && route && navigator.entries.at(-1)?.id !== route.id) return;
       const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
       detail?.register(BACK_PRIORITY, () => latest.current());
     };
     document.addEventListener('ionBackButton', take);
     return () => document.removeEventListener('ionBackButton', take);
-  }, []);
+  }, [navigator, route]);
 }
 
 // Above the toolkit's page navigation (0), below its overlays (100): an open popup still closes first.

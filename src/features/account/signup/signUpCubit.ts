@@ -2,7 +2,7 @@ import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { OnGoogleAuthTapped, OnSignUpTapped } from '../session/authEvents';
 import { Cubit } from '../../../core/state/Cubit';
 import { AppTab } from '../../../data/records/appTabs';
-import type { AuthEvents } from '../login/logInCubit';
+import { signedIn, type AuthEvents } from '../login/logInCubit';
 import { isValidEmail, isValidName, isValidPassword } from '../services/validators';
 import { SignUpButtonState, SignUpErrorState, SignUpState } from './signUpStates';
 
@@ -59,19 +59,21 @@ export class SignUpCubit extends Cubit<SignUpState> {
 
   /** The view passes the e-mail trimmed and lower-cased, the name and the password trimmed. */
   async onSingUpButtonTapped(email: string, name: string, password: string, onNoConnection: () => void): Promise<void> {
-    if (await this.deps.isOffline()) {
-      onNoConnection();
-      return;
-    }
-    if (this.isEmailValid && this.isPasswordValid && this.isNameValid && this.isTermsAccepted) {
-      void this.deps.authBloc.add(new OnSignUpTapped(name, email, password));
-      return;
-    }
-    this.emit(new SignUpErrorState(this.isNameValid, this.isEmailValid, this.isPasswordValid, this.isTermsAccepted));
+    await this.exclusive('session', async () => {
+      if (await this.deps.isOffline()) {
+        onNoConnection();
+        return;
+      }
+      if (this.isEmailValid && this.isPasswordValid && this.isNameValid && this.isTermsAccepted) {
+        await this.deps.authBloc.add(new OnSignUpTapped(name, email, password));
+        return;
+      }
+      this.emit(new SignUpErrorState(this.isNameValid, this.isEmailValid, this.isPasswordValid, this.isTermsAccepted));
+    }, () => signedIn(this.deps.authBloc));
   }
 
   onGoogleAuthTapped(): void {
-    void this.deps.authBloc.add(new OnGoogleAuthTapped());
+    void this.exclusive('session', () => this.deps.authBloc.add(new OnGoogleAuthTapped()), () => signedIn(this.deps.authBloc));
   }
 
   navigateToHome(): void {

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useSystemBack } from '../onboarding/usePager';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
@@ -45,6 +46,8 @@ export function ChangeForgottenPasswordView({ cubit, navigation }: { cubit: Chan
   const state = useCubitState(cubit);
   const s = S.current;
   useCodeNotices(cubit, navigation);
+  // The platform's back request cannot leave the route directly: it goes where the back arrow goes.
+  useSystemBack(() => cubit.onMainBackButtonPressed());
   useCubitListener(cubit, (next: ChangeForgottenPasswordState) => {
     if (next.status === ChangePasswordStatus.changedPassword) cubit.onPasswordSuccessfullyChanged();
   });

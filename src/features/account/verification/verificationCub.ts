@@ -67,23 +67,27 @@ export class VerificationCub extends CodeEntryCubit<VerificationState> {
    * the request; a refusal shows its message, anything else the matching notice, and the form stays.
    */
   async forgotPasswordEmailCheck(email: string): Promise<void> {
-    if (!(await this.deps.hasConnection())) {
-      this.emit(new VerificationState(false, false, false, VerificationStatus.openedScreen, '', '', '', CodeNotice.noConnection));
-      return;
-    }
-    this.emit(new VerificationState(false, false, false, VerificationStatus.checkingEmail));
-    try {
-      if (await this.deps.service.requestResetPasswordCode(email)) {
-        this.emit(new VerificationState(true, false, false, VerificationStatus.emailIsValid, email));
+    // A second tap while the request is out asks for nothing more.
+    await this.exclusive('request', async () => {
+      if (!(await this.deps.hasConnection())) {
+        this.emit(new VerificationState(false, false, false, VerificationStatus.openedScreen, '', '', '', CodeNotice.noConnection));
         return;
       }
-      this.emit(new VerificationState(false, false, false, VerificationStatus.failure, '', '', '', CodeNotice.somethingWentWrong));
-    } catch (error) {
-      this.reportFailure(error);
-      const message = refusalMessage(error);
-      this.emit(
-        new VerificationState(false, false, false, VerificationStatus.failure, '', '', message ?? '', message === null ? CodeNotice.somethingWentWrong : CodeNotice.none),
-      );
-    }
+      this.emit(new VerificationState(false, false, false, VerificationStatus.checkingEmail));
+      try {
+        if (await this.deps.service.requestResetPasswordCode(email)) {
+          this.emit(new VerificationState(true, false, false, VerificationStatus.emailIsValid, email));
+          return;
+        }
+        this.emit(new VerificationState(false, false, false, VerificationStatus.failure, '', '', '', CodeNotice.somethingWentWrong));
+      } catch (error) {
+        this.reportFailure(error);
+        const message = refusalMessage(error);
+        this.emit(
+          new VerificationState(false, false, false, VerificationStatus.failure, '', '', message ?? '', message === null ? CodeNotice.somethingWentWrong : CodeNotice.none),
+        );
+      }
+    });
   }
+
 }

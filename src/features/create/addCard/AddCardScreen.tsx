@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { closeAskingFirst } from '../addFlow/confirmDiscard';
 import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
@@ -65,7 +66,7 @@ export function AddCardScreen({ cubit }: { cubit: AddCardCubit }) {
     <div data-testid="add-card-screen" data-status={state.status} style={{ ...panel, overflowY: 'auto' }}>
       <div style={{ paddingBottom: 'calc(env(keyboard-inset-height, 0px) + 32px)' }}>
         <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-          <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={() => cubit.onCloseTapped()} />
+          <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={() => void closeAskingFirst(() => cubit.hasTypedText, () => cubit.onCloseTapped())} />
           <span style={{ width: '18vw', flex: 'none' }} />
           <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, whiteSpace: 'nowrap' }}>{edit ? s.updateCard : s.newFlashcard}</h1>
         </header>
@@ -100,6 +101,7 @@ export function AddCardScreen({ cubit }: { cubit: AddCardCubit }) {
               onTranslate={(text) => void cubit.translateWord(text)}
               translations={state.wordTranslationsList}
               foundNothing={state.lookupFoundNothing}
+              lookupFailure={state.lookupFailure}
               onOpenTranslations={() => void cubit.onTranslationTapped()}
             />
             <AddContextWidget enabled={contextsEnabled} contexts={state.contextsList} controller={contextEntry} onAdd={(text) => cubit.onContextAdded(text)} onTap={() => void cubit.onContextTapped()} />

@@ -1,3 +1,4 @@
+import { SendFailure } from '../../../core/sheets/sendFailure';
 import type { Ref } from 'react';
 import type { Translation } from '../../../data/records/translations';
 import { S } from '../../../l10n';
@@ -16,6 +17,8 @@ export interface TranslationWidgetProps {
   translations: readonly Translation[];
   /** The lookup of the word found no translation. */
   foundNothing?: boolean;
+  /** Why the last lookup of the word got no answer; empty when it got one. */
+  lookupFailure?: SendFailure | '';
   onOpenTranslations: () => void;
   controller: TextController;
 }
@@ -24,7 +27,14 @@ export interface TranslationWidgetProps {
  * The word field with its translate button, the lookup's progress line, and, once there is a word, its
  * translations as chips with the button that opens the translations list.
  */
-export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText, onTranslate, translations, foundNothing = false, onOpenTranslations, controller }: TranslationWidgetProps) {
+/** What the line under the word says of its last lookup: nothing found, no connection, or a failed lookup. */
+function lookupStatusText(foundNothing: boolean, failure: SendFailure | ''): string {
+  if (failure === SendFailure.noConnection) return S.current.noInternetConnection.replace(/\s+/g, ' ');
+  if (failure === SendFailure.failed) return S.current.translationLookupFailed;
+  return foundNothing ? S.current.noTranslationsFound : '';
+}
+
+export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText, onTranslate, translations, foundNothing = false, lookupFailure = '', onOpenTranslations, controller }: TranslationWidgetProps) {
   return (
     <div data-testid="translation-widget">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
@@ -57,7 +67,7 @@ export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText,
       )}
       {/* Said where the chips would be, so the pen beside it reads as the way on. */}
       <div role="status" data-testid="translation-lookup-status" className="add-card__lookup-status">
-        {hasText && foundNothing && translations.length === 0 ? S.current.noTranslationsFound : ''}
+        {hasText ? lookupStatusText(foundNothing && translations.length === 0, lookupFailure) : ''}
       </div>
     </div>
   );

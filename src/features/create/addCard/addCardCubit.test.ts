@@ -1,3 +1,4 @@
+import { SendFailure } from '../../../core/sheets/sendFailure';
 import { describe, expect, it } from 'vitest';
 import { FailuredException, TranslationEntryNotFoundException } from '../../../core/errors';
 import { SetCard, type ISetCard } from '../../../data/records/setCard';
@@ -217,6 +218,20 @@ describe('the word and its translations', () => {
     // A changed word has not been looked up: nothing is said of it.
     w.cubit.onWordInputted('zebras');
     expect(w.cubit.state.lookupFoundNothing).toBe(false);
+  });
+
+  it.each<[string, SetUp, SendFailure | '']>([
+    ['a failing server', { lookup: () => Promise.reject(new Error('Request failed with status code 500')) }, SendFailure.failed],
+    ['no connection', { online: false }, SendFailure.noConnection],
+    ['an unknown word, which is an answer', { lookup: () => Promise.reject(new FailuredException(new TranslationEntryNotFoundException('not found'))) }, ''],
+  ])('says why a lookup got no answer: %s', async (_case, given, failure) => {
+    const w = setUp(given);
+    await w.cubit.init(null);
+    w.cubit.onWordInputted('zebra');
+    await w.cubit.translateWord('zebra');
+    expect(w.cubit.state.lookupFailure).toBe(failure);
+    w.cubit.onWordInputted('zebras');
+    expect(w.cubit.state.lookupFailure).toBe('');
   });
 
   it('takes only the newest lookup\'s answer, whatever order they arrive in', async () => {

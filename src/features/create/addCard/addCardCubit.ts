@@ -1,3 +1,4 @@
+import { SendFailure, sendFailureOf } from '../../../core/sheets/sendFailure';
 import { FailuredException, TranslationEntryNotFoundException } from '../../../core/errors';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import type { IAddNavigationUtil } from '../../../core/navigation/nestedNavigation';
@@ -107,7 +108,8 @@ export class AddCardCubit extends Cubit<AddCardState> {
 
   /** Erasing the whole word also removes the translations: they belonged to the word that was there. */
   onWordInputted(text: string): void {
-    this.update({ word: text, wordTranslationsList: text === '' ? [] : undefined, lookupFoundNothing: text === this.state.word ? undefined : false });
+    const sameWord = text === this.state.word;
+    this.update({ word: text, wordTranslationsList: text === '' ? [] : undefined, lookupFoundNothing: sameWord ? undefined : false, lookupFailure: sameWord ? undefined : '' });
   }
 
   clearTranslationsList(): void {
@@ -118,11 +120,17 @@ export class AddCardCubit extends Cubit<AddCardState> {
    * Looks the text up (sent as it is) between the selected set's languages, else the user's. Only the
    * newest lookup's answer counts, and only while the word is still the one looked up; an empty answer or
    * a failure leaves the translations as they were, and an answer that found none is marked so the form
-   * can say so. Nothing happens offline or for an empty text.
+   * can say so, as is a lookup that got no answer (no connection, or a failing server). Nothing is sent
+   * offline or for an empty text.
    */
   async translateWord(text: string | null | undefined): Promise<void> {
     if (!text) return;
-    if (!(await this.deps.connectivity.hasConnection()) || this.isClosed) return;
+    const connected = await this.deps.connectivity.hasConnection();
+    if (this.isClosed) return;
+    if (!connected) {
+      if (this.state.word === text) this.update({ lookupFoundNothing: false, lookupFailure: SendFailure.noConnection });
+      return;
+    }
     const lookup = ++this.lookups;
     this.update({ status: AddCardStatus.translationLoading });
     const set = this.state.selectedSetCard;
@@ -131,20 +139,23 @@ export class AddCardCubit extends Cubit<AddCardState> {
     const target = set?.targetLanguage || newSourceLanguage.code;
     let found: Translation[] | null = null;
     let notFound = false;
+    let failed = false;
     try {
       found = await this.deps.translationService.getTranslation(source, target, text);
     } catch (error) {
       // An unknown word is an answer, not a fault.
       notFound = error instanceof FailuredException && error.failure instanceof TranslationEntryNotFoundException;
+      failed = !notFound;
       if (!notFound) await this.deps.report(error);
     }
+    const failure = failed ? await sendFailureOf(() => this.deps.connectivity.hasConnection()) : '';
     // A newer lookup ends the loading itself; a save that started meanwhile keeps its own status.
     if (lookup !== this.lookups || this.state.status !== AddCardStatus.translationLoading) return;
     const stillTheWord = this.state.word === text;
     const current = stillTheWord && found !== null && found.length > 0;
     // Told only of an answer: a lookup that failed found out nothing about the word.
     const nothing = stillTheWord && (found?.length === 0 || notFound);
-    this.update({ status: AddCardStatus.loaded, wordTranslationsList: current ? found : undefined, lookupFoundNothing: nothing });
+    this.update({ status: AddCardStatus.loaded, wordTranslationsList: current ? found : undefined, lookupFoundNothing: nothing, lookupFailure: stillTheWord ? failure : '' });
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { SendFailure } from '../../../core/sheets/sendFailure';
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import type { Translation } from '../../../data/records/translations';
@@ -27,6 +28,8 @@ export interface AddCardStateFields {
   wordTranslationsList: readonly Translation[];
   /** The last lookup of the word as it stands found no translation. */
   lookupFoundNothing: boolean;
+  /** Why the last lookup of the word as it stands got no answer; empty when it got one. */
+  lookupFailure: SendFailure | '';
 }
 
 export type AddCardChanges = { [K in keyof AddCardStateFields]?: AddCardStateFields[K] | null };
@@ -44,6 +47,7 @@ export class AddCardState implements AddCardStateFields {
   readonly contextsList: readonly string[];
   readonly wordTranslationsList: readonly Translation[];
   readonly lookupFoundNothing: boolean;
+  readonly lookupFailure: SendFailure | '';
 
   constructor(
     /** What the form was opened with; fixed for the form's life. */
@@ -59,6 +63,7 @@ export class AddCardState implements AddCardStateFields {
     this.contextsList = fields.contextsList ?? [];
     this.wordTranslationsList = fields.wordTranslationsList ?? [];
     this.lookupFoundNothing = fields.lookupFoundNothing ?? false;
+    this.lookupFailure = fields.lookupFailure ?? '';
   }
 
   copyWith(changes: AddCardChanges): AddCardState {
@@ -76,6 +81,7 @@ export class AddCardState implements AddCardStateFields {
       this.setsList === other.setsList &&
       this.selectedSetCard === other.selectedSetCard &&
       this.lookupFoundNothing === other.lookupFoundNothing &&
+      this.lookupFailure === other.lookupFailure &&
       sameList(this.contextsList, other.contextsList, (a, b) => a === b) &&
       sameList(this.wordTranslationsList, other.wordTranslationsList, (a, b) => a.text === b.text)
     );

@@ -21,3 +21,8 @@ export async function confirmDiscardTyped(): Promise<boolean> {
 export function discardTypedGuard(hasTypedText: () => boolean): DismissGuard {
   return () => (hasTypedText() ? confirmDiscardTyped() : Promise.resolve(true));
 }
+
+/** The ✕ of a form in the add sheet: closes at once while nothing was typed, else only on "Discard". */
+export async function closeAskingFirst(hasTypedText: () => boolean, close: () => void): Promise<void> {
+  if (await discardTypedGuard(hasTypedText)()) close();
+}

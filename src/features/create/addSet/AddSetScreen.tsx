@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { closeAskingFirst } from '../addFlow/confirmDiscard';
 import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
@@ -44,7 +45,7 @@ export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
   return (
     <div data-testid="add-set-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange') }}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={() => cubit.onCloseTapped()} />
+        <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={() => void closeAskingFirst(() => cubit.hasTypedText, () => cubit.onCloseTapped())} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 54 }}>{edit ? s.updateSet : s.newSet}</h1>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 0 24px' }}>

@@ -12,7 +12,8 @@ const set = (id: string, totalCards: number, type = 'CUSTOM') => SetCard.fromJso
 const suggestion = (id: string, title = id) => VoxCategoryItem.fromJson({ id, title, coverColorType: 'BLUE', totalCards: 3, downloadsCount: 1 });
 const user = (fields: Record<string, unknown> = {}) => AppUser.fromJson({ id: 'u1', email: 'a@b.c', name: 'Ann', emailConfirmed: false, ...fields });
 
-function setUp(options: { sets?: SetCard[]; custom?: SetCard[]; suggestions?: VoxCategoryItem[] | null; streak?: () => Promise<number | null>; online?: boolean; me?: AppUser | null } = {}) {
+function setUp(options: { sets?: SetCard[]; custom?: SetCard[]; suggestions?: VoxCategoryItem[] | null; streak?: () => Promise<number | null>; online?: boolean; me?: AppUser | null; down?: () => boolean } = {}) {
+  const down = () => (options.down?.() ? Promise.reject(new Error('down')) : Promise.resolve());
   const library = { custom: options.custom ?? [set('s1', 3)], defaultSet: set('default', 0, 'DEFAULT'), loads: 0 };
   const navigations: Array<[string, unknown]> = [];
   let answer: unknown;
@@ -31,13 +32,14 @@ function setUp(options: { sets?: SetCard[]; custom?: SetCard[]; suggestions?: Vo
     },
     args: { registerFeedTabTapped: (h) => (handlers.tapped = h), registerFeedTabDeactivated: (h) => (handlers.left = h), onNavigateToExploreTapped: () => navigations.push(['explore tab', null]) },
     getSets: async () => {
+      await down();
       library.loads++;
       return new SetCardList(library.custom, library.defaultSet);
     },
-    getSuggestionSets: async () => (options.suggestions === undefined ? [suggestion('x1')] : options.suggestions),
+    getSuggestionSets: async () => (await down(), options.suggestions === undefined ? [suggestion('x1')] : options.suggestions),
     getStreak: () => {
       streak.calls++;
-      return options.streak ? options.streak() : Promise.resolve(3);
+      return options.streak ? options.streak() : down().then(() => 3);
     },
     getMyUser: async () => (options.me === undefined ? user({ latestTrainingSession: '2026-03-01T10:00:00.000' }) : options.me),
     hasConnection: async () => options.online ?? true,
@@ -88,16 +90,23 @@ describe('FeedCubit loading', () => {
     expect(cubit.state.isUserHasFlashcards).toBe(false);
   });
 
-  it('a failed streak read ends in the error view, and the retry loads again', async () => {
+  it('a failed streak read keeps the streak and shows the sets and suggestions that loaded', async () => {
+    const { cubit, started, reports } = setUp({ streak: () => Promise.reject(new Error('Request failed with status code 500')) });
+    await started();
+    expect(cubit.state).toMatchObject({ feedStatus: FeedStatus.loaded, activeStreakNumber: 0, isUserHasFlashcards: true, isSuggestionSetsFound: true, userName: 'Ann' });
+    expect(reports).toHaveLength(1);
+  });
+
+  it('a start at which nothing loaded ends in the error view, and the retry loads again', async () => {
     let fail = true;
-    const { cubit, started, statuses } = setUp({ streak: async () => (fail ? Promise.reject(new Error('down')) : 5) });
+    const { cubit, started, statuses, library } = setUp({ down: () => fail });
     await started();
     expect(cubit.state.feedStatus).toBe(FeedStatus.error);
     fail = false;
     cubit.onRetryTapped();
     await vi.advanceTimersByTimeAsync(0);
     expect(statuses.slice(-2)).toEqual([FeedStatus.loading, FeedStatus.loaded]);
-    expect(cubit.state.activeStreakNumber).toBe(5);
+    expect([cubit.state.activeStreakNumber, library.loads, cubit.state.isSuggestionSetsFound]).toEqual([3, 1, true]);
   });
 });
 

@@ -56,11 +56,14 @@ export class FeedCubit extends Cubit<FeedState> {
   async init(): Promise<void> {
     this.deps.args.registerFeedTabTapped(() => this.handleFeedTabTapped());
     this.deps.args.registerFeedTabDeactivated(() => this.handleFeedTabDeactivated());
-    const loaded = await this.attempt(async () => {
-      await Promise.all([this.fetchSetCardsList(), this.fetchSuggestionSetsMap(), this.getUserActiveStreak()]);
-      return true;
-    }, () => (this.failed(), false));
-    if (!loaded) return;
+    // One failed request leaves its part of the feed as it was and the rest is shown; only a start at which
+    // nothing loaded ends on the failure view.
+    const streakRead = this.attempt(async () => (await this.getUserActiveStreak(), true), () => false);
+    const loaded = await Promise.all([this.fetchSetCardsList(), this.fetchSuggestionSetsMap(), streakRead]);
+    if (!loaded.some(Boolean)) {
+      this.failed();
+      return;
+    }
     const { user } = this.deps;
     this.update({
       isUserHadTraining: user.latestTrainingSession != null,
@@ -87,26 +90,30 @@ export class FeedCubit extends Cubit<FeedState> {
     await super.close();
   }
 
-  private async fetchSetCardsList(): Promise<void> {
-    await this.attempt(async () => {
+  /** Answers whether the sets were read. */
+  private async fetchSetCardsList(): Promise<boolean> {
+    return this.attempt(async () => {
       const list = await this.deps.getSets({ page: 0, size: TRAINING_SETS_PAGE_SIZE });
-      if (!list) return;
+      if (!list) return true;
       this.setCardsList = keptTrainingSets(list);
       this.update({ isUserHasFlashcards: this.setCardsList.length > 0 });
-    }, () => this.failed());
+      return true;
+    }, () => (this.failed(), false));
   }
 
-  private async fetchSuggestionSetsMap(): Promise<void> {
-    await this.attempt(async () => {
+  /** Answers whether the suggestions were read. */
+  private async fetchSuggestionSetsMap(): Promise<boolean> {
+    return this.attempt(async () => {
       const items = await this.deps.getSuggestionSets();
       if (!items || items.length === 0) {
         this.update({ isSuggestionSetsFound: false, suggestionSetsMap: new Map() });
-        return;
+        return true;
       }
       const map = new Map<string, VoxCategoryItem>();
       for (const item of items) map.set(item.id, item);
       this.update({ isSuggestionSetsFound: true, suggestionSetsMap: map });
-    }, () => this.failed());
+      return true;
+    }, () => (this.failed(), false));
   }
 
   /** Its errors reach the caller. */

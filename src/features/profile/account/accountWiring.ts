@@ -1,3 +1,4 @@
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken, type IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting';
@@ -85,6 +86,7 @@ export function editAvatarDeps(): EditAvatarDeps {
 }
 
 /** What each of the name, gender and age editors is made with. */
-export function editorDeps(): { user: UserRecordPorts; navigation: IMainNavigation } {
-  return { user: userRecordPorts(), navigation: sl.get(IMainNavigationToken) };
+export function editorDeps(): { user: UserRecordPorts; navigation: IMainNavigation; hasConnection(): Promise<boolean> } {
+  const connection = sl.get(InternetConnectionServiceToken);
+  return { user: userRecordPorts(), navigation: sl.get(IMainNavigationToken), hasConnection: () => connection.hasConnection() };
 }

@@ -165,16 +165,24 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     void this.deps.navigation.navigateToAndMakeRoot('welcome');
   }
 
+  /** Deletes the account once, however often it is confirmed while the request is out. */
   async onDeleteAccountButtonPressed(): Promise<void> {
-    let deleted: boolean;
-    try {
-      deleted = await this.deps.deleteUser();
-    } catch (error) {
-      this.reportFailure(error);
-      this.emit(this.state.copyWith(EditProfileStatus.failure));
-      return;
-    }
-    if (deleted) await this.deps.navigation.navigateToAndMakeRoot('welcome');
+    await this.exclusive(
+      'delete',
+      async () => {
+        let deleted: boolean;
+        try {
+          deleted = await this.deps.deleteUser();
+        } catch (error) {
+          this.reportFailure(error);
+          this.emit(this.state.copyWith(EditProfileStatus.failure));
+          return false;
+        }
+        if (deleted) await this.deps.navigation.navigateToAndMakeRoot('welcome');
+        return deleted;
+      },
+      (deleted) => deleted,
+    );
   }
 
   readonly onBackPressed = (): void => {

@@ -1,3 +1,5 @@
+import { showSendFailure } from '../../../core/sheets/sendFailure';
+import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -25,6 +27,7 @@ export function AgeListWidget({ userAgeRange, onAgeRangeTapped }: { userAgeRange
 
 export function EditAgeScreen({ cubit }: { cubit: EditAgeCubit }) {
   const state = useCubitState(cubit);
+  const context = useViewContext();
   const s = S.current;
   let body;
   if (state.status === EditAgeStatus.failure) {
@@ -35,7 +38,7 @@ export function EditAgeScreen({ cubit }: { cubit: EditAgeCubit }) {
     );
   } else if (state.status === EditAgeStatus.loading) body = <EditorLoading />;
   else {
-    body = <AgeListWidget userAgeRange={state.userAgeRange} onAgeRangeTapped={(range) => void cubit.onAgeRangeTapped(range)} />;
+    body = <AgeListWidget userAgeRange={state.userAgeRange} onAgeRangeTapped={(range) => void cubit.onAgeRangeTapped(range, (failure) => showSendFailure(failure, context))} />;
   }
   return (
     <div className={styles.page} data-testid="edit-age-screen">

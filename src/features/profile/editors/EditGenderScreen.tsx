@@ -1,3 +1,5 @@
+import { showSendFailure } from '../../../core/sheets/sendFailure';
+import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { Gender } from '../../../data/records/userEnums';
 import { UserUtils } from '../../../data/records/userUtils';
@@ -14,6 +16,7 @@ export function GenderSelectionWidget({ gender, isSelected, onTap }: { gender: G
 
 export function EditGenderScreen({ cubit }: { cubit: EditGenderCubit }) {
   const state = useCubitState(cubit);
+  const context = useViewContext();
   const s = S.current;
   let body;
   if (state.status === EditGenderStatus.loading) body = <EditorLoading />;
@@ -21,7 +24,7 @@ export function EditGenderScreen({ cubit }: { cubit: EditGenderCubit }) {
     body = (
       <ChoiceList label={s.gender}>
         {Gender.values.map((gender) => (
-          <GenderSelectionWidget key={gender.name} gender={gender} isSelected={gender === state.selectedGender} onTap={() => void cubit.onNewGenderSelected(gender)} />
+          <GenderSelectionWidget key={gender.name} gender={gender} isSelected={gender === state.selectedGender} onTap={() => void cubit.onNewGenderSelected(gender, (failure) => showSendFailure(failure, context))} />
         ))}
       </ChoiceList>
     );

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { showSendFailure } from '../../../core/sheets/sendFailure';
+import { useViewContext } from '../../../core/sheets/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -14,6 +16,7 @@ function NameForm({ cubit, initialName }: { cubit: EditNameCubit; initialName: s
   const state = useCubitState(cubit);
   const s = S.current;
   const [controller] = useState(() => new TextController(initialName));
+  const context = useViewContext();
   return (
     <>
       <MainTextField
@@ -34,7 +37,7 @@ function NameForm({ cubit, initialName }: { cubit: EditNameCubit; initialName: s
           <TextFieldErrorWidget message={s.incorrectName} />
         </div>
       )}
-      <MainElevatedButton testId="edit-name-save" title={s.save} isActive={state.isButtonActive} onPressed={() => void cubit.onSaveNamePressed(controller.text)} />
+      <MainElevatedButton testId="edit-name-save" title={s.save} isActive={state.isButtonActive} onPressed={() => void cubit.onSaveNamePressed(controller.text, (failure) => showSendFailure(failure, context))} />
     </>
   );
 }

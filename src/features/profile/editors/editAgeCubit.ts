@@ -1,7 +1,9 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { sendFailureOf, SendFailure } from '../../../core/sheets/sendFailure';
 import { Cubit } from '../../../core/state/Cubit';
 import { AgeRanges, AgeRangesExt } from '../../account';
 import { saveUserChange, type UserRecordPorts } from '../account/userRecord';
+import { connectionCheck } from './editNameCubit';
 
 export enum EditAgeStatus {
   loading = 'loading',
@@ -23,6 +25,7 @@ export class EditAgeState {
 export interface EditAgeDeps {
   user: UserRecordPorts;
   navigation: Pick<IMainNavigation, 'navigateBack'>;
+  hasConnection?: () => Promise<boolean>;
 }
 
 /** The age editor of route "edit_age"; it pops with the saved range. */
@@ -44,17 +47,28 @@ export class EditAgeCubit extends Cubit<EditAgeState> {
   }
 
   /**
-   * The check mark stays where it was until the server took the range; a refusal shows the failure view.
-   * The age range is kept in the signed-in user only: no copy goes into "userBox".
+   * The check mark stays where it was until the server took the range; taps while a save is out, or once
+   * it was taken, send nothing. With no connection the list stays and `onFailure` hears it; a server
+   * that refused shows the failure view. The age range is kept in the signed-in user only: no copy goes into
+   * "userBox".
    */
-  async onAgeRangeTapped(range: AgeRanges): Promise<void> {
-    this.picked = range;
-    const saved = await this.attempt(() => saveUserChange(this.deps.user, { ageRangeType: AgeRangesExt.serverWord(range) }, undefined, { storeCopy: false }), () => false);
-    if (!saved) {
-      this.emit(this.state.copyWith(EditAgeStatus.failure));
-      return;
-    }
-    this.deps.navigation.navigateBack({ data: range });
+  async onAgeRangeTapped(range: AgeRanges, onFailure: (failure: SendFailure) => void = () => {}): Promise<void> {
+    await this.exclusive(
+      'save',
+      async () => {
+        this.picked = range;
+        const saved = await this.attempt(() => saveUserChange(this.deps.user, { ageRangeType: AgeRangesExt.serverWord(range) }, undefined, { storeCopy: false }), () => false);
+        if (saved) {
+          this.deps.navigation.navigateBack({ data: range });
+          return true;
+        }
+        const failure = await sendFailureOf(connectionCheck(this.deps));
+        if (failure === SendFailure.noConnection) onFailure(failure);
+        else this.emit(this.state.copyWith(EditAgeStatus.failure));
+        return false;
+      },
+      (saved) => saved,
+    );
   }
 
   readonly onBackButtonTapped = (): void => {

@@ -1,8 +1,10 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { sendFailureOf, SendFailure } from '../../../core/sheets/sendFailure';
 import { Cubit } from '../../../core/state/Cubit';
 import { LibraryBoxKeys } from '../../../data/boxes/libraryBoxKeys';
 import { Gender } from '../../../data/records/userEnums';
 import { saveUserChange, type UserRecordPorts } from '../account/userRecord';
+import { connectionCheck } from './editNameCubit';
 
 export enum EditGenderStatus {
   loading = 'loading',
@@ -24,6 +26,7 @@ export class EditGenderState {
 export interface EditGenderDeps {
   user: UserRecordPorts;
   navigation: Pick<IMainNavigation, 'navigateBack'>;
+  hasConnection?: () => Promise<boolean>;
 }
 
 /** The gender editor of route "edit_gender"; it pops with the saved gender. */
@@ -41,13 +44,30 @@ export class EditGenderCubit extends Cubit<EditGenderState> {
     }
   }
 
-  /** The check mark moves at once; the editor leaves once the server took the gender, also the one shown before. */
-  async onNewGenderSelected(gender: Gender): Promise<void> {
-    this.emit(this.state.copyWith(EditGenderStatus.success, gender));
-    const userId = this.deps.user.current().id;
-    const saved = await this.attempt(() => saveUserChange(this.deps.user, { gender }, LibraryBoxKeys.userAvatar(userId)), () => false);
-    this.emit(this.state.copyWith(saved ? EditGenderStatus.success : EditGenderStatus.failure));
-    if (saved) this.deps.navigation.navigateBack({ data: gender });
+  /**
+   * The check mark moves at once; the editor leaves once the server took the gender, also the one shown
+   * before. Taps while a save is out, or once it was taken, send nothing. With no connection the list
+   * stays and `onFailure` hears it; a server that refused shows the failure view.
+   */
+  async onNewGenderSelected(gender: Gender, onFailure: (failure: SendFailure) => void = () => {}): Promise<void> {
+    await this.exclusive(
+      'save',
+      async () => {
+        this.emit(this.state.copyWith(EditGenderStatus.success, gender));
+        const userId = this.deps.user.current().id;
+        const saved = await this.attempt(() => saveUserChange(this.deps.user, { gender }, LibraryBoxKeys.userAvatar(userId)), () => false);
+        const failure = saved ? null : await sendFailureOf(connectionCheck(this.deps));
+        if (failure === SendFailure.noConnection) {
+          this.emit(this.state.copyWith(EditGenderStatus.success));
+          onFailure(failure);
+          return false;
+        }
+        this.emit(this.state.copyWith(saved ? EditGenderStatus.success : EditGenderStatus.failure));
+        if (saved) this.deps.navigation.navigateBack({ data: gender });
+        return saved;
+      },
+      (saved) => saved,
+    );
   }
 
   readonly onBackButtonPressed = (): void => {

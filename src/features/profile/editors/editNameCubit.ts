@@ -1,4 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { sendFailureOf, type SendFailure } from '../../../core/sheets/sendFailure';
 import { Cubit } from '../../../core/state/Cubit';
 import { UserBoxKeys } from '../../../data/boxes/libraryBoxKeys';
 import { isValidName } from '../../account';
@@ -30,7 +31,12 @@ export class EditNameState {
 export interface EditNameDeps {
   user: UserRecordPorts;
   navigation: Pick<IMainNavigation, 'navigateBack'>;
+  /** Asked after a save that did not go through, to tell a missing connection from a failing server; absent, the device counts as connected. */
+  hasConnection?: () => Promise<boolean>;
 }
+
+/** The connection check of an editor's deps, or one that answers connected. */
+export const connectionCheck = (deps: { hasConnection?: () => Promise<boolean> }): (() => Promise<boolean>) => deps.hasConnection ?? (async () => true);
 
 /** The name editor of route "change_name"; it pops with the saved name. */
 export class EditNameCubit extends Cubit<EditNameState> {
@@ -53,11 +59,28 @@ export class EditNameCubit extends Cubit<EditNameState> {
     this.emit(this.state.copyWith(this.state.status, { isNameCorrect: valid, isButtonActive: valid }));
   }
 
-  /** Saved as typed, blanks kept; the editor leaves only once the server took the name. */
-  async onSaveNamePressed(text: string): Promise<void> {
-    const saved = await this.attempt(() => saveUserChange(this.deps.user, { name: text }, UserBoxKeys.updateUserName), () => false);
-    this.emit(this.state.copyWith(saved ? EditNameStatus.success : EditNameStatus.failure, { name: text, isNameCorrect: true, isButtonActive: false }));
-    if (saved) this.deps.navigation.navigateBack({ data: text });
+  /**
+   * Saved as typed, blanks kept; the editor leaves only once the server took the name, and a Save tapped
+   * again meanwhile sends nothing. A save that did not go through keeps the form with the typed name and
+   * Save on, and `onFailure` hears whether the device had no connection or the server failed.
+   */
+  async onSaveNamePressed(text: string, onFailure: (failure: SendFailure) => void = () => {}): Promise<void> {
+    await this.exclusive(
+      'save',
+      async () => {
+        this.emit(this.state.copyWith(this.state.status, { name: text, isButtonActive: false }));
+        const saved = await this.attempt(() => saveUserChange(this.deps.user, { name: text }, UserBoxKeys.updateUserName), () => false);
+        if (saved) {
+          this.emit(this.state.copyWith(EditNameStatus.success, { name: text, isNameCorrect: true, isButtonActive: false }));
+          this.deps.navigation.navigateBack({ data: text });
+          return true;
+        }
+        this.emit(this.state.copyWith(EditNameStatus.success, { name: text, isNameCorrect: true, isButtonActive: isValidName(text) }));
+        onFailure(await sendFailureOf(connectionCheck(this.deps)));
+        return false;
+      },
+      (saved) => saved,
+    );
   }
 
   onBackPressed(): void {

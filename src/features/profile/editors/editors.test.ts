@@ -5,6 +5,7 @@ import { recordingNavigation, recordingUserPorts, type SendOutcome } from '../te
 import { EditAgeCubit, EditAgeStatus } from './editAgeCubit';
 import { EditGenderCubit, EditGenderStatus } from './editGenderCubit';
 import { EditNameCubit, EditNameStatus } from './editNameCubit';
+import { SendFailure } from '../../../core/sheets/sendFailure';
 
 describe('the name editor', () => {
   it.each([
@@ -20,22 +21,23 @@ describe('the name editor', () => {
     expect([cubit.state.isNameCorrect, cubit.state.isButtonActive]).toEqual([valid, valid]);
   });
 
-  it.each<[string, SendOutcome, EditNameStatus, string[], string]>([
-    ['taken', 200, EditNameStatus.success, ['back " Bea "'], ' Bea '],
-    ['answered with another status', 400, EditNameStatus.failure, [], 'Annie'],
-    ['refused with an error status', new Error('refused'), EditNameStatus.failure, [], 'Annie'],
-  ])('saves the name as typed; %s', async (_case, answer, status, calls, kept) => {
+  it.each<[string, SendOutcome, boolean, string[], string, SendFailure[]]>([
+    ['taken', 200, true, ['back " Bea "'], ' Bea ', []],
+    ['answered with another status', 400, true, [], 'Annie', [SendFailure.failed]],
+    ['refused with an error status', new Error('refused'), true, [], 'Annie', [SendFailure.failed]],
+    ['unsent for want of a connection', new Error('Network Error'), false, [], 'Annie', [SendFailure.noConnection]],
+  ])('saves the name as typed; %s', async (_case, answer, connected, calls, kept, told) => {
     const world = recordingUserPorts([answer]);
     const nav = recordingNavigation();
-    const cubit = new EditNameCubit({ user: world.ports, navigation: nav.navigation });
+    const cubit = new EditNameCubit({ user: world.ports, navigation: nav.navigation, hasConnection: async () => connected });
     cubit.loadName();
-    await cubit.onSaveNamePressed(' Bea ');
-    expect(cubit.state.status).toBe(status);
+    const failures: SendFailure[] = [];
+    await cubit.onSaveNamePressed(' Bea ', (failure) => failures.push(failure));
     expect(nav.calls).toEqual(calls);
     expect(world.user.name).toBe(kept);
-    // The retry of the failure view shows what the user has, not the refused name.
-    cubit.loadName();
-    expect(cubit.state.name).toBe(kept);
+    expect(failures).toEqual(told);
+    // The form stays with what the user typed, Save on for another try, whether or not it went through.
+    expect([cubit.state.status, cubit.state.name, cubit.state.isButtonActive]).toEqual([EditNameStatus.success, ' Bea ', told.length > 0]);
   });
 
   it('going back gives no result', () => {
@@ -103,5 +105,20 @@ describe('the age editor', () => {
     expect(world.user.ageRangeType).toBe('STUDENTS');
     cubit.init();
     expect([cubit.state.status, cubit.state.userAgeRange]).toEqual([EditAgeStatus.dataLoaded, AgeRanges.under18]);
+  });
+});
+
+describe('the editors with no connection', () => {
+  it('keep their list and say there is no connection, for the gender and the age alike', async () => {
+    const failures: SendFailure[] = [];
+    const gender = new EditGenderCubit({ user: recordingUserPorts([new Error('Network Error')]).ports, navigation: recordingNavigation().navigation, hasConnection: async () => false });
+    gender.loadGender();
+    await gender.onNewGenderSelected(Gender.female, (failure) => failures.push(failure));
+    expect([gender.state.status, gender.state.selectedGender]).toEqual([EditGenderStatus.success, Gender.female]);
+    const age = new EditAgeCubit({ user: recordingUserPorts([new Error('Network Error')]).ports, navigation: recordingNavigation().navigation, hasConnection: async () => false });
+    age.init();
+    await age.onAgeRangeTapped(AgeRanges.above50, (failure) => failures.push(failure));
+    expect([age.state.status, age.state.userAgeRange]).toEqual([EditAgeStatus.dataLoaded, AgeRanges.above18Under23]);
+    expect(failures).toEqual([SendFailure.noConnection, SendFailure.noConnection]);
   });
 });

@@ -1,3 +1,4 @@
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { useOwnedHolder } from '../../../core/state/useCubit';
@@ -7,7 +8,7 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 function ChangePasswordRoute() {
   const navigation = sl.get(IMainNavigationToken);
-  const cubit = useOwnedHolder(() => new ChangePasswordCubit({ navigation, passwords: sl.get(PasswordRepositoryToken) }));
+  const cubit = useOwnedHolder(() => new ChangePasswordCubit({ navigation, passwords: sl.get(PasswordRepositoryToken), hasConnection: () => sl.get(InternetConnectionServiceToken).hasConnection() }));
   return <ChangePasswordScreen cubit={cubit} onBack={() => navigation.navigateBack()} />;
 }
 

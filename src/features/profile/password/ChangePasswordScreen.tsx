@@ -1,7 +1,5 @@
 import { useState, type PointerEvent } from 'react';
-import { mainViewContext } from '../../../core/sheets';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { mainViewContext, showSendFailure } from '../../../core/sheets';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -53,7 +51,6 @@ export function ChangePasswordScreen({ cubit, onBack }: { cubit: ChangePasswordC
       });
     } else if (next.status === ChangePasswordStatus.failure) {
       cubit.onIncorrectCurrentPasswordDialogOkPressed();
-      BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.somethingWentWrong, mainViewContext());
     } else if (next.status === ChangePasswordStatus.passwordChanged) {
       alert(s.yourPasswordHasBeenChanged, '', 228, () => cubit.navigateToEditProfile());
     }
@@ -85,7 +82,7 @@ export function ChangePasswordScreen({ cubit, onBack }: { cubit: ChangePasswordC
           <div className={styles.gap8} />
           {!state.isNewPasswordMatchesConfirmPassword && <TextFieldErrorWidget message={s.passwordMismatch} />}
           <div className={styles.gap20} />
-          <MainElevatedButton testId="change-password-button" title={s.change} isActive={state.isChangePasswordButtonActive} onPressed={() => void cubit.onChangePasswordPressed(fields.next.text, fields.current.text)} />
+          <MainElevatedButton testId="change-password-button" title={s.change} isActive={state.isChangePasswordButtonActive} onPressed={() => void cubit.onChangePasswordPressed(fields.next.text, fields.current.text, (failure) => showSendFailure(failure, mainViewContext()))} />
         </div>
       )}
     </div>

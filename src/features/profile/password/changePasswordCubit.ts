@@ -1,4 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
+import { sendFailureOf, type SendFailure } from '../../../core/sheets/sendFailure';
 import { Cubit } from '../../../core/state/Cubit';
 import { ChangePasswordStatus, type IPasswordRepository } from '../../../data/repositories/accountRepositories';
 import { PasswordValidator } from '../../account';
@@ -28,6 +29,8 @@ export class ChangePasswordState {
 export interface ChangePasswordDeps {
   navigation: Pick<IMainNavigation, 'navigateBackUntilNamed'>;
   passwords: IPasswordRepository;
+  /** Asked after a change that did not go through; absent, the device counts as connected. */
+  hasConnection?: () => Promise<boolean>;
 }
 
 /** The change of a password the account has: checked against the current one on the server. */
@@ -55,15 +58,27 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
     );
   }
 
-  async onChangePasswordPressed(next: string, current: string): Promise<void> {
-    this.emit(this.state.copyWith({ status: ChangePasswordStatus.loading }));
-    let status: ChangePasswordStatus;
-    try {
-      status = await this.deps.passwords.update(next, current);
-    } catch {
-      status = ChangePasswordStatus.failure;
-    }
-    this.emit(this.state.copyWith({ status }));
+  /**
+   * Sends the change once, however often it is pressed while out. A change that failed tells `onFailure`
+   * whether the device had no connection or the server failed; the form keeps its texts.
+   */
+  async onChangePasswordPressed(next: string, current: string, onFailure: (failure: SendFailure) => void = () => {}): Promise<void> {
+    await this.exclusive(
+      'change',
+      async () => {
+        this.emit(this.state.copyWith({ status: ChangePasswordStatus.loading }));
+        let status: ChangePasswordStatus;
+        try {
+          status = await this.deps.passwords.update(next, current);
+        } catch {
+          status = ChangePasswordStatus.failure;
+        }
+        if (status === ChangePasswordStatus.failure) onFailure(await sendFailureOf(this.deps.hasConnection ?? (async () => true)));
+        this.emit(this.state.copyWith({ status }));
+        return status;
+      },
+      (status) => status === ChangePasswordStatus.passwordChanged,
+    );
   }
 
   /** Back to the form, its texts kept. */

@@ -79,11 +79,19 @@ export class CreatePasswordCubit extends Cubit<CreatePasswordState> {
     else if (!hasFocus) this.emit(this.state.with({ showPasswordMismatch: true }));
   }
 
+  /** Sends the password once, however often it is pressed while out; once it was created it is not sent again. */
   async createPassword(): Promise<void> {
-    this.emit(new CreatePasswordState(false, false, false, CreatePasswordStatus.creatingPassword));
-    const created = await this.deps.createPassword(this.newPassword.text);
-    if (created) this.deps.user().passwordCreated = true;
-    this.emit(new CreatePasswordState(false, false, false, created ? CreatePasswordStatus.createdPassword : CreatePasswordStatus.failure));
+    await this.exclusive(
+      'create',
+      async () => {
+        this.emit(new CreatePasswordState(false, false, false, CreatePasswordStatus.creatingPassword));
+        const created = await this.deps.createPassword(this.newPassword.text);
+        if (created) this.deps.user().passwordCreated = true;
+        this.emit(new CreatePasswordState(false, false, false, created ? CreatePasswordStatus.createdPassword : CreatePasswordStatus.failure));
+        return created;
+      },
+      (created) => created,
+    );
   }
 
   /** The success alert's button: the alert and then the page close. */

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
@@ -16,6 +17,7 @@ export function createReportAnIssueCubit(): ReportAnIssueCubit {
     readDeviceInfo: () => readDeviceInfo(sl.get(DeviceInfoServiceToken)),
     sendReportIssue: (text) => sl.get(ErrorReporterToken).sendReportIssue(text),
     report: sl.get(ErrorReporterToken).writeLogs,
+    hasConnection: () => sl.get(InternetConnectionServiceToken).hasConnection(),
   });
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { useViewContext } from '../../../core/sheets/viewContext';
+import { showSendFailure } from '../../../core/sheets/sendFailure';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
@@ -11,7 +12,8 @@ import styles from './ReportAnIssueScreen.module.css';
 
 /**
  * The issue form: a message of up to 512 characters and "Send". A report the server took opens the thanks
- * sheet and empties the field; any other end opens the failure sheet and keeps the text for another try.
+ * sheet and empties the field; any other end opens the no-connection or the failure sheet and keeps the
+ * text for another try.
  */
 export function ReportAnIssueScreen({ cubit, showBack = true }: { cubit: ReportAnIssueCubit; showBack?: boolean }) {
   const state = useCubitState(cubit);
@@ -19,8 +21,7 @@ export function ReportAnIssueScreen({ cubit, showBack = true }: { cubit: ReportA
   const context = useViewContext();
   const s = S.current;
   useCubitListener(cubit, (next) => {
-    if (next.status === ReportAnIssueStatus.failure) BottomSheetNavigation.showLibraryBottomSheet('somethingWentWrong', context);
-    else if (next.isReportSent) BottomSheetNavigation.showLibraryBottomSheet('thanksForReport', context);
+    if (next.status !== ReportAnIssueStatus.failure && next.isReportSent) BottomSheetNavigation.showLibraryBottomSheet('thanksForReport', context);
   });
   const change = (value: string) => {
     const kept = value.slice(0, REPORT_MAX_LENGTH);
@@ -55,7 +56,7 @@ export function ReportAnIssueScreen({ cubit, showBack = true }: { cubit: ReportA
             isActive={state.isSendButtonActive}
             width="100%"
             height={48}
-            onPressed={() => void cubit.onSendButtonPressed(() => setText(''), text)}
+            onPressed={() => void cubit.onSendButtonPressed(() => setText(''), text, (failure) => showSendFailure(failure, context))}
             testId="report-issue-send"
           />
         </div>

@@ -1,5 +1,6 @@
 import { Cubit, type FailureReport } from '../../../core/state/Cubit';
 import { createScopeKey } from '../../../core/state/scope';
+import { sendFailureOf, type SendFailure } from '../../../core/sheets/sendFailure';
 
 export enum ReportAnIssueStatus {
   loading = 'loading',
@@ -33,6 +34,8 @@ export interface ReportAnIssueDeps {
   /** True when the server took the report. */
   sendReportIssue(text: string): Promise<boolean>;
   report?: FailureReport;
+  /** Asked after a report that did not go through; absent, the device counts as connected. */
+  hasConnection?: () => Promise<boolean>;
 }
 
 /** "message: " and the text as typed, then " key: value " for each entry of the device description. */
@@ -52,17 +55,23 @@ export class ReportAnIssueCubit extends Cubit<ReportAnIssueState> {
     this.emit(this.state.copyWith({ isSendButtonActive: text.trim() !== '', isReportSent: false }));
   };
 
-  /** A second press while one report is on its way sends nothing more. */
-  onSendButtonPressed = async (clear: () => void, text: string): Promise<void> => {
-    if (this.state.status === ReportAnIssueStatus.loading) return;
-    this.emit(this.state.copyWith({ status: ReportAnIssueStatus.loading }));
-    const sent = await this.attempt(async () => this.deps.sendReportIssue(buildReportText(text, await this.deps.readDeviceInfo())), () => false);
-    if (sent) {
-      clear();
-      this.emit(new ReportAnIssueState(ReportAnIssueStatus.loaded, true, false));
-    } else {
-      this.emit(this.state.copyWith({ status: ReportAnIssueStatus.failure }));
-    }
+  /**
+   * A second press while one report is on its way sends nothing more. A report that did not go through
+   * keeps the text and tells `onFailure` whether the device had no connection or the server failed.
+   */
+  onSendButtonPressed = async (clear: () => void, text: string, onFailure: (failure: SendFailure) => void = () => {}): Promise<void> => {
+    await this.exclusive('send', async () => {
+      this.emit(this.state.copyWith({ status: ReportAnIssueStatus.loading }));
+      const sent = await this.attempt(async () => this.deps.sendReportIssue(buildReportText(text, await this.deps.readDeviceInfo())), () => false);
+      if (sent) {
+        clear();
+        this.emit(new ReportAnIssueState(ReportAnIssueStatus.loaded, true, false));
+      } else {
+        const failure = await sendFailureOf(this.deps.hasConnection ?? (async () => true));
+        this.emit(this.state.copyWith({ status: ReportAnIssueStatus.failure }));
+        onFailure(failure);
+      }
+    });
   };
 
   onBackPressed = (): void => this.deps.navigateBack();

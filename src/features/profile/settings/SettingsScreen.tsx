@@ -1,3 +1,4 @@
+import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
 import { useEffect, useState } from 'react';
 import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
 import { useViewContext } from '../../../core/sheets/viewContext';
@@ -153,6 +154,7 @@ export function SettingsScreen({ cubit, appLanguages }: { cubit: SettingsCubit; 
   const context = useViewContext();
   useCubitListener(cubit, (next) => {
     if (next.status === SettingsStatus.failure) BottomSheetNavigation.showLibraryBottomSheet('somethingWentWrong', context);
+    if (next.status === SettingsStatus.noConnection) BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context);
     if (next.status === SettingsStatus.languagesFailure) void AlertPopup.show(S.current.cannotChangeTheLanguage, { onPositivePressed: cubit.onPositivePressed });
   });
   let body;

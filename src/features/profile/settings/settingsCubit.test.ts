@@ -34,7 +34,7 @@ function recordingNavigation(answers: Record<string, unknown> = {}) {
   return { navigation, opened };
 }
 
-async function setUp(answers: Record<string, unknown> = {}) {
+async function setUp(answers: Record<string, unknown> = {}, connected = true) {
   const { navigation, opened } = recordingNavigation(answers);
   const pages: string[] = [];
   const deps: SettingsCubitDeps = {
@@ -55,6 +55,7 @@ async function setUp(answers: Record<string, unknown> = {}) {
     storePageUrl: 'https://store.example/app',
     themeKey: UserBoxKeys.updateTheme,
     report: () => {},
+    hasConnection: async () => connected,
     switchSettleMs: 0,
   };
   const cubit = new SettingsCubit(deps);
@@ -149,6 +150,14 @@ describe('SettingsCubit', () => {
     refuse(PROFILE);
     await cubit.onLanguageLevelButtonTapped();
     expect([cubit.state.status, cubit.state.languageLevel]).toEqual([SettingsStatus.failure, LanguageLevel.beginner]);
+  });
+
+  it('a language level that could not be sent for want of a connection says so, and the row goes back', async () => {
+    onboard(env.user);
+    const { cubit } = await setUp({ change_language_level: LanguageLevel.intermediate }, false);
+    env.standIn.faults!.add({ method: 'PATCH', path: `/${PROFILE}`, action: 'drop' });
+    await cubit.onLanguageLevelButtonTapped();
+    expect([cubit.state.status, cubit.state.languageLevel]).toEqual([SettingsStatus.noConnection, LanguageLevel.beginner]);
   });
 
   it('a voice the server takes becomes the signed-in user\'s, which the pronunciation cache follows', async () => {

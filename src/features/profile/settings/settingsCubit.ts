@@ -1,4 +1,5 @@
 import type { HttpReply } from '../../../core/http';
+import { sendFailureOf, SendFailure } from '../../../core/sheets/sendFailure';
 import { Cubit, type FailureReport } from '../../../core/state/Cubit';
 import type { AppUser } from '../../../data/records/appUser';
 import type { Gender} from '../../../data/records/userEnums';
@@ -62,6 +63,8 @@ export interface SettingsCubitDeps {
   /** The key the home feed watches for a theme change. */
   themeKey: string;
   report?: FailureReport;
+  /** Asked after a change that did not go through; absent, the device counts as connected. */
+  hasConnection?: () => Promise<boolean>;
   /** How long a saved switch keeps its saving look after the reply. */
   switchSettleMs?: number;
 }
@@ -103,6 +106,12 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return settings;
   }
 
+  /** The status a change that did not go through leads to: the missing connection, or the server's failure. */
+  private async failedStatus(): Promise<SettingsStatus> {
+    const check = this.deps.hasConnection ?? (async () => true);
+    return (await sendFailureOf(check)) === SendFailure.noConnection ? SettingsStatus.noConnection : SettingsStatus.failure;
+  }
+
   /** Reads the stored user (the signed-in one where "userBox" has none) and shows its settings. */
   async initSettingsData(): Promise<void> {
     this.emit(this.state.copyWith({ status: SettingsStatus.loading }));
@@ -142,7 +151,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       () => false,
     );
     if (!saved) {
-      this.emit(this.state.copyWith({ status: SettingsStatus.failure, userSettings: this.settings.copyWith({ [name]: before }), [flag]: false }));
+      this.emit(this.state.copyWith({ status: await this.failedStatus(), userSettings: this.settings.copyWith({ [name]: before }), [flag]: false }));
       return;
     }
     await this.delay(this.settleMs);
@@ -170,7 +179,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         this.emit(this.state.copyWith({ status: SettingsStatus.loaded, userSettings: accepted }));
         await this.keep({ cardsPerTraining: count }, accepted);
       },
-      () => this.emit(this.state.copyWith({ status: SettingsStatus.failure })),
+      async () => this.emit(this.state.copyWith({ status: await this.failedStatus() })),
     );
   };
 
@@ -229,7 +238,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         if (reply.status !== 200) throw new SettingsNotSavedError('language level');
         await this.keep({}, this.settings, { languageLevel: level.value });
       },
-      () => this.emit(this.state.copyWith({ status: SettingsStatus.failure, languageLevel: before })),
+      async () => this.emit(this.state.copyWith({ status: await this.failedStatus(), languageLevel: before })),
     );
   };
 
@@ -245,7 +254,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         this.emit(this.state.copyWith({ status: SettingsStatus.loaded, userSettings: accepted }));
         await this.keep({ pronunciationVoice: voice }, accepted);
       },
-      () => this.emit(this.state.copyWith({ status: SettingsStatus.failure })),
+      async () => this.emit(this.state.copyWith({ status: await this.failedStatus() })),
     );
   };
 
@@ -277,7 +286,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         // Under the user's id too: a start without the server reads the theme from that record.
         await this.keep({ themeType: word }, accepted, { keys: [this.deps.store.signedInUser().id, this.deps.themeKey] });
       },
-      () => this.emit(this.state.copyWith({ status: SettingsStatus.failure })),
+      async () => this.emit(this.state.copyWith({ status: await this.failedStatus() })),
     );
   };
 

@@ -5,6 +5,8 @@ export enum SettingsStatus {
   loading = 'loading',
   loaded = 'loaded',
   failure = 'failure',
+  /** A change did not go through for want of a connection. */
+  noConnection = 'noConnection',
   languagesFailure = 'languagesFailure',
 }
 

@@ -1,3 +1,4 @@
+import { InternetConnectionServiceToken } from '../../../core/connectivity/internetConnectionService';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
@@ -33,5 +34,6 @@ export function settingsCubitDeps(): SettingsCubitDeps {
     storePageUrl: buildSettings.storePageUrl,
     themeKey: UserBoxKeys.updateTheme,
     report: sl.get(ErrorReporterToken).writeLogs,
+    hasConnection: () => sl.get(InternetConnectionServiceToken).hasConnection(),
   };
 }
