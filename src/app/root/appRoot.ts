@@ -119,7 +119,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: sl.get(ErrorReporterToken).writeLogs })),
     createReportAnIssueCubit: given.createReportAnIssueCubit ?? createReportAnIssueCubit,
     sendWaitingWork: given.sendWaitingWork ?? sendKeptTrainingRuns,
-    prepareHome: given.prepareHome ?? (() => sl.maybeGet(FeedFirstLoadToken)?.start()),
+    prepareHome: given.prepareHome ?? (() => sl.maybeGet(FeedFirstLoadToken)?.ensureStarted()),
   });
   holders.appCubit.verifyAppVersion();
   const stopSending = sendPendingChangesWhenOnline(holders.internetConnectionBloc, pendingSync);
