@@ -4,6 +4,7 @@ import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import type { IPronunciationInteractor, IVibrationHandler, IVoiceService } from '../../../data/pronunciation';
 import type { AppUser, ISingleCard, UserSummary } from '../../../data/records';
 import type { IFlashcardsLearningRepository, IPronunciationRepository } from '../../../data/repositories/learningRepositories';
+import type { RunStart } from './runAhead';
 import type { KeptTrainingRun, TrainingData, TrainingResultOutcome } from '../../../data/training';
 
 /** What a training run's holder is handed. */
@@ -19,6 +20,8 @@ export interface LearnFlashcardsDeps {
   user: () => AppUser | null;
   trainingData: TrainingData;
   connection: IConnectionCheck;
+  /** The first run's connection check and cards, asked for as its route was pushed; null where none was. */
+  runAhead?: () => Promise<RunStart> | null;
   /** Stores the scored cards on the device and signals "progress" for every set they belong to. */
   storeScoredCards: (cards: readonly ISingleCard[]) => Promise<void>;
   userSummary: () => Promise<UserSummary | null>;

@@ -13,6 +13,7 @@ import { UserServiceToken } from '../../../data/services/userService';
 import { TrainingResultsSenderToken, TrainingType, type TrainingData } from '../../../data/training';
 import { LearnFlashcardsCubit, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
 import { LearnFlashcardsPage } from './LearnFlashcardsScreen';
+import { askRunAhead, takeRunAhead } from './runAhead';
 import { storeTrainingResults } from './storeTrainingResults';
 
 /** The run's services, taken from the container when the screen is built. */
@@ -29,6 +30,7 @@ export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcards
     user: () => sl.maybeGet(userToken) ?? null,
     trainingData,
     connection: sl.get(InternetConnectionServiceToken),
+    runAhead: () => takeRunAhead(trainingData),
     storeScoredCards: (cards) =>
       storeTrainingResults(sl.get(SingleCardServiceOfflineToken), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), cards),
     userSummary: () => sl.get(UserServiceToken).getUserSummary(),
@@ -43,6 +45,11 @@ export const LearnFlashcardsFactory = {
     return <LearnFlashcardsPage create={() => new LearnFlashcardsCubit(learnFlashcardsDeps(trainingData))} />;
   },
 };
+
+/** Asks for the run's connection check and cards as its route is pushed (the screen takes them). */
+export function askTrainingRunAhead(trainingData: TrainingData): void {
+  askRunAhead(trainingData, { connection: sl.get(InternetConnectionServiceToken), learningRepository: sl.get(IFlashcardsLearningRepositoryToken) });
+}
 
 /** The route's argument as the run's data; anything else trains every set word to translation. */
 export function readTrainingData(data: unknown): TrainingData {
