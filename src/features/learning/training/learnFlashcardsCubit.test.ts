@@ -177,12 +177,13 @@ describe('the start of a run', () => {
     expect(takeRunAhead({ ...data })).toBeNull();
     const cubit = new LearnFlashcardsCubit({ ...world.deps(data), runAhead: () => takeRunAhead(data) });
     await cubit.init();
-    // Asked while offline: the run waits for a connection, though the device is back online by now.
+    // Asked while offline (the cards beside the check): the run waits for a connection, though the device is
+    // back online by now; its retry asks anew.
     expect(cubit.state.isWaitingForConnection).toBe(true);
-    expect(world.requests).toEqual([]);
+    expect(world.requests).toHaveLength(1);
     await cubit.init();
     expect(cubit.state.learnFlashcardsStatus).toBe(LearnFlashcardsStatus.dataLoaded);
-    expect(world.requests).toEqual([{ setId: 'set-1', type: 'WORD_TRANSLATION' }]);
+    expect(world.requests).toEqual([{ setId: 'set-1', type: 'WORD_TRANSLATION' }, { setId: 'set-1', type: 'WORD_TRANSLATION' }]);
   });
 
   it.each([

@@ -20,10 +20,11 @@ let asked: { data: TrainingData; start: Promise<RunStart>; at: number } | null =
  */
 export function askRunAhead(data: TrainingData, sources: { connection: IConnectionCheck; learningRepository: IFlashcardsLearningRepository }, now = Date.now()): void {
   if (data.cards) return;
-  const start = sources.connection.hasConnection().then(async (online) => ({
-    online,
-    cards: online ? await sources.learningRepository.getFlashcards(data.setId ?? null, trainingTypeWord(data.trainingType)) : null,
-  }));
+  // Side by side: the check only tells whether the run may go on, and the cards do not wait for it. Without
+  // a connection the run waits for one, and a failed request for the cards is no failure of the run.
+  const cards = sources.learningRepository.getFlashcards(data.setId ?? null, trainingTypeWord(data.trainingType));
+  cards.catch(() => {});
+  const start = sources.connection.hasConnection().then(async (online) => ({ online, cards: online ? await cards : null }));
   // Taken or not, a failure is the run's to show: never an unhandled one.
   start.catch(() => {});
   asked = { data, start, at: now };
