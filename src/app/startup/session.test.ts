@@ -195,8 +195,8 @@ describe('session check', () => {
     expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, onboarded));
     expect(events.filter((event) => event === 'ahead')).toEqual(asked);
     if (onboarded) expect(events.indexOf('ahead')).toBeLessThan(events.indexOf('AuthorizationCompleted'));
-    // The user the check fetched is handed on to the home view's header, once.
-    expect((await sessionUserReply.take())?.email).toBe(email);
+    // The onboarded user the check fetched is handed on to the home view's header, once.
+    if (onboarded) expect((await sessionUserReply.take())?.email).toBe(email);
     expect(sessionUserReply.take()).toBeNull();
   });
 

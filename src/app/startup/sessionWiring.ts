@@ -29,12 +29,18 @@ async function askHomeAheadForStoredUser(users: UserBoxStore): Promise<void> {
   if (user?.onboardedAt) sl.maybeGet(FeedFirstLoadToken)?.start();
 }
 
-/** The session's user service, whose fetches of the user are handed on to the home view's name and picture. */
+/**
+ * The session's user service, whose fetches of an onboarded user are handed on to the home view's name and
+ * picture (a user who has not finished onboarding gets there only after it, changed by it).
+ */
 function handingUserOn(service: SessionUserService): SessionUserService {
   return {
     getMyUser() {
       const reply = service.getMyUser();
-      sessionUserReply.hand(reply);
+      reply.then(
+        (user) => user?.onboardedAt && sessionUserReply.hand(Promise.resolve(user)),
+        () => {},
+      );
       return reply;
     },
     logout() {
