@@ -6,11 +6,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type InlineConfig } from 'vite';
 import { launchProfile } from './support';
-import type { BenchOptions, BenchResult } from './boxstore/main';
+import type { BenchOptions, BenchResult, SearchResult } from './boxstore/main';
 
 declare global {
   interface Window {
     runBench(options: BenchOptions): Promise<BenchResult>;
+    runSearchBench(records: number, runs: number): Promise<SearchResult>;
   }
 }
 
@@ -21,9 +22,11 @@ const options: BenchOptions = {
   runs: Number(process.env.BENCH_RUNS ?? 3),
 };
 
-/** Reopening a box, and the learn tab's count, within twice reading and CRC-checking the file's bytes. */
-const REOPEN_GOAL = 2;
+/** Reopening a box within 1.5 times reading and CRC-checking the file's bytes (the median of the pairs), the learn tab's count within twice. */
+const REOPEN_GOAL = 1.5;
 const COUNT_GOAL = 2;
+/** The offline card search over the stored cards within twice the same search over an empty box. */
+const SEARCH_GOAL = 2;
 
 const root = fileURLToPath(new URL('./boxstore', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'boxstore-bench-'));
@@ -64,17 +67,29 @@ try {
     met &&= ratio <= 1;
     console.log(`${label.padEnd(44)}${ms(box)}${ms(idb)}   ${ratio.toFixed(2)}  ${verdict(ratio, 1)}`);
   }
-  // each opening against reading and CRC-checking the same file's bytes: what no opening can do without
+  // each opening against reading and CRC-checking the same file's bytes: what no opening can do without (the
+  // reopen's ratio is the median of its pairs, each opening with the read made right after it)
   console.log(`\n${'opening vs reading + CRC-checking its file'.padEnd(44)}${'opening'.padStart(11)}   ${'file'.padStart(11)}   ratio  goal`);
-  const goalLines: [string, number, number, number][] = [
-    [`reopen a box of ${options.records} records`, result.reopen.box, result.reopen.readAndCheck, REOPEN_GOAL],
-    [`the learn tab's count of ${options.records} stored cards`, result.count.box, result.count.readAndCheck, COUNT_GOAL],
+  const goalLines: [string, number, number, number, number][] = [
+    [`reopen a box of ${options.records} records`, result.reopen.box, result.reopen.readAndCheck, REOPEN_GOAL, result.reopen.pairRatio!],
+    [`the learn tab's count of ${options.records} stored cards`, result.count.box, result.count.readAndCheck, COUNT_GOAL, result.count.box / result.count.readAndCheck],
   ];
-  for (const [label, box, check, goal] of goalLines) {
-    const ratio = box / check;
+  for (const [label, box, check, goal, ratio] of goalLines) {
     met &&= ratio <= goal;
     const outcome = ratio <= goal ? 'pass' : `miss by ${(((ratio - goal) / goal) * 100).toFixed(0)}%`;
     console.log(`${label.padEnd(44)}${ms(box)} vs${ms(check)}   ${ratio.toFixed(2)}×  ≤ ${goal}  ${outcome}`);
+  }
+  // The search at the phone's pace as well: the CPU slowed four times for it alone.
+  const cdp = await context.newCDPSession(page);
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const search = await page.evaluate(([records, runs]) => window.runSearchBench(records, runs), [options.records, options.runs] as const);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const ratio = search.full / search.empty;
+    met &&= ratio <= SEARCH_GOAL;
+    const outcome = ratio <= SEARCH_GOAL ? 'pass' : `miss by ${(((ratio - SEARCH_GOAL) / SEARCH_GOAL) * 100).toFixed(0)}%`;
+    console.log(`${`offline card search of ${options.records} cards, ${rate}×`.padEnd(44)}${ms(search.full)} vs${ms(search.empty)}   ${ratio.toFixed(2)}×  ≤ ${SEARCH_GOAL}  ${outcome}`);
+    console.log(`  (the same searches as a scan of every card, as before its index: ${ms(search.scan).trim()}, ${(search.scan / search.empty).toFixed(2)}×; a typed word is a search a letter)`);
   }
   const decodeRatio = result.count.decodeAll / result.count.readAndCheck;
   console.log(

@@ -2,8 +2,9 @@
 // 1. the virtualized card list against a plain list of the same rows, mounted and scrolled in one page;
 // 2. the real screens on the production build over a stand-in of the bench's own: an account with 5,000 sets
 //    and a set of 5,000 cards, scrolled steadily to the end (a fixed step each frame) until the last row is
-//    visible, against a plain page of the same rows with all their data in hand, in the same run; once as the
-//    stand-in answers on loopback and once with 100 ms added to every API response by a delay proxy.
+//    visible, against two plain pages in the same run: the same rows with all their data in hand, and simple
+//    rows of their text alone, as far apart; once as the stand-in answers on loopback and once with 100 ms
+//    added to every API response by a delay proxy.
 // Not part of the tests.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, createServer, request as httpRequest, type Server } from 'node:http';
@@ -20,7 +21,8 @@ import { buildSubject, callApi, freePort, onboardedAccount, projectRoot, startSt
 declare global {
   interface Window {
     runBench(options: BenchOptions): Promise<BenchResult>;
-    mountPlain(rows: PlainRows): Promise<void>;
+    mountPlain(rows: PlainRows): Promise<number>;
+    mountSimple(rows: PlainRows, pitch: number): Promise<void>;
   }
 }
 
@@ -242,10 +244,14 @@ async function screensMeasure(url: string): Promise<void> {
     await app.locator('[data-testid="set-cards-screen"][data-status="dataLoaded"] [data-testid="flashcard-list-item"]').locator('visible=true').first().waitFor({ timeout: 60_000 });
     return app.evaluate(scrollToEnd, { ...cardsTarget, scroller: '[data-testid="set-cards-screen"] .virtual-list__scroller' });
   };
-  const plainRows = async (rows: PlainRows, target: Omit<ScrollTarget, 'scroller'>): Promise<Scroll> => {
+  // Two baselines: the app's own rows all drawn at once, and simple rows of their text alone, as far apart.
+  const plainRows = async (rows: PlainRows, target: Omit<ScrollTarget, 'scroller'>): Promise<[Scroll, Scroll]> => {
     await plain.bringToFront();
-    await plain.evaluate((r) => window.mountPlain(r), rows);
-    return plain.evaluate(scrollToEnd, { ...target, scroller: '.plain-page' });
+    const pitch = await plain.evaluate((r) => window.mountPlain(r), rows);
+    const ownRows = await plain.evaluate(scrollToEnd, { ...target, scroller: '.plain-page' });
+    await plain.evaluate(([r, p]) => window.mountSimple(r, p), [rows, pitch] as const);
+    const simpleRows = await plain.evaluate(scrollToEnd, { ...target, scroller: '.plain-page' });
+    return [ownRows, simpleRows];
   };
 
   // BENCH_PROFILE=<folder>: a CPU profile of the first run's scroll of each screen, to see what the time goes to.
@@ -263,23 +269,27 @@ async function screensMeasure(url: string): Promise<void> {
     return result;
   };
 
-  type Line = { label: string; app: Scroll[]; plain: Scroll[] };
+  type Line = { label: string; app: Scroll[]; plain: Scroll[]; simple: Scroll[] };
   const lines: Line[] = [
-    { label: `${screenRows} sets`, app: [], plain: [] },
-    { label: `${screenRows} sets, +${addedLatencyMs} ms`, app: [], plain: [] },
-    { label: `a set of ${screenRows} cards`, app: [], plain: [] },
-    { label: `a set of ${screenRows} cards, +${addedLatencyMs} ms`, app: [], plain: [] },
+    { label: `${screenRows} sets`, app: [], plain: [], simple: [] },
+    { label: `${screenRows} sets, +${addedLatencyMs} ms`, app: [], plain: [], simple: [] },
+    { label: `a set of ${screenRows} cards`, app: [], plain: [], simple: [] },
+    { label: `a set of ${screenRows} cards, +${addedLatencyMs} ms`, app: [], plain: [], simple: [] },
   ];
   for (let run = 0; run < screenRuns; run++) {
-    // One plain page per list and run, the baseline of both of its lines.
-    const plainSets = await plainRows({ kind: 'sets', sets }, setsTarget);
-    lines[0]!.plain.push(plainSets);
-    lines[1]!.plain.push(plainSets);
+    // One pair of plain pages per list and run, the baselines of both of its lines.
+    const [plainSets, simpleSets] = await plainRows({ kind: 'sets', sets }, setsTarget);
+    for (const line of [lines[0]!, lines[1]!]) {
+      line.plain.push(plainSets);
+      line.simple.push(simpleSets);
+    }
     lines[0]!.app.push(run === 0 ? await profiled('sets', () => appSets(0)) : await appSets(0));
     lines[1]!.app.push(await appSets(addedLatencyMs));
-    const plainCards = await plainRows({ kind: 'cards', cards }, cardsTarget);
-    lines[2]!.plain.push(plainCards);
-    lines[3]!.plain.push(plainCards);
+    const [plainCards, simpleCards] = await plainRows({ kind: 'cards', cards }, cardsTarget);
+    for (const line of [lines[2]!, lines[3]!]) {
+      line.plain.push(plainCards);
+      line.simple.push(simpleCards);
+    }
     lines[2]!.app.push(run === 0 ? await profiled('cards', () => appCards(0)) : await appCards(0));
     lines[3]!.app.push(await appCards(addedLatencyMs));
     latency.ms = 0;
@@ -288,18 +298,22 @@ async function screensMeasure(url: string): Promise<void> {
 
   console.log(`\nThe real screens scrolled to their last row, ${stepPx} px a frame, against a plain page of the same rows, median of ${screenRuns} runs\n`);
   // The pace alone: the frames the steady scroll needs at 60 frames a second, a floor below any page of rows.
-  console.log(`${'line'.padEnd(32)}${'screen'.padStart(11)}${'plain'.padStart(11)}${'waits'.padStart(8)}   ratio${'pace'.padStart(11)}   screen / pace`);
+  // "plain": the app's own rows, all drawn at once; "simple": plain elements of the rows' text, as far apart.
+  console.log(`${'line'.padEnd(32)}${'screen'.padStart(11)}${'plain'.padStart(11)}${'simple'.padStart(11)}${'waits'.padStart(8)}   ratio  ratio/simple${'pace'.padStart(11)}   screen / pace`);
   const verdicts: string[] = [];
   for (const line of lines) {
     const appMs = median(line.app.map((s) => s.ms));
     const plainMs = median(line.plain.map((s) => s.ms));
+    const simpleMs = median(line.simple.map((s) => s.ms));
     const waits = median(line.app.map((s) => s.waits));
     const ratio = appMs / plainMs;
+    const simpleRatio = appMs / simpleMs;
     const paceMs = (median(line.app.map((s) => s.distance)) / stepPx) * (1000 / 60);
     console.log(
-      `${line.label.padEnd(32)}${`${appMs.toFixed(0)} ms`.padStart(11)}${`${plainMs.toFixed(0)} ms`.padStart(11)}${waits.toFixed(0).padStart(8)}   ${ratio.toFixed(2)}${`${paceMs.toFixed(0)} ms`.padStart(11)}   ${(appMs / paceMs).toFixed(2)}`,
+      `${line.label.padEnd(32)}${`${appMs.toFixed(0)} ms`.padStart(11)}${`${plainMs.toFixed(0)} ms`.padStart(11)}${`${simpleMs.toFixed(0)} ms`.padStart(11)}${waits.toFixed(0).padStart(8)}   ${ratio.toFixed(2)}  ${simpleRatio.toFixed(2).padStart(12)}${`${paceMs.toFixed(0)} ms`.padStart(11)}   ${(appMs / paceMs).toFixed(2)}`,
     );
-    verdicts.push(`${ratio <= goal ? 'met   ' : 'missed'}  ${line.label}: ${ratio.toFixed(2)} × the plain page, goal ${goal} ×`);
+    verdicts.push(`${ratio <= goal ? 'met   ' : 'missed'}  ${line.label}: ${ratio.toFixed(2)} × the plain page of the app's rows, goal ${goal} ×`);
+    verdicts.push(`${simpleRatio <= goal ? 'met   ' : 'missed'}  ${line.label}: ${simpleRatio.toFixed(2)} × the plain page of simple rows, goal ${goal} ×`);
   }
   console.log(`\n${verdicts.join('\n')}`);
 }

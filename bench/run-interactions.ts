@@ -2,7 +2,8 @@
 // loopback, in headless Chromium at phone size, without throttling and with the CPU slowed four times. For
 // each tap it reports the Event Timing duration of its events (what INP measures: from the input until the
 // next frame after its handlers) and the time until the next screen's content is visible; for a tap on a main
-// button, also the time until its action ran (its press plays forward and back first, by design).
+// button, also the time until its action ran (its press plays forward and back first, by design), and on a line
+// of its own the content's time after that press. BENCH_VERBOSE=1 also lists the requests each tap sent.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -95,6 +96,8 @@ interface Tap {
   responseMs: number | null;
   /** From the tap until a main button's action ran: the wait its press is designed to have. */
   pressMs: number | null;
+  /** The requests the tap sent before its content showed, in ms from the tap (verbose runs only). */
+  requests?: string[];
 }
 
 /**
@@ -140,10 +143,17 @@ async function timeTap(
     cdp.on('Tracing.dataCollected', collect);
     await cdp.send('Tracing.start', { traceConfig: { includedCategories: traceCategories } });
   }
+  const sent: { at: number; what: string }[] = [];
+  const onRequest = (request: { url(): string; method(): string }) => {
+    if (request.method() !== 'OPTIONS' && !request.url().includes('/assets/')) sent.push({ at: Date.now(), what: `${request.method()} ${request.url().replace(/^https?:\/\/[^/]+\//, '')}` });
+  };
+  const tappedAt = Date.now();
+  if (verbose) page.on('request', onRequest);
   // A bare touch at the control's centre: the checks Playwright's own tap runs in the page around its
   // events (its hit-target listeners, its queries) would count as part of the tap.
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__taps!.seen !== null, undefined, { timeout: 60_000, polling: 50 });
+  page.off('request', onRequest);
   if (profileDir && cdp) {
     const { profile } = await cdp.send('Profiler.stop');
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -165,6 +175,7 @@ async function timeTap(
     const longest = new Map<string, number>();
     for (const e of late) longest.set(e.name, Math.max(longest.get(e.name) ?? 0, e.duration));
     console.log(`  ${label}: ${[...longest].map(([name, duration]) => `${name} ${duration}`).join(', ')} (ms)`);
+    for (const request of sent) console.log(`    +${String(request.at - tappedAt).padStart(5)} ms  ${request.what}`);
   }
   const pressMs = released === null ? null : released + SPRING_BACK_MS - start;
   return { label, eventMs: Math.max(0, ...late.map((e) => e.duration)), contentMs: seen - start, responseMs, pressMs };
@@ -185,6 +196,12 @@ async function account(base: string): Promise<string> {
   }
   return email;
 }
+
+/** The taps whose content has a goal counted from the end of the press, by CPU rate. */
+const afterPressGoals: Record<string, Record<number, number>> = {
+  '"Start learning" → first card': { 1: 100, 4: 250 },
+  'last Next → congratulations': { 1: 150, 4: 300 },
+};
 
 /** A main button's spring back, at every call site: its action runs this long after `data-pressed` turns false. */
 const SPRING_BACK_MS = 100;
@@ -339,6 +356,11 @@ try {
       const waits = passes.map((p) => p[i].pressMs).filter((v): v is number => v !== null);
       const wait = waits.length ? median(waits) : null;
       console.log(`${label.padEnd(36)}${cell(ms(event))}${cell(ms(response))}${cell(ms(content))}${cell(ms(wait))}`);
+      // The time the app itself takes once a main button's press has played (the wait its press is designed to have).
+      const afterPress = wait === null ? null : median(passes.map((p) => p[i].contentMs - (p[i].pressMs ?? 0)));
+      if (afterPress !== null) console.log(`${`  ${label}: content after the press`.padEnd(60)}${cell(ms(afterPress))}`);
+      const limit = afterPress === null ? undefined : afterPressGoals[label]?.[rate];
+      if (afterPress !== null && limit !== undefined && afterPress > limit) verdicts.push(`missed  ${label} at ${rate}×: content ${afterPress.toFixed(0)} ms after the press, goal ${limit} ms`);
       if (event >= eventGoal) verdicts.push(`missed  ${label} at ${rate}×: event ${event.toFixed(0)} ms, goal under ${eventGoal} ms`);
       const first = response ?? content;
       const waited = wait === null ? '' : ` (the main button's designed wait until its action: ${wait.toFixed(0)} ms; ${(first - wait).toFixed(0)} ms after it)`;

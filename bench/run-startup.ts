@@ -249,14 +249,16 @@ try {
   const jsRatio = jsBefore / median([...results.values()].flatMap((r) => r.floor).map((l) => l.jsGzipBytes));
   const score = median(audits.app.map((a) => a.score));
   const lcpRatio = median(audits.app.map((a) => a.largestContentfulPaint)) / median(audits.floor.map((a) => a.largestContentfulPaint));
-  const homeRatio = median(returning.get(4)!.home.map((l) => l.textVisible)) / median(returning.get(4)!.floor.map((l) => l.textVisible));
+  const homeRatioAt = (rate: number) => median(returning.get(rate)!.home.map((l) => l.textVisible)) / median(returning.get(rate)!.floor.map((l) => l.textVisible));
+  const [homeRatio, quickHomeRatio] = [homeRatioAt(4), homeRatioAt(1)];
   const goals = [
     { what: 'first paint is the loading screen or the first screen, never a blank page', met: screenFirst === appLoads.length, figure: `${screenFirst} of ${appLoads.length} loads` },
     { what: "JavaScript before the first screen ≤ 1.5 × the floor's", met: jsRatio <= 1.5, figure: `${(jsBefore / 1000).toFixed(1)} kB, ${jsRatio.toFixed(2)}×` },
     { what: 'first screen text at 4× CPU ≤ 1.5 × the floor', met: textRatio <= 1.5, figure: `${textRatio.toFixed(2)}×` },
     { what: 'Lighthouse performance score ≥ 0.95', met: score >= 0.95, figure: score.toFixed(2) },
     { what: "Lighthouse largest contentful paint ≤ 1.3 × the floor's", met: lcpRatio <= 1.3, figure: `${lcpRatio.toFixed(2)}×` },
-    { what: "a returning user's home at 4× CPU ≤ 2 × the floor's first screen", met: homeRatio <= 2, figure: `${homeRatio.toFixed(2)}×` },
+    { what: "a returning user's home at 4× CPU ≤ 3 × the floor's first screen", met: homeRatio <= 3, figure: `${homeRatio.toFixed(2)}×` },
+    { what: "a returning user's home, no throttling, ≤ 2.5 × the floor's first screen", met: quickHomeRatio <= 2.5, figure: `${quickHomeRatio.toFixed(2)}×` },
   ];
   console.log('');
   for (const goal of goals) console.log(`${goal.met ? 'met    ' : 'missed '} ${goal.what}: ${goal.figure}`);

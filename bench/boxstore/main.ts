@@ -4,7 +4,7 @@ import { BoxStore, type Box } from '../../src/data/boxstore';
 import { crc32 } from '../../src/data/boxstore/crc32';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
 import { benchCardRegistration, makeCard, type BenchCard } from './benchCard';
-import { appStoreWithCards, cardsFileName, countStoredCards, decodeStoredCards } from './storedCards';
+import { appStoreWithCards, BENCH_USER_ID, cardsFileName, countStoredCards, decodeStoredCards, scanStoredCards, searchCardsNow, signInAs } from './storedCards';
 import { deleteDatabase, openDatabase, putBatch, putEach, readAll } from './indexedDb';
 
 export interface BenchOptions {
@@ -24,6 +24,8 @@ export interface BenchFigure {
 export interface OpeningFigure {
   box: number;
   readAndCheck: number;
+  /** The median of the ratios of openings and reads made one after the other (a slower spell falls on both). */
+  pairRatio?: number;
 }
 
 export interface BenchResult {
@@ -72,6 +74,7 @@ async function readAndCheck(fs: OpfsFileSystem, name: string): Promise<number> {
 interface RunResult {
   figures: number[][];
   reopen: number[];
+  reopenRatios: number[];
   count: number[];
   fileBytes: number;
   rewrites: number;
@@ -189,6 +192,7 @@ async function oneRun(options: BenchOptions, run: number): Promise<RunResult> {
       [boxOverwrite, idbOverwrite],
     ],
     reopen: [boxReopen, checkOnly],
+    reopenRatios: boxReopens.map((time, i) => time / checks[i]),
     count: [median(counts), median(cardChecks), median(decodes)],
     fileBytes,
     rewrites,
@@ -213,7 +217,11 @@ async function runBench(options: BenchOptions): Promise<BenchResult> {
       box: median(runs.map((r) => r.figures[i][0])),
       idb: median(runs.map((r) => r.figures[i][1])),
     })),
-    reopen: { box: median(runs.map((r) => r.reopen[0])), readAndCheck: median(runs.map((r) => r.reopen[1])) },
+    reopen: {
+      box: median(runs.map((r) => r.reopen[0])),
+      readAndCheck: median(runs.map((r) => r.reopen[1])),
+      pairRatio: median(runs.flatMap((r) => r.reopenRatios)),
+    },
     count: {
       box: median(runs.map((r) => r.count[0])),
       readAndCheck: median(runs.map((r) => r.count[1])),
@@ -224,5 +232,44 @@ async function runBench(options: BenchOptions): Promise<BenchResult> {
   };
 }
 
-Object.assign(window, { runBench });
+/** The offline card search over the stored cards against the same over an empty box, in ms a typed word. */
+export interface SearchResult {
+  full: number;
+  empty: number;
+  /** The same searches as a scan of every card (no index). */
+  scan: number;
+}
+
+/**
+ * The offline card search as a user meets it: the search field asks at every letter typed, here of a word
+ * that finds a few cards and of one that finds many, over a card box open as the app leaves it (the first
+ * search, which makes its index, is not counted). Against the same searches over an empty card box.
+ */
+async function runSearchBench(records: number, runs: number): Promise<SearchResult> {
+  const fs = new OpfsFileSystem(`${ROOT}/search`);
+  const store = await appStoreWithCards(fs, records);
+  const words = [`vocabulary term ${Math.floor(records * 0.77)}`, 'übersetzung'];
+  const typed = words.flatMap((word) => Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1)));
+  const typing = async (search: (keyword: string) => Promise<unknown>) => {
+    await search('warm up');
+    return timed(async () => {
+      for (const keyword of typed) await search(keyword);
+    });
+  };
+  const times = { full: [] as number[], empty: [] as number[], scan: [] as number[] };
+  for (let run = 0; run < runs; run++) {
+    signInAs(BENCH_USER_ID);
+    times.full.push(await typing(searchCardsNow));
+    times.scan.push(await typing(scanStoredCards));
+    signInAs(`${BENCH_USER_ID}-empty`);
+    times.empty.push(await typing(searchCardsNow));
+  }
+  await store.closeAll();
+  fs.dispose();
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry(ROOT, { recursive: true }).catch(() => undefined);
+  return { full: median(times.full), empty: median(times.empty), scan: median(times.scan) };
+}
+
+Object.assign(window, { runBench, runSearchBench });
 document.getElementById('log')!.textContent = 'ready';

@@ -4,7 +4,7 @@ import { sampleAppUser } from '../../src/data/adapters/testing/sampleRecords';
 import { initAppBoxStore, OfflineBoxes, setCurrentUserProvider } from '../../src/data/boxes';
 import type { BoxStore } from '../../src/data/boxstore';
 import type { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
-import { openDataBox, SingleCardServiceOffline } from '../../src/data/offline';
+import { openDataBox, searchStoredCards, SingleCardServiceOffline } from '../../src/data/offline';
 import { AppUser, DateTime, SingleCard, type ISingleCard } from '../../src/data/records';
 
 export const BENCH_USER_ID = 'bench-user';
@@ -51,3 +51,16 @@ export async function decodeStoredCards(): Promise<number> {
 }
 
 export const cardsFileName = (): string => `${OfflineBoxes.cardsBox.toLowerCase()}.box`;
+
+/** The app's offline card search, a page of results, as the search field asks for it at each letter. */
+export const searchCardsNow = (keyword: string): Promise<ISingleCard[]> => new SingleCardServiceOffline().searchCards(keyword, 0);
+
+/** The same search as a scan of every stored card, lower-casing and sorting them each time (what it did before its index). */
+export async function scanStoredCards(keyword: string): Promise<ISingleCard[]> {
+  return searchStoredCards((await openDataBox<ISingleCard>(OfflineBoxes.cardsBox)).values, keyword, 0);
+}
+
+/** Signs the bench's user, or an empty one, in: each has a card box of its own in the one store. */
+export function signInAs(userId: string): void {
+  setCurrentUserProvider(() => new AppUser({ ...sampleAppUser, id: userId }));
+}

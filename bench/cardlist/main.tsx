@@ -126,8 +126,17 @@ export type PlainRows = { kind: 'sets'; sets: Record<string, unknown>[] } | { ki
 
 let plainRoot: ReturnType<typeof createRoot> | null = null;
 
-/** Every row at once in one scrolled box the size of the screen; resolves once drawn. */
-async function mountPlain(rows: PlainRows): Promise<void> {
+/** The px from one row's top to the next's on the plain page last mounted. */
+function rowPitch(count: number): number {
+  const box = stage.querySelector<HTMLElement>('.plain-page')!;
+  return box.scrollHeight / Math.max(1, count);
+}
+
+/**
+ * Every row at once in one scrolled box the size of the screen; resolves once drawn, with the rows' pitch
+ * (for the simple page, whose rows then lie as far apart).
+ */
+async function mountPlain(rows: PlainRows): Promise<number> {
   plainRoot?.unmount();
   plainRoot = createRoot(stage);
   const body =
@@ -149,7 +158,33 @@ async function mountPlain(rows: PlainRows): Promise<void> {
   );
   await frame();
   await frame();
+  return rowPitch(body.length);
 }
 
-Object.assign(window, { runBench, mountPlain });
+/**
+ * The second baseline: the same rows as plain elements holding their text alone (no pictures, icons,
+ * progress or swipe), `pitch` px apart as the app's rows are, so the scroll covers the same distance.
+ */
+async function mountSimple(rows: PlainRows, pitch: number): Promise<void> {
+  plainRoot?.unmount();
+  plainRoot = createRoot(stage);
+  const texts = rows.kind === 'sets' ? rows.sets.map((json) => String(json.title)) : rows.cards.map((json) => String(json.voxTerm));
+  const rowTestId = rows.kind === 'sets' ? 'set-row' : 'flashcard-list-item';
+  const style = { height: pitch, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 16px', borderBottom: '1px solid #e0e0e0', font: '16px sans-serif' } as const;
+  flushSync(() =>
+    plainRoot!.render(
+      <div className="plain-page" style={{ height: '100%', overflowY: 'auto' }}>
+        {texts.map((text, index) => (
+          <div key={index} data-testid={rowTestId} style={style}>
+            <span data-testid="set-row-title">{text}</span>
+          </div>
+        ))}
+      </div>,
+    ),
+  );
+  await frame();
+  await frame();
+}
+
+Object.assign(window, { runBench, mountPlain, mountSimple });
 document.getElementById('log')!.textContent = 'ready';

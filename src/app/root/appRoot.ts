@@ -117,7 +117,7 @@ export function createAppRoot(deps: AppRootDeps = {}): AppRoot {
       (() => new AchievementsCubit({ navigation: sl.get(IMainNavigationToken), service: sl.get(AchievementsServiceToken), report: sl.get(ErrorReporterToken).writeLogs })),
     createReportAnIssueCubit: given.createReportAnIssueCubit ?? createReportAnIssueCubit,
     sendWaitingWork: given.sendWaitingWork ?? sendOutbox,
-    prepareHome: given.prepareHome ?? (() => sl.maybeGet(FeedFirstLoadToken)?.start()),
+    prepareHome: given.prepareHome ?? (() => sl.maybeGet(FeedFirstLoadToken)?.ensureStarted()),
   });
   holders.appCubit.verifyAppVersion();
   const appLifecycleListener = { dispose: (deps.lifecycle ?? onAppLifecycleChange)(deps.onLifecycle ?? lifecycleActions(() => users.storedUser())) };

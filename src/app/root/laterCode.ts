@@ -1,4 +1,5 @@
 import { preloadDeferredModules } from '../../core/loading/deferredModule';
+import { startCrashReporting } from '../../core/logging/sentry';
 import { fetchCatalogueFor, getCurrentLocale } from '../../l10n';
 import { welcomeCarousel } from '../../features/account/welcome/welcomeCarousel';
 import { emojiPicker } from '../../features/create';
@@ -24,17 +25,20 @@ export async function preloadLaterLibraries(): Promise<void> {
   await preloadDeferredModules([welcomeCarousel, lottiePlayer, emojiPicker]);
 }
 
-/** Both of the above at once: for a first screen that is complete once painted (the home view's tab). */
+/**
+ * Both of the above at once, and crash reporting: for a first screen that is complete once painted (the
+ * home view's tab).
+ */
 export async function preloadLaterCode(): Promise<void> {
-  await Promise.all([preloadLaterScreens(), preloadLaterLibraries()]);
+  await Promise.all([preloadLaterScreens(), preloadLaterLibraries(), startCrashReporting()]);
 }
 
 /**
  * What a screen before the home view (the welcome screen, onboarding) fetches once painted: every later
- * screen, the carousel and the Lottie player (onboarding plays it). The emoji picker, whose evaluation
+ * screen, the carousel and the Lottie player (onboarding plays it); and crash reporting starts. The emoji picker, whose evaluation
  * alone is one of the page's longest tasks, is used only when making a set, past the home view, whose own
  * preload fetches it.
  */
 export async function preloadBeforeHome(): Promise<void> {
-  await Promise.all([preloadLaterScreens(), preloadDeferredModules([welcomeCarousel, lottiePlayer])]);
+  await Promise.all([preloadLaterScreens(), preloadDeferredModules([welcomeCarousel, lottiePlayer]), startCrashReporting()]);
 }

@@ -101,11 +101,24 @@ export const BottomSheetRouting = createBottomSheetRouting(bottomSheetRouteTable
 /** The add flow's sheet over its own navigator and table; the argument is read as `AddRoutingArguments` or none. */
 export const addBottomSheet = laterScreen(addFlowScreens, (m, data: unknown, routeName: string) => m.addBottomSheet(data, routeName));
 
+/**
+ * A training run's cards are asked for as its route is pushed: the request then travels while the button's
+ * press plays out and the screen is drawn. Its code is loaded by then (the later code's preload).
+ */
+export const routeAheadTable: RouteTables['ahead'] = {
+  routeLearnFlashcards: (data) =>
+    void learningScreens
+      .load()
+      .then((m) => m.askTrainingRunAhead(m.readTrainingData(data)))
+      .catch(() => {}),
+};
+
 export const appRouteTables: RouteTables = {
   main: mainRouteTable,
   bottomSheet: bottomSheetRouteTable,
   initialBottomSheet: (data, routeName) => InitialBottomSheetFactory.build(data, routeName, BottomSheetRouting),
   addBottomSheet,
+  ahead: routeAheadTable,
 };
 
 /** The main navigator's route generator of the app. */

@@ -20,4 +20,6 @@ export interface RouteTables {
   initialBottomSheet: PrefixSheetBuilder;
   /** The add flow's sheet for "route_add_initial" names. */
   addBottomSheet: PrefixSheetBuilder;
+  /** What a route of the main table asks for as it is pushed, before its screen is drawn. */
+  ahead?: { [N in MainTableName]?: (data: MainRoutes[N]) => void };
 }

@@ -31,6 +31,15 @@ describe('the main route generator', () => {
     expect(route.build()).toBe(`screen ${name} arg`);
   });
 
+  it('asks for what a route asks ahead as it is pushed, before its screen is built', () => {
+    const asked: unknown[] = [];
+    const tables = { ...labelTables(), ahead: { routeLearnFlashcards: (data: unknown) => void asked.push(data) } };
+    const route = createRouting(tables as RouteTables).generateRoute({ name: 'routeLearnFlashcards', data: 'run' });
+    createRouting(tables as RouteTables).generateRoute({ name: 'progress', data: 'other' });
+    expect(asked).toEqual(['run']);
+    expect(route.build()).toBe('screen routeLearnFlashcards run');
+  });
+
   it('gives "home" the home tab when no tab is given', () => {
     expect(routing.generateRoute({ name: 'home' }).build()).toBe('screen home home');
     expect(routing.generateRoute({ name: 'home', data: 'sets' }).build()).toBe('screen home sets');

@@ -72,6 +72,7 @@ export function createRouting(tables: RouteTables): RouteGenerator {
       if (hasRow<MainTableName>(tables.main, name)) {
         const build = tables.main[name];
         const data = name === 'home' ? homeArgument(settings.data) : settings.data;
+        (tables.ahead?.[name] as ((data: unknown) => void) | undefined)?.(data);
         return pageRoute(settings, () => buildRow(build, data));
       }
       if (name.startsWith(BOTTOM_SHEET_INITIAL)) {

@@ -9,6 +9,8 @@ import { LanguageRepository } from '../../data/repositories/languageRepository';
 import { LanguageService, LanguageServiceToken } from '../../data/services/languageService';
 import { FIRST_RUN_KEY, MemoryPreferencesStore } from '../../data/services/preferences';
 import { UserServiceToken } from '../../data/services/userService';
+import { sessionUserReply } from '../../data/services/sessionUserReply';
+import { FeedFirstLoadToken, type FeedFirstLoad } from '../../features/library/feed/feedFirstLoad';
 import { S } from '../../l10n';
 import { recordCrashes, recordLogs } from '../../test/recorders';
 import { InternetConnectionService, InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
@@ -176,6 +178,28 @@ describe('session check', () => {
     expect(sl.get(LanguageServiceToken).newSourceLanguage.code).toBe('de');
     expect(sl.get(LanguageServiceToken).newTargetLanguage.code).toBe('en');
     expect(client().defaults.headers.common.Authorization).toMatch(/^Bearer /);
+  });
+
+  it.each([
+    { onboarded: true, asked: ['ahead'] },
+    { onboarded: false, asked: [] },
+  ])('with a stored session (onboarded: $onboarded) asks for the home view first replies as the check starts: $asked', async ({ onboarded, asked }) => {
+    const { email, accessToken } = await signUpOnServer();
+    if (onboarded) await onboardOnServer(accessToken);
+    await makeBloc().bloc.add(new OnLoginTapped(email, PASSWORD));
+    sessionUserReply.drop();
+    const events: string[] = [];
+    sl.registerSingleton(FeedFirstLoadToken, { start: () => events.push('ahead') } as unknown as FeedFirstLoad);
+
+    const { bloc, states } = makeBloc();
+    bloc.subscribe((state) => events.push(state.toString()));
+    await bloc.add(new OnAuthCheck());
+    expect(states.at(-1)).toEqual(new AuthorizationCompleted(email, onboarded));
+    expect(events.filter((event) => event === 'ahead')).toEqual(asked);
+    if (onboarded) expect(events.indexOf('ahead')).toBeLessThan(events.indexOf('AuthorizationCompleted'));
+    // The onboarded user the check fetched is handed on to the home view's header, once.
+    if (onboarded) expect((await sessionUserReply.take())?.email).toBe(email);
+    expect(sessionUserReply.take()).toBeNull();
   });
 
   it('started while the language lists are still on their way, sets the languages once they have arrived', async () => {

@@ -18,7 +18,7 @@ import { InternetConnectionService, InternetConnectionStateToken, OfflineDi } fr
 import { DiManager, sl } from '../../core/di/diManager';
 import { RestApiDi } from '../../core/http/restApiDi';
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
-import { initCrashReporting } from '../../core/logging/sentry';
+import { deferCrashReporting } from '../../core/logging/sentry';
 import { initNavigation } from '../../core/navigation/initNavigation';
 import { IMainNavigationToken } from '../../core/navigation/mainNavigation';
 import { mainViewContext } from '../../core/sheets/viewContext';
@@ -116,7 +116,8 @@ export async function closeStart(early: EarlyStart): Promise<void> {
 
 /**
  * The steps once this tab holds the app: the box store, the registrations, the theme, the tokens, crash
- * reports. `between`, where given, is awaited between groups of steps (to leave the page free in between).
+ * reports (held until the first screen has painted). `between`, where given, is awaited between groups of
+ * steps (to leave the page free in between).
  */
 export async function finishStart(
   early: EarlyStart,
@@ -144,7 +145,8 @@ export async function finishStart(
   await restoreThemeMode(users);
   await _manageSavedTokens(sl.get(PreferencesStoreToken), () => createTokenService().clear());
 
-  await initCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
+  // Started once the first screen has painted (the later code's preload); errors until then are held.
+  deferCrashReporting({ dsn: buildSettings.sentryDsn, environment: currentEnvironment });
   // Neither system bar setting exists on the web; both are best effort, never stop the start, and are
   // done long before this point, where the first screen is drawn over them.
   await early.systemBars;

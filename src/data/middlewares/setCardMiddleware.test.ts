@@ -717,6 +717,35 @@ describe('SetCardMiddleware, calls handed to the server', () => {
     expect((await offlinePage)!.customSets.map((set) => set.title)).toEqual(['Kitchen']);
   });
 
+  it('getSetsAhead sends its request at once and lists the page on the device only once called, once for every call', async () => {
+    const kitchen = await h.serverSet('Kitchen');
+    const listings = () => h.requests().filter((r) => r.method === 'GET' && r.path.endsWith('/vox-sets')).length;
+    const before = listings();
+    const listing = middleware.getSetsAhead({ page: 0, size: 100 });
+    await vi.waitFor(() => expect(listings()).toBe(before + 1));
+    await settle();
+    expect(await h.storedSet(kitchen.id)).toBeUndefined();
+    const [first, second] = [listing(), listing()];
+    expect(first).toBe(second);
+    expect((await first)!.customSets.map((set) => set.title)).toEqual(['Kitchen']);
+    await middleware.whenKept();
+    expect((await h.storedSet(kitchen.id))?.title).toBe('Kitchen');
+    expect(listings()).toBe(before + 1);
+  });
+
+  it('getSetsAhead whose request failed lists through getSets when called: offline, the sets on the device', async () => {
+    const kitchen = await h.serverSet('Kitchen');
+    await middleware.getSets();
+    await middleware.whenKept();
+    let failures = 1;
+    const setRepository = Object.create(h.setRepository) as typeof h.setRepository;
+    setRepository.getSets = (...args) => (failures-- > 0 ? Promise.reject(new Error('no route to host')) : h.setRepository.getSets(...args));
+    middleware = new SetCardMiddleware({ connectivity: h.connection, setRepository });
+    const listing = middleware.getSetsAhead({ page: 0, size: 100 });
+    h.connection.online = false;
+    expect((await listing())!.customSets.map((set) => set.id)).toEqual([kitchen.id]);
+  });
+
   it('an online first page shows the sets made and changed on the device that wait to be sent', async () => {
     const server = await h.serverSet('Server');
     const gone = await h.serverSet('Gone');

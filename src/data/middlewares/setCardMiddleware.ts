@@ -154,14 +154,38 @@ export class SetCardMiddleware {
   }: GetSetsOptions = {}): Promise<ISetCardList | null> {
     if (!(await this.online()))
       return this.setCardServiceOffline.getSets(page, size);
-    const list = await this.setRepository.getSets(filters, page, size, sorting);
+    return this.listed(await this.setRepository.getSets(filters, page, size, sorting), filters, page, size);
+  }
+
+  /**
+   * `getSets` with its request sent now, before the session has put its user in place: the page is kept on
+   * the user's device and shown with the device's changes once the returned function is first called (each
+   * call gives that one outcome). A request that fails is made again then through `getSets`, which lists
+   * the device's sets where there is no connection.
+   */
+  getSetsAhead(options: GetSetsOptions = {}): () => Promise<ISetCardList | null> {
+    const { filters = [], page = 0, size = 10, sorting = SingleCardSorting.recentlyAddedFirst } = options;
+    const reply = this.setRepository.getSets(filters, page, size, sorting);
+    reply.catch(() => {});
+    let listed: Promise<ISetCardList | null> | null = null;
+    return () =>
+      (listed ??= reply.then(
+        async (list) => {
+          await this.keeping;
+          return this.listed(list, filters, page, size);
+        },
+        () => this.getSets(options),
+      ));
+  }
+
+  private listed(list: ISetCardList | null, filters: readonly SingleCardFilter[], page: number, size: number): Promise<ISetCardList | null> | null {
     if (!list) return list;
     const whole = page === 0 && filters.length === 0 && list.customSets.length < size;
     // Shown without waiting for the device copy: the next call waits for it instead (`online`).
     this.keeping = this.keeping.then(() => keepListedSets(list.allSets, this.outbox, { whole }));
     // The covers come after the page, without holding it up.
     void this.deps.keptPictures?.keep(list.allSets.map((set) => set.coverUrl));
-    return filters.length === 0 ? withPendingSets(list, page, this.outbox) : list;
+    return filters.length === 0 ? withPendingSets(list, page, this.outbox) : Promise.resolve(list);
   }
 
   async searchSets(keyword: string): Promise<ISetCard[]> {

@@ -17,7 +17,7 @@ import { NodeFileSystem } from '../boxstore/fs/nodeFileSystem';
 import { jsPictureCodec } from '../pictures/jsPictureCodec';
 import { jpegFile } from '../pictures/testing/pictureFixtures';
 import { AppUser, DateTime, SetCard, SetType, SingleCard, type ISetCard, type ISingleCard } from '../records';
-import { pageOfCards, pageOfSets, searchStoredSets } from './offlinePaging';
+import { pageOfCards, pageOfSets, searchStoredCards, searchStoredSets } from './offlinePaging';
 import { SetCardServiceOffline } from './setCardServiceOffline';
 import { SingleCardServiceOffline } from './singleCardServiceOffline';
 
@@ -130,6 +130,25 @@ describe('the offline stores over real box files', () => {
     store = initAppBoxStore(new NodeFileSystem(dir));
     return (await store.openBox<V>(name)).values;
   };
+
+  it('searches the stored cards as a scan of every card would, also after cards are added, changed and removed', async () => {
+    const made = (i: number, term = `Word ${i}`) =>
+      new SingleCard({ id: `c${pad(i)}`, voxSetId: 's1', voxTerm: term, translations: [`Wort ${i % 7}`], createdAt: DateTime.fromEpochMs(1_000 * (i % 9), true) });
+    await cards.addCards(Array.from({ length: 60 }, (_, i) => made(i)));
+    const box = await store.openBox<ISingleCard>(OfflineBoxes.cardsBox);
+    const searches: [string, number][] = [['word 1', 0], ['WORT 3', 0], ['', 0], ['', 1], ['', 2], ['nothing', 0], [' word 2 ', 0]];
+    const expectSameAsAScan = async () => {
+      for (const [keyword, page] of searches) {
+        expect((await cards.searchCards(keyword, page)).map((c) => c.id), `${keyword} page ${page}`).toEqual(searchStoredCards(box.values, keyword, page).map((c) => c.id));
+      }
+    };
+    await expectSameAsAScan();
+    await cards.updateCard(made(3, 'Nothing like it'));
+    await cards.addCards([made(70), made(71, 'Word 1 again')]);
+    await cards.deleteCard('c10');
+    expect((await cards.searchCards('nothing', 0)).map((c) => c.id)).toEqual(['c03']);
+    await expectSameAsAScan();
+  });
 
   it('pages the stored sets in key order, which is the set ids as text', async () => {
     for (const id of ['10', '9', '100', 'A', 'a']) await sets.updateSet(set(id));

@@ -8,7 +8,8 @@ import { BasicException } from '../exceptions';
 import { Pictures, STORED_PICTURE_QUALITY, type PictureCodec, type PictureFileReader } from '../pictures';
 import { DateTime, SingleCardPhoto, type ISetCard, type ISingleCard } from '../records';
 import { openDataBox } from './dataBoxes';
-import { pageOfCards, searchStoredCards } from './offlinePaging';
+import { cardSearchIndex } from './cardSearchIndex';
+import { pageOfCards } from './offlinePaging';
 
 export interface OfflineCardDeps {
   pictures?: PictureCodec & PictureFileReader;
@@ -63,11 +64,14 @@ export class SingleCardServiceOffline {
     }
   }
 
-  /** A page of the stored cards that a search for the keyword finds (see `searchStoredCards`); a failure finds none. */
+  /**
+   * A page of the stored cards that a search for the keyword finds (as `searchStoredCards` finds them), read
+   * from the open card box's search index; a failure finds none.
+   */
   async searchCards(keyword: string, page: number): Promise<ISingleCard[]> {
     try {
       const box = await openDataBox<ISingleCard>(OfflineBoxes.cardsBox);
-      return searchStoredCards(box.values, keyword, page);
+      return cardSearchIndex(box).search(keyword, page);
     } catch (error) {
       await writeErrorLogs(error);
       return [];

@@ -51,6 +51,11 @@ export interface AuthBlocDeps {
   /** Registers the explore tab's language-switch holders anew. */
   registerLanguageSwitch(): void;
   /**
+   * The session check found a stored token record: what the home view shows first may be asked for now,
+   * beside the check (the home view itself still waits for the check).
+   */
+  onStoredSession?(): void;
+  /**
    * Sets the app's theme mode from the stored user's theme (light when none is stored), so the screens
    * after a sign-in and before the next one are drawn in it at once, not from the next start on.
    */
@@ -187,6 +192,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // Both wait on the device's storage, neither on the other.
       const [, record] = await Promise.all([this.deps.userStore.open(), this.deps.tokenService.get()]);
       if (!record) return this.noSession();
+      this.deps.onStoredSession?.();
       this.deps.setDefaultToken(record.accessToken);
       const online = await this.deps.hasConnection();
       const user = online ? await this.serverUserOrStored() : await this.deps.userStore.storedUser();

@@ -4,6 +4,7 @@ import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { platformShareSheet, type ShareOutcome } from '../../../core/platform/shareSheet';
 import { useOwnedHolder } from '../../../core/state/useCubit';
+import { sharedInOneTask } from '../../../core/utils/sharedInOneTask';
 import { signedInUserStore } from '../../../data/boxes/signedInUser';
 import { UserServiceToken } from '../../../data/services/userService';
 import { S } from '../../../l10n';
@@ -12,7 +13,8 @@ import { CongratsBottomSheet } from './CongratsBottomSheet';
 import { nextRunData, type CongratsBottomSheetArgs } from './congratsArgs';
 import { shareText } from './resultPhrase';
 
-const getMyUser = () => sl.get(UserServiceToken).getMyUser();
+// The picture's and the name's holders ask as the sheet opens, in one task: one request for both.
+const getMyUser = sharedInOneTask(() => sl.get(UserServiceToken).getMyUser());
 
 /** Continue: a new run of the same kind and set, its cards fetched afresh, in place of the sheet's route. */
 function startNextRun(args: CongratsBottomSheetArgs): void {

@@ -9,6 +9,8 @@ import { S } from '../../../l10n';
 import { AlertPopup, MainAppBar, cssColor, cssRole, textStyle } from '../../../ui';
 import { OopsWidget } from '../../../ui/oops/OopsWidget';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
+import { fetchAnimationAhead } from '../../../ui/placeholders/animationAhead';
+import { AnimationAssets } from '../../../ui/assets/assetCatalogue';
 import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
 import { AchievementsCubitKey, type AchievementsCubit } from '../../profile';
 import { ActionButtons, NextButton } from './ActionButtons';
@@ -94,6 +96,11 @@ export function LearnFlashcardsScreen({ cubit }: { cubit: LearnFlashcardsCubit }
   const screenHeight = useScreenHeight();
   const screenWidth = useScreenWidth();
   useStatusReactions(cubit, achievements);
+  // On the last card the congratulations are next: their animation is fetched now, not once they show.
+  const onLastCard = state.listOfFlashcards.length > 0 && state.currentFlashcardIndex + 1 >= state.listOfFlashcards.length;
+  useEffect(() => {
+    if (onLastCard) void fetchAnimationAhead(AnimationAssets.congratsAfterLearningAnimation);
+  }, [onLastCard]);
   const status = state.learnFlashcardsStatus;
   const close = () => void cubit.onCloseTapped();
   let body;

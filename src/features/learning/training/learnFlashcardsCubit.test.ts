@@ -13,6 +13,7 @@ import { FailuredException, VoxCardNotFoundException } from '../../../core/error
 import { FlashcardSide } from '../../../ui/cards/flashcardSides';
 import { LearnFlashcardsCubit, NEXT_CARD_PAUSE_MS, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
 import { LearnFlashcardsStatus } from './learnFlashcardsState';
+import { askRunAhead, RUN_AHEAD_FRESH_MS, takeRunAhead } from './runAhead';
 
 const card = (id: string, fields: Partial<ConstructorParameters<typeof SingleCard>[0]> = {}) =>
   new SingleCard({ id, voxSetId: 'set-1', voxTerm: `term ${id}`, translations: [`translation ${id}`], sourceLanguage: 'en', targetLanguage: 'de', memorizationProgress: 40, ...fields });
@@ -162,6 +163,34 @@ describe('the start of a run', () => {
     arrange();
     const cubit = await world.started();
     expect(cubit.state.learnFlashcardsStatus).toBe(LearnFlashcardsStatus.failure);
+  });
+
+  it('takes the start asked for as its route was pushed, for that run only; a retry asks anew', async () => {
+    const data = { trainingType: TrainingType.wordToTranslate, setId: 'set-1' };
+    const connection = { hasConnection: async () => world.online };
+    world.online = false;
+    askRunAhead(data, { connection, learningRepository: world.learningRepository });
+    world.online = true;
+    expect(takeRunAhead({ ...data })).toBeNull();
+    const cubit = new LearnFlashcardsCubit({ ...world.deps(data), runAhead: () => takeRunAhead(data) });
+    await cubit.init();
+    // Asked while offline (the cards beside the check): the run waits for a connection, though the device is
+    // back online by now; its retry asks anew.
+    expect(cubit.state.isWaitingForConnection).toBe(true);
+    expect(world.requests).toHaveLength(1);
+    await cubit.init();
+    expect(cubit.state.learnFlashcardsStatus).toBe(LearnFlashcardsStatus.dataLoaded);
+    expect(world.requests).toEqual([{ setId: 'set-1', type: 'WORD_TRANSLATION' }, { setId: 'set-1', type: 'WORD_TRANSLATION' }]);
+  });
+
+  it.each([
+    { waited: RUN_AHEAD_FRESH_MS, taken: true },
+    { waited: RUN_AHEAD_FRESH_MS + 1, taken: false },
+  ])('a start asked for ahead and taken $waited ms later is taken: $taken', async ({ waited, taken }) => {
+    const data = { trainingType: TrainingType.wordToTranslate, setId: 'set-1' };
+    askRunAhead(data, { connection: { hasConnection: async () => true }, learningRepository: world.learningRepository }, 0);
+    expect(takeRunAhead(data, waited) !== null).toBe(taken);
+    expect(takeRunAhead(data, waited)).toBeNull();
   });
 
   it('waits for a connection instead of spinning, and starts once tried again with one', async () => {

@@ -223,13 +223,15 @@ export class LearnFlashcardsCubit extends Cubit<LearnFlashcardsState> {
   private async startLearningSession(run: number): Promise<void> {
     const { setId, cards: given } = this.deps.trainingData;
     await this.attempt(async () => {
+      // The first run's check and cards were asked for as its route was pushed; a retry asks anew.
+      const ahead = run === 1 ? (this.deps.runAhead?.() ?? null) : null;
       // The run is scored by the server: without a connection it waits for one, offering to try again.
-      if (!(await this.deps.connection.hasConnection())) {
+      if (!(ahead ? (await ahead).online : await this.deps.connection.hasConnection())) {
         if (run === this.run) this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure, isWaitingForConnection: true });
         return;
       }
       this.faces.follow();
-      const cards = given ?? (await this.deps.learningRepository.getFlashcards(setId ?? null, this.typeWord));
+      const cards = given ?? (ahead ? (await ahead).cards : await this.deps.learningRepository.getFlashcards(setId ?? null, this.typeWord));
       if (run !== this.run) return;
       if (!cards || cards.length === 0) {
         this.set({ learnFlashcardsStatus: LearnFlashcardsStatus.failure });

@@ -6,6 +6,7 @@ import type { AppUser, ISingleCard, UserSummary } from '../../../data/records';
 import type { IFlashcardsLearningRepository, IPronunciationRepository } from '../../../data/repositories/learningRepositories';
 import type { TrainingResultOutcome } from '../../../data/pending';
 import type { KeptTrainingRun, TrainingData } from '../../../data/training';
+import type { RunStart } from './runAhead';
 
 /** What a training run's holder is handed. */
 export interface LearnFlashcardsDeps {
@@ -20,6 +21,8 @@ export interface LearnFlashcardsDeps {
   user: () => AppUser | null;
   trainingData: TrainingData;
   connection: IConnectionCheck;
+  /** The first run's connection check and cards, asked for as its route was pushed; null where none was. */
+  runAhead?: () => Promise<RunStart> | null;
   /** Stores the scored cards on the device and signals "progress" for every set they belong to. */
   storeScoredCards: (cards: readonly ISingleCard[]) => Promise<void>;
   userSummary: () => Promise<UserSummary | null>;

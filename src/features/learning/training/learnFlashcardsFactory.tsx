@@ -13,6 +13,7 @@ import { OutboxSenderToken } from '../../../data/pending';
 import { TrainingType, type TrainingData } from '../../../data/training';
 import { LearnFlashcardsCubit, type LearnFlashcardsDeps } from './learnFlashcardsCubit';
 import { LearnFlashcardsPage } from './LearnFlashcardsScreen';
+import { askRunAhead, takeRunAhead } from './runAhead';
 import { storeTrainingResults } from './storeTrainingResults';
 import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
@@ -29,6 +30,7 @@ export function learnFlashcardsDeps(trainingData: TrainingData): LearnFlashcards
     user: () => signedInUserStore().current(),
     trainingData,
     connection: sl.get(InternetConnectionServiceToken),
+    runAhead: () => takeRunAhead(trainingData),
     storeScoredCards: (cards) =>
       storeTrainingResults(sl.get(SingleCardServiceOfflineToken), (key, setId) => SingleCardServiceOffline.refreshStorageBySetChange(key, setId), cards),
     userSummary: () => sl.get(UserServiceToken).getUserSummary(),
@@ -43,6 +45,11 @@ export const LearnFlashcardsFactory = {
     return <LearnFlashcardsPage create={() => new LearnFlashcardsCubit(learnFlashcardsDeps(trainingData))} />;
   },
 };
+
+/** Asks for the run's connection check and cards as its route is pushed (the screen takes them). */
+export function askTrainingRunAhead(trainingData: TrainingData): void {
+  askRunAhead(trainingData, { connection: sl.get(InternetConnectionServiceToken), learningRepository: sl.get(IFlashcardsLearningRepositoryToken) });
+}
 
 /** The route's argument as the run's data; anything else trains every set word to translation. */
 export function readTrainingData(data: unknown): TrainingData {

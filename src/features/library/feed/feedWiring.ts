@@ -18,14 +18,16 @@ export const feedWatches: readonly WatcherDefinition[] = [
   { box: SharedBoxes.userBox, keys: [UserBoxKeys.updateUserName, UserBoxKeys.updateTheme] },
 ];
 
-/** The feed's first replies over the set middleware and the user service, asked for when a session leads home. */
+/** The home view's first replies over the set middleware and the user service, asked for when a session is likely to lead home. */
 export function feedFirstLoad(): FeedFirstLoad {
   return new FeedFirstLoad(() => {
     const sets = sl.get(SetCardMiddlewareToken);
+    const userService = sl.get(UserServiceToken);
     return {
-      sets: sets.getSets({ page: 0, size: TRAINING_SETS_PAGE_SIZE }),
+      sets: sets.getSetsAhead({ page: 0, size: TRAINING_SETS_PAGE_SIZE }),
       suggestions: sets.getSuggestionSets(),
-      streak: sl.get(UserServiceToken).getStreak(),
+      streak: userService.getStreak(),
+      summary: () => userService.getUserSummary(),
     };
   });
 }

@@ -10,6 +10,8 @@ import { SingleCardServiceOfflineToken } from '../../../data/middlewares/singleC
 import { UserServiceToken } from '../../../data/services/userService';
 import { formatDateInCurrentLocale } from '../../../l10n';
 import type { LetsLearnArgs } from '../home/homeArgs';
+import { FeedFirstLoadToken } from '../feed/feedFirstLoad';
+import { TRAINING_SETS_PAGE_SIZE } from '../training/trainingSets';
 import type { LetsLearnCubitDeps } from './letsLearnCubit';
 import { signedInUserStore } from '../../../data/boxes/signedInUser';
 
@@ -29,13 +31,15 @@ export function letsLearnCubitDeps(args: LetsLearnArgs): LetsLearnCubitDeps {
   const connection = sl.get(InternetConnectionServiceToken);
   const offlineCards = sl.get(SingleCardServiceOfflineToken);
   const locale = sl.get(LocaleServiceToken);
+  // The first page of sets and the summary, shared with the feed and the sets tab as the home view opens.
+  const ahead = sl.maybeGet(FeedFirstLoadToken);
   return {
     user: signedInUserStore().require(),
     navigation: sl.get(IMainNavigationToken),
     registerLearnTabTapped: (handler) => args.registerLearnTabTapped(handler),
     hasConnection: () => connection.hasConnection(),
-    getUserSummary: () => userService.getUserSummary(),
-    getSets: ({ page, size }) => sets.getSets({ page, size }),
+    getUserSummary: () => ahead?.take('learnSummary') ?? userService.getUserSummary(),
+    getSets: ({ page, size }) => (page === 0 && size === TRAINING_SETS_PAGE_SIZE ? ahead?.take('trainingSets') : null) ?? sets.getSets({ page, size }),
     storedCardsCount: () => offlineCards.countStoredCards(),
     getMyUser: () => userService.getMyUser(),
     formatDate: async (date) => formatDateInCurrentLocale(date.toDate(), locale.datePattern ?? FALLBACK_DATE_PATTERN),

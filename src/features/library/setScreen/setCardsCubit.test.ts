@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SignalBoxes, type SignalEvent, type SignalWatch } from '../../../data/boxes';
+import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../../../data/boxes';
 import { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
 import { SetCard, type ISetCard } from '../../../data/records/setCard';
 import { SingleCard, type ISingleCard } from '../../../data/records/singleCard';
@@ -383,6 +383,19 @@ describe('SetCardsCubit, navigation', () => {
     await settle();
     expect(server.pageRequests.at(-1)).toBe('0 recentlyAddedFirst');
     expect([cubit.state.setCardsStatus, cubit.state.singleCardList.length]).toEqual([SetCardsStatus.dataLoaded, 25]);
+  });
+
+  it('a run that stored its scores is read once: its "progress" signal reloads the screen, leaving the run does not again', async () => {
+    const { cubit, server, signal, closeRoute, settle } = setUp();
+    await cubit.init();
+    const [setReads, pages] = [server.setReads, server.pageRequests.length];
+    void cubit.onStartLearningTapped();
+    signal(SignalBoxes.setCards, SignalKeys.progress, 'set');
+    await settle();
+    closeRoute();
+    await settle();
+    expect([server.setReads - setReads, server.pageRequests.length - pages]).toEqual([1, 1]);
+    expect(cubit.state.setCardsStatus).toBe(SetCardsStatus.dataLoaded);
   });
 
   it('opens the card form on a new empty card of the set, or on a listed card, and the details on a tap', async () => {

@@ -75,6 +75,8 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts loads as they start: a load that is no longer the latest shows nothing. */
   private loadsStarted = 0;
+  /** "progress" signals that reloaded the screen, to tell a run that stored its scores from one left without. */
+  private progressSignals = 0;
   private generationAnnounced = false;
 
   constructor(
@@ -188,8 +190,12 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
   /** Starts a word-to-translation run of this set; the progress is read again when the run is left. */
   async onStartLearningTapped(): Promise<void> {
     const data: TrainingData = { trainingType: TrainingType.wordToTranslate, setId: this.state.setCards.id };
+    const signalled = this.progressSignals;
     await this.deps.navigation.navigateTo('routeLearnFlashcards', { data });
     if (this.isClosed) return;
+    // A run that stored its scores has signalled "progress" before it was left, and that signal's reload
+    // reads the scores already: the same reload again would read the set and its cards a second time.
+    if (this.progressSignals !== signalled) return;
     this.update({ setCardsStatus: SetCardsStatus.loading });
     await this.handleProgressUpdateEvent();
   }
@@ -343,6 +349,7 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
     if (this.isClosed) return;
     if (event.box === SignalBoxes.setCards) {
       if (event.key === SignalKeys.progress && event.value === this.state.setCards.id) {
+        this.progressSignals++;
         this.update({ setCardsStatus: SetCardsStatus.loading });
         return this.handleProgressUpdateEvent();
       }
@@ -358,6 +365,7 @@ export class SetCardsCubit extends Cubit<SetCardsState> {
       case SignalKeys.delete:
         return this.handleDeleteFlashcardEvent(String(event.value));
       case SignalKeys.progress:
+        this.progressSignals++;
         this.update({ setCardsStatus: SetCardsStatus.loading });
         return this.handleProgressUpdateEvent();
     }

@@ -10,6 +10,7 @@ import { SignalBoxes, SignalKeys as k, watchSignals, type WatcherDefinition } fr
 import { SetCardMiddlewareToken } from '../../../data/middlewares/setCardMiddleware';
 import { isLocalId } from '../../../data/pending';
 import { UserServiceToken } from '../../../data/services/userService';
+import { FeedFirstLoadToken } from '../feed/feedFirstLoad';
 import type { SetsArgs } from '../home/homeArgs';
 import type { SetsCubitDeps } from './setsCubit';
 import { setsTabSummary } from './storedSetsSummary';
@@ -30,6 +31,8 @@ const ALL_STORED_SETS = 100_000;
 export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
   const userService = sl.get(UserServiceToken);
   const sets = sl.get(SetCardMiddlewareToken);
+  // The summary the learn tab asks for as well, as the home view opens: one request for both.
+  const ahead = sl.maybeGet(FeedFirstLoadToken);
   return {
     analytics: sl.get(AnalyticServiceToken),
     navigation: sl.get(IMainNavigationToken),
@@ -38,7 +41,7 @@ export function setsCubitDeps(args: SetsArgs): SetsCubitDeps {
     userSummary: () =>
       setsTabSummary({
         connection: sl.get(InternetConnectionServiceToken),
-        serverSummary: () => userService.getUserSummary(),
+        serverSummary: () => ahead?.take('setsSummary') ?? userService.getUserSummary(),
         storedSets: async () => {
           await sets.whenKept();
           return sets.setCardServiceOffline.getSets(0, ALL_STORED_SETS);
