@@ -116,7 +116,7 @@ export default tseslint.config(
       'src/**/init[A-Z]*.ts',
       // Views open named sheets through this static helper; the table of sheets is the app layer's, which core
       // cannot import, so the helper finds the one the start registered.
-      'src/core/sheets/bottomSheetNavigation.ts',
+      'src/core/sheetNavigation/bottomSheetNavigation.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', containerRule] },
   },

@@ -12,8 +12,8 @@ import { MyApp } from '../../src/app/root/MyApp';
 import { InUseElsewhereNotice, StartupFailureNotice } from '../../src/app/root/StartupNotice';
 import { main, presentError } from '../../src/app/startup';
 import { type MainRouteName } from '../../src/core/navigation';
-import { BottomSheetNavigation } from '../../src/core/sheets/bottomSheetNavigation';
-import { mainViewContext } from '../../src/core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../src/core/sheetNavigation/bottomSheetNavigation';
+import { mainViewContext } from '../../src/core/sheetNavigation/viewContext';
 import { SetCardMiddlewareToken, SingleCardMiddlewareToken } from '../../src/data/middlewares';
 import { AddScreenMode, newCardInSetArguments, type AddRoutingArguments } from '../../src/features/create';
 

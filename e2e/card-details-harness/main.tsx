@@ -11,14 +11,14 @@ import '@ionic/react/css/structure.css';
 import '../../src/ui/theme/base.css';
 import { sl } from '../../src/core/di';
 
-import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../src/core/sheets';
+import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../src/core/sheetNavigation';
 import { SetCardMiddlewareToken } from '../../src/data/middlewares/setCardMiddleware';
 import { SingleCardMiddlewareToken } from '../../src/data/middlewares/singleCardMiddleware';
 import { registerCacheService, registerPronunciationInteractor, registerVibrationHandler, registerVoiceService } from '../../src/data/pronunciation/registerPronunciation';
 import { SetCard } from '../../src/data/records/setCard';
 import { registerNetworkRepositories } from '../../src/data/repositories/registerNetworkRepositories';
 import { UserServiceToken } from '../../src/data/services/userService';
-import { TrainingType } from '../../src/data/training';
+import { TrainingType } from '../../src/data/trainingRuns';
 import { CongratsBottomSheetArgs } from '../../src/features/learning';
 import { signInOnTestPage, wireLibraryTestPage } from '../support/libraryTestPage';
 import { CardDetailsHarnessApp } from './CardDetailsHarnessApp';

@@ -7,7 +7,7 @@ import { createRouting } from '../../src/app/routing/routing';
 import type { RouteTables } from '../../src/app/routing/routeTypes';
 import { mainRouteTable } from '../../src/app/routing/routeTable';
 import { InitialTabType } from '../../src/data/records/appTabs';
-import { LibrarySearchButton, SearchTarget } from '../../src/ui/search/LibrarySearchButton';
+import { LibrarySearchButton, SearchTarget } from '../../src/ui/searchField/LibrarySearchButton';
 import { useThemeModeOnDocument } from '../../src/ui/theme/useThemeMode';
 
 /** What a page opened from a search shows: its route and what it was given, for the tests to read. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { sl } from '../../src/core/di';
 import { InternetConnectionStateToken } from '../../src/core/connectivity';
 import { useCurrentRoute, type MainRouteName } from '../../src/core/navigation';
-import { BottomSheetNavigation, useViewContext } from '../../src/core/sheets';
+import { BottomSheetNavigation, useViewContext } from '../../src/core/sheetNavigation';
 import { DialogNavigation } from '../../src/ui/popups/dialogNavigation';
 import { log } from './harnessLog';
 

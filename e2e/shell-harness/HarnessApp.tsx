@@ -4,12 +4,12 @@ import { IonApp } from '@ionic/react';
 import { sl } from '../../src/core/di';
 import { blocConnectivity, HasConnection, InternetConnectionBloc, InternetConnectionServiceToken, InternetConnectionStateToken, NoConnection, OnAppStart, type InternetConnectionStates } from '../../src/core/connectivity';
 import { NavigatorView, ObserverUtils, pageRoute, type RouteSettings } from '../../src/core/navigation';
-import { OopsCubit, OopsCubitKey } from '../../src/core/oops';
+import { OopsCubit, OopsCubitKey } from '../../src/core/oopsState';
 import { harnessRouting } from './harnessRoutes';
 import { Provide, useCubitState, useOwnedHolder } from '../../src/core/state';
 import { ControlPanel } from './ControlPanel';
 import { createReportAnIssueCubit, ReportAnIssueScreen } from '../../src/features/profile';
-import { OopsReportFormKey } from '../../src/ui/oops';
+import { OopsReportFormKey } from '../../src/ui/oopsView';
 import { harnessLog } from './harnessLog';
 
 const observers = [ObserverUtils.routeObserver];

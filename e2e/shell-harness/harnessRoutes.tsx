@@ -5,7 +5,7 @@ import { routeNames, unusedRoute } from '../support/unusedRoute';
 import { mainRouteTable } from '../../src/app/routing/routeTable';
 import { createBottomSheetRouting, createRouting } from '../../src/app/routing/routing';
 import type { MainTableName, RouteTables } from '../../src/app/routing/routeTypes';
-import { OopsView, OwnOopsCubit, OopsPage } from '../../src/ui/oops/OopsView';
+import { OopsView, OwnOopsCubit, OopsPage } from '../../src/ui/oopsView/OopsView';
 import { ControlPanel } from './ControlPanel';
 import { NestedSheetPage } from './NestedSheetPage';
 import { log } from './harnessLog';

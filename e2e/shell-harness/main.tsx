@@ -15,9 +15,9 @@ import { RestApiDi, setDefaultToken, HttpClientToken } from '../../src/core/http
 import { DeviceInfoServiceToken, PlatformDeviceInfoService } from '../../src/core/platform/deviceInfo';
 import { configureConnectivityProbe, OfflineDi } from '../../src/core/connectivity';
 import { initNavigation } from '../../src/core/navigation';
-import { LibrarySheetTableToken } from '../../src/core/sheets';
+import { LibrarySheetTableToken } from '../../src/core/sheetNavigation';
 import { navigatorDialogPresenter } from '../../src/ui/popups/dialogNavigation';
-import { librarySheetTable } from '../../src/app/sheets/sheetTable';
+import { librarySheetTable } from '../../src/app/sheetTable/sheetTable';
 import { configureUiKitShell } from '../../src/ui/shell/uiKitShell';
 import { updateThemeMode } from '../../src/ui/theme/themeMode';
 import { HarnessApp } from './HarnessApp';

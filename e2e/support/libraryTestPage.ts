@@ -9,10 +9,10 @@ import { configureConnectivityProbe, InternetConnectionServiceToken, OfflineDi }
 import { appUserToken, CurrentUserDI, DiManager, sl } from '../../src/core/di';
 import { RestApiDi, setDefaultToken, HttpClientToken } from '../../src/core/http/restApiDi';
 import { initNavigation } from '../../src/core/navigation';
-import { LibrarySheetTableToken } from '../../src/core/sheets';
+import { LibrarySheetTableToken } from '../../src/core/sheetNavigation';
 import { AuthResult, createTokenService } from '../../src/core/tokens';
-import { librarySheetTable } from '../../src/app/sheets/sheetTable';
-import { registerOutbox } from '../../src/app/startup/outboxWiring';
+import { librarySheetTable } from '../../src/app/sheetTable/sheetTable';
+import { registerOutbox } from '../../src/app/startup/outboxFactory';
 import { initAppBoxStore, setCurrentUserProvider } from '../../src/data/boxes';
 import { OpfsFileSystem } from '../../src/data/boxstore/fs/opfsFileSystem';
 import { registerLibraryMiddlewares } from '../../src/data/middlewares/registerLibraryMiddlewares';

@@ -81,21 +81,21 @@ export { LibraryBottomSheetWrapper } from './small/LibraryBottomSheetWrapper';
 export { CloseIcon, noScalingAnimation, BasicException, AccountSuspendedException, type IException } from './small/misc';
 // Set tiles, covers and the set picker
 export * from './tiles';
-export * from './setPicker';
+export * from './setPickerSheet';
 // Library bottom sheets
-export { CardsPerTrainingBottomSheet } from './sheets/CardsPerTrainingBottomSheet';
-export { DefinitionsBottomSheet, DefinitionsHeader } from './sheets/DefinitionsBottomSheet';
-export { Definition, DefinitionsBody, DefinitonShimmer, LibraryNotFoundDefinitions } from './sheets/DefinitionsBody';
-export { type DefinitionsViewState, type DefinitionsViewStatus } from './sheets/definitionsView';
-export { NoInternetConnectionAvailableBottomSheet } from './sheets/NoInternetConnectionAvailableBottomSheet';
-export { SomethingWentWrongBottomSheet } from './sheets/SomethingWentWrongBottomSheet';
-export { ThanksForReportBottomSheet } from './sheets/ThanksForReportBottomSheet';
-export { TranslateFromToBottomSheet, TranslateFromToBottomSheetHeader } from './sheets/TranslateFromToBottomSheet';
-export { type LanguageList, type LanguageListProps, type LanguageSide, type TranslationPairState } from './sheets/translationPair';
-export { BottomSheetHeader, AddCardAndSetBottomSheetHeader } from './sheets/SheetHeaders';
-export { BottomSheetSelectionButton } from './sheets/BottomSheetSelectionButton';
+export { CardsPerTrainingBottomSheet } from './bottomSheets/CardsPerTrainingBottomSheet';
+export { DefinitionsBottomSheet, DefinitionsHeader } from './bottomSheets/DefinitionsBottomSheet';
+export { Definition, DefinitionsBody, DefinitonShimmer, LibraryNotFoundDefinitions } from './bottomSheets/DefinitionsBody';
+export { type DefinitionsViewState, type DefinitionsViewStatus } from './bottomSheets/definitionsView';
+export { NoInternetConnectionAvailableBottomSheet } from './bottomSheets/NoInternetConnectionAvailableBottomSheet';
+export { SomethingWentWrongBottomSheet } from './bottomSheets/SomethingWentWrongBottomSheet';
+export { ThanksForReportBottomSheet } from './bottomSheets/ThanksForReportBottomSheet';
+export { TranslateFromToBottomSheet, TranslateFromToBottomSheetHeader } from './bottomSheets/TranslateFromToBottomSheet';
+export { type LanguageList, type LanguageListProps, type LanguageSide, type TranslationPairState } from './bottomSheets/translationPair';
+export { BottomSheetHeader, AddCardAndSetBottomSheetHeader } from './bottomSheets/SheetHeaders';
+export { BottomSheetSelectionButton } from './bottomSheets/BottomSheetSelectionButton';
 // The failure page
-export { OopsWidget } from './oops/OopsWidget';
+export { OopsWidget } from './oopsView/OopsWidget';
 // Toolbar and set settings
 export { SortAndFilterToolbar, type SortAndFilterToolbarProps } from './toolbar/SortAndFilterToolbar';
 export { ToolbarBottomSheet, showToolbarBottomSheet, type ToolbarBottomSheetProps } from './toolbar/ToolbarBottomSheet';
@@ -123,6 +123,6 @@ export { FlipAnimator, FLIP_DURATION_MS, type FrameClock } from './cards/flipAni
 export { AnimatedFlashcard, type AnimatedFlashcardProps } from './cards/AnimatedFlashcard';
 export { FlashcardProgressIndicator, progressSweep, type FlashcardProgressIndicatorProps } from './cards/FlashcardProgressIndicator';
 // Search
-export { LibrarySearchButton, SearchTarget, type LibrarySearchButtonProps } from './search/LibrarySearchButton';
-export { LibrarySearchField, searchFieldBorder, searchFieldFocusDelayMs, searchDebounceMs, type LibrarySearchFieldProps } from './search/LibrarySearchField';
-export { Debouncer } from './search/debouncer';
+export { LibrarySearchButton, SearchTarget, type LibrarySearchButtonProps } from './searchField/LibrarySearchButton';
+export { LibrarySearchField, searchFieldBorder, searchFieldFocusDelayMs, searchDebounceMs, type LibrarySearchFieldProps } from './searchField/LibrarySearchField';
+export { Debouncer } from './searchField/debouncer';

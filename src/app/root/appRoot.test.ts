@@ -3,7 +3,7 @@ import { writeErrorLogs } from '../../core/reporting/errorReporter';
 import { describe, expect, it } from 'vitest';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import type { AppLifecycleState } from '../../core/platform/appLifecycle';
-import { AppCubit } from '../../core/version/appCubit';
+import { AppCubit } from '../../core/versionCheck/appCubit';
 import type { AuthBloc } from '../../features/account';
 import { DiManager, sl } from '../../core/di';
 import { AppLifecycleService, AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';

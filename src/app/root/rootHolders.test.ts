@@ -6,7 +6,7 @@ import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import type { AuthBloc } from '../../features/account/session/authBloc';
 import { AuthorizationCompleted, AuthorizationError, LoadingLocale, ScreenRendered, type AuthState } from '../../features/account/session/authStates';
 import { Cubit } from '../../core/state/Cubit';
-import { AppCubit, type VersionAuthority } from '../../core/version/appCubit';
+import { AppCubit, type VersionAuthority } from '../../core/versionCheck/appCubit';
 import type { ILanguageService } from '../../data/services/languageService';
 import { AppLanguagesCubit } from '../../features/profile';
 import { HasConnection, LoadingState, NoConnection } from '../../core/connectivity';

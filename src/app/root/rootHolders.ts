@@ -1,13 +1,13 @@
 import { AppTab } from '../../data/records/appTabs';
 import { HasConnection, NoConnection, OnAppStart, type InternetConnectionBloc } from '../../core/connectivity';
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
-import { OopsCubit } from '../../core/oops/oopsCubit';
+import { OopsCubit } from '../../core/oopsState/oopsCubit';
 import { OnAuthCheck } from '../../features/account/session/authEvents';
 import type { AuthBloc } from '../../features/account/session/authBloc';
 import type { AuthBlocFactory } from '../../features/account/session/authBlocFactory';
 import { AuthorizationCompleted, LoadingLocale, type AuthState } from '../../features/account/session/authStates';
-import type { AppCubit } from '../../core/version/appCubit';
-import { allowsSession, isVersionRefused, type AppState } from '../../core/version/appState';
+import type { AppCubit } from '../../core/versionCheck/appCubit';
+import { allowsSession, isVersionRefused, type AppState } from '../../core/versionCheck/appState';
 import type { AppLanguagesHolder } from './appLanguages';
 import type { AchievementsCubit, ReportAnIssueCubit } from '../../features/profile';
 

@@ -3,7 +3,7 @@ import { pageRoute, type AppRoute } from '../../core/navigation/appRoute';
 import type { RouteSettings } from '../../core/navigation/navigator';
 import type { AddRouteName, AddRoutes } from '../../core/navigation/routes';
 import { showsBackButton, type AddRouteGenerator, type AddRoutingArguments } from '../../features/create';
-import { OopsView } from '../../ui/oops/OopsView';
+import { OopsView } from '../../ui/oopsView/OopsView';
 
 /** Every page of the add flow with its builder, given the argument its route declares. */
 export type AddRouteTable = { [N in AddRouteName]: (data: AddRoutes[N]) => ReactNode };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DeferredModule } from '../../core/loading/deferredModule';
 import { DeferredView } from '../../core/loading/DeferredView';
-import { OopsWidget } from '../../ui/oops/OopsWidget';
+import { OopsWidget } from '../../ui/oopsView/OopsWidget';
 import { LoadingLogo } from '../../ui/placeholders/LoadingLogo';
 import { cssRole } from '../../ui/theme/colorScheme';
 

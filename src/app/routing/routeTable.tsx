@@ -6,7 +6,7 @@ import {
   CountryOrLanguageSelectorFactory,
 } from '../../features/profile';
 import { HomeFactory, InitialBottomSheetFactory, initialTabOf } from '../../features/library';
-import { OopsPage } from '../../ui/oops/OopsView';
+import { OopsPage } from '../../ui/oopsView/OopsView';
 import { VoxCategoryItem } from '../../data/explore/voxCategoryItem';
 import { useMaybeScoped } from '../../core/state/scope';
 import { AppLanguagesCubitKey } from '../root/appLanguages';

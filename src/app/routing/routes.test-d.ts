@@ -2,7 +2,7 @@
 import type { IMainNavigation } from '../../core/navigation/mainNavigation';
 import type { IAddNavigationUtil, IBottomSheetNavigationUtil } from '../../core/navigation/nestedNavigation';
 import type { AddRouteTable } from './addRouting';
-import type { TrainingData } from '../../data/training';
+import type { TrainingData } from '../../data/trainingRuns';
 import type { RouteTables } from './routeTypes';
 
 declare const navigation: IMainNavigation;

@@ -2,7 +2,7 @@ import { pageRoute, sheetRoute, type AppRoute } from '../../core/navigation/appR
 import type { RouteSettings } from '../../core/navigation/navigator';
 import type { SheetScrollController } from '../../core/navigation/sheetScroll';
 import { S } from '../../l10n';
-import { OopsView } from '../../ui/oops/OopsView';
+import { OopsView } from '../../ui/oopsView/OopsView';
 import { FallbackPage } from './FallbackPage';
 import type { ReactNode } from 'react';
 import type { BottomSheetRouteName } from '../../core/navigation/routes';

@@ -14,14 +14,14 @@ import { loadFlagStore, PermissionService, PermissionServiceToken } from '../../
 import { CapacitorPermissions } from '../../core/platform/permissions';
 import { UserLogoutToken } from '../../core/http/sessionEnd';
 import { FeedFirstLoadToken } from '../../features/library/feed/feedFirstLoad';
-import { feedFirstLoad } from '../../features/library/feed/feedWiring';
+import { feedFirstLoad } from '../../features/library/feed/feedFactoryDeps';
 import { CameraHandler, FileHandler, ICameraHandlerToken, IFileHandlerToken, IProcessImageHandlerToken, ProcessImageHandler } from '../../features/create';
 import {
   registerCacheService,
   registerPronunciationInteractor,
   registerVibrationHandler,
 } from '../../data/pronunciation/registerPronunciation';
-import { registerOutbox } from './outboxWiring';
+import { registerOutbox } from './outboxFactory';
 import { buildSettings } from '../../core/config/buildSettings';
 import { ObjectAddressCacheFiles } from '../../core/platform/cacheFiles';
 import { createVideoServiceClient } from '../../core/platform/videoServiceClient';

@@ -5,7 +5,7 @@ import { sl } from '../../core/di';
 import type { Token } from '../../core/di/token';
 import { AppLifecycleServiceToken } from '../../core/lifecycle/appLifecycleService';
 import { PermissionServiceToken } from '../../core/permissions/permissionService';
-import { AppCubitToken } from '../../core/version/appCubit';
+import { AppCubitToken } from '../../core/versionCheck/appCubit';
 import { SingleCardMiddlewareToken, SingleCardServiceOfflineToken } from '../../data/middlewares/singleCardMiddleware';
 import { OutboxSenderToken, OutboxSyncToken, OutboxToken } from '../../data/pending';
 import { IPronunciationInteractorToken, IVibrationHandlerToken, IVoiceServiceToken } from '../../data/pronunciation/pronunciationTokens';

@@ -17,7 +17,7 @@ import { InternetConnectionService, InternetConnectionServiceToken } from '../..
 import { appUserToken, DiManager, sl } from '../../core/di';
 import { HttpClientToken, RestApiDi, UserLogoutToken, type SharedHttpClient } from '../../core/http';
 import { linkCurrentUserToContainer } from './currentUserLink';
-import { registerSessionFactory } from './sessionWiring';
+import { registerSessionFactory } from './sessionFactory';
 import { createTokenService, MemoryCipherBackend, setDefaultEncryptedStore, WebCryptoEncryptedStore } from '../../core/tokens';
 import { OnAuthCheck, OnGoogleAuthTapped, OnLoginTapped, OnLogoutTapped, OnSignUpTapped } from '../../features/account/session/authEvents';
 import type { AuthBloc } from '../../features/account/session/authBloc';

@@ -1,5 +1,5 @@
 import { createToken } from '../di/token';
-import type { ViewContext } from '../sheets/viewContext';
+import type { ViewContext } from '../sheetNavigation/viewContext';
 import type { IConnectionCheck } from './internetConnectionService';
 
 export enum ConnectionStatus {

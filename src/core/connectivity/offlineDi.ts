@@ -1,6 +1,6 @@
 import { sl } from '../di/diManager';
-import { BottomSheetNavigation } from '../sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../sheets/librarySheets';
+import { BottomSheetNavigation } from '../sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../sheetNavigation/librarySheets';
 import { InternetConnectionService, InternetConnectionServiceToken } from './internetConnectionService';
 import { InternetConnectionState, InternetConnectionStateToken, type ConnectionStatus } from './internetConnectionState';
 

@@ -2,7 +2,7 @@ import { appBoxStore } from '../boxes/appBoxStore';
 import { offlineBoxesOf } from '../boxes/offlineBoxes';
 import type { ISetCard } from '../records/setCard';
 import type { ISingleCard } from '../records/singleCard';
-import type { KeptTrainingRun } from '../training/keptTrainingRun';
+import type { KeptTrainingRun } from '../trainingRuns/keptTrainingRun';
 import { cardSnapshot, setSnapshot, type OutboxChange, type OutboxEntry } from './outboxEntry';
 
 /*

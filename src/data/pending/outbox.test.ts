@@ -11,7 +11,7 @@ import { SingleCardMiddleware } from '../middlewares/singleCardMiddleware';
 import { LibraryHarness } from '../middlewares/testing/libraryHarness';
 import { AppUser, SetCard, SingleCardSorting, type ISingleCard } from '../records';
 import { FlashcardsLearningRepository } from '../repositories/learningRepositories';
-import type { KeptTrainingRun } from '../training';
+import type { KeptTrainingRun } from '../trainingRuns';
 import { Outbox } from './outbox';
 import { isLocalId, type OutboxChange } from './outboxEntry';
 import { OutboxSender } from './outboxSender';

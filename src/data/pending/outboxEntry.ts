@@ -1,5 +1,5 @@
 import { SetCard, SetCreationType, SetType, SingleCard, type ISetCard, type ISingleCard } from '../records';
-import type { KeptTrainingRun } from '../training/keptTrainingRun';
+import type { KeptTrainingRun } from '../trainingRuns/keptTrainingRun';
 
 /** Prefix of the ids the device gives sets and cards it made without the server. */
 export const LOCAL_ID_PREFIX = 'local-';

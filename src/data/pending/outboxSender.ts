@@ -7,7 +7,7 @@ import type { ICardRepository } from '../repositories/cardRepository';
 import { LearningSessionData, type ILearningResult } from '../repositories/learningRecords';
 import type { IFlashcardsLearningRepository } from '../repositories/learningRepositories';
 import type { ISetRepository } from '../repositories/setRepository';
-import type { KeptTrainingRun } from '../training/keptTrainingRun';
+import type { KeptTrainingRun } from '../trainingRuns/keptTrainingRun';
 import { keepCards, keepSet, replaceCreatedCard, replaceCreatedSet } from './deviceCopies';
 import type { Outbox } from './outbox';
 import { cardOf, idsOf, isLocalId, nameOf, setOf, type OutboxEntry } from './outboxEntry';

@@ -11,4 +11,4 @@ export {
   ForgotFactory,
   ResetPasswordVerificationFactory,
   codeRouteArgs,
-} from './codeScreenFactories';
+} from './codeScreenFactory';

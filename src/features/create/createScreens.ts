@@ -10,6 +10,6 @@ export { AddAiCoverFactory } from './coverSheets/addAiCoverFactory';
 export { CardsAmountSelectorFactory } from './coverSheets/cardsAmountSelectorFactory';
 export { SelectLanguageFactory } from './languages/selectLanguageFactory';
 export { AddCardFactory } from './addCard/addCardFactory';
-export { ContextFactory, TranslationsFactory } from './itemLists/itemListFactories';
+export { ContextFactory, TranslationsFactory } from './itemLists/itemListFactory';
 export { SelectSetFactory } from './selectSet/selectSetFactory';
-export { AddAiSetFactory, AiMovieSearchFactory, SelectAiBookFactory, SelectAiMovieFactory, SelectAiYoutubeFactory } from './aiSet/aiSetFactories';
+export { AddAiSetFactory, AiMovieSearchFactory, SelectAiBookFactory, SelectAiMovieFactory, SelectAiYoutubeFactory } from './aiSet/aiSetFactory';

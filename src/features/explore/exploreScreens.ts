@@ -7,6 +7,6 @@ export { ExploreFlashcardsFactory } from './set/exploreFlashcardsFactory';
 export { ExploreCategoryArgs } from './category/exploreCategoryArgs';
 export { ExploreCategoryCubit, CATEGORY_PAGE_SIZE, type ExploreCategoryCubitDeps } from './category/exploreCategoryCubit';
 export { ExploreCategoryState, ExploreCategoryStatus } from './category/exploreCategoryState';
-export { exploreCategoryWatches } from './category/exploreCategoryWiring';
+export { exploreCategoryWatches } from './category/exploreCategoryFactoryDeps';
 export { ExploreFlashcardsCubit, type ExploreFlashcardsCubitDeps } from './set/exploreFlashcardsCubit';
 export { AddSetFailure, ExploreFlashcardsState, ExploreFlashcardsStatus, MarketplaceSetStatus } from './set/exploreFlashcardsState';

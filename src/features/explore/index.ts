@@ -1,8 +1,8 @@
-export { ExploreSearchCubit, collectFoundSets, type ExploreSearchCubitDeps } from './search/exploreSearchCubit';
-export { ExploreSearchState, type ExploreSearchFields } from './search/exploreSearchState';
-export { ExploreSearchFactory, marketplaceSetsOf } from './search/exploreSearchFactory';
-export { ExploreSearchScreen } from './search/ExploreSearchScreen';
-export { registerLanguageSwitch, SelectLangCubitToken, SwitchLanguageBlocToken } from './languagePair/languageSwitchWiring';
+export { ExploreSearchCubit, collectFoundSets, type ExploreSearchCubitDeps } from './catalogueSearch/exploreSearchCubit';
+export { ExploreSearchState, type ExploreSearchFields } from './catalogueSearch/exploreSearchState';
+export { ExploreSearchFactory, marketplaceSetsOf } from './catalogueSearch/exploreSearchFactory';
+export { ExploreSearchScreen } from './catalogueSearch/ExploreSearchScreen';
+export { registerLanguageSwitch, SelectLangCubitToken, SwitchLanguageBlocToken } from './languagePair/languageSwitchFactory';
 export { LanguageSource } from './languagePair/languageSource';
 export { SelectLangCubit, type SelectLangCubitDeps, type StudyLanguagesOfUser } from './languagePair/selectLangCubit';
 export {
@@ -33,6 +33,6 @@ export {
   OnLazyLoadMoreState,
   OnRedirectToCategoryDetailsState,
 } from './tab/exploreStates';
-export { createExploreBloc, ExploreBlocToken, exploreWatches } from './tab/exploreWiring';
-export type { ExploreTabDeps } from './tab/exploreTabWiring';
+export { createExploreBloc, ExploreBlocToken, exploreWatches } from './tab/exploreFactory';
+export type { ExploreTabDeps } from './tab/exploreTabFactory';
 export type { ExploreCategoryArgs } from './category/exploreCategoryArgs';

@@ -1,5 +1,5 @@
 // The congratulations sheet's argument; the screens themselves are in learningScreens.ts.
 export { CongratsBottomSheetArgs, nextRunData, readCongratsArgs } from './congrats/congratsArgs';
 // The training run's state, as types only.
-export type { LearnFlashcardsCubit, LearnFlashcardsDeps } from './training/learnFlashcardsCubit';
-export type { LearnFlashcardsState, LearnFlashcardsStatus } from './training/learnFlashcardsState';
+export type { LearnFlashcardsCubit, LearnFlashcardsDeps } from './trainingRun/learnFlashcardsCubit';
+export type { LearnFlashcardsState, LearnFlashcardsStatus } from './trainingRun/learnFlashcardsState';

@@ -1,5 +1,5 @@
 import type { ISingleCard } from '../../data/records/singleCard';
-import type { TrainingData } from '../../data/training';
+import type { TrainingData } from '../../data/trainingRuns';
 
 declare module '../../core/navigation/routes' {
   interface MainRoutes {

@@ -6,11 +6,11 @@ export {
   canMoveCards,
 } from './cardSelection/cardSelectionState';
 export { PageControllerCub } from './pageController/pageControllerCub';
-export { PICKER_PAGE_SIZE, SetCardPickerCub, type SetCardPickerCubDeps } from './setPicker/setCardPickerCub';
-export { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setPicker/setCardPickerState';
+export { PICKER_PAGE_SIZE, SetCardPickerCub, type SetCardPickerCubDeps } from './setPickerState/setCardPickerCub';
+export { Failure, LoadingSets, SetsLoaded, type SetCardPickerState } from './setPickerState/setCardPickerState';
 export { SetsCubit, SETS_PAGE_SIZE, CREATE_RELOAD_DELAY_MS, isMarketplaceSet, type SetsCubitDeps, type SetsSource } from './sets/setsCubit';
 export { SetsState, SetsStateStatus } from './sets/setsState';
-export { SearchCardsBloc, type CardSearchSource, type SearchCardsBlocDeps, type SetSearchSource } from './search/searchCardsBloc';
+export { SearchCardsBloc, type CardSearchSource, type SearchCardsBlocDeps, type SetSearchSource } from './cardSearch/searchCardsBloc';
 export {
   DataLoaded,
   DataLoadingError,
@@ -22,15 +22,15 @@ export {
   SearchCardsEvent,
   SubscribeOnSearchSets,
   type SearchCardsState,
-} from './search/searchCardsStates';
-export { SearchCardsSheet, searchInitialTab } from './search/SearchCardsSheet';
-export { SearchCardsFactory } from './search/searchCardsFactory';
-export type { AddFlowOpener } from './search/SearchCardsEmpty';
-export { SearchCardsHeader, type SearchCardsHeaderProps } from './search/SearchCardsHeader';
-export { SearchCardsKeywordsList, SearchCardsRecentSearches, type SearchCardsRecentSearchesProps } from './search/SearchCardsRecentSearches';
-export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './search/SearchCardsEmpty';
-export { SearchCardsLoading } from './search/SearchCardsLoading';
-export { dropFocusOutsideFields } from './search/SearchCardsView';
+} from './cardSearch/searchCardsStates';
+export { SearchCardsSheet, searchInitialTab } from './cardSearch/SearchCardsSheet';
+export { SearchCardsFactory } from './cardSearch/searchCardsFactory';
+export type { AddFlowOpener } from './cardSearch/SearchCardsEmpty';
+export { SearchCardsHeader, type SearchCardsHeaderProps } from './cardSearch/SearchCardsHeader';
+export { SearchCardsKeywordsList, SearchCardsRecentSearches, type SearchCardsRecentSearchesProps } from './cardSearch/SearchCardsRecentSearches';
+export { SearchCardsAddCardOrSetButton, SearchCardsEmpty } from './cardSearch/SearchCardsEmpty';
+export { SearchCardsLoading } from './cardSearch/SearchCardsLoading';
+export { dropFocusOutsideFields } from './cardSearch/SearchCardsView';
 export { HomeView, HOME_BAR_HEIGHT, type HomeTabPages, type HomeViewProps } from './home/HomeView';
 export { HomeFactory } from './home/homeFactory';
 export { HomeViewModel, initialTabOf, tabAtPosition } from './home/homeViewModel';
@@ -47,6 +47,6 @@ export { StreakWidget } from './feed/StreakWidget';
 export { LetsLearnFactory } from './letsLearn/letsLearnFactory';
 export { LetsLearnCubit } from './letsLearn/letsLearnCubit';
 export { LetsLearnState, LetsLearnStatus } from './letsLearn/letsLearnState';
-export type { SelectSetForTrainingArgs } from './training/trainingSets';
+export type { SelectSetForTrainingArgs } from './trainingSets/trainingSets';
 export { SetCardsHeader, type SetCardsHeaderProps } from './setScreen/SetCardsHeader';
 export { SetCardsHeaderArgs } from './setScreen/setCardsHeaderArgs';

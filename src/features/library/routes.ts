@@ -1,8 +1,8 @@
 import type { AppTab } from '../../data/records/appTabs';
-import type { TrainingData } from '../../data/training';
+import type { TrainingData } from '../../data/trainingRuns';
 import type { ProgressArgs } from './progress/progressAchievementsCubit';
 import type { SetCardsArgs } from './setScreen/setCardsFactory';
-import type { SelectSetForTrainingArgs } from './training/trainingSets';
+import type { SelectSetForTrainingArgs } from './trainingSets/trainingSets';
 
 declare module '../../core/navigation/routes' {
   interface MainRoutes {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineBoxes } from '../../data/boxes';
 import { signalStorePerTest, watchedSignals } from '../../data/boxes/testing/signalWatching';
-import { feedWatches } from './feed/feedWiring';
-import { letsLearnWatches } from './letsLearn/letsLearnWiring';
-import { searchWatches } from './search/searchCardsBloc';
-import { setCardsWatches, setPhotoWatches } from './setScreen/setCardsWiring';
-import { setsWatches } from './sets/setsWiring';
+import { feedWatches } from './feed/feedFactoryDeps';
+import { letsLearnWatches } from './letsLearn/letsLearnFactoryDeps';
+import { searchWatches } from './cardSearch/searchCardsBloc';
+import { setCardsWatches, setPhotoWatches } from './setScreen/setCardsFactoryDeps';
+import { setsWatches } from './sets/setsFactoryDeps';
 
 const boxes = signalStorePerTest();
 

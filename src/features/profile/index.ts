@@ -1,5 +1,5 @@
 export { AppLanguagesCubit, appInterfaceLocales, type AppLanguagesDeps } from './appLanguages/appLanguagesCubit';
-export { appLanguagesDeps } from './appLanguages/appLanguagesWiring';
+export { appLanguagesDeps } from './appLanguages/appLanguagesFactory';
 export { AppLanguagesState, ChangeLanguageStatus } from './appLanguages/appLanguagesState';
 export { AchievementsCubit, AchievementsCubitKey, CARD_COUNT_THRESHOLDS, type AchievementsCubitDeps } from './achievements/achievementsCubit';
 export { AchievementsState, AchievementsStatus } from './achievements/achievementsState';
@@ -21,7 +21,7 @@ export {
 export { CountryOrLanguageSelectorScreen, LANGUAGE_SEARCH_DEBOUNCE_MS } from './selection/CountryOrLanguageSelectorScreen';
 export { AccountCountryOrLanguageSelectionScreen, SettingsCountryOrLanguageSelectionEntry } from './selection/AccountCountryOrLanguageSelectionScreen';
 export { navigateBackOnTap } from './changeTheme/navigateBackOnTap';
-export { AccountCountryOrLanguageSelectionFactory, CountryOrLanguageSelectorFactory } from './selection/selectionFactories';
+export { AccountCountryOrLanguageSelectionFactory, CountryOrLanguageSelectorFactory } from './selection/selectionFactory';
 export {
   ProfileBloc,
   ProfileDataLoaded,

@@ -1,7 +1,7 @@
 // The account screen and the screens it opens. The app loads them apart from its first screen, so nothing
 // the first screen loads (this feature's index.ts either) may import them.
 export { AccountFactory, type AccountViews } from './account/accountFactory';
-export { editorDeps } from './account/accountWiring';
+export { editorDeps } from './account/accountFactoryDeps';
 export { EditNameFactory } from './editors/EditNameScreen';
 export { EditGenderFactory } from './editors/EditGenderScreen';
 export { EditAgeFactory } from './editors/EditAgeScreen';

@@ -5,7 +5,7 @@ import { TextController } from '../fields/textController';
 import { CardSelectionKey } from '../lists/cardSelection';
 import { SlidableSingleCardList } from '../lists/SlidableSingleCardList';
 import type { LibraryCard } from '../lists/cardRow';
-import { LibrarySearchField } from '../search/LibrarySearchField';
+import { LibrarySearchField } from '../searchField/LibrarySearchField';
 import { uiKitShell } from '../shell/uiKitShell';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';

@@ -1,5 +1,5 @@
 import { NavigatorView, pageRoute, type AppRoute, type NavigatorKey, type RouteSettings } from '../../core/navigation';
-import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '../../core/sheets/librarySheets';
+import { LibraryBottomSheetNames, type LibrarySheetTable, type SheetRow } from '../../core/sheetNavigation/librarySheets';
 import { LibraryBottomSheetWrapper } from '../small/LibraryBottomSheetWrapper';
 import { SetSettingsBottomSheet, type SetSettingBottomSheetData } from '../setSettings/SetSettingsBottomSheet';
 import { GallerySearchSheet } from './GallerySearchSheet';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Cubit } from '../../core/state/Cubit';
-import { TranslateFromToBottomSheet } from '../sheets/TranslateFromToBottomSheet';
-import type { LanguageListProps, LanguageSide, TranslationPairState } from '../sheets/translationPair';
-import { useSheetClose } from '../sheets/useSheetClose';
+import { TranslateFromToBottomSheet } from '../bottomSheets/TranslateFromToBottomSheet';
+import type { LanguageListProps, LanguageSide, TranslationPairState } from '../bottomSheets/translationPair';
+import { useSheetClose } from '../bottomSheets/useSheetClose';
 import { SettingsButton } from '../buttons/SettingsButton';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { S } from '../../l10n';
-import { BottomSheetNavigation } from '../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../core/sheets/librarySheets';
-import { useViewContext } from '../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../core/sheetNavigation/librarySheets';
+import { useViewContext } from '../../core/sheetNavigation/viewContext';
 import { MainTextButton } from '../buttons/MainTextButton';
-import { LibrarySearchButton, SearchTarget } from '../search/LibrarySearchButton';
+import { LibrarySearchButton, SearchTarget } from '../searchField/LibrarySearchButton';
 import type { SetSettingBottomSheetData } from '../setSettings/SetSettingsBottomSheet';
 import type { SettingsSet } from '../setSettings/setSettingsRows';
 import { SortAndFilterToolbar } from '../toolbar/SortAndFilterToolbar';

@@ -1,4 +1,4 @@
-import { OopsWidget } from '../oops/OopsWidget';
+import { OopsWidget } from '../oopsView/OopsWidget';
 import { log } from './galleryLog';
 import { Section } from './Section';
 

@@ -3,8 +3,8 @@ import { Cubit } from '../../core/state/Cubit';
 import { Provide } from '../../core/state/scope';
 import { assetUrl } from '../assets/assetCatalogue';
 import { MainTextButton } from '../buttons/MainTextButton';
-import { SetCardPicker } from '../setPicker/SetCardPicker';
-import { SetCardPickerBottomSheet } from '../setPicker/SetCardPickerBottomSheet';
+import { SetCardPicker } from '../setPickerSheet/SetCardPicker';
+import { SetCardPickerBottomSheet } from '../setPickerSheet/SetCardPickerBottomSheet';
 import {
   SetCardPickerBottomSheetData,
   SetCardPickerSourceKey,
@@ -12,7 +12,7 @@ import {
   type PickerSet,
   type SetCardPickerSource,
   type SetCardPickerViewState,
-} from '../setPicker/setPickerTypes';
+} from '../setPickerSheet/setPickerTypes';
 import { uiKitShell } from '../shell/uiKitShell';
 import { CloseIcon } from '../small/misc';
 import { log } from './galleryLog';

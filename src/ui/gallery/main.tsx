@@ -7,7 +7,7 @@ import '../theme/base.css';
 import { S } from '../../l10n';
 import { DiManager, sl } from '../../core/di';
 import { initNavigation } from '../../core/navigation';
-import { LibrarySheetTableToken } from '../../core/sheets/librarySheets';
+import { LibrarySheetTableToken } from '../../core/sheetNavigation/librarySheets';
 import { closeTopDialog } from '../shell/dialogPresenter';
 import { configureUiKitShell } from '../shell/uiKitShell';
 import { themeModes, updateThemeMode, type ThemeMode } from '../theme/themeMode';

@@ -6,7 +6,7 @@ import { overlayDialogPresenter, type DialogOptions, type DialogPresenter } from
 import { dialogRoute } from '../../core/navigation/appRoute';
 import { mainNavigator } from '../../core/navigation/mainNavigator';
 import type { AppNavigator } from '../../core/navigation/navigatorContext';
-import type { ViewContext } from '../../core/sheets/viewContext';
+import type { ViewContext } from '../../core/sheetNavigation/viewContext';
 
 function rootNavigator(): AppNavigator | null {
   return mainNavigator();

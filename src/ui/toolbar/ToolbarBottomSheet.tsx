@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { S } from '../../l10n';
 import { sheetRoute } from '../../core/navigation/appRoute';
-import { navigatorOf, type ViewContext } from '../../core/sheets/viewContext';
+import { navigatorOf, type ViewContext } from '../../core/sheetNavigation/viewContext';
 import { uiKitShell } from '../shell/uiKitShell';
 import { CheckMark, LibraryCircleCheckboxWithCheckMark } from '../small/CheckMarks';
 import { Separator } from '../small/Separator';

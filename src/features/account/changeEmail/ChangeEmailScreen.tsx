@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';

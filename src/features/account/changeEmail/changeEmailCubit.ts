@@ -1,7 +1,7 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { Cubit, type FailureReport } from '../../../core/state/Cubit';
-import type { ChangeEmailService } from '../services/codeServices';
-import { isValidEmail } from '../services/validators';
+import type { ChangeEmailService } from '../codeServices/codeServices';
+import { isValidEmail } from '../codeServices/validators';
 import { CodeNotice, refusalMessage } from '../verification/codeEntryCubit';
 
 /** The argument of "change_email", made by the profile tab. */

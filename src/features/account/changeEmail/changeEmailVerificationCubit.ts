@@ -1,4 +1,4 @@
-import type { ChangeEmailService } from '../services/codeServices';
+import type { ChangeEmailService } from '../codeServices/codeServices';
 import type { CurrentUserStore } from '../confirmEmail/confirmEmailVerificationCubit';
 import { AppUser } from '../../../data/records/appUser';
 import { CodeEntryCubit, CodeNotice, type CodeEntryDeps, type CodeStateFields, type CodeStep } from '../verification/codeEntryCubit';

@@ -1,5 +1,5 @@
 import type { AppUser } from '../../../data/records/appUser';
-import type { ConfirmEmailService } from '../services/codeServices';
+import type { ConfirmEmailService } from '../codeServices/codeServices';
 import { CodeEntryCubit, CodeNotice, type CodeEntryDeps, type CodeStateFields, type CodeStep } from '../verification/codeEntryCubit';
 
 export enum ConfirmEmailVerificationStatus {

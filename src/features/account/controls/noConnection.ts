@@ -1,6 +1,6 @@
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import type { ViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheetNavigation/librarySheets';
+import type { ViewContext } from '../../../core/sheetNavigation/viewContext';
 
 /** Opens the "No internet connection available" sheet. */
 export function showNoConnectionSheet(context: ViewContext): void {

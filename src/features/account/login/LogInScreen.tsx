@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AuthBloc } from '../session/authBloc';
 import { AuthorizationInProgress } from '../session/authStates';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainTextField } from '../../../ui/fields/MainTextField';

@@ -3,7 +3,7 @@ import { OnGoogleAuthTapped, OnLoginTapped } from '../session/authEvents';
 import { Cubit } from '../../../core/state/Cubit';
 import { AuthorizationCompleted } from '../session/authStates';
 import { AppTab } from '../../../data/records/appTabs';
-import { isValidEmail, isValidPassword } from '../services/validators';
+import { isValidEmail, isValidPassword } from '../codeServices/validators';
 import { LogInButtonState, LogInErrorState, LogInState } from './logInStates';
 
 /** The part of the session holder the account screens drive. */

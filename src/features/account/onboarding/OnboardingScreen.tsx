@@ -12,8 +12,8 @@ import { OnboardingStep, questionStepCount } from './onboardingStep';
 import { OnboardingUtils } from './onboardingUtils';
 import { PAGE_TURN_MS, usePager, useSystemBack } from './usePager';
 import { SelectCountryFactory } from './steps/country/selectCountryFactory';
-import { SelectLanguageToStudyFactory, SelectNativeLanguageFactory } from './steps/languages/selectLanguageFactories';
-import { SelectAgeFactory, SelectGenderFactory, SelectGoalFactory, SelectInterestsFactory, SelectLanguageLevelFactory } from './steps/questions/questionFactories';
+import { SelectLanguageToStudyFactory, SelectNativeLanguageFactory } from './steps/languages/selectLanguageFactory';
+import { SelectAgeFactory, SelectGenderFactory, SelectGoalFactory, SelectInterestsFactory, SelectLanguageLevelFactory } from './steps/questions/questionFactory';
 import { WaitFactory } from './steps/wait/waitFactory';
 
 type Next = (from: OnboardingStep) => void;

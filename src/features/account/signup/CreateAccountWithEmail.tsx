@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { S } from '../../../l10n';
 import { MainTextField } from '../../../ui/fields/MainTextField';
 import { TextController } from '../../../ui/fields/textController';

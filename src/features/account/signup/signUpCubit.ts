@@ -3,7 +3,7 @@ import { OnGoogleAuthTapped, OnSignUpTapped } from '../session/authEvents';
 import { Cubit } from '../../../core/state/Cubit';
 import { AppTab } from '../../../data/records/appTabs';
 import { signedIn, type AuthEvents } from '../login/logInCubit';
-import { isValidEmail, isValidName, isValidPassword } from '../services/validators';
+import { isValidEmail, isValidName, isValidPassword } from '../codeServices/validators';
 import { SignUpButtonState, SignUpErrorState, SignUpState } from './signUpStates';
 
 export interface SignUpCubitDeps {

@@ -8,7 +8,7 @@ import { MainTextField } from '../../../ui/fields/MainTextField';
 import { TextController } from '../../../ui/fields/textController';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { cssColor } from '../../../ui/theme/colorScheme';
-import { isValidEmail } from '../services/validators';
+import { isValidEmail } from '../codeServices/validators';
 import { useCodeNotices } from './codeNotices';
 import styles from './CodeScreens.module.css';
 import { VerificationStatus, type VerificationCub, type VerificationState } from './verificationCub';

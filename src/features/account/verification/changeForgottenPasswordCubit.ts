@@ -1,7 +1,7 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import { Cubit, type FailureReport } from '../../../core/state/Cubit';
 import { TextController } from '../../../ui/fields/textController';
-import type { ResetPasswordService } from '../services/codeServices';
+import type { ResetPasswordService } from '../codeServices/codeServices';
 import { CodeNotice, refusalMessage } from './codeEntryCubit';
 
 export enum ChangePasswordStatus {

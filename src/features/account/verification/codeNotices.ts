@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { useViewContext, type ViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheetNavigation/librarySheets';
+import { useViewContext, type ViewContext } from '../../../core/sheetNavigation/viewContext';
 import type { StateSource } from '../../../core/state/Cubit';
 import { useCubitListener } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';

@@ -9,7 +9,7 @@ import { callStandIn } from '../../../../server/src/testing';
 import { ChangeEmailCubit, ChangeEmailStatus } from '../changeEmail/changeEmailCubit';
 import { ChangeEmailVerificationCubit, ChangeEmailVerificationStatus } from '../changeEmail/changeEmailVerificationCubit';
 import { ConfirmEmailVerificationCubit, ConfirmEmailVerificationStatus, type CurrentUserStore } from '../confirmEmail/confirmEmailVerificationCubit';
-import { ChangeEmailService, ConfirmEmailService, ResetPasswordService } from '../services/codeServices';
+import { ChangeEmailService, ConfirmEmailService, ResetPasswordService } from '../codeServices/codeServices';
 import { ChangeForgottenPasswordCubit, ChangePasswordStatus } from './changeForgottenPasswordCubit';
 import { CodeNotice, RESEND_WAIT_MS, type CodeEntryCubit, type CodeFlags } from './codeEntryCubit';
 import { VerificationCub, VerificationStatus } from './verificationCub';

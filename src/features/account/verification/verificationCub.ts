@@ -1,4 +1,4 @@
-import type { ResetPasswordService } from '../services/codeServices';
+import type { ResetPasswordService } from '../codeServices/codeServices';
 import { CodeEntryCubit, CodeNotice, refusalMessage, type CodeEntryDeps, type CodeStateFields, type CodeStep } from './codeEntryCubit';
 
 export enum VerificationStatus {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { closeAskingFirst } from '../addFlow/confirmDiscard';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { LibraryCloseButton } from '../../../ui/buttons/CloseButtons';

@@ -1,4 +1,4 @@
-import { SendFailure } from '../../../core/sheets/sendFailure';
+import { SendFailure } from '../../../core/sheetNavigation/sendFailure';
 import type { Ref } from 'react';
 import type { Translation } from '../../../data/records/translations';
 import { S } from '../../../l10n';

@@ -1,4 +1,4 @@
-import { SendFailure } from '../../../core/sheets/sendFailure';
+import { SendFailure } from '../../../core/sheetNavigation/sendFailure';
 import { describe, expect, it } from 'vitest';
 import { FailuredException, TranslationEntryNotFoundException } from '../../../core/errors';
 import { SetCard, type ISetCard } from '../../../data/records/setCard';

@@ -1,4 +1,4 @@
-import { SendFailure, sendFailureOf } from '../../../core/sheets/sendFailure';
+import { SendFailure, sendFailureOf } from '../../../core/sheetNavigation/sendFailure';
 import { FailuredException, TranslationEntryNotFoundException } from '../../../core/errors';
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
 import type { IAddNavigationUtil } from '../../../core/navigation/nestedNavigation';

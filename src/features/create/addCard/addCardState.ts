@@ -1,4 +1,4 @@
-import type { SendFailure } from '../../../core/sheets/sendFailure';
+import type { SendFailure } from '../../../core/sheetNavigation/sendFailure';
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import type { Translation } from '../../../data/records/translations';

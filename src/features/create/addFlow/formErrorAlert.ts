@@ -1,4 +1,4 @@
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import type { StateSource } from '../../../core/state/Cubit';
 import { useCubitListener } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';

@@ -3,7 +3,7 @@ import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainTextField } from '../../../ui/fields/MainTextField';
 import { TextController } from '../../../ui/fields/textController';
-import { BottomSheetHeader } from '../../../ui/sheets/SheetHeaders';
+import { BottomSheetHeader } from '../../../ui/bottomSheets/SheetHeaders';
 import type { AiMovieSearchCubit } from './aiMovieSearchCubit';
 import { MovieSuggestionWidget } from './MovieSuggestionWidget';
 import styles from './AiMovieSearchScreen.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainBackButton } from '../../../ui/bars/MainBackButton';

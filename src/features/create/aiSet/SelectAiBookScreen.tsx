@@ -1,4 +1,4 @@
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { DialogNavigation } from '../../../ui/popups/dialogNavigation';

@@ -7,7 +7,7 @@ import { ExploreRepositoryImpl } from '../../../data/repositories/exploreReposit
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
 import { ExploreCategoryArgs } from './exploreCategoryArgs';
 import { ExploreCategoryCubit } from './exploreCategoryCubit';
-import { exploreCategoryWatches } from './exploreCategoryWiring';
+import { exploreCategoryWatches } from './exploreCategoryFactoryDeps';
 
 const env = standInWorldPerTest({ user: 'signedIn' });
 

@@ -6,7 +6,7 @@ import { ExploreRepositoryToken } from '../../../data/repositories/exploreReposi
 import type { ExploreCategoryArgs } from './exploreCategoryArgs';
 import { ExploreCategoryCubit } from './exploreCategoryCubit';
 import { ExploreCategoryScreen } from './ExploreCategoryScreen';
-import { exploreCategoryWatches } from './exploreCategoryWiring';
+import { exploreCategoryWatches } from './exploreCategoryFactoryDeps';
 
 function ExploreCategoryPage({ args }: { args: ExploreCategoryArgs }) {
   const cubit = useOwnedHolder(() => {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { sheetRoute } from '../../../core/navigation/appRoute';
-import { navigatorOf, type ViewContext } from '../../../core/sheets/viewContext';
+import { navigatorOf, type ViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import type { AppLanguage } from '../../../data/records/appLanguage';
 import { getLocalizedLanguage, S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { ValueField } from '../../../ui/fields/ValueField';
-import { AddCardAndSetBottomSheetHeader } from '../../../ui/sheets/SheetHeaders';
-import { TranslateFromToBottomSheet } from '../../../ui/sheets/TranslateFromToBottomSheet';
-import { useSheetClose } from '../../../ui/sheets/useSheetClose';
+import { AddCardAndSetBottomSheetHeader } from '../../../ui/bottomSheets/SheetHeaders';
+import { TranslateFromToBottomSheet } from '../../../ui/bottomSheets/TranslateFromToBottomSheet';
+import { useSheetClose } from '../../../ui/bottomSheets/useSheetClose';
 import { LibraryBottomSheetWrapper } from '../../../ui/small/LibraryBottomSheetWrapper';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { dropFocusOutsideFields, PageControllerCub } from '../../library';

@@ -8,7 +8,7 @@ import { standInWorldPerTest } from '../../../data/services/testing/standInSessi
 import { confirmLanguagePair } from './confirmLanguagePair';
 import { boxKeptLanguagePair } from '../../../data/boxes/keptLanguagePair';
 import { LanguageSource } from './languageSource';
-import { registerLanguageSwitch, SelectLangCubitToken, SwitchLanguageBlocToken } from './languageSwitchWiring';
+import { registerLanguageSwitch, SelectLangCubitToken, SwitchLanguageBlocToken } from './languageSwitchFactory';
 import { SelectLangCubit } from './selectLangCubit';
 import { OnChangeLanguageEvent, OnLanguageChangedState, SwitchLanguageBloc, SwitchLanguageInitial } from './switchLanguageBloc';
 

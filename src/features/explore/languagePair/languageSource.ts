@@ -1,4 +1,4 @@
-import type { LanguageSide } from '../../../ui/sheets/translationPair';
+import type { LanguageSide } from '../../../ui/bottomSheets/translationPair';
 
 /** The side of the language pair a list edits: the language terms are translated from, or to. */
 export type LanguageSource = LanguageSide;

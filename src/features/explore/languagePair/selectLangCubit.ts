@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/state/Cubit';
 import { AppLanguage } from '../../../data/records/appLanguage';
 import type { ILanguageService } from '../../../data/services/languageService';
-import type { TranslationPairState } from '../../../ui/sheets/translationPair';
+import type { TranslationPairState } from '../../../ui/bottomSheets/translationPair';
 import { LanguageSource } from './languageSource';
 
 /** What the recent languages take of the signed-in user: the codes of the native and the learning language. */

@@ -1,14 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { useMemo, useRef } from 'react';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheetNavigation/librarySheets';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { FlashcardItemArgs } from '../../../ui/lists/flashcardItemArgs';
 import { FlashcardsListWidget } from '../../../ui/lists/FlashcardsListWidget';
-import { OopsView, OwnOopsCubit } from '../../../ui/oops/OopsView';
+import { OopsView, OwnOopsCubit } from '../../../ui/oopsView/OopsView';
 import { LoadingListShimmer } from '../../../ui/placeholders/Shimmers';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { SetCardsHeader, SetCardsHeaderArgs } from '../../library';

@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheetNavigation/librarySheets';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { capitalize } from '../../../core/utils';
 import type { ExploreCategoryContentItem } from '../../../data/explore/exploreCategoryContentItem';
@@ -14,11 +14,11 @@ import { MainScrollbar } from '../../../ui/bars/MainScrollbar';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { EndReachedTrigger, isNearEnd } from '../../../ui/lists/endReached';
-import { OopsView, OwnOopsCubit } from '../../../ui/oops/OopsView';
+import { OopsView, OwnOopsCubit } from '../../../ui/oopsView/OopsView';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { DeviceBox, ImageYouDontHaveCards, NothingFound } from '../../../ui/placeholders/NothingFound';
 import { LibraryFieldShimmer } from '../../../ui/placeholders/Shimmers';
-import { LibrarySearchButton, SearchTarget } from '../../../ui/search/LibrarySearchButton';
+import { LibrarySearchButton, SearchTarget } from '../../../ui/searchField/LibrarySearchButton';
 import { MainSetCard } from '../../../ui/tiles/MainSetCard';
 import { MainSetCardData } from '../../../ui/tiles/mainSetCardData';
 import { VoxSetImageView, VoxSetImageViewData } from '../../../ui/tiles/VoxSetImageView';
@@ -28,7 +28,7 @@ import { languageSheetModule } from '../languageSheetModule';
 import { LanguageSwitcherWidget } from '../languagePair/LanguageSwitcherWidget';
 import { GetCategoriesExploreEvent, OnCategoryDetailsEvent, OnLoadMoreEvent, OnRefreshEvent } from './exploreEvents';
 import { ErrorExploreState, LoadingExploreState, LoadingFirstTimeState, OnLazyLoadMoreState, OnRedirectToCategoryDetailsState } from './exploreStates';
-import type { ExploreTabDeps } from './exploreTabWiring';
+import type { ExploreTabDeps } from './exploreTabFactory';
 import styles from './ExploreScreen.module.css';
 
 // A page of categories is asked for once the end comes this close.

@@ -9,7 +9,7 @@ import { standInWorldPerTest } from '../../../data/services/testing/standInSessi
 import { ExploreBloc } from './exploreBloc';
 import { GetCategoriesExploreEvent, OnCategoryDetailsEvent, OnLoadMoreEvent, OnRefreshEvent } from './exploreEvents';
 import { ErrorExploreState, OnRedirectToCategoryDetailsState, type ExploreState } from './exploreStates';
-import { exploreWatches } from './exploreWiring';
+import { exploreWatches } from './exploreFactory';
 
 const env = standInWorldPerTest({ user: 'signedIn' });
 

@@ -1,4 +1,4 @@
-import { exploreTabDeps } from './exploreTabWiring';
+import { exploreTabDeps } from './exploreTabFactory';
 import { ExplorePageView } from './ExploreScreen';
 
 /** Builds the explore tab once for the home view, over the holders the container holds at that moment. */

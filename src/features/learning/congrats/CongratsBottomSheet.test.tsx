@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../../core/platform/shareSheet';
 import { Cubit } from '../../../core/state/Cubit';
-import { TrainingType } from '../../../data/training';
+import { TrainingType } from '../../../data/trainingRuns';
 import { S } from '../../../l10n';
 import type { AvatarViewState } from '../../../ui/small/avatarState';
 import { ProfileDataLoaded, ProfileDataLoadingError, ProfileLoadingData, type ProfileState } from '../../profile';

@@ -1,4 +1,4 @@
-import { trainingTypes, type TrainingData, type TrainingType } from '../../../data/training';
+import { trainingTypes, type TrainingData, type TrainingType } from '../../../data/trainingRuns';
 
 /** What the "congrats" sheet is opened with at the end of a run. */
 export class CongratsBottomSheetArgs {

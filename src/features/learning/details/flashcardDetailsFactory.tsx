@@ -3,9 +3,9 @@ import { InternetConnectionServiceToken } from '../../../core/connectivity/inter
 import { sl } from '../../../core/di';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { mainViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheetNavigation/librarySheets';
+import { mainViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { watchSignals } from '../../../data/boxes/signalBus';
 import { detailsWatches } from './detailsWatches';

@@ -1,5 +1,5 @@
 import { S } from '../../../l10n';
-import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../../core/sheets';
+import { BottomSheetNavigation, LibraryBottomSheetNames, mainViewContext } from '../../../core/sheetNavigation';
 import { MainSvgWidget, cssColor } from '../../../ui';
 import { activateOnKey } from '../../../ui/buttons/activateOnKey';
 

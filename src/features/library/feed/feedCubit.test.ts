@@ -4,7 +4,7 @@ import { VoxCategoryItem } from '../../../data/explore/voxCategoryItem';
 import { AppUser } from '../../../data/records/appUser';
 import { SetCard } from '../../../data/records/setCard';
 import { SetCardList } from '../../../data/records/setCardList';
-import { TrainingType } from '../../../data/training';
+import { TrainingType } from '../../../data/trainingRuns';
 import { FeedCubit } from './feedCubit';
 import { EmailConfirmationStatus, FeedStatus } from './feedState';
 

@@ -8,8 +8,8 @@ import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import { AddScreenMode } from '../../create';
 import type { FeedArgs } from '../home/homeArgs';
-import { TrainingType, type TrainingData } from '../../../data/training';
-import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
+import { TrainingType, type TrainingData } from '../../../data/trainingRuns';
+import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../trainingSets/trainingSets';
 import { EmailConfirmationStatus, FeedState, FeedStatus } from './feedState';
 
 /** How long the feed shows its loading placeholder when the theme changes, so that it is drawn again in the new colours. */

@@ -4,7 +4,7 @@ import type { FeedArgs } from '../home/homeArgs';
 import { useContentShown } from '../home/contentShown';
 import { FeedCubit } from './feedCubit';
 import { FeedScreen } from './FeedScreen';
-import { feedCubitDeps } from './feedWiring';
+import { feedCubitDeps } from './feedFactoryDeps';
 import { FeedStatus } from './feedState';
 
 function FeedPage({ args }: { args: FeedArgs }) {

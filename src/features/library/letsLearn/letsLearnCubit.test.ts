@@ -4,7 +4,7 @@ import { AppUser } from '../../../data/records/appUser';
 import { SetCard } from '../../../data/records/setCard';
 import { SetCardList } from '../../../data/records/setCardList';
 import { UserSummary } from '../../../data/records/userSummary';
-import { TrainingType } from '../../../data/training';
+import { TrainingType } from '../../../data/trainingRuns';
 import { AddScreenMode } from '../../create';
 import { LetsLearnCubit } from './letsLearnCubit';
 import { LetsLearnStatus } from './letsLearnState';

@@ -6,9 +6,9 @@ import type { DateTime } from '../../../data/records/dateTime';
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISetCardList } from '../../../data/records/setCardList';
 import type { UserSummary } from '../../../data/records/userSummary';
-import { TrainingType, type TrainingData } from '../../../data/training';
+import { TrainingType, type TrainingData } from '../../../data/trainingRuns';
 import { AddScreenMode } from '../../create';
-import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../training/trainingSets';
+import { keptTrainingSets, SELECT_SET_FOR_TRAINING, TRAINING_ROUTE, TRAINING_SETS_PAGE_SIZE, type SelectSetForTrainingArgs } from '../trainingSets/trainingSets';
 import { LetsLearnState, LetsLearnStatus } from './letsLearnState';
 
 /** How long apart the summaries after a "generate" signal are asked for. */

@@ -4,7 +4,7 @@ import type { LetsLearnArgs } from '../home/homeArgs';
 import { useContentShown } from '../home/contentShown';
 import { LetsLearnCubit } from './letsLearnCubit';
 import { LetsLearnScreen } from './LetsLearnScreen';
-import { letsLearnCubitDeps } from './letsLearnWiring';
+import { letsLearnCubitDeps } from './letsLearnFactoryDeps';
 import { LetsLearnStatus } from './letsLearnState';
 
 function LetsLearnPage({ args }: { args: LetsLearnArgs }) {

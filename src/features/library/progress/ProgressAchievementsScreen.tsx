@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { OopsCubitKey, type OopsCubit } from '../../../core/oops/oopsCubit';
+import { OopsCubitKey, type OopsCubit } from '../../../core/oopsState/oopsCubit';
 import { createScopeKey, Provide, useScoped } from '../../../core/state/scope';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
-import { OopsView } from '../../../ui/oops/OopsView';
+import { OopsView } from '../../../ui/oopsView/OopsView';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { AchievementsListWidget } from '../../profile';

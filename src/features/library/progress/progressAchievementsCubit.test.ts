@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OopsCubit } from '../../../core/oops/oopsCubit';
+import { OopsCubit } from '../../../core/oopsState/oopsCubit';
 import { Achievement, AchievementType, type IAchievement } from '../../../data/records/achievement';
 import { LOCKED_ACHIEVEMENT_ORDER, ProgressAchievementsCubit, ProgressAchievementsStatus } from './progressAchievementsCubit';
 

@@ -1,4 +1,4 @@
-import type { OopsCubit } from '../../../core/oops/oopsCubit';
+import type { OopsCubit } from '../../../core/oopsState/oopsCubit';
 import { Cubit } from '../../../core/state/Cubit';
 import { Achievement, AchievementType, type IAchievement } from '../../../data/records/achievement';
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { OopsCubit, OopsStatus } from '../../../core/oops/oopsCubit';
+import { OopsCubit, OopsStatus } from '../../../core/oopsState/oopsCubit';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
 import { Provide } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';

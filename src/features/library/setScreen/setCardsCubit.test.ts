@@ -3,7 +3,7 @@ import { SignalBoxes, SignalKeys, type SignalEvent, type SignalWatch } from '../
 import { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
 import { SetCard, type ISetCard } from '../../../data/records/setCard';
 import { SingleCard, type ISingleCard } from '../../../data/records/singleCard';
-import { TrainingType } from '../../../data/training';
+import { TrainingType } from '../../../data/trainingRuns';
 import { AddScreenMode } from '../../create';
 import { SetCardsCubit, type SetCardsCardSource, type SetCardsSetSource } from './setCardsCubit';
 import { SetCardsStatus } from './setCardsState';

@@ -5,7 +5,7 @@ import type { SingleCardFilter, SingleCardSorting } from '../../../data/records/
 import type { ISetCard } from '../../../data/records/setCard';
 import { SetGenerationStatus, SetType } from '../../../data/records/setEnums';
 import { SingleCard, type ISingleCard } from '../../../data/records/singleCard';
-import { TrainingType, type TrainingData } from '../../../data/training';
+import { TrainingType, type TrainingData } from '../../../data/trainingRuns';
 import { PagesInOrder } from '../../../core/paging/pagesInOrder';
 import { AddScreenMode } from '../../create';
 import { SetCardsState, SetCardsStatus, type SetCardsStateFields } from './setCardsState';

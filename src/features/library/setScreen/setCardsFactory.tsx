@@ -6,7 +6,7 @@ import type { ISetCard } from '../../../data/records/setCard';
 import { SetPhotoCubit } from '../../create';
 import { SetCardsCubit } from './setCardsCubit';
 import { SetCardsScreen } from './SetCardsScreen';
-import { setCardsCubitDeps, setPhotoCubitDeps } from './setCardsWiring';
+import { setCardsCubitDeps, setPhotoCubitDeps } from './setCardsFactoryDeps';
 
 /** The argument of the route "set_card". */
 export interface SetCardsArgs {

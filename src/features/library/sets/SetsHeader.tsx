@@ -2,7 +2,7 @@ import { S } from '../../../l10n';
 import { InitialTabType } from '../../../data/records/appTabs';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { LibraryFieldShimmer } from '../../../ui/placeholders/Shimmers';
-import { LibrarySearchButton, SearchTarget } from '../../../ui/search/LibrarySearchButton';
+import { LibrarySearchButton, SearchTarget } from '../../../ui/searchField/LibrarySearchButton';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 

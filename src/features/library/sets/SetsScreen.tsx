@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ISetCard } from '../../../data/records/setCard';
 import { IonPage } from '@ionic/react';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState } from '../../../core/state/useCubit';
 import { InitialTabType } from '../../../data/records/appTabs';
 import { SingleCardFilter, SingleCardSorting } from '../../../data/records/cardListOptions';
 import { S } from '../../../l10n';
 import { MainScrollbar } from '../../../ui/bars/MainScrollbar';
-import { OopsWidget } from '../../../ui/oops/OopsWidget';
+import { OopsWidget } from '../../../ui/oopsView/OopsWidget';
 import { EmptyPlaceholder } from '../../../ui/placeholders/EmptyPlaceholder';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { NothingFoundPlaceholder } from '../../../ui/placeholders/NothingFound';

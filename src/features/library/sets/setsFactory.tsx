@@ -5,7 +5,7 @@ import type { SetsArgs } from '../home/homeArgs';
 import { useContentShown } from '../home/contentShown';
 import { SetsCubit } from './setsCubit';
 import { SetsScreen } from './SetsScreen';
-import { setsCubitDeps } from './setsWiring';
+import { setsCubitDeps } from './setsFactoryDeps';
 import { SetsStateStatus } from './setsState';
 
 /** The sets tab's holder, offered to every control below the tab. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { OopsCubitKey, type OopsCubit } from '../../../core/oops/oopsCubit';
+import { OopsCubitKey, type OopsCubit } from '../../../core/oopsState/oopsCubit';
 import { createScopeKey, Provide, useScoped } from '../../../core/state/scope';
 import { useCubitState } from '../../../core/state/useCubit';
-import { OopsView } from '../../../ui/oops/OopsView';
+import { OopsView } from '../../../ui/oopsView/OopsView';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import type { StatisticsCubit } from './statisticsCubit';

@@ -1,4 +1,4 @@
-import type { OopsCubit } from '../../../core/oops/oopsCubit';
+import type { OopsCubit } from '../../../core/oopsState/oopsCubit';
 import { Cubit } from '../../../core/state/Cubit';
 import type { IStatisticsSummary, IUserStatistics } from '../../../data/records/statistics';
 import { buildAllCurves } from './statisticsCurves';

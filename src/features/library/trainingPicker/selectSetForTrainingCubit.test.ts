@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PronunciationKey } from '../../../data/pronunciation';
 import { SetCard } from '../../../data/records/setCard';
 import { SingleCard } from '../../../data/records/singleCard';
-import { TrainingType } from '../../../data/training';
+import { TrainingType } from '../../../data/trainingRuns';
 import { FlashcardsForLearningStatus, SelectSetForTrainingCubit } from './selectSetForTrainingCubit';
 
 const card = (id: string, voxTerm: string, translations: string[]) => SingleCard.fromJson({ id, voxTerm, translations, contexts: [], sourceLanguage: 'en', targetLanguage: 'de' });

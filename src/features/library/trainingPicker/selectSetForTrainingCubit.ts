@@ -4,8 +4,8 @@ import type { PronunciationFile, PronunciationKey } from '../../../data/pronunci
 import type { ISetCard } from '../../../data/records/setCard';
 import type { ISingleCard } from '../../../data/records/singleCard';
 import type { IPronunciationResponse, TrainingSessionType } from '../../../data/repositories/learningRecords';
-import { trainingTypeWord, type TrainingData, type TrainingType } from '../../../data/training';
-import type { SelectSetForTrainingArgs } from '../training/trainingSets';
+import { trainingTypeWord, type TrainingData, type TrainingType } from '../../../data/trainingRuns';
+import type { SelectSetForTrainingArgs } from '../trainingSets/trainingSets';
 
 /** How long the check mark shows before the sheet answers. */
 export const ANSWER_DELAY_MS = 500;

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { ErrorReporterToken } from '../../../core/reporting/errorReporter';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
-import { mainViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheetNavigation/librarySheets';
+import { mainViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { IPronunciationInteractorToken } from '../../../data/pronunciation';
 import { IFlashcardsLearningRepositoryToken, IPronunciationRepositoryToken } from '../../../data/repositories/libraryRepositoryTokens';
-import type { SelectSetForTrainingArgs } from '../training/trainingSets';
+import type { SelectSetForTrainingArgs } from '../trainingSets/trainingSets';
 import { SelectSetForTrainingCubit, type SelectSetForTrainingDeps } from './selectSetForTrainingCubit';
 import { SelectSetForTrainingScreen } from './SelectSetForTrainingScreen';
 

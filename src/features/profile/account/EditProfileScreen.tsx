@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { OopsCubit } from '../../../core/oops/oopsCubit';
-import { OopsCubitKey } from '../../../core/oops/oopsCubit';
+import type { OopsCubit } from '../../../core/oopsState/oopsCubit';
+import { OopsCubitKey } from '../../../core/oopsState/oopsCubit';
 import { Provide } from '../../../core/state/scope';
 import { useCubitState } from '../../../core/state/useCubit';
 import { ellipsizeWithNChars } from '../../../core/utils';
@@ -9,7 +9,7 @@ import { getLocalizedCountryName, S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { MainOutlineButton } from '../../../ui/buttons/MainOutlinedButton';
 import { SettingsButton } from '../../../ui/buttons/SettingsButton';
-import { OopsView } from '../../../ui/oops/OopsView';
+import { OopsView } from '../../../ui/oopsView/OopsView';
 import { ShimmerBox } from '../../../ui/placeholders/Shimmer';
 import { ConfirmationPopup } from '../../../ui/popups/ConfirmationPopup';
 import { cssColor } from '../../../ui/theme/colorScheme';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { sl } from '../../../core/di/diManager';
 import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
-import { OopsCubit, OopsStatus } from '../../../core/oops/oopsCubit';
+import { OopsCubit, OopsStatus } from '../../../core/oopsState/oopsCubit';
 import { useMaybeScoped } from '../../../core/state/scope';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { AuthBlocKey, OnLogoutTapped } from '../../account';
 import { EditAvatarCubit } from '../avatar/editAvatarCubit';
 import { AvatarCubit } from '../header/avatarCubit';
 import { AccountScreen } from './AccountScreen';
-import { avatarCubitDeps, editAvatarDeps, editProfileDeps } from './accountWiring';
+import { avatarCubitDeps, editAvatarDeps, editProfileDeps } from './accountFactoryDeps';
 import { EditProfileCubit } from './editProfileCubit';
 import { EditProfileScreen } from './EditProfileScreen';
 

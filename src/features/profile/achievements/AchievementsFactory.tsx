@@ -1,6 +1,6 @@
 import { sl } from '../../../core/di/diManager';
 import { LocaleServiceToken } from '../../../core/utils/localeService';
-import { OopsCubitKey } from '../../../core/oops/oopsCubit';
+import { OopsCubitKey } from '../../../core/oopsState/oopsCubit';
 import { useScoped } from '../../../core/state/scope';
 import { AchievementsCubitKey } from './achievementsCubit';
 import { AchievementsScreen } from './AchievementsScreen';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { OopsCubit } from '../../../core/oops/oopsCubit';
+import type { OopsCubit } from '../../../core/oopsState/oopsCubit';
 import { useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
-import { OopsView } from '../../../ui/oops/OopsView';
+import { OopsView } from '../../../ui/oopsView/OopsView';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';

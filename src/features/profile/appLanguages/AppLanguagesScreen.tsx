@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useScoped } from '../../../core/state/scope';
 import { useCubitListener, useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import type { AppLanguage } from '../../../data/records/appLanguage';

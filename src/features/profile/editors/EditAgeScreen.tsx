@@ -1,9 +1,9 @@
-import { showSendFailure } from '../../../core/sheets/sendFailure';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { showSendFailure } from '../../../core/sheetNavigation/sendFailure';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
-import { OopsWidget } from '../../../ui/oops/OopsWidget';
+import { OopsWidget } from '../../../ui/oopsView/OopsWidget';
 import { AgeRangesExt, type AgeRanges } from '../../account';
 import { EditAgeCubit, EditAgeStatus, type EditAgeDeps } from './editAgeCubit';
 import { ChoiceList, ChoiceRow, EditorLoading } from './EditorParts';

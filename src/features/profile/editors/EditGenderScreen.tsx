@@ -1,5 +1,5 @@
-import { showSendFailure } from '../../../core/sheets/sendFailure';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { showSendFailure } from '../../../core/sheetNavigation/sendFailure';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { Gender } from '../../../data/records/userEnums';
 import { UserUtils } from '../../../data/records/userUtils';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showSendFailure } from '../../../core/sheets/sendFailure';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { showSendFailure } from '../../../core/sheetNavigation/sendFailure';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitState, useOwnedHolder } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OwnOopsCubit, OopsView } from '../../../ui/oops/OopsView';
+import { OwnOopsCubit, OopsView } from '../../../ui/oopsView/OopsView';
 import { LoadingLogo } from '../../../ui/placeholders/LoadingLogo';
 import { CheckMark } from '../../../ui/small/CheckMarks';
 import { cssRole } from '../../../ui/theme/colorScheme';

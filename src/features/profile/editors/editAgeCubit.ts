@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { sendFailureOf, SendFailure } from '../../../core/sheets/sendFailure';
+import { sendFailureOf, SendFailure } from '../../../core/sheetNavigation/sendFailure';
 import { Cubit } from '../../../core/state/Cubit';
 import { AgeRanges, AgeRangesExt } from '../../account';
 import { saveUserChange, type UserRecordPorts } from '../account/userRecord';

@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { sendFailureOf, type SendFailure } from '../../../core/sheets/sendFailure';
+import { sendFailureOf, type SendFailure } from '../../../core/sheetNavigation/sendFailure';
 import { Cubit } from '../../../core/state/Cubit';
 import { UserBoxKeys } from '../../../data/boxes/libraryBoxKeys';
 import { isValidName } from '../../account';

@@ -5,7 +5,7 @@ import { recordingNavigation, recordingUserPorts, type SendOutcome } from '../te
 import { EditAgeCubit, EditAgeStatus } from './editAgeCubit';
 import { EditGenderCubit, EditGenderStatus } from './editGenderCubit';
 import { EditNameCubit, EditNameStatus } from './editNameCubit';
-import { SendFailure } from '../../../core/sheets/sendFailure';
+import { SendFailure } from '../../../core/sheetNavigation/sendFailure';
 
 describe('the name editor', () => {
   it.each([

@@ -6,7 +6,7 @@ import { writeErrorLogs } from '../../../core/reporting';
 import { signedInUserStore } from '../../../data/boxes/signedInUser';
 import { AvatarStateContext } from '../../../ui/small/avatarState';
 import { AvatarCubit } from './avatarCubit';
-import { getMyUser } from './profileHoldersWiring';
+import { getMyUser } from './profileHoldersFactory';
 import { ProfileBloc, Subscribe, TabOpenned, type ProfileState } from './profileBloc';
 
 /** The `ProfileBloc` of the view that shows the user's name. */

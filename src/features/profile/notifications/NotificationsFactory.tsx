@@ -3,7 +3,7 @@ import { IMainNavigationToken } from '../../../core/navigation/mainNavigation';
 import { writeErrorLogs } from '../../../core/reporting/errorReporter';
 import { useOwnedHolder } from '../../../core/state/useCubit';
 import { NotificationsServiceToken } from '../../../data/services/notificationsService';
-import { signedInUserStore } from '../settings/settingsWiring';
+import { signedInUserStore } from '../settings/settingsFactoryDeps';
 import { NotificationsCubit } from './notificationsCubit';
 import '../../../ui/buttons/SettingsButton.css';
 import { NotificationsScreen } from './NotificationsScreen';

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { useViewContext } from '../../../core/sheets/viewContext';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';

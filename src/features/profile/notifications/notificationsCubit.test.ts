@@ -5,7 +5,7 @@ import { appBoxStore, SharedBoxes } from '../../../data/boxes';
 import type { AppUser } from '../../../data/records/appUser';
 import { NotificationsService } from '../../../data/services/notificationsService';
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
-import { signedInUserStore } from '../settings/settingsWiring';
+import { signedInUserStore } from '../settings/settingsFactoryDeps';
 import { NotificationsCubit, NotificationsStatus } from './notificationsCubit';
 import { containerUserService } from '../../../data/services/registerUserService';
 

@@ -1,5 +1,5 @@
 import { useState, type PointerEvent } from 'react';
-import { mainViewContext, showSendFailure } from '../../../core/sheets';
+import { mainViewContext, showSendFailure } from '../../../core/sheetNavigation';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';

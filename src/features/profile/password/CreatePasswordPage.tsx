@@ -1,6 +1,6 @@
-import { mainViewContext } from '../../../core/sheets';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { LibraryBottomSheetNames } from '../../../core/sheets/librarySheets';
+import { mainViewContext } from '../../../core/sheetNavigation';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { LibraryBottomSheetNames } from '../../../core/sheetNavigation/librarySheets';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';

@@ -1,5 +1,5 @@
 import type { IMainNavigation } from '../../../core/navigation/mainNavigation';
-import { sendFailureOf, type SendFailure } from '../../../core/sheets/sendFailure';
+import { sendFailureOf, type SendFailure } from '../../../core/sheetNavigation/sendFailure';
 import { Cubit } from '../../../core/state/Cubit';
 import { ChangePasswordStatus, type IPasswordRepository } from '../../../data/repositories/accountRepositories';
 import { PasswordValidator } from '../../account';

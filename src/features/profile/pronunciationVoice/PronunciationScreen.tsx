@@ -7,7 +7,7 @@ import { ImageAssets } from '../../../ui/assets/assetCatalogue';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { SelectGenderCheckbox } from '../../../ui/small/SelectGenderCheckbox';
 import { SettingsCubit } from '../settings/settingsCubit';
-import { settingsCubitDeps } from '../settings/settingsWiring';
+import { settingsCubitDeps } from '../settings/settingsFactoryDeps';
 import styles from './PronunciationScreen.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { BottomSheetNavigation } from '../../../core/sheets/bottomSheetNavigation';
-import { useViewContext } from '../../../core/sheets/viewContext';
-import { showSendFailure } from '../../../core/sheets/sendFailure';
+import { BottomSheetNavigation } from '../../../core/sheetNavigation/bottomSheetNavigation';
+import { useViewContext } from '../../../core/sheetNavigation/viewContext';
+import { showSendFailure } from '../../../core/sheetNavigation/sendFailure';
 import { useCubitListener, useCubitState } from '../../../core/state/useCubit';
 import { S } from '../../../l10n';
 import { MainAppBar } from '../../../ui/bars/MainAppBar';

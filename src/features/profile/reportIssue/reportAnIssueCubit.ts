@@ -1,6 +1,6 @@
 import { Cubit, type FailureReport } from '../../../core/state/Cubit';
 import { createScopeKey } from '../../../core/state/scope';
-import { sendFailureOf, type SendFailure } from '../../../core/sheets/sendFailure';
+import { sendFailureOf, type SendFailure } from '../../../core/sheetNavigation/sendFailure';
 
 export enum ReportAnIssueStatus {
   loading = 'loading',

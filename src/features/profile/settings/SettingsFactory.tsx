@@ -6,7 +6,7 @@ import { MainAppBar } from '../../../ui/bars/MainAppBar';
 import { InterfaceLanguageKey } from '../appLanguages/interfaceLanguageKey';
 import { SettingsCubit } from './settingsCubit';
 import { SettingsScreen } from './SettingsScreen';
-import { settingsCubitDeps } from './settingsWiring';
+import { settingsCubitDeps } from './settingsFactoryDeps';
 import styles from './SettingsScreen.module.css';
 
 function createSettingsCubit(): SettingsCubit {

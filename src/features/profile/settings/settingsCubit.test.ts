@@ -8,7 +8,7 @@ import { Gender, LanguageLevel } from '../../../data/records/userEnums';
 import { standInWorldPerTest } from '../../../data/services/testing/standInSession';
 import { SettingsCubit, type SettingsCubitDeps, type SettingsNavigation } from './settingsCubit';
 import { SettingsStatus } from './settingsState';
-import { signedInUserStore } from './settingsWiring';
+import { signedInUserStore } from './settingsFactoryDeps';
 import { containerUserService } from '../../../data/services/registerUserService';
 
 const env = standInWorldPerTest({ user: 'signedIn' });

@@ -1,5 +1,5 @@
 import type { HttpReply } from '../../../core/http';
-import { sendFailureOf, SendFailure } from '../../../core/sheets/sendFailure';
+import { sendFailureOf, SendFailure } from '../../../core/sheetNavigation/sendFailure';
 import { Cubit, type FailureReport } from '../../../core/state/Cubit';
 import type { AppUser } from '../../../data/records/appUser';
 import type { Gender} from '../../../data/records/userEnums';
