@@ -5,6 +5,7 @@ import { MainAnimationWidget } from '../placeholders/MainAnimationWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import './SettingsButton.css';
+import styles from './SettingsButton.module.css';
 
 export interface SettingsButtonProps {
   title: string;
@@ -90,10 +91,10 @@ export function SettingsButton({
         style={{ background: backgroundColor, borderRadius, padding }}
       >
         <span style={{ ...rowText, color: titleColor, paddingLeft: 16, flex: 'none', maxWidth: '60%' }}>{title}</span>
-        <span style={{ width: 20, flex: 'none' }} />
+        <span className={styles.sized} />
         <span className="settings-button__end">
           {valueText !== undefined && <span style={{ ...rowText, color: valueColor }}>{valueText}</span>}
-          <span style={{ width: 8, flex: 'none' }} />
+          <span className={styles.sized2} />
           {end}
         </span>
       </div>

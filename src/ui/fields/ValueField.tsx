@@ -1,6 +1,7 @@
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './ValueField.module.css';
 
 export interface ValueFieldProps {
   label: string;
@@ -35,7 +36,7 @@ export function ValueField({ label, value, onTap, height = 60, testId }: ValueFi
           {label}
         </span>
       )}
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span className={styles.row}>
         <span style={{ ...textStyle('labelLarge', { color: shown === '' ? cssColor('mainOutline') : cssRole('onSurface') }), ...ellipsis, paddingLeft: 16 }}>
           {shown}
         </span>

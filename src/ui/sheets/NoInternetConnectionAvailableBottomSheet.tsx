@@ -5,6 +5,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { Gap, NoticeSheetFrame, NoticeText, NoticeTitle } from './NoticeSheetFrame';
 import { useOnce, useSheetClose } from './useSheetClose';
+import styles from './NoInternetConnectionAvailableBottomSheet.module.css';
 
 /**
  * The no-connection notice. "Try again" closes the sheet first and then runs the retry, when there is
@@ -22,7 +23,7 @@ export function NoInternetConnectionAvailableBottomSheet({ onRetry }: { onRetry?
       <Gap height={40} />
       <NoticeText text={s.deviceIsNotConnect} />
       <Gap height={40} />
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <div className={styles.row}>
         <MainElevatedButton
           title={s.tryAgain}
           width={297}

@@ -5,6 +5,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { Gap, NoticeSheetFrame, NoticeText } from './NoticeSheetFrame';
 import { useOnce } from './useSheetClose';
+import styles from './ThanksForReportBottomSheet.module.css';
 
 /**
  * The thanks after a sent report. "Home" runs `onHome` once: the opener makes the home screen the only
@@ -21,7 +22,7 @@ export function ThanksForReportBottomSheet({ onHome }: { onHome: () => void }) {
       <Gap height={50} />
       <NoticeText text={s.thanksForFeedback} />
       <Gap height={50} />
-      <div style={{ alignSelf: 'stretch', flex: 'none', padding: '0 36px' }}>
+      <div className={styles.box}>
         <MainElevatedButton
           title={s.home}
           height={48}

@@ -6,6 +6,7 @@ import type { ConfirmationDialogData } from '../popups/dialogData';
 import { uiKitShell } from '../shell/uiKitShell';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './EmailConfirmationWidget.module.css';
 
 export interface EmailConfirmationWidgetProps {
   onClose: () => void;
@@ -46,9 +47,9 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
       }}
     >
       <span style={textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') })}>{s.pleaseConfirmYourEmail}</span>
-      <div style={{ height: 10 }} />
+      <div className={styles.sized} />
       <span style={textStyle('bodyMedium', { weightSteps: 1, color: cssColor('onSurfaceVar') })}>{s.tapOnTheConfirmButton}</span>
-      <div style={{ height: 10 }} />
+      <div className={styles.sized2} />
       <MainElevatedButton
         title={s.confirm}
         onPressed={ask}
@@ -59,7 +60,7 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
         textColor={cssColor('onPrimaryOrange')}
         testId="email-confirm-button"
       />
-      <div style={{ position: 'absolute', top: 0, right: 0 }}>
+      <div className={styles.overlay}>
         <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={onClose} alignment="centerRight" />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { textStyle, type TextStyleName } from '../theme/textTheme';
 import { useThemeMode } from '../theme/useThemeMode';
 import { CoverPicture } from './CoverPicture';
 import { firstCharacter, isDefaultSetTitle, setCoverLook } from './setCover';
+import styles from './SetCardImage.module.css';
 
 /** Radii of single corners, by the text direction's start and end. */
 export interface CornerRadii {
@@ -73,13 +74,7 @@ export function ColourCover({
       />
       <div
         data-testid="cover-centre"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.coverCentre}
       >
         {emoji ? (
           <EmojiWidget emoji={emoji} size={emojiSize} />

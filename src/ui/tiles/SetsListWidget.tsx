@@ -4,6 +4,7 @@ import { cssColor } from '../theme/colorScheme';
 import { isDefaultSetTitle } from './setCover';
 import type { SetItemArgs } from './setItemArgs';
 import { SetsListItem } from './SetsListItem';
+import styles from './SetsListWidget.module.css';
 
 export interface SetsListWidgetProps {
   items: readonly SetItemArgs[];
@@ -55,7 +56,7 @@ export function SetsListWidget({ items, onTap, onDelete, onEdit, testId, ...list
  */
 export const SetsListRow = memo(function SetsListRow({ item, index, onTap, onEdit, onDelete }: { item: SetItemArgs; index: number } & Pick<SetsListWidgetProps, 'onTap' | 'onEdit' | 'onDelete'>) {
   return (
-    <div style={{ padding: '6px 16px' }}>
+    <div className={styles.spaced}>
       <SetsListItem args={item} onTap={onTap} onEdit={index === 0 ? undefined : onEdit} onDelete={index === 0 ? undefined : onDelete} />
       {index === 0 && isDefaultSetTitle(item.title) && <div data-testid="default-set-divider" style={{ marginTop: 10, height: 2, background: cssColor('divider') }} />}
     </div>
