@@ -7,6 +7,7 @@ import { firstCharacter } from '../../../ui/tiles/setCover';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { AddUtils, SetCoverColors } from '../coverSheets/setCoverColors';
+import styles from './AddCoverButton.module.css';
 
 export interface AddCoverButtonProps {
   title: string | null;
@@ -46,7 +47,7 @@ export function AddCoverButton({ title, selectedEmoji, selectedCover, selectedCo
   let content;
   if (selectedCover !== '') {
     content = (
-      <div data-testid="cover-picture" style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="cover-picture" className={styles.coverPicture}>
         <CoverPicture url={selectedCover} fit="cover" fallback={<div style={centred}>!</div>} />
       </div>
     );

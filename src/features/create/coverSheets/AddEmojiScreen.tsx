@@ -10,6 +10,7 @@ import { useThemeMode } from '../../../ui/theme/useThemeMode';
 import { AddEmojiCubit } from './addEmojiCubit';
 import { EmojiHandler } from './emojiHandler';
 import { emojiPicker } from './emojiPicker';
+import styles from './AddEmojiScreen.module.css';
 
 // Recent first (and first shown), then the standard groups.
 const categoriesOf = (Categories: typeof EmojiCategories) => [
@@ -47,10 +48,10 @@ export function AddEmojiScreen({ cubit }: { cubit: AddEmojiCubit }) {
   return (
     <div data-testid="add-emoji-screen" style={{ background: cssColor('mainSurfaceContainerHigh'), borderRadius: '28px 28px 0 0', overflow: 'hidden', minHeight: '100%' }}>
       <p style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), textAlign: 'center', margin: 0, padding: '16px 0 8px' }}>{S.current.selectEmoji}</p>
-      <div style={{ maxHeight: '80vh', overflow: 'hidden' }}>
+      <div className={styles.box}>
         <DeferredView
           module={emojiPicker}
-          fallback={<div style={{ height: '72vh' }} />}
+          fallback={<div className={styles.sized} />}
           render={({ default: EmojiPicker, Categories, SuggestionMode }) => (
             <EmojiPicker
               colorScheme={resolvesDark() ? 'dark' : 'light'}

@@ -11,12 +11,13 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { shownSetTitle } from '../../../ui/tiles/setCover';
 import type { SelectSetCubit } from './selectSetCubit';
+import styles from './SelectSetScreen.module.css';
 
 /** A set's 30-px icon: its picture, else the cards-set icon for the default set, else its colour cover. */
 function SetIcon({ set }: { set: ISetCard }) {
   if (!set.coverUrl?.trim() && set.title === DEFAULT_SET_TITLE) {
     return (
-      <span data-testid="small-set-cover" data-cover="default" style={{ width: 30, height: 30, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span data-testid="small-set-cover" data-cover="default" className={styles.smallSetCover}>
         <MainSvgWidget assetPath="assets/icons/cards_set_icon.svg" width={30} height={30} color={cssColor('primaryOrange')} />
       </span>
     );
@@ -27,8 +28,8 @@ function SetIcon({ set }: { set: ISetCard }) {
 /** One row of the picker: icon, title and a check mark when it is the chosen set. */
 export function SetListWidget({ isSelected, set, onTap }: { isSelected: boolean; set: ISetCard; onTap: () => void }) {
   return (
-    <div role="radio" aria-checked={isSelected} aria-label={shownSetTitle(set.title)} tabIndex={0} data-testid="select-set-row" data-set-id={set.id} onClick={onTap} onKeyDown={activateOnKey(onTap)} style={{ cursor: 'pointer' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', minWidth: 0 }}>
+    <div role="radio" aria-checked={isSelected} aria-label={shownSetTitle(set.title)} tabIndex={0} data-testid="select-set-row" data-set-id={set.id} onClick={onTap} onKeyDown={activateOnKey(onTap)} className={styles.selectSetRow}>
+      <div className={styles.row}>
         <SetIcon set={set} />
         <span style={{ ...textStyle('bodyLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {shownSetTitle(set.title)}
@@ -45,11 +46,11 @@ export function SelectSetScreen({ cubit }: { cubit: SelectSetCubit }) {
   const state = useCubitState(cubit);
   return (
     <div data-testid="select-set-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0' }}>
-      <header style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <header className={styles.row2}>
         <MainBackButton onTap={() => cubit.onBackButtonTapped()} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 46 }}>{S.current.setCard}</h1>
       </header>
-      <div role="radiogroup" aria-label={S.current.setCard} style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+      <div role="radiogroup" aria-label={S.current.setCard} className={styles.box}>
         {state.sets.map((set) => (
           <SetListWidget key={set.id} set={set} isSelected={state.isSelected(set)} onTap={() => cubit.onSetSelected(set)} />
         ))}
