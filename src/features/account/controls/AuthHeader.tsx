@@ -1,6 +1,7 @@
 import { MainBackButton } from '../../../ui/bars/MainBackButton';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import styles from './AuthHeader.module.css';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: 0, textAlign: 'center' } as const;
 
@@ -10,17 +11,17 @@ const titleStyle = textStyle('displayLarge', { sizeFactor: 2.08 });
 
 export function AuthHeader({ title, subtitle, showBackButton = true }: { title: string; subtitle?: string; showBackButton?: boolean }) {
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div className={styles.column}>
       <h1 style={{ ...titleStyle, color: cssColor('headerText'), fontSize: `min(${String(titleStyle.fontSize)}, 11vw)`, ...oneLine, maxWidth: '100%' }} data-testid="auth-title">
         {title}
       </h1>
       {subtitle !== undefined ? (
         <p style={{ ...textStyle('bodyMedium', { color: cssColor('headerText') }), ...oneLine, margin: '12px 0 28px' }}>{subtitle}</p>
       ) : (
-        <div style={{ height: 32 }} />
+        <div className={styles.sized} />
       )}
       {showBackButton && (
-        <div style={{ position: 'absolute', left: 24, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+        <div className={styles.row}>
           <MainBackButton color={cssColor('icon')} startPadding={0} />
         </div>
       )}
