@@ -5,11 +5,12 @@ import { MainTextField } from '../../../ui/fields/MainTextField';
 import type { TextController } from '../../../ui/fields/textController';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import styles from './SelectionParts.module.css';
 
 /** The search field of both selection screens. */
 export function SelectionSearchField({ controller, onChanged }: { controller: TextController; onChanged?: (text: string) => void }) {
   return (
-    <div style={{ margin: '16px 16px 0' }}>
+    <div className={styles.spaced}>
       <MainTextField
         controller={controller}
         hint={S.current.search}
@@ -27,7 +28,7 @@ export function SelectionSearchField({ controller, onChanged }: { controller: Te
 /** "No results for “…” Please choose another …" over the nothing-found picture. */
 export function SelectionNoResults({ search, choose, width }: { search: string; choose: string; width: number }) {
   return (
-    <div data-testid="selection-no-results" style={{ margin: '40px 34px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
+    <div data-testid="selection-no-results" className={styles.selectionNoResults}>
       <p style={{ ...textStyle('titleLarge', { color: cssColor('mainOutline') }), textAlign: 'center', margin: 0 }}>
         {`${S.current.noResultsFor} “${search}” ${choose}`}
       </p>
