@@ -40,7 +40,7 @@ export function ValueField({ label, value, onTap, height = 60, testId }: ValueFi
         <span style={{ ...textStyle('labelLarge', { color: shown === '' ? cssColor('mainOutline') : cssRole('onSurface') }), ...ellipsis, paddingLeft: 16 }}>
           {shown}
         </span>
-        <MainSvgWidget assetPath="assets/icons/arrow_right_icon.svg" width={20} height={20} color={cssColor('mainOutline')} style={{ marginRight: 10 }} />
+        <MainSvgWidget assetPath="assets/icons/arrow_right_icon.svg" width={20} height={20} color={cssColor('mainOutline')} className={styles.arrow} />
       </span>
     </div>
   );

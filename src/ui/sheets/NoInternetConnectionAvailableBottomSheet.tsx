@@ -19,7 +19,7 @@ export function NoInternetConnectionAvailableBottomSheet({ onRetry }: { onRetry?
     <NoticeSheetFrame testId="no-internet-sheet">
       <NoticeTitle text={s.noInternetConnection} />
       <Gap height={40} />
-      <MainSvgWidget assetPath={ImageAssets.noInternet} width={290} height={228} style={{ maxWidth: '100%' }} testId="no-internet-picture" />
+      <MainSvgWidget assetPath={ImageAssets.noInternet} width={290} height={228} className={styles.picture} testId="no-internet-picture" />
       <Gap height={40} />
       <NoticeText text={s.deviceIsNotConnect} />
       <Gap height={40} />

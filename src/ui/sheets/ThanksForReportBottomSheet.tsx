@@ -18,7 +18,7 @@ export function ThanksForReportBottomSheet({ onHome }: { onHome: () => void }) {
     <NoticeSheetFrame testId="thanks-for-report-sheet">
       <div style={{ alignSelf: 'stretch', flex: 'none', borderTop: `0.1px solid ${cssColor('divider')}` }} />
       <Gap height={20} />
-      <MainSvgWidget assetPath={ImageAssets.nothingFound} style={{ maxWidth: '100%' }} testId="thanks-picture" />
+      <MainSvgWidget assetPath={ImageAssets.nothingFound} className={styles.picture} testId="thanks-picture" />
       <Gap height={50} />
       <NoticeText text={s.thanksForFeedback} />
       <Gap height={50} />

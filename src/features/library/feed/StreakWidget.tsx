@@ -24,7 +24,7 @@ export function StreakWidget({ streak, showLink, onLinkTapped }: StreakWidgetPro
           <span data-testid="streak-days" style={textStyle('titleMedium', { color: cssRole('onSurface') })}>{`${streak} ${s.daysStreak}`}</span>
         </div>
         {showLink && (
-          <LibraryAnimatedOpacityButton testId="view-progress" onTap={onLinkTapped} style={{ marginLeft: 'auto' }}>
+          <LibraryAnimatedOpacityButton testId="view-progress" onTap={onLinkTapped} className={styles.progressLink}>
             <span style={textStyle('bodyMedium', { color: cssColor('primaryOrange') })}>{s.viewProgress}</span>
           </LibraryAnimatedOpacityButton>
         )}

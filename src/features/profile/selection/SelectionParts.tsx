@@ -18,7 +18,7 @@ export function SelectionSearchField({ controller, onChanged }: { controller: Te
         keyboardType="text"
         inputAction="go"
         onChanged={onChanged}
-        prefix={<MainSvgWidget assetPath="assets/icons/search_icon.svg" width={18} height={18} color={cssColor('mainOutline')} style={{ marginRight: 8 }} />}
+        prefix={<MainSvgWidget assetPath="assets/icons/search_icon.svg" width={18} height={18} color={cssColor('mainOutline')} className={styles.searchIcon} />}
         testId="selection-search-field"
       />
     </div>
@@ -32,7 +32,7 @@ export function SelectionNoResults({ search, choose, width }: { search: string; 
       <p style={{ ...textStyle('titleLarge', { color: cssColor('mainOutline') }), textAlign: 'center', margin: 0 }}>
         {`${S.current.noResultsFor} “${search}” ${choose}`}
       </p>
-      <MainSvgWidget assetPath={ImageAssets.nothingFound} width={width} height={214} style={{ marginTop: 26 }} />
+      <MainSvgWidget assetPath={ImageAssets.nothingFound} width={width} height={214} className={styles.nothingFound} />
     </div>
   );
 }
