@@ -113,7 +113,7 @@ export function MainOutlineButton({
         style={{ borderRadius: 30, border: `1px solid ${borderColor}`, padding: '10px 0', background: 'transparent', color: borderColor }}
       >
         <MainSvgWidget assetPath="assets/icons/logout_icon.svg" width={24} height={24} />
-        <span className={styles.sized3} />
+        <span className={styles.sized} />
         <span className="main-outlined-button__title" style={textStyle('bodyLarge', { color: textColor })}>
           {title}
         </span>

@@ -88,7 +88,7 @@ export function ButtonsSection() {
         <div className={styles.grow}>
           <CancelPopupButton label="Cancel half" onTap={() => log('cancel half')} />
         </div>
-        <div className={styles.grow2}>
+        <div className={styles.grow}>
           <ConfirmPopUpButton label="Confirm half" onTap={() => log('confirm half')} />
         </div>
       </div>

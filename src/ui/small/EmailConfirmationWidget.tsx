@@ -49,7 +49,7 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
       <span style={textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') })}>{s.pleaseConfirmYourEmail}</span>
       <div className={styles.sized} />
       <span style={textStyle('bodyMedium', { weightSteps: 1, color: cssColor('onSurfaceVar') })}>{s.tapOnTheConfirmButton}</span>
-      <div className={styles.sized2} />
+      <div className={styles.sized} />
       <MainElevatedButton
         title={s.confirm}
         onPressed={ask}

@@ -56,7 +56,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
         testId="email-field"
       />
       <ErrorLine shown={failed && !cubit.isEmailValid} message={s.incorrectEmail} />
-      <div className={styles.sized2} />
+      <div className={styles.sized} />
       <MainTextField
         controller={password}
         label={s.password}

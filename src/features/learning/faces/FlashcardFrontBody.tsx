@@ -57,14 +57,14 @@ export function FlashcardFrontBody(props: FlashcardFrontBodyProps) {
       <div className={styles.sized} />
       <div className={styles.column2}>
         {picture !== '' && (
-          <div className={styles.spaced2}>
+          <div className={styles.spaced}>
             <FlashcardPhoto url={picture} />
           </div>
         )}
         <div data-testid="flashcard-term" style={{ ...textStyle('displayMedium', { color: cssRole('onSurface') }), textAlign: 'center', overflowWrap: 'anywhere' }}>
           {term}
         </div>
-        <div className={styles.sized2} />
+        <div className={styles.sized} />
         <FlashcardSoundButton {...sound} />
       </div>
     </FaceFrame>

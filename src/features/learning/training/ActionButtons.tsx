@@ -11,10 +11,10 @@ export function ActionButtons({ onForgot, onNotSure, onKnow }: { onForgot: () =>
       <div className={styles.sized}>
         <MainElevatedButton {...common} title={S.current.forgot} mainColor={cssColor('mainError')} pressedColor={cssColor('errorHover')} onPressed={onForgot} testId="learn-forgot" />
       </div>
-      <div className={styles.sized2}>
+      <div className={styles.sized}>
         <MainElevatedButton {...common} title={S.current.notSure} mainColor={cssColor('primaryOrange')} pressedColor={cssColor('primaryOrangeHover')} onPressed={onNotSure} testId="learn-not-sure" />
       </div>
-      <div className={styles.sized3}>
+      <div className={styles.sized}>
         <MainElevatedButton {...common} title={S.current.know} mainColor={cssColor('primaryGreen')} pressedColor={cssColor('primaryGreenHover')} onPressed={onKnow} testId="learn-know" />
       </div>
     </div>
