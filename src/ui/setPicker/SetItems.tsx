@@ -68,7 +68,7 @@ function SmallColourCover({ set }: { set: PickerSet }) {
         fit="cover"
         width={30}
         height={30}
-        style={{ position: 'absolute', inset: 0 }}
+        className={styles.cover}
       />
       <span
         className={styles.row}

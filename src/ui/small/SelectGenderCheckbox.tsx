@@ -32,10 +32,9 @@ export function SelectGenderCheckbox({ selectedGender, onGenderSelected, femaleI
           <div className={styles.sized} />
           <label className={styles.row2}>
             <IonCheckbox
-              className="hit-area"
+              className={`hit-area ${styles.checkbox}`}
               checked={selectedGender === gender}
               aria-label={label}
-              style={{ transform: 'scale(1.2)' }}
               onClick={(e) => {
                 // A checked box is selected again rather than cleared.
                 e.preventDefault();

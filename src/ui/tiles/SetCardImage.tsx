@@ -70,7 +70,7 @@ export function ColourCover({
         fit="fill"
         width="100%"
         height="100%"
-        style={{ position: 'absolute', inset: 0 }}
+        className={styles.background}
       />
       <div
         data-testid="cover-centre"
