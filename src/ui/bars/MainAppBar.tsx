@@ -28,7 +28,7 @@ function ProfilePicture({ tappable }: { tappable: boolean }) {
     shell.checkConnectionAndExecute(() => shell.openProfile());
   };
   return (
-    <InkWellWrapper onTap={open} label="Profile" testId="app-bar-profile" clip={false} style={{ width: 30, height: 30, flex: 'none' }}>
+    <InkWellWrapper onTap={open} label="Profile" testId="app-bar-profile" clip={false} className={styles.profileButton}>
       <LibraryAccountPhoto height={30} width={30} shimmerColor={cssColor('primaryGreenHover')} />
     </InkWellWrapper>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { activateOnKey } from './activateOnKey';
+import styles from './InkWellWrapper.module.css';
 
 export interface InkWellWrapperProps {
   onTap: () => void;
@@ -8,6 +9,7 @@ export interface InkWellWrapperProps {
   borderRadius?: number;
   testId?: string;
   label?: string;
+  className?: string;
   style?: CSSProperties;
   /**
    * False: the child is not clipped to the rounded box (it draws its own shape), and a control smaller
@@ -20,7 +22,7 @@ export interface InkWellWrapperProps {
 const doubleTapMs = 300;
 
 /** An ink ripple in mainSurfaceBright over its child; a tap or a double tap runs the action once. */
-export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, label, style, clip = true }: InkWellWrapperProps) {
+export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, label, className, style, clip = true }: InkWellWrapperProps) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const action = useRef(onTap);
   action.current = onTap;
@@ -51,7 +53,7 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
-      className={clip ? 'ion-activatable' : 'ion-activatable hit-area'}
+      className={[clip ? 'ion-activatable' : 'ion-activatable hit-area', className].filter(Boolean).join(' ')}
       onClick={tap}
       onKeyDown={activateOnKey(() => action.current())}
       style={{
@@ -67,7 +69,7 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
     >
       {children}
       {/* The ripple keeps to the rounded box, clipped or not. */}
-      <IonRippleEffect style={{ borderRadius: 'inherit' }} />
+      <IonRippleEffect className={styles.ripple} />
     </div>
   );
 }

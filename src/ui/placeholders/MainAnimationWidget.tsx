@@ -11,6 +11,7 @@ export interface MainAnimationWidgetProps {
   height?: number | string;
   repeat?: boolean;
   animate?: boolean;
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -21,12 +22,12 @@ const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none'
  * Plays a Lottie animation of the asset bundle at the display's frame rate. Until the player's code is
  * there, an empty box of the same size keeps the layout still.
  */
-export function MainAnimationWidget({ assetPath, fit = 'contain', width, height, repeat = true, animate = true, style, testId }: MainAnimationWidgetProps) {
+export function MainAnimationWidget({ assetPath, fit = 'contain', width, height, repeat = true, animate = true, className, style, testId }: MainAnimationWidgetProps) {
   const box = { width, height, flex: 'none', ...style } satisfies CSSProperties;
   return (
     <DeferredView
       module={lottiePlayer}
-      fallback={<div data-testid={testId} data-asset={assetPath} style={box} />}
+      fallback={<div data-testid={testId} data-asset={assetPath} className={className} style={box} />}
       render={({ LottieLight }) => (
         <LottieLight
           src={assetUrl(assetPath)}
@@ -35,6 +36,7 @@ export function MainAnimationWidget({ assetPath, fit = 'contain', width, height,
           rendererSettings={{ preserveAspectRatio: aspect[fit] }}
           data-testid={testId}
           data-asset={assetPath}
+          className={className}
           style={box}
         />
       )}

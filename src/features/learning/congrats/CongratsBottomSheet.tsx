@@ -156,7 +156,7 @@ export function CongratsBottomSheet({ args, profile, avatar, onContinue, onClose
         repeat={false}
         width="100%"
         height="100%"
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        className={styles.animation}
         testId="congrats-animation"
       />
       <div className="congrats-sheet__close">

@@ -46,7 +46,7 @@ export function FlashcardContextsCard(props: FlashcardContextsCardProps) {
       onSizeTap();
     };
     return (
-      <FaceFrame isExpanded={false} width={cardWidth} minHeight={0} testId="flashcard-contexts-card" style={{ paddingTop: 10 }}>
+      <FaceFrame isExpanded={false} width={cardWidth} minHeight={0} testId="flashcard-contexts-card" className={styles.frame}>
         <ContextPager
           pageCount={pages}
           pageWidth={cardWidth}

@@ -49,7 +49,7 @@ export function FlashcardFrontBody(props: FlashcardFrontBodyProps) {
     );
   }
   return (
-    <FaceFrame isExpanded width={cardWidth} minHeight={cardHeight} maxHeight={1.5 * cardWidth} testId="flashcard-front-body" style={{ padding: '20px 20px 0', marginBottom: 40 }}>
+    <FaceFrame isExpanded width={cardWidth} minHeight={cardHeight} maxHeight={1.5 * cardWidth} testId="flashcard-front-body" className={styles.frame}>
       <div className={styles.row2}>
         {progress}
         <FlashcardCloseButton onTap={onSizeTap} />

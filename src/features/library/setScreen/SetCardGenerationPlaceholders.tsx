@@ -41,7 +41,7 @@ export function SetCardGenerationInProgressPlaceholder({ onRefresh, onNoConnecti
         <IonRefresherContent />
       </IonRefresher>
       <div className={styles.column}>
-        <MainAnimationWidget assetPath={AnimationAssets.aiGenerationInProgress} width="100%" height={350} style={{ maxWidth: 350 }} testId="generation-animation" />
+        <MainAnimationWidget assetPath={AnimationAssets.aiGenerationInProgress} width="100%" height={350} className={styles.animation} testId="generation-animation" />
         <p style={messageStyle}>{S.current.generationInProgress}</p>
         <div style={{ height: gap }} />
       </div>

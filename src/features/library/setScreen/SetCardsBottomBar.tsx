@@ -43,7 +43,7 @@ export function SetCardsBottomBar({ onAddCard, onStartLearning, onGenerateAgain,
           <MainElevatedButton title={S.current.startLearning} isActive={hasCards} onPressed={onStartLearning} testId="set-cards-start-learning" />
         )}
       </div>
-      <InkWellWrapper onTap={() => isAddEnabled && onAddCard()} borderRadius={50} label={S.current.addCard} testId="set-cards-add-card" style={{ flex: 'none', width: 48, height: 48 }}>
+      <InkWellWrapper onTap={() => isAddEnabled && onAddCard()} borderRadius={50} label={S.current.addCard} testId="set-cards-add-card" className={styles.addCard}>
         <span
           data-enabled={isAddEnabled}
           style={{
