@@ -92,8 +92,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
-    // A warning while inline styles of fixed values remain; an error once none does.
-    rules: { 'local/no-literal-style': 'warn' },
+    rules: { 'local/no-literal-style': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { activateOnKey } from './activateOnKey';
-import styles from './InkWellWrapper.module.css';
 
 export interface InkWellWrapperProps {
   onTap: () => void;
@@ -68,8 +67,10 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
       }}
     >
       {children}
-      {/* The ripple keeps to the rounded box, clipped or not. */}
-      <IonRippleEffect className={styles.ripple} />
+      {/* The ripple keeps to the rounded box, clipped or not. Inline: as a class, the ripple's own layer */}
+      {/* changes how the text under it is smoothed. */}
+      {/* eslint-disable-next-line local/no-literal-style */}
+      <IonRippleEffect style={{ borderRadius: 'inherit' }} />
     </div>
   );
 }
