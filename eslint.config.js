@@ -51,6 +51,36 @@ const containerRule = {
   message: 'Only the registration steps read the service container: take the client or service as a constructor argument.',
 };
 
+// A style object whose values are all fixed belongs in the component's stylesheet, over the theme's scale;
+// an inline style is left for values computed as the component draws (best handed over as CSS variables).
+const isFixedValue = (node) =>
+  node.type === 'Literal' ||
+  (node.type === 'TemplateLiteral' && node.expressions.length === 0) ||
+  (node.type === 'UnaryExpression' && node.argument.type === 'Literal');
+
+const local = {
+  rules: {
+    'no-literal-style': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { literal: 'Every value of this style is fixed: put it in the stylesheet (a CSS module over the theme scale), not in an inline style.' },
+      },
+      create(context) {
+        return {
+          JSXAttribute(node) {
+            if (node.name.name !== 'style' || node.value?.type !== 'JSXExpressionContainer') return;
+            const style = node.value.expression;
+            if (style.type !== 'ObjectExpression') return;
+            const fixed = style.properties.every((property) => property.type === 'Property' && !property.computed && isFixedValue(property.value));
+            if (fixed) context.report({ node, messageId: 'literal' });
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   // android/ and ios/ are Capacitor's projects, with copies of the built bundle inside after a sync.
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage', 'android', 'ios'] },
@@ -58,7 +88,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks, local },
     // Without a TypeScript resolver an extensionless import is left unresolved, and the zones never see it.
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
@@ -75,6 +105,11 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': ['error', seamImports],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'local/no-literal-style': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -21,6 +21,7 @@ import { rootRouteGenerator } from './rootRoutes';
 import { useCubitState } from '../../core/state/useCubit';
 import { InlinePicturesContext } from '../../ui/common/inlinePictures';
 import { carriedPictures } from './carriedPictures';
+import styles from './MyApp.module.css';
 
 /** The app title the platform shows: "Flashcards" in production. */
 export function getAppName(): string {
@@ -94,7 +95,7 @@ export function MyApp({ root }: { root: AppRoot }) {
 
   return (
     <IonApp>
-      <div className="root-tap-area" style={{ display: 'contents' }} onClick={dropFocusOnOutsideTap}>
+      <div className={`root-tap-area ${styles.tapArea}`} onClick={dropFocusOnOutsideTap}>
         <Provide scopeKey={AppCubitKey} value={holders.appCubit}>
           <Provide scopeKey={InternetConnectionBlocKey} value={holders.internetConnectionBloc}>
             <Provide scopeKey={AuthBlocKey} value={holders.authBloc}>

@@ -4,6 +4,7 @@ import { NavigatorView } from '../../core/navigation/NavigatorView';
 import type { NavigatorKey, RouteSettings } from '../../core/navigation/navigator';
 import type { SheetScrollController } from '../../core/navigation/sheetScroll';
 import type { BottomSheetRouteGenerator } from './routing';
+import styles from './DefaultBottomSheetHost.module.css';
 
 /**
  * The shell's plain host of the "bottom_sheet_initial" sheets until the library's own host is built: a
@@ -24,7 +25,7 @@ export function DefaultBottomSheetHost({
   const scrollController = useMemo<SheetScrollController>(() => ({ element: () => box.current }), []);
   const generate = useMemo(() => (settings: RouteSettings) => routing.generateRoute(settings, scrollController), [routing, scrollController]);
   return (
-    <div ref={box} data-testid="bottom-sheet-host" style={{ height: '90vh', position: 'relative' }}>
+    <div ref={box} data-testid="bottom-sheet-host" className={styles.bottomSheetHost}>
       <NavigatorView
         navigatorKey={navigatorKey}
         initialRoute={{ name: routeName, data }}

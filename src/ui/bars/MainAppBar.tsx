@@ -8,6 +8,7 @@ import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { MainBackButton } from './MainBackButton';
 import './MainAppBar.css';
+import styles from './MainAppBar.module.css';
 
 export interface MainAppBarProps {
   title?: string;
@@ -28,7 +29,7 @@ function ProfilePicture({ tappable }: { tappable: boolean }) {
     shell.checkConnectionAndExecute(() => shell.openProfile());
   };
   return (
-    <InkWellWrapper onTap={open} label={S.current.profileLabel} testId="app-bar-profile" clip={false} style={{ width: 30, height: 30, flex: 'none' }}>
+    <InkWellWrapper onTap={open} label={S.current.profileLabel} testId="app-bar-profile" clip={false} className={styles.profileButton}>
       <LibraryAccountPhoto height={30} width={30} shimmerColor={cssColor('primaryGreenHover')} />
     </InkWellWrapper>
   );
@@ -49,7 +50,7 @@ export function MainAppBar({
   let leading: ReactNode = null;
   if (onBack) leading = <MainBackButton color={cssColor('icon')} onTap={onBack} />;
   else if (onClose) leading = <LibraryCloseButton color={cssColor('icon')} width={22} height={22} onTap={onClose} />;
-  else if (showProfile) leading = <div style={{ padding: 12 }}><ProfilePicture tappable={isProfileTappable} /></div>;
+  else if (showProfile) leading = <div className={styles.spaced}><ProfilePicture tappable={isProfileTappable} /></div>;
 
   const centre =
     title !== undefined ? (
@@ -59,7 +60,7 @@ export function MainAppBar({
     ) : (
       <span className="main-app-bar__title-row">
         {showProfile && (onBack || onClose) && <ProfilePicture tappable={isProfileTappable} />}
-        {titleWidget && <span style={{ minWidth: 0, flex: '0 1 auto' }}>{titleWidget}</span>}
+        {titleWidget && <span className={styles.grow}>{titleWidget}</span>}
       </span>
     );
 
@@ -68,7 +69,7 @@ export function MainAppBar({
     <header role="none" className="main-app-bar" style={{ height, background: cssColor('header') }} data-testid="main-app-bar">
       <div className="main-app-bar__leading">{leading}</div>
       <div className="main-app-bar__centre">{centre}</div>
-      <div className="main-app-bar__actions">{action && <div style={{ paddingRight: 16 }}>{action}</div>}</div>
+      <div className="main-app-bar__actions">{action && <div className={styles.spaced2}>{action}</div>}</div>
     </header>
   );
 }

@@ -3,6 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { Separator } from '../small/Separator';
 import { cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './BottomSheetSelectionButton.module.css';
 
 export interface BottomSheetSelectionButtonProps {
   /** Run on a tap; without one the row takes no action. */
@@ -19,23 +20,9 @@ export function BottomSheetSelectionButton({ onTap, label, icon }: BottomSheetSe
     <div data-testid={label}>
       <button
         type="button"
-        className="ion-activatable"
+        className={`ion-activatable ${styles.row}`}
         onClick={onTap}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          width: '100%',
-          height: 54,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          textAlign: 'start',
-          WebkitTapHighlightColor: 'transparent',
-        }}
+       
       >
         {icon}
         <span style={{ ...textStyle('labelLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>

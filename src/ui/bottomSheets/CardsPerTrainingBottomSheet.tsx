@@ -7,6 +7,7 @@ import { textStyle } from '../theme/textTheme';
 import { cardsPerTrainingValues, initialWheelIndex, wheelValueAt } from './cardsPerTrainingWheel';
 import { useOnce, useSheetClose } from './useSheetClose';
 import './CardsPerTrainingBottomSheet.css';
+import styles from './CardsPerTrainingBottomSheet.module.css';
 
 export interface CardsPerTrainingBottomSheetProps {
   /** The current setting; the wheel opens on it. */
@@ -39,7 +40,7 @@ export function CardsPerTrainingBottomSheet({ cardsPerTraining, updateCardsPerTr
       data-selected={selected}
       style={{ height: 308, display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0', overflow: 'hidden' }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 8px 0', flex: 'none' }}>
+      <div className={styles.row}>
         <MainTextButton title={s.cancel} onPressed={() => once(close)} testId="cards-per-training-cancel" />
         <MainTextButton
           title={s.confirm}
@@ -53,7 +54,7 @@ export function CardsPerTrainingBottomSheet({ cardsPerTraining, updateCardsPerTr
           }
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.row2}>
         <IonPicker className="cards-per-training__wheel" data-testid="cards-per-training-wheel">
           <IonPickerColumn value={selected} onIonChange={(event) => choose(Number(event.detail.value))}>
             {cardsPerTrainingValues.map((value) => (

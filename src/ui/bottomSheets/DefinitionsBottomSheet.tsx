@@ -8,16 +8,17 @@ import { textStyle } from '../theme/textTheme';
 import { DefinitionsBody, DefinitonShimmer, LibraryNotFoundDefinitions } from './DefinitionsBody';
 import type { DefinitionsViewState } from './definitionsView';
 import { useSheetClose } from './useSheetClose';
+import styles from './DefinitionsBottomSheet.module.css';
 
 /** The close cross, the title "Definitions" and a 36-px spacer, spread across the width. */
 export function DefinitionsHeader({ onClose }: { onClose: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+    <div className={styles.row}>
       <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={onClose} />
       <div style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
         {S.current.definitions}
       </div>
-      <div style={{ width: 36, flex: 'none' }} />
+      <div className={styles.sized} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { Gap, NoticeSheetFrame, NoticeText, NoticeTitle } from './NoticeSheetFrame';
 import { useOnce, useSheetClose } from './useSheetClose';
+import styles from './NoInternetConnectionAvailableBottomSheet.module.css';
 
 /**
  * The no-connection notice. "Try again" closes the sheet first and then runs the retry, when there is
@@ -18,11 +19,11 @@ export function NoInternetConnectionAvailableBottomSheet({ onRetry }: { onRetry?
     <NoticeSheetFrame testId="no-internet-sheet">
       <NoticeTitle text={s.noInternetConnection} />
       <Gap height={40} />
-      <MainSvgWidget assetPath={ImageAssets.noInternet} width={290} height={228} style={{ maxWidth: '100%' }} testId="no-internet-picture" />
+      <MainSvgWidget assetPath={ImageAssets.noInternet} width={290} height={228} className={styles.picture} testId="no-internet-picture" />
       <Gap height={40} />
       <NoticeText text={s.deviceIsNotConnect} />
       <Gap height={40} />
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <div className={styles.row}>
         <MainElevatedButton
           title={s.tryAgain}
           width={297}

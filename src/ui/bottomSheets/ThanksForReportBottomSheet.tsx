@@ -5,6 +5,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { Gap, NoticeSheetFrame, NoticeText } from './NoticeSheetFrame';
 import { useOnce } from './useSheetClose';
+import styles from './ThanksForReportBottomSheet.module.css';
 
 /**
  * The thanks after a sent report. "Home" runs `onHome` once: the opener makes the home screen the only
@@ -17,11 +18,11 @@ export function ThanksForReportBottomSheet({ onHome }: { onHome: () => void }) {
     <NoticeSheetFrame testId="thanks-for-report-sheet">
       <div style={{ alignSelf: 'stretch', flex: 'none', borderTop: `0.1px solid ${cssColor('divider')}` }} />
       <Gap height={20} />
-      <MainSvgWidget assetPath={ImageAssets.nothingFound} style={{ maxWidth: '100%' }} testId="thanks-picture" />
+      <MainSvgWidget assetPath={ImageAssets.nothingFound} className={styles.picture} testId="thanks-picture" />
       <Gap height={50} />
       <NoticeText text={s.thanksForFeedback} />
       <Gap height={50} />
-      <div style={{ alignSelf: 'stretch', flex: 'none', padding: '0 36px' }}>
+      <div className={styles.box}>
         <MainElevatedButton
           title={s.home}
           height={48}

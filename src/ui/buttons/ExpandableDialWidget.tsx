@@ -1,6 +1,7 @@
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './ExpandableDialWidget.module.css';
 
 export interface ExpandableDialWidgetProps {
   iconPath: string;
@@ -38,8 +39,8 @@ export function ExpandableDialWidget({ iconPath, title, iconSize, description }:
       >
         <MainSvgWidget assetPath={iconPath} width={iconSize} height={iconSize} color={cssColor('primaryOrange')} />
       </span>
-      <span style={{ width: 8, flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4, minWidth: 0, flex: 1 }}>
+      <span className={styles.sized} />
+      <span className={styles.column}>
         <span style={textStyle('bodyMedium', { weightSteps: 2, color: cssColor('mainOnSurface') })}>{title}</span>
         <span
           style={{

@@ -8,6 +8,7 @@ export interface InkWellWrapperProps {
   borderRadius?: number;
   testId?: string;
   label?: string;
+  className?: string;
   style?: CSSProperties;
   /**
    * False: the child is not clipped to the rounded box (it draws its own shape), and a control smaller
@@ -20,7 +21,7 @@ export interface InkWellWrapperProps {
 const doubleTapMs = 300;
 
 /** An ink ripple in mainSurfaceBright over its child; a tap or a double tap runs the action once. */
-export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, label, style, clip = true }: InkWellWrapperProps) {
+export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, label, className, style, clip = true }: InkWellWrapperProps) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const action = useRef(onTap);
   action.current = onTap;
@@ -51,7 +52,7 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
       tabIndex={0}
       aria-label={label}
       data-testid={testId}
-      className={clip ? 'ion-activatable' : 'ion-activatable hit-area'}
+      className={[clip ? 'ion-activatable' : 'ion-activatable hit-area', className].filter(Boolean).join(' ')}
       onClick={tap}
       onKeyDown={activateOnKey(() => action.current())}
       style={{
@@ -66,7 +67,9 @@ export function InkWellWrapper({ onTap, children, borderRadius = 50, testId, lab
       }}
     >
       {children}
-      {/* The ripple keeps to the rounded box, clipped or not. */}
+      {/* The ripple keeps to the rounded box, clipped or not. Inline: as a class, the ripple's own layer */}
+      {/* changes how the text under it is smoothed. */}
+      {/* eslint-disable-next-line local/no-literal-style */}
       <IonRippleEffect style={{ borderRadius: 'inherit' }} />
     </div>
   );

@@ -4,6 +4,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import './MainOutlinedButton.css';
+import styles from './MainOutlinedButton.module.css';
 
 export interface MainOutlinedButtonProps {
   title?: string;
@@ -66,11 +67,11 @@ export function MainOutlinedButton({
         {iconPath && (
           <>
             <MainSvgWidget assetPath={iconPath} width={iconSize} height={iconSize} color={iconColor} />
-            <span style={{ width: 4, flex: 'none' }} />
+            <span className={styles.sized} />
           </>
         )}
         {leading}
-        {gapAfterLeading && <span style={{ width: 10, flex: 'none' }} />}
+        {gapAfterLeading && <span className={styles.sized2} />}
         {title !== undefined && (
           <span className="main-outlined-button__title" style={labelStyle ?? textStyle('bodyLarge', { color: textColor })}>
             {title}
@@ -112,7 +113,7 @@ export function MainOutlineButton({
         style={{ borderRadius: 30, border: `1px solid ${borderColor}`, padding: '10px 0', background: 'transparent', color: borderColor }}
       >
         <MainSvgWidget assetPath="assets/icons/logout_icon.svg" width={24} height={24} />
-        <span style={{ width: 4, flex: 'none' }} />
+        <span className={styles.sized} />
         <span className="main-outlined-button__title" style={textStyle('bodyLarge', { color: textColor })}>
           {title}
         </span>

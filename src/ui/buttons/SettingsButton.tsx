@@ -5,6 +5,7 @@ import { MainAnimationWidget } from '../placeholders/MainAnimationWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import './SettingsButton.css';
+import styles from './SettingsButton.module.css';
 
 export interface SettingsButtonProps {
   title: string;
@@ -93,10 +94,10 @@ export function SettingsButton({
       >
         {/* The title takes the room the value leaves and wraps onto a second line rather than being cut. */}
         <span style={{ ...textStyle('bodyLarge'), color: titleColor, paddingLeft: 16, flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
-        <span style={{ width: 20, flex: 'none' }} />
+        <span className={styles.sized} />
         <span className="settings-button__end">
           {valueText !== undefined && <span style={{ ...rowText, color: valueColor }}>{valueText}</span>}
-          <span style={{ width: 8, flex: 'none' }} />
+          <span className={styles.sized2} />
           {end}
         </span>
       </div>

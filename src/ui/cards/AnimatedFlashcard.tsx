@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { FlipAnimator } from './flipAnimator';
 import type { FlashcardSide } from './flashcardSides';
 import { flipMove } from './flipRule';
+import styles from './AnimatedFlashcard.module.css';
 
 export interface AnimatedFlashcardProps {
   front: ReactNode;
@@ -57,7 +58,7 @@ export function AnimatedFlashcard({ front, back, onFlip, side, restingSide, isTa
       onClick={tap}
       style={{ transform: `rotateY(${value * 180}deg)`, transformOrigin: 'center', cursor: isTapEnabled ? 'pointer' : 'default' }}
     >
-      {showsBack ? <div style={{ transform: 'rotateY(180deg)', transformOrigin: 'center' }}>{back}</div> : front}
+      {showsBack ? <div className={styles.box}>{back}</div> : front}
     </div>
   );
 }

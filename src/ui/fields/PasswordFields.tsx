@@ -5,6 +5,7 @@ import { textStyle } from '../theme/textTheme';
 import { MainTextField } from './MainTextField';
 import { PasswordErrorAlert } from './TextFieldErrorWidget';
 import type { TextController } from './textController';
+import styles from './PasswordFields.module.css';
 
 interface PasswordFieldProps {
   controller: TextController;
@@ -33,7 +34,7 @@ export function NewPasswordField({ isError, ...field }: PasswordFieldProps & { i
   return (
     <div>
       <PasswordInput {...field} label={S.current.newPassword} testId="new-password" />
-      <div style={{ height: 8 }} />
+      <div className={styles.sized} />
       <div
         data-testid="password-rule"
         style={{ ...textStyle('labelSmall', { color: isError ? cssColor('mainError') : cssColor('mainOutline'), letterSpacingDelta: 0.5 }), paddingLeft: 16, textAlign: 'left' }}

@@ -1,6 +1,7 @@
 import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './ValueField.module.css';
 
 export interface ValueFieldProps {
   label: string;
@@ -35,11 +36,11 @@ export function ValueField({ label, value, onTap, height = 60, testId }: ValueFi
           {label}
         </span>
       )}
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span className={styles.row}>
         <span style={{ ...textStyle('labelLarge', { color: shown === '' ? cssColor('mainOutline') : cssRole('onSurface') }), ...ellipsis, paddingLeft: 16 }}>
           {shown}
         </span>
-        <MainSvgWidget assetPath="assets/icons/arrow_right_icon.svg" width={20} height={20} color={cssColor('mainOutline')} style={{ marginRight: 10 }} />
+        <MainSvgWidget assetPath="assets/icons/arrow_right_icon.svg" width={20} height={20} color={cssColor('mainOutline')} className={styles.arrow} />
       </span>
     </div>
   );

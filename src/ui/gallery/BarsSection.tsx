@@ -11,6 +11,7 @@ import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { log } from './galleryLog';
 import { Section } from './Section';
+import styles from './BarsSection.module.css';
 
 const tabs: [string, string][] = [
   ['assets/icons/cards_icon.svg', 'Home'],
@@ -38,7 +39,7 @@ export function BarsSection() {
           }
         />
       </AvatarStateContext.Provider>
-      <div style={{ height: 200, display: 'flex' }}>
+      <div className={styles.row}>
         <MainTabBar tabs={['Statistics', 'Achievements']} pages={[page('First page'), page('Second page')]} />
       </div>
       <div style={{ height: 120, margin: '0 16px', border: `1px solid ${cssColor('divider')}`, display: 'flex', flexDirection: 'column' }}>

@@ -14,6 +14,7 @@ import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { log } from './galleryLog';
 import { Row, Section } from './Section';
+import styles from './ButtonsSection.module.css';
 
 function SavingSwitch() {
   const [on, setOn] = useState(true);
@@ -83,11 +84,11 @@ export function ButtonsSection() {
           </span>
         </InkWellWrapper>
       </Row>
-      <div style={{ display: 'flex', margin: '0 16px', borderRadius: 20, overflow: 'hidden' }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.row}>
+        <div className={styles.grow}>
           <CancelPopupButton label="Cancel half" onTap={() => log('cancel half')} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={styles.grow}>
           <ConfirmPopUpButton label="Confirm half" onTap={() => log('confirm half')} />
         </div>
       </div>

@@ -11,6 +11,7 @@ import { textStyle } from '../theme/textTheme';
 import { galleryCards, galleryMiddleware, gallerySelection } from './galleryCards';
 import { log } from './galleryLog';
 import { Caption, Row, Section } from './Section';
+import styles from './CardListSection.module.css';
 
 const thousands = galleryCards(2000);
 // The whole list is the first page: the one request at its end finds nothing more.
@@ -73,11 +74,11 @@ function SetsList() {
         estimateSize={124}
         paddingBottom={20}
         renderItem={(set, index) => (
-          <div style={{ padding: '6px 15px' }}>
+          <div className={styles.spaced}>
             <SlidableRow swipeKey={`${set.id}_swipe`} enabled={index > 0} pane={<CustomActionPane onEdit={() => log(`edit ${set.id}`)} onDelete={() => log(`delete ${set.id}`)} />}>
               <div data-testid="set-row" style={{ display: 'flex', height: 112, borderRadius: 10, overflow: 'hidden', background: cssColor('surfaceContainerVariant'), border: `1px solid ${cssColor('mainSurfaceContainerHighest')}` }}>
                 <div style={{ width: 112, flex: 'none', background: cssColor(covers[index % covers.length]!) }} />
-                <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
+                <div className={styles.column}>
                   <span style={{ ...textStyle('labelLarge', { color: cssRole('onSurface'), weightSteps: 1 }), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{set.title}</span>
                   <span style={textStyle('labelMedium', { color: cssColor('onSurfaceVar') })}>{S.current.flashCardsCount}{set.totalCards}</span>
                 </div>

@@ -5,6 +5,7 @@ import { SlidableSingleCard } from '../lists/SlidableSingleCard';
 import { galleryCard, galleryMiddleware, gallerySelection } from './galleryCards';
 import { log } from './galleryLog';
 import { Caption, Section } from './Section';
+import styles from './CardRowsSection.module.css';
 
 // One row per look the rows can take.
 const rows = [
@@ -29,7 +30,7 @@ export function CardRowsSection() {
     <Section id="card-rows" title="Card rows">
       <Caption>Swipe a row towards its start for edit and delete; a tap opens the card.</Caption>
       <Provide scopeKey={CardSelectionKey} value={gallerySelection}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '0 15px' }}>
+        <div className={styles.column}>
           {rows.map((card) => (
             <div key={card.id} data-testid={`row-${card.id}`}>
               <SlidableSingleCard singleCard={card} onDelete={(id) => middleware.deleteCard(id)} onEdit={(c) => log(`edit ${c.id}`)} />

@@ -9,6 +9,7 @@ import { ValueField } from '../fields/ValueField';
 import { cssColor } from '../theme/colorScheme';
 import { log } from './galleryLog';
 import { Row, Section } from './Section';
+import styles from './FieldsSection.module.css';
 
 export function FieldsSection() {
   const c = useMemo(
@@ -19,7 +20,7 @@ export function FieldsSection() {
   const [mismatch, setMismatch] = useState(false);
   return (
     <Section id="fields" title="Text fields">
-      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={styles.column}>
         <MainTextField controller={c.email} label="E-mail" hint="name@example.com" keyboardType="emailAddress" maxLines={1} autofillHints={['email']} autocorrect={false} testId="field-email" />
         <MainTextField controller={c.password} label="Password" fieldType="password" maxLines={1} testId="field-password" />
         <MainTextField controller={c.error} label="With an error" isError maxLines={1} testId="field-error" />

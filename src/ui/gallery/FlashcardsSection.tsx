@@ -10,6 +10,7 @@ import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { log } from './galleryLog';
 import { Caption, Row, Section } from './Section';
+import styles from './FlashcardsSection.module.css';
 
 const box = { height: 'min(520px, 62vh)', border: `1px solid ${cssColor('divider')}`, background: cssColor('onPrimaryOrange'), display: 'flex', flexDirection: 'column' } as const;
 
@@ -43,7 +44,7 @@ function FlipCard() {
     </div>
   );
   return (
-    <div style={{ padding: '0 16px' }} data-testid="gallery-flip" data-side={side}>
+    <div className={styles.galleryFlip} data-testid="gallery-flip" data-side={side}>
       <AnimatedFlashcard
         front={face('spoon', 'primaryOrange')}
         back={face('der Löffel', 'primaryGreen')}

@@ -11,6 +11,7 @@ import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { galleryCards, galleryMiddleware, gallerySelection } from './galleryCards';
 import { log } from './galleryLog';
+import styles from './GallerySearchSheet.module.css';
 
 const library = galleryCards(2000);
 const middleware = galleryMiddleware('search', library);
@@ -30,8 +31,8 @@ export function GallerySearchSheet() {
   return (
     <Provide scopeKey={CardSelectionKey} value={gallerySelection}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 16px 8px' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div className={styles.row}>
+          <div className={styles.grow}>
             <LibrarySearchField
               controller={controller}
               hintText={S.current.search}
@@ -46,7 +47,7 @@ export function GallerySearchSheet() {
             {S.current.cancel}
           </span>
         </div>
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <div className={styles.grow2}>
           {result && (
             <SlidableSingleCardList
               key={result.run}

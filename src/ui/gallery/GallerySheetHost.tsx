@@ -4,6 +4,7 @@ import { NavigatorKey, type RouteSettings } from '../../core/navigation/navigato
 import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { cssColor } from '../theme/colorScheme';
 import './GallerySheetHost.css';
+import styles from './GallerySheetHost.module.css';
 
 // The gallery's own navigator, for opening the kit's sheets as the app opens them: sheet routes over
 // an empty page, with the presentation each sheet's name has in the app.
@@ -24,7 +25,7 @@ export function openGallerySheet(testId: string, presentation: SheetPresentation
 /** Mounted once: a navigator as large as nothing, whose sheets cover the screen when open. */
 export function GallerySheetHost() {
   return (
-    <div style={{ position: 'fixed', left: 0, top: 0, width: 0, height: 0 }}>
+    <div className={styles.box}>
       <NavigatorView navigatorKey={sheetNavigator} initialRoute={{ name: '/' }} generateRoute={emptyPage} testId="gallery-sheet-navigator" />
     </div>
   );

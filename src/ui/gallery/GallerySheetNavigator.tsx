@@ -5,6 +5,7 @@ import { SetSettingsBottomSheet, type SetSettingBottomSheetData } from '../setSe
 import { GallerySearchSheet } from './GallerySearchSheet';
 import { log } from './galleryLog';
 import './GallerySheetNavigator.css';
+import styles from './GallerySheetNavigator.module.css';
 
 const none: SheetRow = { presentation: () => ({ fullHeight: false }), builder: () => null };
 
@@ -48,7 +49,7 @@ const emptyRoot = (settings: RouteSettings) => pageRoute(settings, () => null);
  */
 export function GallerySheetNavigator({ navigatorKey }: { navigatorKey: NavigatorKey<AppRoute> }) {
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 20, pointerEvents: 'none' }}>
+    <div className={styles.box}>
       <NavigatorView navigatorKey={navigatorKey} initialRoute={{ name: '/' }} generateRoute={emptyRoot} testId="gallery-navigator" />
     </div>
   );

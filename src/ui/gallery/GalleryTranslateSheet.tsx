@@ -7,6 +7,7 @@ import { SettingsButton } from '../buttons/SettingsButton';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { log } from './galleryLog';
+import styles from './GalleryTranslateSheet.module.css';
 
 const languages = ['English', 'German', 'Spanish', 'Italian', 'Polish', 'Turkish', 'Ukrainian'];
 
@@ -27,7 +28,7 @@ export function GalleryTranslateSheet({ side }: { side: LanguageSide }) {
   const close = useSheetClose();
   const [pair] = useState(() => new Cubit<TranslationPairState<string>>({ languageSource: side, from: 'English', to: 'German' }));
   return (
-    <div style={{ height: '85vh' }}>
+    <div className={styles.sized}>
       <TranslateFromToBottomSheet pair={pair} languageList={(props) => <LanguageListStandIn {...props} />} onBack={() => (log('translate back'), close())} />
     </div>
   );

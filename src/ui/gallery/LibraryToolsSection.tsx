@@ -12,6 +12,7 @@ import { showToolbarBottomSheet } from '../toolbar/ToolbarBottomSheet';
 import { ToolbarActionType, toggleFilter, type ToolbarChoice } from '../toolbar/toolbarOptions';
 import { log } from './galleryLog';
 import { Caption, Row, Section } from './Section';
+import styles from './LibraryToolsSection.module.css';
 
 // Stand-ins for the sorting and filter enums: members by name and declaration index.
 const sortings: ToolbarChoice[] = ['alphabeticalOrder', 'recentlyAddedFirst', 'oldestAddedFirst'].map((name, index) => ({ name, index }));
@@ -72,7 +73,7 @@ export function LibraryToolsSection() {
       <div data-testid="toolbar-off">
         <SortAndFilterToolbar title={S.current.setsTitle} enabled={false} sortEnabled onSort={() => log('sort off')} onFilter={() => log('filter off')} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 8px' }}>
+      <div className={styles.column}>
         {sets.map(([name, set]) => (
           <MainTextButton key={name} title={`Set settings, ${name}`} isHighlighted onPressed={() => openSettings(set)} testId={`open-settings-${name.replace(/[^a-z]+/g, '-')}`} />
         ))}

@@ -9,6 +9,7 @@ import { LibraryFieldShimmer, LoadingListShimmer, MainShimmer } from '../placeho
 import { cssColor } from '../theme/colorScheme';
 import { log } from './galleryLog';
 import { Caption, Row, Section } from './Section';
+import styles from './PlaceholdersSection.module.css';
 
 const cases: [string, string, string[], boolean][] = [
   ['sets', 'setCard', [], true],
@@ -23,14 +24,14 @@ export function PlaceholdersSection() {
   return (
     <Section id="placeholders" title="Placeholders and loaders">
       {cases.map(([id, tab, filters, explore]) => (
-        <div key={id} data-testid={`empty-${id}`} style={{ height: 420, display: 'flex', flexDirection: 'column' }}>
+        <div key={id} data-testid={`empty-${id}`} className={styles.column}>
           <Caption>
             {tab} · {filters.join(', ') || 'no filters'}
           </Caption>
           <EmptyPlaceholder tabType={tab} filters={filters} showExploreHint={explore} onAdd={() => log(`add ${id}`)} onIconTap={() => log(`learn ${id}`)} />
         </div>
       ))}
-      <div style={{ height: 340 }}>
+      <div className={styles.sized}>
         <NothingFoundPlaceholder />
       </div>
       <NothingFound />
@@ -45,13 +46,13 @@ export function PlaceholdersSection() {
         <MainAnimationWidget assetPath={AnimationAssets.aiGenerationInProgress} width={100} height={100} />
         <MainAnimationWidget assetPath={AnimationAssets.selectYourCountryAnimation} width={100} height={100} />
       </Row>
-      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div className={styles.column2}>
         <LibraryFieldShimmer height={48} radius={10} />
         <MainShimmer baseColour={cssColor('mainSurfaceContainerHighest')} highlightColour={cssColor('mainSurfaceBright')} radius={10} />
       </div>
       <LoadingListShimmer itemCount={2} />
       <OopsActionsContext.Provider value={{ prepareReportIssue: () => log('report an issue') }}>
-        <div style={{ height: 620 }}>
+        <div className={styles.sized2}>
           <LibraryOopsBox onRetry={() => log('retry')} />
         </div>
       </OopsActionsContext.Provider>

@@ -8,6 +8,7 @@ import { showLibraryDialog } from '../popups/showLibraryDialog';
 import { uiKitShell } from '../shell/uiKitShell';
 import { log } from './galleryLog';
 import { Section } from './Section';
+import styles from './PopupsSection.module.css';
 
 export function PopupsSection() {
   const s = S.current;
@@ -36,7 +37,7 @@ export function PopupsSection() {
   ];
   return (
     <Section id="popups" title="Popups and dialogs">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 8px' }}>
+      <div className={styles.column}>
         {open.map(([title, run]) => (
           <MainTextButton key={title} title={title} isHighlighted onPressed={run} testId={`open-${title.toLowerCase().replace(/[^a-z]+/g, '-')}`} />
         ))}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './Section.module.css';
 
 export function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <section data-testid={`section-${id}`} style={{ padding: '16px 0', borderBottom: `1px solid ${cssColor('divider')}` }}>
       <h2 style={{ ...textStyle('titleMedium', { color: cssColor('mainOnSurface') }), margin: '0 16px 12px' }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
+      <div className={styles.column}>{children}</div>
     </section>
   );
 }

@@ -17,6 +17,7 @@ import { uiKitShell } from '../shell/uiKitShell';
 import { CloseIcon } from '../small/misc';
 import { log } from './galleryLog';
 import { Caption, Section } from './Section';
+import styles from './SetPickerSection.module.css';
 
 const set = (id: string, title: string, coverColor: string, extra: Partial<PickerSet> = {}): PickerSet => ({
   id,
@@ -98,7 +99,7 @@ function PickerFrame({
   height?: number;
 }) {
   return (
-    <div data-testid={`picker-${id}`} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div data-testid={`picker-${id}`} className={styles.column}>
       <Caption>{caption}</Caption>
       <div
         style={{
@@ -123,7 +124,7 @@ function openSheet(): void {
   void uiKitShell()
     .presentDialog(
       () => (
-        <div style={{ width: 'calc(100vw - 32px)', maxWidth: 420 }}>
+        <div className={styles.sized}>
           <SetCardPickerBottomSheet data={data} />
         </div>
       ),
@@ -139,7 +140,7 @@ export function SetPickerSection() {
   return (
     <Section id="set-picker" title="Set card picker">
       <PickerFrame id="loaded" caption="sets listed: a tap picks one" holder={loaded} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', padding: '0 8px' }}>
+      <div className={styles.row}>
         <MainTextButton
           title="List the sets afresh"
           isHighlighted
@@ -154,7 +155,7 @@ export function SetPickerSection() {
         />
       </div>
       <PickerFrame id="loading" caption="loading" holder={loading} height={260} />
-      <div style={{ display: 'flex', padding: '0 8px' }}>
+      <div className={styles.row2}>
         <MainTextButton
           title="Fail to load"
           isHighlighted

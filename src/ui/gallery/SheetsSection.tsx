@@ -16,6 +16,7 @@ import { GalleryTranslateSheet } from './GalleryTranslateSheet';
 import { GallerySheetHost, galleryPresentations, openGallerySheet } from './GallerySheetHost';
 import { log } from './galleryLog';
 import { Caption, Section } from './Section';
+import styles from './SheetsSection.module.css';
 
 const lookup = (state: DefinitionsViewState) => new Cubit<DefinitionsViewState>(state);
 
@@ -55,7 +56,7 @@ export function SheetsSection() {
   return (
     <Section id="sheets" title="Bottom sheets">
       <GallerySheetHost />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 8px' }}>
+      <div className={styles.column}>
         {sheets.map(([title, open]) => (
           <MainTextButton key={title} title={title} isHighlighted onPressed={open} testId={testIdOf(title)} />
         ))}
@@ -65,7 +66,7 @@ export function SheetsSection() {
         <BottomSheetHeader title="Select cover colour" onBack={() => log('header back')} />
         <AddCardAndSetBottomSheetHeader title="New flashcard" />
         <TranslateFromToBottomSheetHeader languageSource="from" onBack={() => log('translate header back')} />
-        <div style={{ padding: '0 16px' }}>
+        <div className={styles.spaced}>
           <BottomSheetSelectionButton label="Choose emoji" icon={icon('assets/icons/add_icon.svg')} onTap={() => log('option emoji')} />
           <BottomSheetSelectionButton label="Generate with AI" icon={icon('assets/icons/set_ai_icon.svg')} onTap={() => log('option ai')} />
         </div>

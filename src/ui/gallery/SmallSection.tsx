@@ -16,6 +16,7 @@ import { MainSvgWidget } from '../common/MainSvgWidget';
 import { cssColor } from '../theme/colorScheme';
 import { log } from './galleryLog';
 import { Caption, Row, Section } from './Section';
+import styles from './SmallSection.module.css';
 
 const avatarStates: [string, AvatarViewState][] = [
   ['loading', { status: 'loading' }],
@@ -47,13 +48,13 @@ export function SmallSection() {
       </Row>
       <Row>
         {[0, 90, 179.9, 180, 269.9, 270, 360].map((deg) => (
-          <span key={deg} data-testid={`ring-${deg}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+          <span key={deg} data-testid={`ring-${deg}`} className={styles.column}>
             <LibraryLearnIndicator degrees={deg} />
             <Caption>{deg}°</Caption>
           </span>
         ))}
       </Row>
-      <div style={{ padding: '0 16px' }}>
+      <div className={styles.spaced}>
         <Separator />
       </div>
       <SelectGenderCheckbox selectedGender={gender} onGenderSelected={(g) => (setGender(g), log(`gender ${g}`))} />
@@ -63,7 +64,7 @@ export function SmallSection() {
       <Row>
         {avatarStates.map(([id, state]) => (
           <AvatarStateContext.Provider key={id} value={state}>
-            <span data-testid={`avatar-${id}`} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <span data-testid={`avatar-${id}`} className={styles.row}>
               <MainAvatarWidget profilePicturePath="" isPhotoDeleted={false} />
               <LibraryAccountPhoto height={30} width={30} />
             </span>

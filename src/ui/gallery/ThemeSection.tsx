@@ -5,6 +5,7 @@ import { getTextTheme, textStyle, type TextStyleName } from '../theme/textTheme'
 import { updateThemeMode, type ThemeMode } from '../theme/themeMode';
 import { useThemeMode } from '../theme/useThemeMode';
 import { Row, Section } from './Section';
+import styles from './ThemeSection.module.css';
 
 const modes: [ThemeMode, string][] = [
   ['light', 'Light'],
@@ -17,7 +18,7 @@ export function ThemeSection() {
   return (
     <>
       <Section id="theme" title="Theme mode">
-        <div style={{ margin: '0 16px' }}>
+        <div className={styles.spaced}>
           {modes.map(([m, title], i) => (
             <SettingsButton
               key={m}
@@ -34,7 +35,7 @@ export function ThemeSection() {
       <Section id="colours" title="Named colours">
         <Row>
           {colorNames.map((name) => (
-            <span key={name} title={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 64 }}>
+            <span key={name} title={name} className={styles.column}>
               <span
                 data-testid={`swatch-${name}`}
                 style={{ width: 40, height: 40, borderRadius: 8, background: cssColor(name), border: `1px solid ${cssColor('divider')}` }}
@@ -45,7 +46,7 @@ export function ThemeSection() {
         </Row>
       </Section>
       <Section id="text" title="Text theme">
-        <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div className={styles.column2}>
           {(Object.keys(getTextTheme()) as TextStyleName[]).map((name) => (
             <span key={name} data-testid={`text-${name}`} style={textStyle(name, { color: cssColor('mainOnSurface') })}>
               {name}

@@ -6,6 +6,7 @@ import { MainSetCardData } from '../tiles/mainSetCardData';
 import { SetCardImage, type CoverRadius } from '../tiles/SetCardImage';
 import { log } from './galleryLog';
 import { Caption, Row, Section } from './Section';
+import styles from './TilesSection.module.css';
 
 /** A set as the gallery shows it: the fields a cover and a tile read. */
 interface SampleSet {
@@ -167,7 +168,7 @@ export function TilesSection() {
     <Section id="tiles" title="Set tiles and covers">
       <Row>
         {sampleSets.map((set) => (
-          <span key={set.id} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span key={set.id} className={styles.column}>
             {coverOf(set, listCover, `cover-${set.id}`)}
             <Caption>{set.caption}</Caption>
           </span>
@@ -178,7 +179,7 @@ export function TilesSection() {
           <span key={set.id}>{coverOf(set, smallCover, `small-cover-${set.id}`)}</span>
         ))}
       </Row>
-      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className={styles.column2}>
         {tiles.map((set) => (
           <MainSetCard
             key={set.id}

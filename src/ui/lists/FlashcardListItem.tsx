@@ -9,6 +9,7 @@ import { textStyle } from '../theme/textTheme';
 import { CustomActionPane } from './CustomActionPane';
 import { FlashcardItemType, type FlashcardItemArgs } from './flashcardItemArgs';
 import { SlidableRow } from './SlidableRow';
+import styles from './FlashcardListItem.module.css';
 
 export interface FlashcardListItemProps {
   item: FlashcardItemArgs;
@@ -64,7 +65,7 @@ export function FlashcardListItem({ item, onDelete, onTap, onEdit, isSwipeEnable
             gap: 4,
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 22 }}>
+          <div className={styles.row}>
             <span data-testid={item.term} style={{ ...textStyle('titleSmall', { weightSteps: 1, color: cssRole('onSurface') }), ...oneLine, flex: '1 1 0' }}>
               {item.term}
             </span>
@@ -75,12 +76,12 @@ export function FlashcardListItem({ item, onDelete, onTap, onEdit, isSwipeEnable
               </>
             )}
           </div>
-          <div data-testid="flashcard-context" style={{ height: 30, flex: '1 1 auto', overflow: 'hidden' }}>
+          <div data-testid="flashcard-context" className={styles.flashcardContext}>
             <span style={{ ...textStyle('bodyMedium', { color: cssRole('onSurface') }), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>
               {item.contexts[0] ?? ''}
             </span>
           </div>
-          <div data-testid="flashcard-set-link" style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          <div data-testid="flashcard-set-link" className={styles.flashcardSetLink}>
             <MainSvgWidget assetPath="assets/icons/link_icon.svg" width={16} height={16} color={accent} />
             <span style={{ ...textStyle('labelSmall', { color: accent }), ...oneLine }}>{shownSetTitle(item.setTitle)}</span>
           </div>

@@ -4,6 +4,7 @@ import type { FlashcardItemArgs } from './flashcardItemArgs';
 import { FlashcardListItem } from './FlashcardListItem';
 import { useInterfaceTexts } from '../../l10n';
 import { VirtualList } from './VirtualList';
+import styles from './FlashcardsListWidget.module.css';
 
 export interface FlashcardsListWidgetProps {
   /** Off: ten shimmer boxes stand in for the rows. */
@@ -52,7 +53,7 @@ export function FlashcardsListWidget({ isLoaded, isSwipeEnabled, items, onTap, o
         entry.kind === 'row' ? (
           <FlashcardsListRow item={entry.item} isSwipeEnabled={isSwipeEnabled} onTap={onTap} onDelete={onDelete} onEdit={onEdit} />
         ) : (
-          <div style={{ padding: '6px 16px', boxSizing: 'border-box' }}>
+          <div className={styles.box}>
             <LibraryFieldShimmer height={112} radius={10} />
           </div>
         )

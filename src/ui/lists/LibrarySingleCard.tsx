@@ -6,6 +6,7 @@ import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { CardType, cardRowColors, cardTypeOf, firstContext, progressDegrees, setLineText, type LibraryCard } from './cardRow';
 import { activateOnKey } from '../buttons/activateOnKey';
+import styles from './LibrarySingleCard.module.css';
 
 export interface LibrarySingleCardProps {
   onTap: () => void;
@@ -35,23 +36,23 @@ export function LibrarySingleCard({ onTap, singleCard: card }: LibrarySingleCard
       style={{ position: 'relative', overflow: 'hidden', borderRadius: 10, background: accentColor, paddingLeft: 5, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       <div data-testid="card-panel" style={{ background: cssColor(background), borderRadius: '3px 10px 10px 3px', padding: '12px 12px 0 20px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className={styles.row}>
           <span data-testid={card.voxTerm} style={{ ...textStyle('titleSmall', { color: cssRole('onSurface'), weightSteps: 1 }), ...oneLine, flex: '1 1 0' }}>
             {card.voxTerm}
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 'none' }}>
+          <span className={styles.row2}>
             {card.isNew && <NewBadge color={accentColor} />}
             <ProgressMark progress={card.memorizationProgress} color={accentColor} />
           </span>
         </div>
-        <div style={{ height: 4 }} />
-        <div data-testid="card-context" style={{ height: 40, overflow: 'hidden' }}>
+        <div className={styles.sized} />
+        <div data-testid="card-context" className={styles.cardContext}>
           <span style={{ ...textStyle('bodyMedium', { color: cssRole('onSurface') }), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere' }}>
             {firstContext(card)}
           </span>
         </div>
         <SetLine card={card} color={accentColor} />
-        <div style={{ height: 6 }} />
+        <div className={styles.sized2} />
       </div>
       <IonRippleEffect />
     </div>

@@ -10,6 +10,7 @@ import { CardListPaging, type CardListPage, type CardSearch } from './cardListPa
 import { CardSelectionKey, modeName, type CardSelectionSource } from './cardSelection';
 import { SlidableSingleCard } from './SlidableSingleCard';
 import { VirtualList } from './VirtualList';
+import styles from './SlidableSingleCardList.module.css';
 
 /** What the list needs of the card middleware (`SingleCardMiddleware` fits). */
 export interface CardListMiddleware<C> extends CardSearch<C> {
@@ -84,17 +85,17 @@ function CardListRow({ card, selection, multiple, selected, children }: { card: 
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '7px 15px', paddingLeft: multiple ? 0 : 15, transition: 'padding-left 700ms' }}>
       <div style={{ width: multiple ? 70 : 0, overflow: 'hidden', flex: 'none', transition: 'width 700ms' }} aria-hidden={!multiple}>
-        <span role="checkbox" aria-checked={selected} tabIndex={multiple ? 0 : -1} onClick={() => selection.addOrRemoveSelectedCards(card)} style={{ display: 'flex', padding: 24, cursor: 'pointer' }}>
+        <span role="checkbox" aria-checked={selected} tabIndex={multiple ? 0 : -1} onClick={() => selection.addOrRemoveSelectedCards(card)} className={styles.row}>
           <LibraryCircleCheckboxWithCheckMark isSelected={selected} />
         </span>
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>{children}</div>
+      <div className={styles.grow}>{children}</div>
     </div>
   );
 }
 
 function ListFooter({ noMoreCards }: { noMoreCards: boolean }) {
-  if (noMoreCards) return <div data-testid="list-footer" data-done="true" style={{ height: 100 }} />;
+  if (noMoreCards) return <div data-testid="list-footer" data-done="true" className={styles.listFooter} />;
   return (
     <div data-testid="list-footer" data-done="false" style={{ height: 160, background: cssColor('onPrimaryOrange'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <LoadingLogo size={60} />

@@ -7,6 +7,7 @@ import { Provide, useMaybeScoped, useScoped } from '../../core/state/scope';
 import { useCubitState, useOwnedHolder } from '../../core/state/useCubit';
 import { OopsCubit, OopsCubitKey, OopsStatus } from '../../core/oopsState/oopsCubit';
 import { OopsReportFormKey } from './oopsReportForm';
+import styles from './OopsView.module.css';
 
 /**
  * The shared failure view over the nearest `OopsCubit`: the failure box with Retry and "Report an
@@ -19,7 +20,7 @@ export function OopsView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="oops-view" data-testid="oops-view" data-status={status} style={{ height: '100%', background: cssColor('onPrimaryOrange') }}>
       {status === OopsStatus.loading ? (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.row}>
           <LoadingLogo />
         </div>
       ) : status === OopsStatus.prepareReport ? (

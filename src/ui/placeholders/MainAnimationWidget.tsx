@@ -12,6 +12,7 @@ export interface MainAnimationWidgetProps {
   height?: number | string;
   repeat?: boolean;
   animate?: boolean;
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }
@@ -22,14 +23,14 @@ const aspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none'
  * Plays a Lottie animation of the asset bundle at the display's frame rate, from memory where its file was
  * fetched ahead. Until the player's code is there, an empty box of the same size keeps the layout still.
  */
-export function MainAnimationWidget({ assetPath, fit = 'contain', width, height, repeat = true, animate = true, style, testId }: MainAnimationWidgetProps) {
+export function MainAnimationWidget({ assetPath, fit = 'contain', width, height, repeat = true, animate = true, className, style, testId }: MainAnimationWidgetProps) {
   const box = { width, height, flex: 'none', ...style } satisfies CSSProperties;
   // Chosen once for the widget: a new source at each render would start the animation over.
   const src = useMemo(() => animationFetchedAhead(assetPath) ?? assetUrl(assetPath), [assetPath]);
   return (
     <DeferredView
       module={lottiePlayer}
-      fallback={<div data-testid={testId} data-asset={assetPath} style={box} />}
+      fallback={<div data-testid={testId} data-asset={assetPath} className={className} style={box} />}
       render={({ LottieLight }) => (
         <LottieLight
           src={src}
@@ -38,6 +39,7 @@ export function MainAnimationWidget({ assetPath, fit = 'contain', width, height,
           rendererSettings={{ preserveAspectRatio: aspect[fit] }}
           data-testid={testId}
           data-asset={assetPath}
+          className={className}
           style={box}
         />
       )}

@@ -8,14 +8,15 @@ export interface ShimmerBoxProps {
   baseColor: string;
   highlightColor: string;
   testId?: string;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** A box that shimmers from its base colour to its highlight and back. */
-export function ShimmerBox({ height, width = '100%', radius, baseColor, highlightColor, testId, style }: ShimmerBoxProps) {
+export function ShimmerBox({ height, width = '100%', radius, baseColor, highlightColor, testId, className, style }: ShimmerBoxProps) {
   return (
     <div
-      className="kit-shimmer"
+      className={className ? `kit-shimmer ${className}` : 'kit-shimmer'}
       data-testid={testId}
       aria-hidden="true"
       style={{

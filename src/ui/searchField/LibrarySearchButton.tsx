@@ -5,6 +5,7 @@ import { LibraryBottomSheetNames } from '../../core/sheetNavigation/librarySheet
 import { useViewContext } from '../../core/sheetNavigation/viewContext';
 import { cssColor } from '../theme/colorScheme';
 import { S } from '../../l10n';
+import styles from './LibrarySearchButton.module.css';
 
 /** Which search the button opens: the user's own cards and sets, or the catalogue's ready-made sets. */
 export enum SearchTarget {
@@ -29,7 +30,7 @@ export function LibrarySearchButton({ initialTab, target, marketplaceSets, testI
     else BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.exploreSearch, context, { bundle: { marketplaceSets } });
   };
   return (
-    <LibraryAnimatedOpacityButton onTap={open} label={S.current.search} testId={testId ?? `search-button-${target}`} style={{ width: 20, height: 20 }}>
+    <LibraryAnimatedOpacityButton onTap={open} label={S.current.search} testId={testId ?? `search-button-${target}`} className={styles.button}>
       <MainSvgWidget assetPath="assets/icons/search_icon.svg" width={20} height={20} color={cssColor('icon')} />
     </LibraryAnimatedOpacityButton>
   );

@@ -17,6 +17,7 @@ import {
   type SetCardPickerSource,
   type SetChoiceCallback,
 } from './setPickerTypes';
+import styles from './SetCardPicker.module.css';
 
 export interface SetCardPickerProps<T extends PickerSet> {
   closeIcon: CloseIcon;
@@ -79,13 +80,13 @@ export function SetCardPicker<T extends PickerSet>({ closeIcon, onSetCardChosen 
     >
       <SetCardPickerHeader closeIcon={closeIcon} />
       {state.kind === 'loadingSets' && (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.row}>
           <LoadingLogo />
         </div>
       )}
       {state.kind === 'setsLoaded' && (
         <MainScrollbar className="set-card-picker__list">
-          <div role="radiogroup" aria-label={S.current.setCard} style={{ padding: '0 18px' }}>
+          <div role="radiogroup" aria-label={S.current.setCard} className={styles.spaced}>
             {state.items.map((item) => {
               const Item = item.isDefault ? DefaultSetItem : SelectableSetItem;
               return (
@@ -101,7 +102,7 @@ export function SetCardPicker<T extends PickerSet>({ closeIcon, onSetCardChosen 
         </MainScrollbar>
       )}
       {state.kind === 'failure' && (
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.grow}>
           <OwnOopsCubit start={(cubit) => cubit.init()}>
             <OopsView onRetry={() => void source.initSetCardPicker()} />
           </OwnOopsCubit>

@@ -3,6 +3,7 @@ import { LibraryCloseButton } from '../buttons/CloseButtons';
 import type { CloseIcon } from '../small/misc';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './SetCardPickerHeader.module.css';
 
 /** The picker's header: the close cross at the start, the caption "Set" centred and at least 32 px free at the end. */
 export function SetCardPickerHeader({ closeIcon }: { closeIcon: CloseIcon }) {
@@ -10,16 +11,10 @@ export function SetCardPickerHeader({ closeIcon }: { closeIcon: CloseIcon }) {
     <div
       data-testid="set-picker-header"
       data-close-icon={closeIcon}
-      style={{
-        height: 52,
-        flex: 'none',
-        display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
-        alignItems: 'center',
-      }}
+      className={styles.setPickerHeader}
     >
       {/* The cross's own 16-px start padding and these 4 px set it 20 px from the start. */}
-      <div style={{ paddingInlineStart: 4 }}>
+      <div className={styles.box}>
         <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} />
       </div>
       <span
@@ -30,7 +25,7 @@ export function SetCardPickerHeader({ closeIcon }: { closeIcon: CloseIcon }) {
       >
         {S.current.setCard}
       </span>
-      <span style={{ minWidth: 32 }} />
+      <span className={styles.shrinkable} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { CoverPicture } from '../tiles/CoverPicture';
 import { firstCharacter, setCoverLook, shownSetTitle } from '../tiles/setCover';
 import type { PickerItem, PickerSet } from './setPickerTypes';
 import { activateOnKey } from '../buttons/activateOnKey';
+import styles from './SetItems.module.css';
 
 export interface SetItemProps<T extends PickerSet> {
   item: PickerItem<T>;
@@ -67,16 +68,10 @@ function SmallColourCover({ set }: { set: PickerSet }) {
         fit="cover"
         width={30}
         height={30}
-        style={{ position: 'absolute', inset: 0 }}
+        className={styles.cover}
       />
       <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.row}
       >
         {set.emoji ? (
           <EmojiWidget emoji={set.emoji} size="small" />
@@ -100,14 +95,7 @@ export function SmallSetCover({ set }: { set: PickerSet }) {
     <span
       data-testid="small-set-cover"
       data-cover={url ? 'picture' : 'colour'}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 30,
-        height: 30,
-        borderRadius: 4,
-        overflow: 'hidden',
-      }}
+      className={styles.smallSetCover}
     >
       {url ? (
         <CoverPicture url={url} fit="cover" fallback={<SmallColourCover set={set} />} />
@@ -123,13 +111,7 @@ export function DefaultSetItem<T extends PickerSet>({ item, selected, onTap }: S
   return (
     <ChoiceRow set={item.set} selected={selected} onTap={() => onTap(item.set)}>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          paddingBlock: 16,
-          paddingInlineStart: 16,
-          paddingInlineEnd: 18,
-        }}
+        className={styles.row2}
       >
         <MainSvgWidget
           assetPath="assets/icons/cards_set_icon.svg"
@@ -137,7 +119,7 @@ export function DefaultSetItem<T extends PickerSet>({ item, selected, onTap }: S
           height={24}
           color={cssColor('primaryOrange')}
         />
-        <span style={{ width: 16, flex: 'none' }} />
+        <span className={styles.sized} />
         <span
           style={{
             ...textStyle('bodyLarge', { color: cssRole('onSurface') }),
@@ -158,10 +140,10 @@ export function DefaultSetItem<T extends PickerSet>({ item, selected, onTap }: S
 export function SelectableSetItem<T extends PickerSet>({ item, selected, onTap }: SetItemProps<T>) {
   return (
     <ChoiceRow set={item.set} selected={selected} onTap={() => onTap(item.set)}>
-      <div style={{ padding: '8px 12px' }}>
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div className={styles.spaced}>
+        <div className={styles.row3}>
           <SmallSetCover set={item.set} />
-          <span style={{ width: 12, flex: 'none' }} />
+          <span className={styles.sized2} />
           <span
             style={{
               ...textStyle('bodyLarge', { color: cssRole('onSurface') }),
@@ -172,7 +154,7 @@ export function SelectableSetItem<T extends PickerSet>({ item, selected, onTap }
           >
             {shownSetTitle(item.set.title)}
           </span>
-          <span style={{ flex: 1 }} />
+          <span className={styles.grow} />
           <CheckMark isChecked={selected} width={20} height={20} />
         </div>
       </div>

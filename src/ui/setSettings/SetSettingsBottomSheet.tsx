@@ -8,6 +8,7 @@ import type { ColorName } from '../theme/palette';
 import { textStyle } from '../theme/textTheme';
 import { BottomSheetSetSettingsButton } from './BottomSheetSetSettingsButton';
 import { setSettingsRows, type SetSettingsRow, type SettingsSet } from './setSettingsRows';
+import styles from './SetSettingsBottomSheet.module.css';
 
 /** What the set screen hands the "setSettings" sheet: the set and its four actions. */
 export interface SetSettingBottomSheetData<T extends SettingsSet = SettingsSet> {
@@ -69,7 +70,7 @@ export function SetSettingsBottomSheet({ data }: { data: SetSettingBottomSheetDa
           />
         );
       })}
-      <div style={{ height: 10 }} />
+      <div className={styles.sized} />
     </div>
   );
 }

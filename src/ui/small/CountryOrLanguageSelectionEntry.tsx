@@ -2,6 +2,7 @@ import { buildCountryFlag, getLocalizedCountryName, getLocalizedLanguage } from 
 import { cssColor } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
 import { CheckMark } from './CheckMarks';
+import styles from './CountryOrLanguageSelectionEntry.module.css';
 
 export interface CountryOrLanguageSelectionEntryProps {
   /** The country type or language code, and its English name. */
@@ -16,18 +17,11 @@ export function CountryOrLanguageSelectionEntry({ entry, isSelected, isCountry }
   return (
     <div
       data-testid={`entry-${entry.key}`}
-      style={{
-        boxSizing: 'border-box',
-        height: 48,
-        margin: '0 24px',
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: '1px solid rgba(var(--role-onSurface-rgb), 0.15)',
-      }}
+      className={styles.row}
     >
-      {isCountry ? <span style={{ width: 22, height: 16, margin: '0 12px', flex: 'none', display: 'flex' }}>{buildCountryFlag(entry.key)}</span> : <span style={{ width: 12, flex: 'none' }} />}
+      {isCountry ? <span className={styles.row2}>{buildCountryFlag(entry.key)}</span> : <span className={styles.sized} />}
       <span style={{ ...textStyle('bodyLarge', { color: cssColor('mainOnSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-      <span style={{ margin: '0 12px' }}>
+      <span className={styles.spaced}>
         <CheckMark isChecked={isSelected} width={22} height={22} />
       </span>
     </div>

@@ -6,6 +6,7 @@ import type { ConfirmationDialogData } from '../popups/dialogData';
 import { uiKitShell } from '../shell/uiKitShell';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './EmailConfirmationWidget.module.css';
 
 export interface EmailConfirmationWidgetProps {
   onClose: () => void;
@@ -48,11 +49,11 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
       {/* Clear of the cross in the corner on both sides, so it stays centred; a word with a hyphen ("E-Mail")
           is not broken at it. */}
       <span data-testid="email-confirmation-title" style={{ ...textStyle('bodyLarge', { weightSteps: 2, color: cssRole('onSurface') }), padding: '0 30px' }}>
-        {s.pleaseConfirmYourEmail.split(/(\S*-\S*)/).map((part, i) => (i % 2 === 1 ? <span key={i} style={{ whiteSpace: 'nowrap' }}>{part}</span> : part))}
+        {s.pleaseConfirmYourEmail.split(/(\S*-\S*)/).map((part, i) => (i % 2 === 1 ? <span key={i} className={styles.unbroken}>{part}</span> : part))}
       </span>
-      <div style={{ height: 10 }} />
+      <div className={styles.sized} />
       <span style={textStyle('bodyMedium', { weightSteps: 1, color: cssColor('onSurfaceVar') })}>{s.tapOnTheConfirmButton}</span>
-      <div style={{ height: 10 }} />
+      <div className={styles.sized} />
       <MainElevatedButton
         title={s.confirm}
         onPressed={ask}
@@ -63,7 +64,7 @@ export function EmailConfirmationWidget({ onClose, onConfirm }: EmailConfirmatio
         textColor={cssColor('onPrimaryOrange')}
         testId="email-confirm-button"
       />
-      <div style={{ position: 'absolute', top: 0, right: 0 }}>
+      <div className={styles.overlay}>
         <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={onClose} alignment="centerRight" />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import styles from './LibraryBottomSheetWrapper.module.css';
 
 /** Gives a tall bottom sheet's content 93 % of the screen height. */
 export function LibraryBottomSheetWrapper({ children }: { children: ReactNode }) {
-  return <div style={{ height: '93vh', display: 'flex', flexDirection: 'column' }}>{children}</div>;
+  return <div className={styles.column}>{children}</div>;
 }

@@ -1,5 +1,6 @@
 import { cssColor } from '../theme/colorScheme';
 import type { ColorName } from '../theme/palette';
+import styles from './ProgressRing.module.css';
 
 /** The arc's colour by its sweep: mainError below 180°, primaryOrange below 270°, primaryGreen from there. */
 export function getFrontColor(degrees: number): ColorName {
@@ -42,7 +43,7 @@ export function ProgressRing({ degrees, width, height, strokeWidth, trackColor, 
       data-sweep={sweep}
       role="img"
       aria-label={`${Math.round((sweep / 360) * 100)}%`}
-      style={{ flex: 'none' }}
+      className={styles.grow}
     >
       <circle cx={cx} cy={cy} r={r} fill="none" stroke={trackColor} strokeWidth={strokeWidth} strokeLinecap="round" />
       {sweep > 0 && (

@@ -4,6 +4,7 @@ import { ImageAssets, assetUrl } from '../assets/assetCatalogue';
 import { InkWellWrapper } from '../buttons/InkWellWrapper';
 import { cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './SelectGenderCheckbox.module.css';
 
 export type GenderChoice = 'male' | 'female';
 
@@ -22,19 +23,18 @@ export function SelectGenderCheckbox({ selectedGender, onGenderSelected, femaleI
     ['female', femaleImage ?? ImageAssets.defaultProfilePhotoFemale, S.current.female],
   ];
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+    <div className={styles.row}>
       {columns.map(([gender, picture, label]) => (
-        <div key={gender} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid={`gender-${gender}`}>
+        <div key={gender} className={styles.column} data-testid={`gender-${gender}`}>
           <InkWellWrapper onTap={() => onGenderSelected(gender)} borderRadius={50} label={label}>
-            <img src={assetUrl(picture)} alt="" data-asset={picture} style={{ width: 162, height: 224, objectFit: 'contain', display: 'block', maxWidth: '40vw' }} />
+            <img src={assetUrl(picture)} alt="" data-asset={picture} className={styles.img} />
           </InkWellWrapper>
-          <div style={{ height: 24 }} />
-          <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className={styles.sized} />
+          <label className={styles.row2}>
             <IonCheckbox
-              className="hit-area"
+              className={`hit-area ${styles.checkbox}`}
               checked={selectedGender === gender}
               aria-label={label}
-              style={{ transform: 'scale(1.2)' }}
               onClick={(e) => {
                 // A checked box is selected again rather than cleared.
                 e.preventDefault();

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { uiKitShell } from '../shell/uiKitShell';
 import { ShimmerBox } from '../placeholders/Shimmer';
 import { cssColor } from '../theme/colorScheme';
+import styles from './CoverPicture.module.css';
 
 export interface CoverPictureProps {
   /** A network address, or the address of a picture picked on the device. */
@@ -50,7 +51,7 @@ export function CoverPicture({ url, fit, fallback }: CoverPictureProps) {
           radius={0}
           baseColor={cssColor('mainSurfaceContainerHighest')}
           highlightColor={cssColor('mainSurfaceBright')}
-          style={{ position: 'absolute', inset: 0 }}
+          className={styles.shimmer}
         />
       )}
       <img

@@ -1,6 +1,7 @@
 import { S } from '../../l10n';
 import { cssColor, cssRole } from '../theme/colorScheme';
 import { textStyle } from '../theme/textTheme';
+import styles from './LibraryProgressBar.module.css';
 
 export interface LibraryProgressBarProps {
   /** Thickness of the bar in px. */
@@ -44,7 +45,7 @@ export function LibraryProgressBar({
   return (
     <div
       data-testid="library-progress-bar"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }}
+      className={styles.libraryProgressBar}
     >
       {/* The count line sits 0.3 tighter than the style's usual line height. */}
       <div

@@ -7,6 +7,7 @@ import { LibraryProgressBar } from './LibraryProgressBar';
 import type { MainSetCardData } from './mainSetCardData';
 import { progressColorFor, shownSetTitle } from './setCover';
 import { activateOnKey } from '../buttons/activateOnKey';
+import styles from './MainSetCard.module.css';
 
 export interface MainSetCardProps {
   onTap: () => void;
@@ -34,7 +35,7 @@ function CountItem({
   return (
     <span
       data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '0 2px', minWidth: 0 }}
+      className={styles.row}
     >
       <MainSvgWidget
         assetPath={iconPath}
@@ -54,7 +55,7 @@ function CountItem({
 function CatalogueContent({ data }: { data: MainSetCardData }) {
   return (
     <div
-      style={{ marginTop: 4, paddingInlineEnd: 20, display: 'flex', flexDirection: 'column', minWidth: 0 }}
+      className={styles.column}
     >
       <div
         data-testid="set-tile-description"
@@ -69,7 +70,7 @@ function CatalogueContent({ data }: { data: MainSetCardData }) {
       >
         {data.description ?? ''}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div className={styles.row2}>
         <CountItem
           testId="set-tile-cards"
           count={data.totalCards}
@@ -82,7 +83,7 @@ function CatalogueContent({ data }: { data: MainSetCardData }) {
           iconSize={20}
           iconPath="assets/icons/downloaded_icon.svg"
         />
-        <span style={{ flex: 1 }} />
+        <span className={styles.grow} />
         {data.added === true && (
           <CountItem testId="set-tile-added" iconSize={18} iconPath="assets/icons/round_checked_icon.svg" />
         )}
@@ -116,17 +117,17 @@ export function MainSetCard({ onTap, isOwnSet, data, cover }: MainSetCardProps) 
         color: cssColor('mainSurfaceBright'),
       }}
     >
-      <div style={{ flex: 'none', display: 'flex' }}>{cover}</div>
-      <div style={{ flex: 1, minWidth: 0, marginInlineStart: 20, paddingTop: 10 }}>
+      <div className={styles.row3}>{cover}</div>
+      <div className={styles.box}>
         <div
           data-testid="set-tile-title"
           style={{ ...textStyle('labelLarge', { weightSteps: 1, color: cssRole('onSurface') }), ...oneLine }}
         >
           {shownSetTitle(data.title)}
         </div>
-        <div style={{ height: 12 }} />
+        <div className={styles.sized} />
         {isOwnSet ? (
-          <div style={{ paddingInlineEnd: 20 }}>
+          <div className={styles.box2}>
             <LibraryProgressBar
               lineHeight={7}
               progress={data.progress}

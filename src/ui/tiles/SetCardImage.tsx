@@ -7,6 +7,7 @@ import { textStyle, type TextStyleName } from '../theme/textTheme';
 import { useThemeMode } from '../theme/useThemeMode';
 import { CoverPicture } from './CoverPicture';
 import { firstCharacter, isDefaultSetTitle, setCoverLook } from './setCover';
+import styles from './SetCardImage.module.css';
 
 /** Radii of single corners, by the text direction's start and end. */
 export interface CornerRadii {
@@ -69,17 +70,11 @@ export function ColourCover({
         fit="fill"
         width="100%"
         height="100%"
-        style={{ position: 'absolute', inset: 0 }}
+        className={styles.background}
       />
       <div
         data-testid="cover-centre"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.coverCentre}
       >
         {emoji ? (
           <EmojiWidget emoji={emoji} size={emojiSize} />

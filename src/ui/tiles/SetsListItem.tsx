@@ -10,6 +10,7 @@ import { SetCardImage, type CornerRadii } from './SetCardImage';
 import { isDefaultSetTitle, progressColorFor, setCoverLook, shownSetTitle } from './setCover';
 import { SetCardType, type SetItemArgs } from './setItemArgs';
 import { activateOnKey } from '../buttons/activateOnKey';
+import styles from './SetsListItem.module.css';
 
 export interface SetsListItemProps {
   args: SetItemArgs;
@@ -67,8 +68,8 @@ export function SetsListItem({ args, onTap, onEdit, onDelete, bareWhenFixed = fa
         <div style={{ width: 112, height: 112, flex: 'none', overflow: 'hidden', background: cssColor(setCoverLook(args.coverColorType).fill), borderStartStartRadius: 10, borderEndStartRadius: 10 }}>
           <SetCardImage height={112} width={122} title={args.title} coverColor={args.coverColorType} coverUrl={args.coverUrl} emoji={args.emoji} borderRadius={startCorners} emojiSize="large" letterScale={3} pictureFit="cover" />
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0, marginInlineStart: 16, paddingInlineEnd: 16, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+        <div className={styles.column}>
+          <span className={styles.row}>
             <span data-testid="set-row-title" style={{ ...textStyle('labelLarge', { weightSteps: 1, color: cssRole('onSurface') }), ...oneLine }}>
               {shownSetTitle(args.title)}
             </span>
@@ -86,7 +87,7 @@ export function SetsListItem({ args, onTap, onEdit, onDelete, bareWhenFixed = fa
 function PendingMark() {
   const label = S.current.pendingChangeLabel;
   return (
-    <svg data-testid="set-row-pending" role="img" aria-label={label} width={16} height={16} viewBox="0 0 16 16" style={{ flex: 'none' }}>
+    <svg data-testid="set-row-pending" role="img" aria-label={label} width={16} height={16} viewBox="0 0 16 16" className={styles.setRowPending}>
       <title>{label}</title>
       <circle cx={8} cy={8} r={6.5} fill="none" stroke={cssColor('primaryOrange')} strokeWidth={1.8} />
       <path d="M8 4.5V8l2.5 1.6" fill="none" stroke={cssColor('primaryOrange')} strokeWidth={1.8} strokeLinecap="round" />
@@ -127,13 +128,13 @@ function CatalogueSetContent({ args }: { args: SetItemArgs }) {
       >
         {args.description}
       </span>
-      <span data-testid="set-row-info" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span data-testid="set-row-info" className={styles.setRowInfo}>
         <MainSvgWidget assetPath="assets/icons/cards_icon.svg" width={28} height={28} color={orange} />
         <span style={{ ...number, marginInlineStart: 2 }}>{args.totalCards}</span>
-        <span style={{ width: 8, flex: 'none' }} />
+        <span className={styles.sized} />
         <MainSvgWidget assetPath="assets/icons/downloaded_icon.svg" width={20} height={20} color={orange} />
         <span style={{ ...number, marginInlineStart: 2 }}>{args.downloadsCount}</span>
-        <span style={{ flex: '1 1 0' }} />
+        <span className={styles.grow} />
         {args.added && <MainSvgWidget assetPath="assets/icons/round_checked_icon.svg" width={18} height={18} color={orange} testId="set-row-added" />}
       </span>
     </>

@@ -5,6 +5,7 @@ import { cssColor } from '../theme/colorScheme';
 import { isDefaultSetTitle } from './setCover';
 import type { SetItemArgs } from './setItemArgs';
 import { SetsListItem } from './SetsListItem';
+import styles from './SetsListWidget.module.css';
 
 export interface SetsListWidgetProps {
   items: readonly SetItemArgs[];
@@ -58,7 +59,7 @@ export const SetsListRow = memo(function SetsListRow({ item, index, onTap, onEdi
   // Its own arguments stay the same when the language changes; its texts do not.
   useInterfaceTexts();
   return (
-    <div style={{ padding: '6px 16px' }}>
+    <div className={styles.spaced}>
       <SetsListItem args={item} onTap={onTap} onEdit={index === 0 ? undefined : onEdit} onDelete={index === 0 ? undefined : onDelete} />
       {index === 0 && isDefaultSetTitle(item.title) && <div data-testid="default-set-divider" style={{ marginTop: 10, height: 2, background: cssColor('divider') }} />}
     </div>

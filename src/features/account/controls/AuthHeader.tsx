@@ -1,6 +1,7 @@
 import { MainBackButton } from '../../../ui/bars/MainBackButton';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import styles from './AuthHeader.module.css';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: 0, textAlign: 'center' } as const;
 
@@ -10,11 +11,11 @@ const titleStyle = textStyle('displayLarge', { sizeFactor: 2.08 });
 
 export function AuthHeader({ title, subtitle, showBackButton = true }: { title: string; subtitle?: string; showBackButton?: boolean }) {
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div className={styles.column}>
       {/* The arrow stands in the room above the title, centred there: on a short screen, centred on the whole
           header, it sat on the title's first letters. */}
       {showBackButton && (
-        <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: 24 }}>
+        <div className={styles.backRoom}>
           <MainBackButton color={cssColor('icon')} startPadding={0} />
         </div>
       )}
@@ -24,7 +25,7 @@ export function AuthHeader({ title, subtitle, showBackButton = true }: { title: 
       {subtitle !== undefined ? (
         <p style={{ ...textStyle('bodyMedium', { color: cssColor('headerText') }), ...oneLine, margin: '12px 0 28px' }}>{subtitle}</p>
       ) : (
-        <div style={{ height: 32 }} />
+        <div className={styles.sized} />
       )}
     </div>
   );

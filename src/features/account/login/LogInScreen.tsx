@@ -18,6 +18,7 @@ import { SocialButton } from '../controls/SocialButton';
 import { useKeyboardOpen } from '../controls/useKeyboardOpen';
 import type { LogInCubit } from './logInCubit';
 import { LogInButtonState, LogInErrorState } from './logInStates';
+import styles from './LogInScreen.module.css';
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -42,11 +43,11 @@ export function LogInScreen({ cubit, authBloc }: { cubit: LogInCubit; authBloc: 
   };
 
   return (
-    <div data-testid="log-in-screen" style={{ height: '100%', position: 'relative' }}>
+    <div data-testid="log-in-screen" className={styles.logInScreen}>
       <AuthBackground
         header={keyboardOpen ? null : <AuthHeader title={s.logIn} />}
         body={
-          <div style={{ padding: '32px 16px 24px', display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.column}>
             <SocialButton
               title={s.googleLogIn}
               onTap={() => {
@@ -67,7 +68,7 @@ export function LogInScreen({ cubit, authBloc }: { cubit: LogInCubit; authBloc: 
               testId="email-field"
             />
             <ErrorLine shown={error !== null && !error.isEmailValid} message={s.incorrectEmail} />
-            <div style={{ height: 8 }} />
+            <div className={styles.sized} />
             <MainTextField
               controller={password}
               label={s.password}
@@ -80,7 +81,7 @@ export function LogInScreen({ cubit, authBloc }: { cubit: LogInCubit; authBloc: 
               testId="password-field"
             />
             <ErrorLine shown={error !== null && !error.isPasswordValid} message={s.incorrectPassword} />
-            <div style={{ margin: '32px 22px 0' }}>
+            <div className={styles.spaced}>
               <AuthButton title={s.logIn} enabled={enabled} onTap={() => void logIn()} testId="log-in-button" />
             </div>
             {!keyboardOpen && (

@@ -15,6 +15,7 @@ import { SelectCountryFactory } from './steps/country/selectCountryFactory';
 import { SelectLanguageToStudyFactory, SelectNativeLanguageFactory } from './steps/languages/selectLanguageFactory';
 import { SelectAgeFactory, SelectGenderFactory, SelectGoalFactory, SelectInterestsFactory, SelectLanguageLevelFactory } from './steps/questions/questionFactory';
 import { WaitFactory } from './steps/wait/waitFactory';
+import styles from './OnboardingScreen.module.css';
 
 type Next = (from: OnboardingStep) => void;
 
@@ -90,7 +91,7 @@ export function OnboardingScreen({ cubit }: { cubit: OnboardingCubit }) {
         }}
       >
         {!waiting && (
-          <div style={{ padding: '30px 25%', flex: 'none' }}>
+          <div className={styles.box}>
             <AnimatedProgressBar value={(step + 1) / questionStepCount} />
           </div>
         )}

@@ -11,6 +11,7 @@ import { showNoConnectionSheet } from '../controls/noConnection';
 import type { SignUpCubit } from './signUpCubit';
 import { SignUpErrorState, type SignUpState } from './signUpStates';
 import { openTermsPage } from './termsPage';
+import styles from './CreateAccountWithEmail.module.css';
 
 /** The e-mail sign-up form: name, e-mail, password, the terms box and "Sign up". */
 export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; state: SignUpState }) {
@@ -31,7 +32,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
   };
 
   return (
-    <div style={{ padding: '32px 16px 24px', display: 'flex', flexDirection: 'column' }} data-testid="sign-up-form">
+    <div className={styles.signUpForm} data-testid="sign-up-form">
       <MainTextField
         controller={name}
         label={s.name}
@@ -42,7 +43,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
         testId="name-field"
       />
       <ErrorLine shown={failed && !cubit.isNameValid} message={s.incorrectName} />
-      <div style={{ height: 8 }} />
+      <div className={styles.sized} />
       <MainTextField
         controller={email}
         label={s.email}
@@ -55,7 +56,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
         testId="email-field"
       />
       <ErrorLine shown={failed && !cubit.isEmailValid} message={s.incorrectEmail} />
-      <div style={{ height: 8 }} />
+      <div className={styles.sized} />
       <MainTextField
         controller={password}
         label={s.password}
@@ -67,9 +68,9 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
         testId="password-field"
       />
       <ErrorLine shown={failed && !cubit.isPasswordValid} message={s.incorrectPassword} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 24 }}>
+      <div className={styles.row}>
         {/* The label around the box takes its taps on 44 × 44 px; its padding is given back by its margin. */}
-        <label style={{ display: 'flex', padding: 12, margin: -12, flex: 'none', cursor: 'pointer', position: 'relative', zIndex: 1 }}>
+        <label className={styles.row2}>
           <input
             type="checkbox"
             data-testid="terms-checkbox"
@@ -79,7 +80,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
             style={{ width: 20, height: 20, margin: 0, accentColor: cssColor('primaryOrange'), flex: 'none' }}
           />
         </label>
-        <span style={{ width: 10, flex: 'none' }} />
+        <span className={styles.sized3} />
         <span style={termsStyle}>
           {s.termsAgree}{' '}
           <button
@@ -93,7 +94,7 @@ export function CreateAccountWithEmail({ cubit, state }: { cubit: SignUpCubit; s
           </button>
         </span>
       </div>
-      <div style={{ margin: '20px 22px 0' }}>
+      <div className={styles.spaced}>
         <AuthButton title={s.signUp} enabled={cubit.isButtonEnabled} onTap={() => void signUp()} testId="sign-up-button" />
       </div>
     </div>

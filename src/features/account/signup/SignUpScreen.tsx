@@ -13,6 +13,7 @@ import { useKeyboardOpen } from '../controls/useKeyboardOpen';
 import { CreateAccountWithEmail } from './CreateAccountWithEmail';
 import type { SignUpCubit } from './signUpCubit';
 import { showsChoice } from './signUpStates';
+import styles from './SignUpScreen.module.css';
 
 /** Google or e-mail first; choosing e-mail replaces the choice by the form for as long as the screen is open. */
 export function SignUpScreen({ cubit, authBloc }: { cubit: SignUpCubit; authBloc: AuthBloc }) {
@@ -21,7 +22,7 @@ export function SignUpScreen({ cubit, authBloc }: { cubit: SignUpCubit; authBloc
   const keyboardOpen = useKeyboardOpen();
   const s = S.current;
   const choice = (
-    <div style={{ padding: '32px 16px 24px', display: 'flex', flexDirection: 'column' }} data-testid="sign-up-choice">
+    <div className={styles.signUpChoice} data-testid="sign-up-choice">
       <SocialButton title={s.googleLogIn} onTap={() => cubit.onGoogleAuthTapped()} inset={30} />
       <p style={{ ...textStyle('bodyMedium', { color: cssColor('mainOutline') }), textAlign: 'center', margin: '14px 0', whiteSpace: 'nowrap' }}>{s.or}</p>
       <MainElevatedButton
@@ -35,7 +36,7 @@ export function SignUpScreen({ cubit, authBloc }: { cubit: SignUpCubit; authBloc
     </div>
   );
   return (
-    <div data-testid="sign-up-screen" style={{ height: '100%', position: 'relative' }}>
+    <div data-testid="sign-up-screen" className={styles.signUpScreen}>
       <AuthBackground
         header={keyboardOpen ? null : <AuthHeader title={s.createAccount} />}
         body={showsChoice(state) ? choice : <CreateAccountWithEmail cubit={cubit} state={state} />}

@@ -8,6 +8,8 @@ import styles from './WelcomeScreen.module.css';
 export function WelcomeSlide({ image, text }: { image: string; text: string }) {
   return (
     <div className={styles.slide}>
+      {/* The picture gives way on a short screen: only an inline style overrides the widget's own flex. */}
+      {/* eslint-disable-next-line local/no-literal-style */}
       <MainSvgWidget assetPath={image} height={212} width="100%" style={{ flex: '0 1 212px', minHeight: 0 }} />
       <div className={styles.slideGap} />
       <p className={styles.slideText}>{text}</p>

@@ -19,12 +19,13 @@ import { AddContextWidget } from './AddContextWidget';
 import type { AddCardCubit } from './addCardCubit';
 import { AddCardStatus } from './addCardState';
 import { TranslationWidget } from './TranslationWidget';
+import styles from './AddCardScreen.module.css';
 
 const panel = { height: '100%', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0' } as const;
 
 function FieldShimmer() {
   return (
-    <div style={{ padding: '6px 16px' }} data-testid="card-field-shimmer">
+    <div className={styles.cardFieldShimmer} data-testid="card-field-shimmer">
       <LibraryFieldShimmer height={48} radius={8} />
     </div>
   );
@@ -64,15 +65,15 @@ export function AddCardScreen({ cubit }: { cubit: AddCardCubit }) {
   const contextsEnabled = state.word !== null ? hasWord : state.wordTranslationsList.length > 0;
   return (
     <div data-testid="add-card-screen" data-status={state.status} style={{ ...panel, overflowY: 'auto' }}>
-      <div style={{ paddingBottom: 'calc(env(keyboard-inset-height, 0px) + 32px)' }}>
-        <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.spaced}>
+        <header className={styles.row}>
           <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={() => void closeAskingFirst(() => cubit.hasTypedText, () => cubit.onCloseTapped())} />
-          <span style={{ width: '18vw', flex: 'none' }} />
+          <span className={styles.sized} />
           <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, whiteSpace: 'nowrap' }}>{edit ? s.updateCard : s.newFlashcard}</h1>
         </header>
         <p style={{ ...textStyle('bodyMedium', { color: cssColor('onSurfaceVar') }), textAlign: 'center', margin: '4px 32px 16px' }}>{s.addCardScreenHint}</p>
         {state.selectedCover !== '' && (
-          <div style={{ margin: '0 25vw', display: 'flex', justifyContent: 'center' }}>
+          <div className={styles.row2}>
             <AddCoverButton
               title={state.word}
               selectedEmoji={null}
@@ -108,8 +109,8 @@ export function AddCardScreen({ cubit }: { cubit: AddCardCubit }) {
           </>
         )}
         <ValueField label={state.selectedCover !== '' ? s.changeCover : s.addCover} onTap={() => void cubit.onSelectCoverTapped()} testId="card-cover-field" />
-        <div style={{ height: '20vh' }} />
-        <div style={{ padding: '0 46px' }}>
+        <div className={styles.sized2} />
+        <div className={styles.spaced2}>
           <MainElevatedButton title={edit ? s.update : s.create} isActive={cubit.isCreateButtonActive} onPressed={() => void cubit.onCreateButtonPressed(openResetPopup)} testId="card-main-button" />
         </div>
       </div>

@@ -5,6 +5,7 @@ import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { ItemTextField } from '../itemLists/ItemTextField';
 import { RoundIconButton } from '../itemLists/RoundIconButton';
+import styles from './AddContextWidget.module.css';
 
 export interface AddContextWidgetProps {
   enabled: boolean;
@@ -21,8 +22,8 @@ export function AddContextWidget({ enabled, contexts, onTap, onAdd, controller }
     <div data-testid="add-context-widget">
       <ItemTextField enabled={enabled} controller={controller} onAdd={onAdd} testId="card-context-field" />
       {last !== undefined && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 4px' }}>
-          <span style={{ minWidth: 0, flex: '0 1 auto', display: 'flex' }} data-testid="last-context">
+        <div className={styles.row}>
+          <span className={styles.lastContext} data-testid="last-context">
             <FlashcardChip text={last} truncate />
           </span>
           {contexts.length > 1 && (
@@ -30,7 +31,7 @@ export function AddContextWidget({ enabled, contexts, onTap, onAdd, controller }
               +{contexts.length - 1}
             </span>
           )}
-          <span style={{ flex: 1 }} />
+          <span className={styles.grow} />
           <RoundIconButton iconPath="assets/icons/edit_icon.svg" highlighted onTap={onTap} label={S.current.contexts} testId="edit-contexts" />
         </div>
       )}

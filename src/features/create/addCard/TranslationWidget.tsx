@@ -7,6 +7,7 @@ import type { TextController } from '../../../ui/fields/textController';
 import { FlashcardChip } from '../../../ui/small/FlashcardChip';
 import { RoundIconButton } from '../itemLists/RoundIconButton';
 import './AddCardScreen.css';
+import styles from './TranslationWidget.module.css';
 
 export interface TranslationWidgetProps {
   inputRef: Ref<HTMLInputElement & HTMLTextAreaElement>;
@@ -37,8 +38,8 @@ function lookupStatusText(foundNothing: boolean, failure: SendFailure | ''): str
 export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText, onTranslate, translations, foundNothing = false, lookupFailure = '', onOpenTranslations, controller }: TranslationWidgetProps) {
   return (
     <div data-testid="translation-widget">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.row}>
+        <div className={styles.grow}>
           <MainTextField controller={controller} inputRef={inputRef} label={S.current.wordOrPhrase} maxLines={1} inputAction="done" onChanged={onChanged} onSubmitted={onTranslate} testId="card-word-field" />
         </div>
         <RoundIconButton
@@ -54,10 +55,10 @@ export function TranslationWidget({ inputRef, isTranslating, onChanged, hasText,
       {/* With a word but no translations the edit button stands alone: a word the lookup does not know
           can still get translations typed by hand. */}
       {hasText && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 4px' }}>
+        <div className={styles.row2}>
           <div className="add-card__chips" data-testid="translation-chips">
             {translations.map((translation, i) => (
-              <span key={`${i}:${translation.text}`} role="button" tabIndex={0} onClick={onOpenTranslations} style={{ cursor: 'pointer', flex: 'none' }}>
+              <span key={`${i}:${translation.text}`} role="button" tabIndex={0} onClick={onOpenTranslations} className={styles.inline}>
                 <FlashcardChip text={translation.text} />
               </span>
             ))}

@@ -17,6 +17,7 @@ import { oopsAlert, useFormErrorAlert } from '../addFlow/formErrorAlert';
 import { AddCoverButton } from '../cover/AddCoverButton';
 import type { AddSetCubit } from './addSetCubit';
 import { AddSetStatus } from './addSetState';
+import styles from './AddSetScreen.module.css';
 
 /** The new or edited set form, a page of the add flow. */
 export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
@@ -44,17 +45,17 @@ export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
   const hasCover = state.selectedCover !== '' || state.selectedEmoji !== '';
   return (
     <div data-testid="add-set-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange') }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <header className={styles.row}>
         <LibraryCloseButton color={cssColor('mainOutline')} width={22} height={22} onTap={() => void closeAskingFirst(() => cubit.hasTypedText, () => cubit.onCloseTapped())} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 54 }}>{edit ? s.updateSet : s.newSet}</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 0 24px' }}>
+      <div className={styles.box}>
         <p style={{ ...textStyle('bodyMedium', { color: cssColor('onSurfaceVar') }), textAlign: 'center', margin: '4px 32px 16px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {s.addSetScreenHint}
         </p>
         <LanguageSwitcherWidget onTap={() => void cubit.onLanguageSwitcherTapped()} firstLanguage={state.learningLanguage.lang} secondLanguage={state.nativeLanguage.lang} />
         {state.shouldShowCoverWidget && (
-          <div style={{ margin: '0 25vw', display: 'flex', justifyContent: 'center' }}>
+          <div className={styles.row2}>
             <AddCoverButton
               title={state.title}
               selectedEmoji={state.selectedEmoji}
@@ -65,11 +66,11 @@ export function AddSetScreen({ cubit }: { cubit: AddSetCubit }) {
             />
           </div>
         )}
-        <div style={{ padding: '8px 16px 0' }}>
+        <div className={styles.spaced}>
           <MainTextField controller={title} label={s.title} maxLines={1} keyboardType="text" inputAction="go" onChanged={(text) => cubit.onTitleChanged(text)} testId="set-title-field" />
         </div>
         <ValueField label={hasCover ? s.changeCover : s.addCover} onTap={() => void cubit.onAddCoverTapped()} testId="cover-field" />
-        <div style={{ padding: '32px 46px 0' }}>
+        <div className={styles.spaced2}>
           <MainElevatedButton title={edit ? s.update : s.create} isActive={cubit.isButtonActive} onPressed={onMainButton} testId="set-main-button" />
         </div>
       </div>

@@ -36,8 +36,8 @@ export function AiBookSelectionButton({ fileName, caption, onTap, isFileSelected
           tabIndex={0}
           aria-label={isFileSelected ? `${caption}: ${fileName}` : caption}
           data-testid="ai-book-file-select"
-          className={styles.row}
-          style={{ flex: 1, minWidth: 0, borderBottom: 'none' }}
+          className={`${styles.row} ${styles.aiBookFileSelect}`}
+         
           onClick={onTap}
           onKeyDown={activateOnKey(onTap)}
         >

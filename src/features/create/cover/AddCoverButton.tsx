@@ -7,6 +7,7 @@ import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { AddUtils, SetCoverColors } from '../coverSheets/setCoverColors';
 import { MainCachedNetworkImage } from './MainCachedNetworkImage';
+import styles from './AddCoverButton.module.css';
 
 export interface AddCoverButtonProps {
   title: string | null;
@@ -49,9 +50,9 @@ export function AddCoverButton({ title, selectedEmoji, selectedCover, selectedCo
   let content;
   if (selectedCover !== '') {
     content = (
-      <div data-testid="cover-picture" data-source={isDevicePicturePath(selectedCover) ? 'file' : 'network'} style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="cover-picture" data-source={isDevicePicturePath(selectedCover) ? 'file' : 'network'} className={styles.coverPicture}>
         {isDevicePicturePath(selectedCover) ? (
-          <img src={selectedCover} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={selectedCover} alt="" draggable={false} className={styles.devicePicture} />
         ) : (
           <MainCachedNetworkImage url={selectedCover} />
         )}

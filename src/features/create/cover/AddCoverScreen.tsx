@@ -7,6 +7,7 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import { PermissionType } from '../../../core/permissions/permissionService';
 import type { AddCoverCubit, PermissionPopups } from './addCoverCubit';
 import { CoverOptionRow } from './CoverOptionRow';
+import styles from './AddCoverScreen.module.css';
 
 function popupsFor(type: PermissionType, openSettings: () => void): PermissionPopups {
   return {
@@ -21,7 +22,7 @@ export function AddCoverScreen({ cubit, openSettings }: { cubit: AddCoverCubit; 
   const s = S.current;
   return (
     <div data-testid="add-cover-screen" style={{ height: '100%', background: cssColor('onPrimaryOrange'), borderRadius: '28px 28px 0 0', overflow: 'hidden' }}>
-      <header style={{ display: 'flex', alignItems: 'center' }}>
+      <header className={styles.row}>
         <MainBackButton color={cssColor('mainOutline')} onTap={() => cubit.navigateBack()} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 46 }}>{s.addCover}</h1>
       </header>

@@ -2,6 +2,7 @@ import { alertCircle } from 'ionicons/icons';
 import { IonIcon } from '../../../ui/common/IonIcon';
 import { CoverPicture } from '../../../ui/tiles/CoverPicture';
 import { cssColor } from '../../../ui/theme/colorScheme';
+import styles from './MainCachedNetworkImage.module.css';
 
 /**
  * A picture from the network filling its box: a shimmer while it loads, the copy kept on the device when
@@ -13,7 +14,7 @@ export function MainCachedNetworkImage({ url }: { url: string }) {
       url={url}
       fit="cover"
       fallback={
-        <div data-testid="cover-picture-error" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div data-testid="cover-picture-error" className={styles.failed}>
           <IonIcon icon={alertCircle} style={{ fontSize: 24, color: cssColor('mainError') }} />
         </div>
       }

@@ -8,6 +8,7 @@ import { CoverPicture } from '../../../ui/tiles/CoverPicture';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { AddAiCoverStateStatus, type AddAiCoverCubit } from './addAiCoverCubit';
+import styles from './AddAiCoverScreen.module.css';
 
 // The animation player is loaded with the sheet, not with the app (nor with every page that names this screen).
 const MainAnimationWidget = lazy(() => import('../../../ui/placeholders/MainAnimationWidget').then((m) => ({ default: m.MainAnimationWidget })));
@@ -22,7 +23,7 @@ export function AddAiCoverScreen({ cubit }: { cubit: AddAiCoverCubit }) {
   if (state.status === AddAiCoverStateStatus.loading) {
     body = (
       <div data-testid="ai-cover-loading">
-        <Suspense fallback={<div style={{ height: '30vh' }} />}>
+        <Suspense fallback={<div className={styles.sized} />}>
           <MainAnimationWidget assetPath={AnimationAssets.aiGenerationInProgressWithoutBackground} width="100%" height="30vh" />
         </Suspense>
         <p style={{ ...centredText(cssRole('onSurface')), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.generationAICoverInProgress}</p>
@@ -30,7 +31,7 @@ export function AddAiCoverScreen({ cubit }: { cubit: AddAiCoverCubit }) {
     );
   } else if (state.status === AddAiCoverStateStatus.failure) {
     body = (
-      <div data-testid="ai-cover-failure" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px 24px' }}>
+      <div data-testid="ai-cover-failure" className={styles.aiCoverFailure}>
         <MainSvgWidget assetPath={ImageAssets.setGenerationFailedBigSize} height={160} />
         <p style={centredText(cssRole('onSurface'))}>{s.aIHitHiccup}</p>
         <MainElevatedButton title={`${s.tryAgain}...`} height={48} onPressed={() => void cubit.onTryAgainButtonPressed()} testId="ai-cover-try-again" />
@@ -38,7 +39,7 @@ export function AddAiCoverScreen({ cubit }: { cubit: AddAiCoverCubit }) {
     );
   } else {
     body = (
-      <div data-testid="ai-cover-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 18, padding: '0 16px 24px' }}>
+      <div data-testid="ai-cover-grid" className={styles.aiCoverGrid}>
         {state.coverList.map((cover, index) => (
           <div
             key={cover}
@@ -57,7 +58,7 @@ export function AddAiCoverScreen({ cubit }: { cubit: AddAiCoverCubit }) {
   }
   return (
     <div data-testid="add-ai-cover-screen" style={{ background: cssColor('onPrimaryOrange'), borderRadius: '28px 28px 0 0', minHeight: '100%' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+      <div className={styles.row}>
         <div style={{ width: 36, height: 6, borderRadius: 20, background: cssColor('mainOutline'), opacity: 0.3 }} />
       </div>
       <p style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), textAlign: 'center', margin: '12px 0' }}>{s.generateWithAi}</p>

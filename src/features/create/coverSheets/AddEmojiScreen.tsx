@@ -11,6 +11,7 @@ import { AddEmojiCubit } from './addEmojiCubit';
 import { EmojiHandler } from './emojiHandler';
 import { emojiPicker } from './emojiPicker';
 import { recentEmojiStore, withRecentEmoji } from './recentEmoji';
+import styles from './AddEmojiScreen.module.css';
 
 // Recent first (and first shown), then the standard groups.
 const categoriesOf = (Categories: typeof EmojiCategories) => [
@@ -60,10 +61,10 @@ export function AddEmojiScreen({ cubit }: { cubit: AddEmojiCubit }) {
           No Recents
         </p>
       )}
-      <div style={{ maxHeight: '80vh', overflow: 'hidden' }}>
+      <div className={styles.box}>
         <DeferredView
           module={emojiPicker}
-          fallback={<div style={{ height: '72vh' }} />}
+          fallback={<div className={styles.sized} />}
           render={({ default: EmojiPicker, Categories, SuggestionMode }) => (
             <EmojiPicker
               colorScheme={resolvesDark() ? 'dark' : 'light'}

@@ -5,6 +5,7 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import type { CardsAmountSelectorCubit} from './cardsAmountSelectorCubit';
 import { CARDS_AMOUNT_ITEMS, initialAmountIndex } from './cardsAmountSelectorCubit';
+import styles from './CardsAmountSelectorScreen.module.css';
 
 /** The cards-amount sheet: Cancel and Confirm over a wheel of 10 to 100. */
 export function CardsAmountSelectorScreen({
@@ -29,7 +30,7 @@ export function CardsAmountSelectorScreen({
       data-testid="cards-amount-screen"
       style={{ background: cssColor('onPrimaryOrange'), borderRadius: '28px 28px 0 0', minHeight: '100%' }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className={styles.row}>
         <button
           type="button"
           data-testid="cards-amount-cancel"
@@ -48,7 +49,7 @@ export function CardsAmountSelectorScreen({
         </button>
       </div>
       {/* The wheel keeps the toolkit's own 200-px geometry (its fades are laid out for it), centred in its share of the screen. */}
-      <div style={{ height: '32vh', display: 'flex', alignItems: 'center' }}>
+      <div className={styles.row2}>
         <IonPicker
           style={
             {

@@ -2,6 +2,7 @@ import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import './CoverColorSelector.css';
 import { AddUtils, setCoverColorValues, type SetCoverColors } from './setCoverColors';
+import styles from './CoverColorSelector.module.css';
 
 /** One colour: its border colour ringing its background colour, full strength and ticked when selected. */
 export function SetCoverColorWidget({ colour, selected, onTap }: { colour: SetCoverColors; selected: boolean; onTap: () => void }) {
@@ -36,7 +37,7 @@ export function SetCoverColorWidget({ colour, selected, onTap }: { colour: SetCo
 /** The five colours in order across the width. */
 export function CoverColorSelector({ selected, onSelected }: { selected: SetCoverColors | null; onSelected: (colour: SetCoverColors) => void }) {
   return (
-    <div role="radiogroup" style={{ display: 'flex', justifyContent: 'space-between', margin: '0 16px' }}>
+    <div role="radiogroup" className={styles.row}>
       {setCoverColorValues.map((colour) => (
         <SetCoverColorWidget key={colour} colour={colour} selected={colour === selected} onTap={() => onSelected(colour)} />
       ))}

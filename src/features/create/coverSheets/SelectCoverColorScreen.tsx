@@ -7,6 +7,7 @@ import { coverLetter } from '../cover/AddCoverButton';
 import { CoverColorSelector } from './CoverColorSelector';
 import { SelectCoverColorCubit, type SelectCoverColorRoutingArguments } from './selectCoverColorCubit';
 import { AddUtils } from './setCoverColors';
+import styles from './SelectCoverColorScreen.module.css';
 
 /** The colour sheet: the five colours and a preview of the cover in the chosen one. */
 export function SelectCoverColorScreen({ cubit }: { cubit: SelectCoverColorCubit }) {
@@ -14,10 +15,10 @@ export function SelectCoverColorScreen({ cubit }: { cubit: SelectCoverColorCubit
   return (
     <div data-testid="select-cover-color-screen" style={{ background: cssColor('onPrimaryOrange'), borderRadius: '28px 28px 0 0', padding: '20px 0 0', minHeight: '100%', boxSizing: 'border-box' }}>
       <p style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), textAlign: 'center', margin: '0 0 4px' }}>{S.current.addCoverColor}</p>
-      <div style={{ marginTop: 4 }}>
+      <div className={styles.spaced}>
         <CoverColorSelector selected={coverColor} onSelected={(colour) => cubit.onCoverColorSelected(colour)} />
       </div>
-      <div style={{ margin: '24px 25vw', display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.row}>
         <div style={{ border: `2px dashed ${cssColor('mainOutline')}`, borderRadius: 12, padding: 6 }}>
           <div
             data-testid="color-preview"

@@ -5,6 +5,7 @@ import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { MainTextField } from '../../../ui/fields/MainTextField';
 import { TextController } from '../../../ui/fields/textController';
 import { cssColor } from '../../../ui/theme/colorScheme';
+import styles from './AddedItem.module.css';
 
 export interface AddedItemProps {
   text: string;
@@ -26,11 +27,11 @@ export function AddedItem({ text, index, onRemove, onChange }: AddedItemProps) {
   };
   const remove = () => onRemove(index);
   return (
-    <div data-testid="added-item" style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }} onBlur={commit}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="added-item" className={styles.addedItem} onBlur={commit}>
+      <div className={styles.grow}>
         <MainTextField controller={controller} maxLines={1} inputAction="go" onSubmitted={commit} testId="added-item-field" />
       </div>
-      <span role="button" tabIndex={0} aria-label={S.current.delete} data-testid="added-item-delete" onClick={remove} onKeyDown={activateOnKey(remove)} style={{ padding: 8, cursor: 'pointer', display: 'flex' }}>
+      <span role="button" tabIndex={0} aria-label={S.current.delete} data-testid="added-item-delete" onClick={remove} onKeyDown={activateOnKey(remove)} className={styles.addedItemDelete}>
         <MainSvgWidget assetPath="assets/icons/delete_icon.svg" width={16} height={16} color={cssColor('mainError')} />
       </span>
     </div>

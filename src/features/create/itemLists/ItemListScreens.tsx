@@ -9,6 +9,7 @@ import { AddItemHeader } from './AddItemHeader';
 import { ItemTextField } from './ItemTextField';
 import type { ContextCubit, TranslationCubit } from './itemListCubits';
 import './ItemListScreens.css';
+import styles from './ItemListScreens.module.css';
 
 const panel = { height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0', overflow: 'hidden' } as const;
 
@@ -42,7 +43,7 @@ export function ContextScreen({ cubit }: { cubit: ContextCubit }) {
         <AddItemHeader onBack={() => cubit.onNavigateBack()} title={S.current.contexts} />
         <ItemTextField enabled label={S.current.addContext} controller={entry} onAdd={(text) => cubit.addContext(text)} testId="context-entry" />
       </div>
-      <div style={{ flex: 1, minHeight: 0, marginTop: 120, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.column}>
         <ItemList items={contexts} onChange={(text, i) => cubit.changeContext(text, i)} onRemove={(i) => cubit.removeContext(i)} testId="contexts-list" />
       </div>
     </div>

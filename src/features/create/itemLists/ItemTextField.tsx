@@ -3,6 +3,7 @@ import { S } from '../../../l10n';
 import { MainTextField } from '../../../ui/fields/MainTextField';
 import type { TextController } from '../../../ui/fields/textController';
 import { RoundIconButton } from './RoundIconButton';
+import styles from './ItemTextField.module.css';
 
 export interface ItemTextFieldProps {
   enabled: boolean;
@@ -51,8 +52,8 @@ export function ItemTextField({ enabled, label, onAdd, controller, testId = 'ite
   }, [controller]);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={styles.row}>
+      <div className={styles.grow}>
         <MainTextField controller={controller} label={label ?? S.current.addContext} maxLines={1} inputAction="done" enabled={enabled} inputRef={input} onSubmitted={add} testId={testId} />
       </div>
       <RoundIconButton iconPath="assets/icons/add_icon.svg" highlighted={enabled && controller.text.trim() !== ''} onTap={add} label={label ?? S.current.addContext} testId={`${testId}-add`} />

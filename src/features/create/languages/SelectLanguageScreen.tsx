@@ -6,6 +6,7 @@ import { ValueField } from '../../../ui/fields/ValueField';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import type { SelectLanguageCubit } from './selectLanguageCubit';
+import styles from './SelectLanguageScreen.module.css';
 
 /** The set's two languages, each changed through the language list; the pair goes back on "Confirm". */
 export function SelectLanguageScreen({ cubit }: { cubit: SelectLanguageCubit }) {
@@ -13,14 +14,14 @@ export function SelectLanguageScreen({ cubit }: { cubit: SelectLanguageCubit }) 
   const s = S.current;
   return (
     <div data-testid="select-languages-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0', overflow: 'hidden' }}>
-      <header style={{ display: 'flex', alignItems: 'center' }}>
+      <header className={styles.row}>
         <MainBackButton color={cssColor('mainOutline')} onTap={() => cubit.onCloseButtonTapped()} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 46 }}>{s.setsLanguages}</h1>
       </header>
-      <div style={{ flex: 1 }}>
+      <div className={styles.grow}>
         <ValueField label={s.translateFrom} value={getLocalizedLanguage(translateFromLanguage.lang)} onTap={() => void cubit.onTranslateFromFieldTapped()} testId="translate-from-field" />
         <ValueField label={s.translateTo} value={getLocalizedLanguage(translateToLanguage.lang)} onTap={() => void cubit.onTranslateToFieldTapped()} testId="translate-to-field" />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
+        <div className={styles.row2}>
           <MainElevatedButton title={s.confirm} width={297} height={50} onPressed={() => cubit.onConfirmButtonTapped()} testId="languages-confirm" />
         </div>
       </div>

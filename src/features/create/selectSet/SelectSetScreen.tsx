@@ -13,6 +13,7 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import { CoverPicture } from '../../../ui/tiles/CoverPicture';
 import { firstCharacter, shownSetTitle } from '../../../ui/tiles/setCover';
 import type { SelectSetCubit } from './selectSetCubit';
+import styles from './SelectSetScreen.module.css';
 
 const smallIcons: Readonly<Record<string, string>> = {
   blue: 'assets/sets/small_images/small_set_blue_image.svg',
@@ -30,8 +31,8 @@ function getSmallIcon(colorName: string | null | undefined): string {
 function SmallColourIcon({ set }: { set: ISetCard }) {
   return (
     <>
-      <MainSvgWidget assetPath={getSmallIcon(set.coverColor)} fit="cover" width={30} height={30} style={{ position: 'absolute', inset: 0 }} />
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <MainSvgWidget assetPath={getSmallIcon(set.coverColor)} fit="cover" width={30} height={30} className={styles.smallIconPicture} />
+      <span className={styles.smallIconText}>
         {set.emoji ? (
           <EmojiWidget emoji={set.emoji} size="small" />
         ) : (
@@ -49,13 +50,13 @@ function SetIcon({ set }: { set: ISetCard }) {
   const url = set.coverUrl?.trim();
   if (!url && set.title === DEFAULT_SET_TITLE) {
     return (
-      <span data-testid="small-set-cover" data-cover="default" style={{ width: 30, height: 30, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span data-testid="small-set-cover" data-cover="default" className={styles.smallSetCover}>
         <MainSvgWidget assetPath="assets/icons/cards_set_icon.svg" width={30} height={30} color={cssColor('primaryOrange')} />
       </span>
     );
   }
   return (
-    <span data-testid="small-set-cover" data-cover={url ? 'picture' : 'colour'} data-icon={url ? undefined : getSmallIcon(set.coverColor)} style={{ position: 'relative', flex: 'none', width: 30, height: 30, borderRadius: 4, overflow: 'hidden' }}>
+    <span data-testid="small-set-cover" data-cover={url ? 'picture' : 'colour'} data-icon={url ? undefined : getSmallIcon(set.coverColor)} className={styles.smallCover}>
       {url ? <CoverPicture url={url} fit="cover" fallback={<SmallColourIcon set={set} />} /> : <SmallColourIcon set={set} />}
     </span>
   );
@@ -64,8 +65,8 @@ function SetIcon({ set }: { set: ISetCard }) {
 /** One row of the picker: icon, title and a check mark when it is the chosen set. */
 function SetListRow({ isSelected, set, onTap }: { isSelected: boolean; set: ISetCard; onTap: () => void }) {
   return (
-    <div role="radio" aria-checked={isSelected} aria-label={shownSetTitle(set.title)} tabIndex={0} data-testid="select-set-row" data-set-id={set.id} onClick={onTap} onKeyDown={activateOnKey(onTap)} style={{ cursor: 'pointer' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', minWidth: 0 }}>
+    <div role="radio" aria-checked={isSelected} aria-label={shownSetTitle(set.title)} tabIndex={0} data-testid="select-set-row" data-set-id={set.id} onClick={onTap} onKeyDown={activateOnKey(onTap)} className={styles.selectSetRow}>
+      <div className={styles.row}>
         <SetIcon set={set} />
         <span style={{ ...textStyle('bodyLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {shownSetTitle(set.title)}
@@ -84,11 +85,11 @@ export function SelectSetScreen({ cubit }: { cubit: SelectSetCubit }) {
   const state = useCubitState(cubit);
   return (
     <div data-testid="select-set-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange'), borderRadius: '30px 30px 0 0' }}>
-      <header style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <header className={styles.row2}>
         <MainBackButton onTap={() => cubit.onBackButtonTapped()} />
         <h1 style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), margin: 0, flex: 1, textAlign: 'center', paddingRight: 46 }}>{S.current.setCard}</h1>
       </header>
-      <div role="radiogroup" aria-label={S.current.setCard} style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+      <div role="radiogroup" aria-label={S.current.setCard} className={styles.box}>
         {state.sets.map((set) => (
           <SetListWidget key={set.id} set={set} isSelected={state.isSelected(set)} onTap={() => cubit.onSetSelected(set)} />
         ))}

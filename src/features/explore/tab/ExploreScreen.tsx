@@ -63,7 +63,7 @@ function ExploreNoConnectionView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.noConnection} data-testid="explore-no-connection">
       <h2 className={styles.noConnectionTitle}>{s.noInternetConnection}</h2>
-      <MainSvgWidget assetPath={ImageAssets.noInternet} width={240} height={190} style={{ maxWidth: '100%' }} />
+      <MainSvgWidget assetPath={ImageAssets.noInternet} width={240} height={190} className={styles.noInternetPicture} />
       <p className={styles.noConnectionText}>{s.deviceIsNotConnect}</p>
       <MainElevatedButton title={s.tryAgain} width={297} height={48} onPressed={onRetry} testId="explore-try-again" />
     </div>

@@ -17,6 +17,7 @@ import type { ProfileState } from '../../profile';
 import type { CongratsBottomSheetArgs } from './congratsArgs';
 import { getResultPhrase } from './resultPhrase';
 import './CongratsBottomSheet.css';
+import styles from './CongratsBottomSheet.module.css';
 
 export interface CongratsBottomSheetProps {
   args: CongratsBottomSheetArgs;
@@ -112,7 +113,7 @@ function Header({ profile, avatar, phrase }: { profile: StateSource<ProfileState
       <AvatarStateContext.Provider value={withDefaultPicture(avatarState)}>
         <LibraryAccountPhoto height={142} width={142} />
       </AvatarStateContext.Provider>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, minWidth: 0 }}>
+      <div className={styles.column}>
         <span ref={greeting.ref} style={{ ...GREETING, fontSize: greeting.size, color: cssColor('primaryOrange'), overflowWrap: 'anywhere' }}>
           {text}
         </span>
@@ -155,7 +156,7 @@ export function CongratsBottomSheet({ args, profile, avatar, onContinue, onClose
         repeat={false}
         width="100%"
         height="100%"
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        className={styles.animation}
         testId="congrats-animation"
       />
       <div className="congrats-sheet__close">
@@ -189,7 +190,7 @@ export function CongratsBottomSheet({ args, profile, avatar, onContinue, onClose
           padding="10px 0"
           testId="congrats-finish"
         />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <div className={styles.column2}>
           <span style={{ ...textStyle('bodyMedium', { weightSteps: -1 }), color: cssColor('mainOutline'), textAlign: 'center' }}>{s.shareSuccess}</span>
           <button type="button" className="congrats-sheet__share" data-testid="congrats-share" onClick={share}>
             <MainSvgWidget assetPath="assets/icons/share_icon.svg" width={32} height={32} color={cssColor('primaryOrange')} />

@@ -9,6 +9,7 @@ import { FlashcardDictionaryButton } from '../faces/FlashcardDictionaryButton';
 import { FlashcardFrontBody } from '../faces/FlashcardFrontBody';
 import type { FlashcardDetailsCubit } from './flashcardDetailsCubit';
 import type { FlashcardDetailsState } from './flashcardDetailsState';
+import styles from './DetailsCards.module.css';
 
 /** The card and, when it has contexts, its contexts card, each turning between its two faces. */
 export function DetailsCards({ cubit, state }: { cubit: FlashcardDetailsCubit; state: FlashcardDetailsState }) {
@@ -38,7 +39,7 @@ export function DetailsCards({ cubit, state }: { cubit: FlashcardDetailsCubit; s
   );
   const contextsBack = contextBackPages(card.contexts, card.contextTranslations);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '16px 0 24px' }}>
+    <div className={styles.column}>
       <AnimatedFlashcard
         testId="card-details-card"
         front={

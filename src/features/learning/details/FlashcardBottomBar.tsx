@@ -5,6 +5,7 @@ import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import type { ColorName } from '../../../ui/theme/palette';
 import { textStyle } from '../../../ui/theme/textTheme';
+import styles from './FlashcardBottomBar.module.css';
 
 export interface FlashcardBottomBarProps {
   /** The card as the state held it when the bar was drawn. */
@@ -18,7 +19,7 @@ export interface FlashcardBottomBarProps {
 function BarAction({ label, icon, color, testId, onTap }: { label: string; icon: string; color: ColorName; testId: string; onTap: () => void }) {
   const tint = cssColor(color);
   return (
-    <InkWellWrapper onTap={onTap} label={label} testId={testId} borderRadius={10} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '6px 12px' }}>
+    <InkWellWrapper onTap={onTap} label={label} testId={testId} borderRadius={10} className={styles.action}>
       <MainSvgWidget assetPath={icon} width={22} height={22} color={tint} />
       <span style={{ ...textStyle('labelMedium', { weightSteps: 1, letterSpacingDelta: 0.5 }), color: tint }}>{label}</span>
     </InkWellWrapper>

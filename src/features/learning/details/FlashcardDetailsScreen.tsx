@@ -19,6 +19,7 @@ import { DetailsCards } from './DetailsCards';
 import { FlashcardBottomBar } from './FlashcardBottomBar';
 import type { FlashcardDetailsCubit } from './flashcardDetailsCubit';
 import { FlashcardStatus } from './flashcardDetailsState';
+import styles from './FlashcardDetailsScreen.module.css';
 
 function openMove(cubit: FlashcardDetailsCubit, createPicker: () => SetCardPickerCub, card: ISingleCard, context: ViewContext): void {
   const picker = createPicker();
@@ -59,7 +60,7 @@ export function FlashcardDetailsScreen({ cubit, createPicker }: { cubit: Flashca
     body = <OopsWidget onRetry={() => void cubit.init()} />;
   } else if (state.flashcardStatus === FlashcardStatus.loading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="card-details-loading">
+      <div className={styles.cardDetailsLoading} data-testid="card-details-loading">
         <LoadingLogo />
       </div>
     );
@@ -72,7 +73,7 @@ export function FlashcardDetailsScreen({ cubit, createPicker }: { cubit: Flashca
           titleStyle={{ ...textStyle('titleLarge'), color: cssColor('headerText') }}
           onClose={() => void cubit.onCloseCardTapped()}
         />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div className={styles.box}>
           <DetailsCards cubit={cubit} state={state} />
         </div>
         <FlashcardBottomBar

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import './faces.css';
+import styles from './ContextPager.module.css';
 
 export interface ContextPagerProps {
   pageCount: number;
@@ -44,7 +45,7 @@ export function ContextPager({ pageCount, pageWidth, height, initialPage, onPage
 /** One dot per page, the current one orange. */
 export function PageDots({ count, current, activeColor, color }: { count: number; current: number; activeColor: string; color: string }) {
   return (
-    <div data-testid="flashcard-page-dots" style={{ display: 'flex', justifyContent: 'center', gap: 15, marginBottom: 20 }}>
+    <div data-testid="flashcard-page-dots" className={styles.flashcardPageDots}>
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}

@@ -8,14 +8,16 @@ export interface FaceFrameProps {
   maxHeight?: number;
   children: ReactNode;
   testId: string;
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The frame of every face: a white (dark: near-black) rounded box whose size changes are animated over 300 ms. */
-export function FaceFrame({ isExpanded, width, minHeight, maxHeight, children, testId, style }: FaceFrameProps) {
+export function FaceFrame({ isExpanded, width, minHeight, maxHeight, children, testId, className, style }: FaceFrameProps) {
   return (
     <div
       data-testid={testId}
+      className={className}
       data-size={isExpanded ? 'expanded' : 'standard'}
       style={{
         boxSizing: 'border-box',

@@ -8,6 +8,7 @@ import { MIN_FACE_HEIGHT } from './FlashcardFrontBody';
 import { FlashcardPhoto } from './FlashcardPhoto';
 import { FlashcardSoundButton } from './FlashcardSoundButton';
 import { TranslationLine } from './TranslationLine';
+import styles from './FlashcardBackBody.module.css';
 
 export interface FlashcardBackBodyProps {
   /** The picture may be shown on this face (the training run shows it, the card details do not). */
@@ -41,18 +42,18 @@ export function FlashcardBackBody(props: FlashcardBackBodyProps) {
     const mainStyle = { ...textStyle('displayMedium', { color: cssColor('mainOnSurface') }), textAlign: 'center' as const };
     return (
       <FaceFrame isExpanded={false} width={cardWidth} minHeight={Math.max(cardHeight, MIN_FACE_HEIGHT)} testId="flashcard-back-body">
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: '10px 20px 0' }}>
+        <div className={styles.row}>
           {progress}
           {dictionary}
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
+        <div className={styles.column}>
           {withPicture && (
-            <div style={{ marginBottom: 10 }}>
+            <div className={styles.spaced}>
               <FlashcardPhoto url={picture!} />
             </div>
           )}
           {shown.length > 0 && (
-            <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div className={styles.column2}>
               {shown.map((translation, i) =>
                 i === 0 ? (
                   <div key={i} style={{ width: '100%', marginBottom: shown.length === 1 ? 0 : withPicture ? 10 : 30 }}>
@@ -75,7 +76,7 @@ export function FlashcardBackBody(props: FlashcardBackBodyProps) {
                   />
                 ),
               )}
-              <div style={{ height: 2 }} />
+              <div className={styles.sized} />
               {isShowMoreButtonVisible(translations.length, shown.length, overflow) && (
                 <button
                   type="button"
@@ -95,23 +96,23 @@ export function FlashcardBackBody(props: FlashcardBackBodyProps) {
   }
   return (
     <FaceFrame isExpanded width={cardWidth} minHeight={cardHeight} maxHeight={1.5 * cardWidth} testId="flashcard-back-body">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: 20 }}>
+      <div className={styles.row2}>
         {progress}
         <FlashcardCloseButton onTap={onSizeTap} />
       </div>
       {withPicture && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.row3}>
           <FlashcardPhoto url={picture!} />
         </div>
       )}
-      <div data-testid="flashcard-translation-list" className="learning-scrollbar" style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
+      <div data-testid="flashcard-translation-list" className={`learning-scrollbar ${styles.flashcardTranslationList}`}>
         {translations.map((translation, i) => (
           <div key={i} data-testid="flashcard-translation" style={{ ...textStyle('bodyMedium', { color: onSurface }), letterSpacing: '-0.25px', marginBottom: 10, overflowWrap: 'anywhere' }}>
             {`${i + 1}. ${translation}`}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0' }}>{sound}</div>
+      <div className={styles.row4}>{sound}</div>
     </FaceFrame>
   );
 }

@@ -7,6 +7,7 @@ import { getMaxContexts, isBlank } from './faceRules';
 import { FlashcardCloseButton } from './FlashcardCloseButton';
 import { FlashcardLayoutContext } from './FlashcardLayoutContext';
 import { FlashcardSoundButton } from './FlashcardSoundButton';
+import styles from './FlashcardContextsCard.module.css';
 
 export interface FlashcardContextsCardProps {
   /** The card's contexts or their translations; an entry may be absent or blank. */
@@ -45,7 +46,7 @@ export function FlashcardContextsCard(props: FlashcardContextsCardProps) {
       onSizeTap();
     };
     return (
-      <FaceFrame isExpanded={false} width={cardWidth} minHeight={0} testId="flashcard-contexts-card" style={{ paddingTop: 10 }}>
+      <FaceFrame isExpanded={false} width={cardWidth} minHeight={0} testId="flashcard-contexts-card" className={styles.frame}>
         <ContextPager
           pageCount={pages}
           pageWidth={cardWidth}
@@ -69,15 +70,15 @@ export function FlashcardContextsCard(props: FlashcardContextsCardProps) {
   }
   return (
     <FaceFrame isExpanded width={cardWidth} minHeight={cardHeight} testId="flashcard-contexts-card">
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '20px 20px 0' }}>
+      <div className={styles.row}>
         <FlashcardCloseButton onTap={onSizeTap} />
       </div>
       <div data-testid="flashcard-context-text" style={{ ...textStyle('bodyMedium', { color: onSurface }), padding: '20px 20px 0', overflowWrap: 'anywhere' }}>
         {texts[currentIndex] ?? ''}
       </div>
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{sound(currentIndex)}</div>
-      <div style={{ height: 40 }} />
+      <div className={styles.sized} />
+      <div className={styles.row2}>{sound(currentIndex)}</div>
+      <div className={styles.sized2} />
     </FaceFrame>
   );
 }

@@ -5,6 +5,7 @@ import { FlashcardCloseButton } from './FlashcardCloseButton';
 import { FlashcardLayoutTerm } from './FlashcardLayoutTerm';
 import { FlashcardPhoto } from './FlashcardPhoto';
 import { FlashcardSoundButton } from './FlashcardSoundButton';
+import styles from './FlashcardFrontBody.module.css';
 
 export interface FlashcardFrontBodyProps {
   term: string;
@@ -32,13 +33,13 @@ export function FlashcardFrontBody(props: FlashcardFrontBodyProps) {
   if (size === FlashcardSizeState.standard) {
     return (
       <FaceFrame isExpanded={false} width={cardWidth} minHeight={Math.max(cardHeight, MIN_FACE_HEIGHT)} testId="flashcard-front-body">
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: '10px 20px 0' }}>
+        <div className={styles.row}>
           {progress}
           {dictionary}
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
+        <div className={styles.column}>
           {picture !== '' && (
-            <div style={{ marginBottom: 10 }}>
+            <div className={styles.spaced}>
               <FlashcardPhoto url={picture} />
             </div>
           )}
@@ -48,22 +49,22 @@ export function FlashcardFrontBody(props: FlashcardFrontBodyProps) {
     );
   }
   return (
-    <FaceFrame isExpanded width={cardWidth} minHeight={cardHeight} maxHeight={1.5 * cardWidth} testId="flashcard-front-body" style={{ padding: '20px 20px 0', marginBottom: 40 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <FaceFrame isExpanded width={cardWidth} minHeight={cardHeight} maxHeight={1.5 * cardWidth} testId="flashcard-front-body" className={styles.frame}>
+      <div className={styles.row2}>
         {progress}
         <FlashcardCloseButton onTap={onSizeTap} />
       </div>
-      <div style={{ height: 20, flex: 'none' }} />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 20 }}>
+      <div className={styles.sized} />
+      <div className={styles.column2}>
         {picture !== '' && (
-          <div style={{ marginBottom: 10 }}>
+          <div className={styles.spaced}>
             <FlashcardPhoto url={picture} />
           </div>
         )}
         <div data-testid="flashcard-term" style={{ ...textStyle('displayMedium', { color: cssRole('onSurface') }), textAlign: 'center', overflowWrap: 'anywhere' }}>
           {term}
         </div>
-        <div style={{ height: 20, flex: 'none' }} />
+        <div className={styles.sized} />
         <FlashcardSoundButton {...sound} />
       </div>
     </FaceFrame>

@@ -3,6 +3,7 @@ import { S } from '../../../l10n';
 import { cssColor, cssRole, textStyle } from '../../../ui';
 import { useMeasuredOverflow } from './MeasuredText';
 import { clampStyle } from './useOverflow';
+import styles from './FlashcardLayoutContext.module.css';
 
 export interface FlashcardLayoutContextProps {
   text: string;
@@ -51,14 +52,14 @@ export function FlashcardLayoutContext({ text, onMore, lines = 3, style, inset =
   const length = cut?.text === text ? cut.length : Math.max(0, text.length - ELLIPSIS.length);
   return (
     <div style={{ position: 'relative', padding: `0 ${inset}px` }} data-testid="flashcard-layout-context" data-cut={overflow}>
-      <div style={{ position: 'relative' }}>
+      <div className={styles.box}>
         {measurer}
         <div ref={probe} aria-hidden="true" style={{ ...cutStyle, position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', overflowWrap: 'anywhere' }} />
         {overflow ? (
           <div data-testid="flashcard-context-text" style={{ ...cutStyle, ...clampStyle(lines), textAlign: 'center' }}>
             {text.slice(0, length)}
             {ELLIPSIS}
-            <span style={{ display: 'inline-block', width: 5 }} />
+            <span className={styles.inline} />
             <span
               role="button"
               tabIndex={0}

@@ -3,6 +3,7 @@ import { cssColor, cssRole, textStyle } from '../../../ui';
 import { FlashcardSoundButton } from './FlashcardSoundButton';
 import { useMeasuredOverflow } from './MeasuredText';
 import { clampStyle } from './useOverflow';
+import styles from './FlashcardLayoutTerm.module.css';
 
 export interface FlashcardLayoutTermProps {
   term: string;
@@ -22,11 +23,11 @@ export function FlashcardLayoutTerm({ term, isPronouncing, isAudioReady, onMore,
   const termStyle = { ...textStyle('displayMedium', { color: onSurface }), ...clampStyle(lines), textAlign: 'center' as const };
   const sound = <FlashcardSoundButton isPronouncing={isPronouncing} isAudioReady={isAudioReady} onPlay={onPlay} onStop={onStop} />;
   return (
-    <div style={{ position: 'relative', width: '100%' }} data-testid="flashcard-layout-term" data-cut={overflow}>
+    <div className={styles.flashcardLayoutTerm} data-testid="flashcard-layout-term" data-cut={overflow}>
       {measurer}
       {overflow ? (
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className={styles.row}>
+          <div className={styles.column}>
             <div data-testid="flashcard-term" style={{ ...termStyle, padding: `0 ${inset}px` }}>
               {term}
             </div>
@@ -42,11 +43,11 @@ export function FlashcardLayoutTerm({ term, isPronouncing, isAudioReady, onMore,
           {sound}
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className={styles.column2}>
           <div data-testid="flashcard-term" style={termStyle}>
             {term}
           </div>
-          <div style={{ height: 2 }} />
+          <div className={styles.sized} />
           {sound}
         </div>
       )}

@@ -3,6 +3,7 @@ import { cssColor } from '../../../ui';
 import { alertCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../ui/common/IonIcon';
 import { ShimmerBox } from '../../../ui/placeholders/Shimmer';
+import styles from './FlashcardPhoto.module.css';
 
 /** The card's picture, 140 × 140 with rounded corners: a shimmer while it loads, the error icon when it cannot. */
 export function FlashcardPhoto({ url, size = 140 }: { url: string; size?: number }) {
@@ -17,7 +18,7 @@ export function FlashcardPhoto({ url, size = 140 }: { url: string; size?: number
           radius={0}
           baseColor={cssColor('mainSurfaceContainerHighest')}
           highlightColor={cssColor('mainSurfaceBright')}
-          style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff' }}
+          className={styles.shimmer}
         />
       )}
       {state === 'failed' ? (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { clampStyle, useOverflow } from './useOverflow';
+import styles from './TranslationLine.module.css';
 
 export interface TranslationLineProps {
   text: string;
@@ -22,7 +23,7 @@ export function TranslationLine({ text, number, lines, style, onOverflow }: Tran
     return () => cancelAnimationFrame(frame);
   }, [overflow, onOverflow]);
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
+    <div className={styles.box}>
       <div ref={measured} aria-hidden="true" style={{ ...style, ...clampStyle(lines), position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden' }}>
         {text}
       </div>

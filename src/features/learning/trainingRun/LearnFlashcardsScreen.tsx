@@ -19,6 +19,7 @@ import { LearnFlashcardsStatus, type LearnFlashcardsState } from './learnFlashca
 import { LearnProgressWidget } from './LearnProgressWidget';
 import { TrainingCards } from './TrainingCards';
 import './learnFlashcards.css';
+import styles from './LearnFlashcardsScreen.module.css';
 
 const DEFAULT_SET_TITLE = 'DEFAULT_SET_TITLE';
 
@@ -114,7 +115,7 @@ export function LearnFlashcardsScreen({ cubit }: { cubit: LearnFlashcardsCubit }
     body = (
       <>
         <MainAppBar onClose={close} />
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <div className={styles.grow}>
           <OopsWidget onRetry={() => void cubit.init()} />
         </div>
       </>

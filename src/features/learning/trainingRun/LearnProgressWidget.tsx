@@ -1,11 +1,12 @@
 import { S } from '../../../l10n';
 import { cssColor, textStyle } from '../../../ui';
+import styles from './LearnProgressWidget.module.css';
 
 /** How far the run has come: "0 / 10 Flashcards" on the first card, and a bar. */
 export function LearnProgressWidget({ current, total }: { current: number; total: number }) {
   const value = total > 0 ? current / total : 0;
   return (
-    <div data-testid="learn-progress" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: '16px 20px 0' }}>
+    <div data-testid="learn-progress" className={styles.learnProgress}>
       <span data-testid="learn-progress-text" style={textStyle('bodyMedium', { color: cssColor('primaryOrange') })}>
         {`${current} / ${total} ${S.current.flashcards}`}
       </span>

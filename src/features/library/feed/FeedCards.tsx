@@ -12,6 +12,7 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { FeedBlockTitle, FeedContainer, feedDescription } from './FeedParts';
 import './FeedCards.css';
+import styles from './FeedCards.module.css';
 
 const vw = (share: number) => Math.round(window.innerWidth * share);
 const vh = (share: number, atLeast: number) => Math.max(atLeast, Math.round(window.innerHeight * share));
@@ -32,7 +33,7 @@ export function StartLearningWidget({ onPressed, isUserHasFlashcards, isUserHadT
       <FeedBlockTitle iconPath="assets/icons/learn_icon.svg" iconSize={18} title={s.training} />
       <p data-testid="start-learning-description" style={feedDescription}>{description}</p>
       {isUserHasFlashcards && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={styles.row}>
           <MainElevatedButton
             testId="start-learning-button"
             title={isUserHadTraining ? s.startLearning : s.letsTraining}

@@ -8,6 +8,7 @@ import { CircleSvgWidget } from '../../../ui/small/CircleSvgWidget';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { useProfileName } from '../../profile';
+import styles from './FeedParts.module.css';
 
 export interface FeedContainerProps {
   children?: ReactNode;
@@ -49,7 +50,7 @@ export function FeedHeader({ userName, isLoaded, onSettingsTapped }: FeedHeaderP
       {shownName ?? ''}
     </span>
   ) : (
-    <span data-testid="feed-header-shimmer" style={{ display: 'block', width: 140 }}>
+    <span data-testid="feed-header-shimmer" className={styles.feedHeaderShimmer}>
       <LibraryFieldShimmer height={14} width={140} radius={4} />
     </span>
   );
@@ -71,7 +72,7 @@ export function FeedHeader({ userName, isLoaded, onSettingsTapped }: FeedHeaderP
 /** A block's heading: its icon in a ringed circle and its title, with an action at the end where given. */
 export function FeedBlockTitle({ iconPath, iconSize, title, end }: { iconPath: string; iconSize: number; title: string; end?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div className={styles.row}>
       <CircleSvgWidget size={32} iconSize={iconSize} assetPath={iconPath} backgroundColor={cssColor('surfaceContainerVariant')} iconColor={cssColor('primaryGreen')} borderColor={cssColor('primaryGreen')} />
       <span style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), flex: 1 }}>{title}</span>
       {end}

@@ -14,6 +14,7 @@ import { AISetsWidget, StartLearningWidget, SuggestedSetsWidget } from './FeedCa
 import { FeedContainer, FeedHeader } from './FeedParts';
 import { FeedStatus } from './feedState';
 import { StreakWidget } from './StreakWidget';
+import styles from './FeedScreen.module.css';
 
 const column = { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 } as const;
 const screenShare = (share: number) => Math.round(window.innerHeight * share);
@@ -89,7 +90,7 @@ function FeedOopsPlaceholder({ onRetry }: { onRetry: () => void }) {
     <>
       {/* Nothing is loading any more: the bar shows the name the profile holder knows, or none, not a shimmer. */}
       <FeedHeader isLoaded />
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div className={styles.grow}>
         <OopsWidget onRetry={onRetry} />
       </div>
     </>

@@ -5,6 +5,7 @@ import { CircleSvgWidget } from '../../../ui/small/CircleSvgWidget';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { streakMarks } from './streakMarks';
+import styles from './StreakWidget.module.css';
 
 export interface StreakWidgetProps {
   streak: number;
@@ -17,21 +18,21 @@ export function StreakWidget({ streak, showLink, onLinkTapped }: StreakWidgetPro
   const s = S.current;
   return (
     <div data-testid="streak-widget" data-streak={streak} style={{ borderRadius: 10, background: cssColor('surfaceContainerVariant'), padding: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: '0 0 66%', display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div className={styles.row}>
+        <div className={styles.row2}>
           <CircleSvgWidget size={32} iconSize={20} assetPath="assets/icons/lightning_green_icon.svg" backgroundColor={cssColor('surfaceContainerVariant')} iconColor={cssColor('primaryGreen')} borderColor={cssColor('primaryGreen')} />
           <span data-testid="streak-days" style={textStyle('titleMedium', { color: cssRole('onSurface') })}>{`${streak} ${s.daysStreak}`}</span>
         </div>
         {showLink && (
-          <LibraryAnimatedOpacityButton testId="view-progress" onTap={onLinkTapped} style={{ marginLeft: 'auto' }}>
+          <LibraryAnimatedOpacityButton testId="view-progress" onTap={onLinkTapped} className={styles.progressLink}>
             <span style={textStyle('bodyMedium', { color: cssColor('primaryOrange') })}>{s.viewProgress}</span>
           </LibraryAnimatedOpacityButton>
         )}
       </div>
       <p style={{ ...textStyle('bodyMedium', { color: cssRole('onSurface') }), margin: '12px 0' }}>{streak < 1 ? s.startYourStreak : s.keepGoingTrainDaily}</p>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className={styles.row3}>
         {streakMarks(streak).map((mark) => (
-          <div key={mark.number} data-testid="streak-mark" data-done={mark.done} data-today={mark.today} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+          <div key={mark.number} data-testid="streak-mark" data-done={mark.done} data-today={mark.today} className={styles.streakMark}>
             <span
               style={{
                 boxSizing: 'border-box',

@@ -17,6 +17,7 @@ import type { LetsLearnCubit } from './letsLearnCubit';
 import { LetsLearnStatus } from './letsLearnState';
 import { TrainingItem } from './TrainingItem';
 import { useNoticeWhenShown } from '../home/tabShown';
+import styles from './LetsLearnScreen.module.css';
 
 /** The lets-learn tab: the last training's date, the two directions of training, and a way to a first card when there is none. */
 export function LetsLearnScreen({ cubit }: { cubit: LetsLearnCubit }) {
@@ -32,13 +33,13 @@ export function LetsLearnScreen({ cubit }: { cubit: LetsLearnCubit }) {
   let body;
   if (status === LetsLearnStatus.loading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.row}>
         <LoadingLogo />
       </div>
     );
   } else if (status === LetsLearnStatus.failure && cubit.refreshFailed) {
     body = (
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div className={styles.grow}>
         <OopsWidget onRetry={() => void cubit.onRetryRefreshTapped()} />
       </div>
     );
@@ -58,9 +59,9 @@ export function LetsLearnScreen({ cubit }: { cubit: LetsLearnCubit }) {
           }
           action={<LibrarySearchButton initialTab={InitialTabType.flashCard} target={SearchTarget.users} />}
         />
-        <div data-testid="lets-learn-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '16px 16px 12vh', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
+        <div data-testid="lets-learn-content" className={styles.letsLearnContent}>
           <h1 style={{ ...textStyle('displayLarge', { color: cssRole('onSurface') }), margin: 0 }}>{s.trainings}</h1>
-          <div style={{ display: 'flex', gap: 12, width: '100%' }}>
+          <div className={styles.row2}>
             <TrainingItem testId="tile-word-translation" fromLabel={s.word} toLabel={s.translation} imagePath={ImageAssets.wordTranslation} isEnabled={state.userHasCards} onTap={() => void cubit.onWordToTranslateTapped()} />
             <TrainingItem testId="tile-translation-word" fromLabel={s.translation} toLabel={s.word} imagePath={ImageAssets.translationWord} isEnabled={state.userHasCards} onTap={() => void cubit.onTranslateToWordTapped()} />
           </div>
@@ -80,9 +81,9 @@ function NoCardsHint({ onAdd }: { onAdd: () => void }) {
   const s = S.current;
   const orange = { fontSize: 20, fontWeight: 400, color: cssColor('primaryOrange') };
   return (
-    <div data-testid="lets-learn-no-cards" style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div data-testid="lets-learn-no-cards" className={styles.letsLearnNoCards}>
       <p style={{ fontSize: 20, fontWeight: 400, color: cssColor('onSurfaceVar'), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{s.youDontHaveCards}</p>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className={styles.row3}>
         <span style={orange}>{s.tap}</span>
         <MainPlusButton testId="lets-learn-add" onTap={onAdd} color={cssColor('primaryOrange')} secondColor={cssColor('primaryOrange')} width={25} height={25} iconWidth={13} iconHeight={13} />
         <span style={orange}>{s.toCreateACard}</span>

@@ -2,6 +2,7 @@ import { activateOnKey } from '../../../ui/buttons/activateOnKey';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import styles from './TrainingItem.module.css';
 
 export interface TrainingItemProps {
   fromLabel: string;
@@ -32,7 +33,7 @@ export function TrainingItem({ fromLabel, toLabel, isEnabled, onTap, imagePath, 
     >
       <div style={{ background: cssColor('surfaceVar'), borderRadius: '0 0 10px 10px', padding: '12px 8px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <MainSvgWidget assetPath={imagePath} width={60} height={60} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap', justifyContent: 'center' }}>
+        <div className={styles.row}>
           <span style={label}>{fromLabel}</span>
           <MainSvgWidget assetPath="assets/icons/long_arrow_right.svg" width={26} height={12} color={cssRole('onSurface')} />
           <span style={label}>{toLabel}</span>

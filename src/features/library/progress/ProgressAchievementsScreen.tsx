@@ -9,6 +9,7 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { AchievementsListWidget } from '../../profile';
 import { StreakWidget } from '../feed/StreakWidget';
 import { ProgressAchievementsStatus, type ProgressAchievementsCubit } from './progressAchievementsCubit';
+import styles from './ProgressAchievementsScreen.module.css';
 
 /** The achievements holder and its failure view's holder, offered by the progress screen. */
 export const ProgressAchievementsCubitKey = createScopeKey<{ cubit: ProgressAchievementsCubit; oops: OopsCubit }>('ProgressAchievementsCubit');
@@ -22,14 +23,14 @@ export function ProgressAchievementsScreen({ cubit, oops }: { cubit: ProgressAch
   }, [failed, cubit]);
   if (state.status === ProgressAchievementsStatus.loading) {
     return (
-      <div data-testid="progress-achievements" data-status={state.status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="progress-achievements" data-status={state.status} className={styles.progressAchievements}>
         <LoadingLogo />
       </div>
     );
   }
   if (failed) {
     return (
-      <div data-testid="progress-achievements" data-status={state.status} style={{ height: 570 }}>
+      <div data-testid="progress-achievements" data-status={state.status} className={styles.progressAchievements2}>
         <Provide scopeKey={OopsCubitKey} value={oops}>
           <OopsView onRetry={() => void cubit.init()} />
         </Provide>
@@ -38,7 +39,7 @@ export function ProgressAchievementsScreen({ cubit, oops }: { cubit: ProgressAch
   }
   return (
     // Focusable, so that the list scrolls from the keyboard too.
-    <div data-testid="progress-achievements" data-status={state.status} tabIndex={0} role="group" aria-label={S.current.achievements} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', padding: 16, boxSizing: 'border-box' }}>
+    <div data-testid="progress-achievements" data-status={state.status} tabIndex={0} role="group" aria-label={S.current.achievements} className={styles.progressAchievements3}>
       <StreakWidget streak={state.activeStreak} showLink={false} />
       {state.unlockedAchievements.size > 0 && (
         <section data-testid="progress-achievements-earned">

@@ -6,6 +6,7 @@ import { MainAnimationWidget } from '../../../ui/placeholders/MainAnimationWidge
 import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import styles from './SetCardGenerationPlaceholders.module.css';
 
 const messageStyle = {
   ...textStyle('titleLarge', { color: cssColor('mainOutline') }),
@@ -39,8 +40,8 @@ export function SetCardGenerationInProgressPlaceholder({ onRefresh, onNoConnecti
       <IonRefresher slot="fixed" onIonRefresh={pulled} data-testid="generation-refresher">
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <MainAnimationWidget assetPath={AnimationAssets.aiGenerationInProgress} width="100%" height={350} style={{ maxWidth: 350 }} testId="generation-animation" />
+      <div className={styles.column}>
+        <MainAnimationWidget assetPath={AnimationAssets.aiGenerationInProgress} width="100%" height={350} className={styles.animation} testId="generation-animation" />
         <p style={messageStyle}>{S.current.generationInProgress}</p>
         <div style={{ height: gap }} />
       </div>

@@ -5,6 +5,7 @@ import { MainElevatedButton } from '../../../ui/buttons/MainElevatedButton';
 import { MainSvgWidget } from '../../../ui/common/MainSvgWidget';
 import { useScreenHeight } from '../../../ui/placeholders/useScreenHeight';
 import { cssColor } from '../../../ui/theme/colorScheme';
+import styles from './SetCardsBottomBar.module.css';
 
 export interface SetCardsBottomBarProps {
   onAddCard: () => void;
@@ -35,14 +36,14 @@ export function SetCardsBottomBar({ onAddCard, onStartLearning, onGenerateAgain,
         gap: 8,
       }}
     >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+      <div className={styles.grow}>
         {failed ? (
           <MainElevatedButton title={S.current.tryAgain} onPressed={onGenerateAgain} testId="set-cards-try-again" />
         ) : (
           <MainElevatedButton title={S.current.startLearning} isActive={hasCards} onPressed={onStartLearning} testId="set-cards-start-learning" />
         )}
       </div>
-      <InkWellWrapper onTap={() => isAddEnabled && onAddCard()} borderRadius={50} label={S.current.addCard} testId="set-cards-add-card" style={{ flex: 'none', width: 48, height: 48 }}>
+      <InkWellWrapper onTap={() => isAddEnabled && onAddCard()} borderRadius={50} label={S.current.addCard} testId="set-cards-add-card" className={styles.addCard}>
         <span
           data-enabled={isAddEnabled}
           style={{

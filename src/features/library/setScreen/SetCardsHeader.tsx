@@ -7,6 +7,7 @@ import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { S } from '../../../l10n';
 import type { SetCardsHeaderArgs } from './setCardsHeaderArgs';
+import styles from './SetCardsHeader.module.css';
 
 export interface SetCardsHeaderProps {
   onBack: () => void;
@@ -19,7 +20,7 @@ export interface SetCardsHeaderProps {
 export function SetCardsHeader({ onBack, args, onSettings, isLoaded }: SetCardsHeaderProps) {
   const title = shownSetTitle(args.title);
   const titleRow = isLoaded ? (
-    <span data-testid="set-cards-header-title" style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
+    <span data-testid="set-cards-header-title" className={styles.setCardsHeaderTitle}>
       <SetCardImage
         height={30}
         width={30}
@@ -40,7 +41,7 @@ export function SetCardsHeader({ onBack, args, onSettings, isLoaded }: SetCardsH
       </span>
     </span>
   ) : (
-    <span data-testid="set-cards-header-shimmer" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <span data-testid="set-cards-header-shimmer" className={styles.setCardsHeaderShimmer}>
       <LibraryFieldShimmer height={30} width={30} radius={8} />
       <LibraryFieldShimmer height={30} width={150} radius={8} />
     </span>

@@ -28,6 +28,7 @@ import { SetCardsBottomBar } from './SetCardsBottomBar';
 import { SetCardsHeader } from './SetCardsHeader';
 import { SetCardsHeaderArgs } from './setCardsHeaderArgs';
 import { SetCardsStatus, type SetCardsState } from './setCardsState';
+import styles from './SetCardsScreen.module.css';
 
 const isGeneratingOrFailed = (set: ISetCard) => set.generationStatus === SetGenerationStatus.inProgress || set.generationStatus === SetGenerationStatus.failed;
 
@@ -47,7 +48,7 @@ export function SetCardsScreen({ cubit, isFilled = true }: { cubit: SetCardsCubi
     return (
       <IonPage data-testid="set-cards-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }}>
         <MainAppBar height={56} onBack={() => cubit.onBackButtonPressed()} />
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <div className={styles.grow}>
           <OopsWidget onRetry={() => void cubit.init()} />
         </div>
       </IonPage>
@@ -86,7 +87,7 @@ export function SetCardsScreen({ cubit, isFilled = true }: { cubit: SetCardsCubi
           onNoConnection={() => BottomSheetNavigation.showLibraryBottomSheet(LibraryBottomSheetNames.noInternet, context)}
         />
       )}
-      {loaded && generation === SetGenerationStatus.inProgress && state.singleCardList.length > 0 && <div style={{ flex: '1 1 0' }} />}
+      {loaded && generation === SetGenerationStatus.inProgress && state.singleCardList.length > 0 && <div className={styles.grow2} />}
       {loaded && generation === SetGenerationStatus.failed && <SetCardGenerationFailedPlaceholder />}
       {loaded && (
         <SetCardsBottomBar
@@ -162,7 +163,7 @@ function CardList({ cubit, state }: { cubit: SetCardsCubit; state: SetCardsState
     <CardsToolbar cubit={cubit} state={state} />
   ) : undefined;
   return (
-    <div data-testid="set-cards-content" data-rows={loaded ? items.length : 'placeholder'} style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+    <div data-testid="set-cards-content" data-rows={loaded ? items.length : 'placeholder'} className={styles.setCardsContent}>
       <FlashcardsListWidget
         testId="set-cards-list"
         isLoaded={loaded}

@@ -5,6 +5,7 @@ import { LibraryFieldShimmer } from '../../../ui/placeholders/Shimmers';
 import { LibrarySearchButton, SearchTarget } from '../../../ui/searchField/LibrarySearchButton';
 import { cssColor } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
+import styles from './SetsHeader.module.css';
 
 export interface SetsHeaderProps {
   isLoaded: boolean;
@@ -37,7 +38,7 @@ export function SetsHeader({ isLoaded, userSetsAmount, memorizedSetsProgress, is
       {s.memorized.toLowerCase()}
     </span>
   ) : isFailed ? null : (
-    <span data-testid="sets-header-shimmer" style={{ display: 'block', width: 180 }}>
+    <span data-testid="sets-header-shimmer" className={styles.setsHeaderShimmer}>
       <LibraryFieldShimmer height={14} width={180} radius={4} />
     </span>
   );
@@ -46,7 +47,7 @@ export function SetsHeader({ isLoaded, userSetsAmount, memorizedSetsProgress, is
       height={56}
       showProfile
       isProfileTappable
-      titleWidget={<span style={{ display: 'block', padding: '0 10px', minWidth: 0 }}>{title}</span>}
+      titleWidget={<span className={styles.inline}>{title}</span>}
       action={<LibrarySearchButton initialTab={InitialTabType.setCard} target={SearchTarget.users} />}
     />
   );

@@ -22,6 +22,7 @@ import { SETS_PAGE_SIZE, SETS_PAGES_AHEAD, type SetsCubit } from './setsCubit';
 import { SetsHeader } from './SetsHeader';
 import { SetsStateStatus, type SetsState } from './setsState';
 import './SetsScreen.css';
+import styles from './SetsScreen.module.css';
 
 // The home view's bar (9 % of the screen) and the add button above it cover the end of the list.
 const clearOfBar = () => Math.round(window.innerHeight * 0.09) + 40;
@@ -35,7 +36,7 @@ export function SetsScreen({ cubit }: { cubit: SetsCubit }) {
     <IonPage data-testid="sets-screen" data-status={status} style={{ background: cssColor('onPrimaryOrange') }}>
       <SetsHeader isLoaded={loaded} isFailed={status === SetsStateStatus.failure} userSetsAmount={state.userSetsAmount} memorizedSetsProgress={state.memorizedSetsProgress} />
       {status === SetsStateStatus.failure ? (
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <div className={styles.grow}>
           <OopsWidget onRetry={() => void cubit.init()} />
         </div>
       ) : (

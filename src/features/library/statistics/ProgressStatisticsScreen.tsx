@@ -8,6 +8,7 @@ import { cssColor } from '../../../ui/theme/colorScheme';
 import type { StatisticsCubit } from './statisticsCubit';
 import { StatisticsStatus } from './statisticsState';
 import { LegendWidget, StatisticsWidget } from './StatisticsWidget';
+import styles from './ProgressStatisticsScreen.module.css';
 
 /** The statistics holder and its failure view's holder, offered by the progress screen. */
 export const StatisticsCubitKey = createScopeKey<{ cubit: StatisticsCubit; oops: OopsCubit }>('StatisticsCubit');
@@ -21,14 +22,14 @@ export function ProgressStatisticsScreen({ cubit, oops }: { cubit: StatisticsCub
   }, [failed, cubit]);
   if (state.status === StatisticsStatus.loading) {
     return (
-      <div data-testid="progress-statistics" data-status={state.status} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="progress-statistics" data-status={state.status} className={styles.progressStatistics}>
         <LoadingLogo />
       </div>
     );
   }
   if (failed) {
     return (
-      <div data-testid="progress-statistics" data-status={state.status} style={{ height: 570 }}>
+      <div data-testid="progress-statistics" data-status={state.status} className={styles.progressStatistics2}>
         <Provide scopeKey={OopsCubitKey} value={oops}>
           <OopsView onRetry={() => void cubit.init()} />
         </Provide>
@@ -36,7 +37,7 @@ export function ProgressStatisticsScreen({ cubit, oops }: { cubit: StatisticsCub
     );
   }
   return (
-    <div data-testid="progress-statistics" data-status={state.status} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', padding: 16, boxSizing: 'border-box' }}>
+    <div data-testid="progress-statistics" data-status={state.status} className={styles.progressStatistics3}>
       <div style={{ borderRadius: 10, background: cssColor('surfaceContainerVariant'), padding: 16 }}>
         <StatisticsWidget state={state} onUpdate={(choice) => cubit.onUpdateStatisticsButtonTapped(choice)} />
         <LegendWidget state={state} />

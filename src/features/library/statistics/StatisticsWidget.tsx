@@ -5,6 +5,7 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import { LineChartWidget } from './LineChartWidget';
 import { StatisticsConfig } from './statisticsConfig';
 import { curveOf, StatisticsCurveType, StatisticsType, type StatisticsState } from './statisticsState';
+import styles from './StatisticsWidget.module.css';
 
 export interface StatisticsButtonProps {
   isSelected: boolean;
@@ -63,16 +64,16 @@ export function StatisticsWidget({ state, onUpdate }: StatisticsWidgetProps) {
   const orange = cssColor('primaryOrange');
   return (
     <div data-testid="statistics-widget" data-type={type} data-curve={curveType}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+      <div className={styles.row}>
         <span style={{ ...textStyle('titleMedium', { color: cssRole('onSurface') }), fontSize: 18, fontWeight: 600, flex: 1 }}>{s.statistics}</span>
         <StatisticsButton testId="statistics-year" isSelected={type === StatisticsType.yearly} label={s.year} labelStyle={periodStyle} accent={green} onTap={() => onUpdate({ statisticsType: StatisticsType.yearly })} />
         <StatisticsButton testId="statistics-week" isSelected={type === StatisticsType.weekly} label={s.week} labelStyle={periodStyle} accent={green} onTap={() => onUpdate({ statisticsType: StatisticsType.weekly })} />
       </div>
       {/* Focusable, so that the chart scrolls from the keyboard too. */}
-      <div ref={scroller} data-testid="statistics-scroller" tabIndex={0} role="group" aria-label={s.statistics} style={{ overflowX: 'auto', maxWidth: '100%', overscrollBehaviorX: 'contain' }}>
+      <div ref={scroller} data-testid="statistics-scroller" tabIndex={0} role="group" aria-label={s.statistics} className={styles.statisticsScroller}>
         <LineChartWidget config={config} width={width} height={170} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+      <div className={styles.row2}>
         <StatisticsButton testId="statistics-trainings" isSelected={curveType === StatisticsCurveType.trainings} label={s.trainings} labelStyle={measureStyle} accent={green} onTap={() => onUpdate({ curveType: StatisticsCurveType.trainings })} />
         <StatisticsButton testId="statistics-flashcards" isSelected={curveType === StatisticsCurveType.cards} label={s.flashcards} labelStyle={measureStyle} accent={orange} onTap={() => onUpdate({ curveType: StatisticsCurveType.cards })} />
       </div>
@@ -90,9 +91,9 @@ export function LegendWidget({ state }: { state: StatisticsState }) {
   ];
   const text = textStyle('bodyLarge', { color: cssRole('onSurface') });
   return (
-    <div data-testid="statistics-legend" style={{ marginTop: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="statistics-legend" className={styles.statisticsLegend}>
       {rows.map(([key, label, value]) => (
-        <div key={key} data-testid={key} style={{ display: 'flex', alignItems: 'center' }}>
+        <div key={key} data-testid={key} className={styles.row3}>
           <span style={{ ...text, flex: '0 0 75%', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
           <span data-testid={`${key}-value`} style={{ ...text, marginLeft: 'auto', fontWeight: 700 }}>{value}</span>
         </div>

@@ -11,10 +11,11 @@ import { SetCardImage } from '../../../ui/tiles/SetCardImage';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import type { SelectSetForTrainingCubit } from './selectSetForTrainingCubit';
+import styles from './SelectSetForTrainingScreen.module.css';
 
 function LoadingMark() {
   return (
-    <span data-testid="option-loading" style={{ width: 20, height: 20, display: 'flex', marginLeft: 'auto' }}>
+    <span data-testid="option-loading" className={styles.optionLoading}>
       <IonSpinner name="circular" style={{ width: 20, height: 20, color: cssColor('primaryOrange'), '--color': cssColor('primaryOrange') } as never} />
     </span>
   );
@@ -22,7 +23,7 @@ function LoadingMark() {
 
 function CheckMark() {
   return (
-    <span data-testid="option-loaded" style={{ marginLeft: 'auto', display: 'flex' }}>
+    <span data-testid="option-loaded" className={styles.optionLoaded}>
       <MainSvgWidget assetPath="assets/icons/check_mark_icon.svg" width={22} height={22} color={cssColor('primaryOrange')} />
     </span>
   );
@@ -30,7 +31,7 @@ function CheckMark() {
 
 function OptionRow({ children, onTap, testId, title }: { children: ReactNode; onTap: () => void; testId: string; title: string }) {
   return (
-    <div role="button" tabIndex={0} className="ion-activatable" data-testid={testId} data-title={title} onClick={onTap} onKeyDown={activateOnKey(onTap)} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer', minHeight: 24 }}>
+    <div role="button" tabIndex={0} className={`ion-activatable ${styles.row}`} data-testid={testId} data-title={title} onClick={onTap} onKeyDown={activateOnKey(onTap)}>
       {children}
     </div>
   );

@@ -3,6 +3,7 @@ import { S } from '../../../l10n';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { AchievementIcon } from './AchievementIcon';
+import styles from './AchievementAlert.module.css';
 
 /** The card that announces a newly earned achievement. */
 export function AchievementAlert({ achievement }: { achievement: IAchievement }) {
@@ -13,8 +14,8 @@ export function AchievementAlert({ achievement }: { achievement: IAchievement })
       style={{ margin: '4px 8px', padding: '12px 14px', borderRadius: 12, background: cssColor('mainSurfaceContainerHigh'), boxShadow: '0 2px 8px rgba(0,0,0,0.2)' }}
     >
       <div style={textStyle('bodyMedium', { color: cssRole('onSurface') })}>{S.current.newAchievement}</div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0, paddingTop: 6 }}>
+      <div className={styles.row}>
+        <div className={styles.box}>
           <div data-testid="achievement-alert-title" style={textStyle('bodyLarge', { color: cssRole('onSurface'), weightSteps: 2 })}>
             {achievement.getTitle()}
           </div>
@@ -22,7 +23,7 @@ export function AchievementAlert({ achievement }: { achievement: IAchievement })
             {achievement.getDescription()}
           </div>
         </div>
-        <div style={{ width: 10 }} />
+        <div className={styles.sized} />
         <AchievementIcon type={achievement.type} height={58} />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { useCubitListener } from '../../../core/state/useCubit';
 import type { IAchievement } from '../../../data/records/achievement';
 import { AchievementAlert } from './AchievementAlert';
 import type { AchievementsCubit } from './achievementsCubit';
+import styles from './AchievementNotifications.module.css';
 
 /** How long the overlay stays. */
 export const ACHIEVEMENT_OVERLAY_MS = 2_000;
@@ -48,10 +49,10 @@ export function AchievementNotifications({ cubit }: { cubit: AchievementsCubit }
     <div
       data-testid="achievement-overlay"
       data-shown-count={next.current}
-      style={{ position: 'fixed', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0, zIndex: 100000, pointerEvents: 'none' }}
+      className={styles.achievementOverlay}
     >
       {shown.map((item) => (
-        <div key={item.id} className="achievement-overlay__item" style={{ animation: 'achievement-slide-in 250ms ease-out' }}>
+        <div key={item.id} className={`achievement-overlay__item ${styles.box}`}>
           <AchievementAlert achievement={item.achievement} />
         </div>
       ))}

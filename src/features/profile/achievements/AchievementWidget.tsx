@@ -4,6 +4,7 @@ import { formatDateInCurrentLocale } from '../../../l10n';
 import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { AchievementIcon } from './AchievementIcon';
+import styles from './AchievementWidget.module.css';
 
 /** The locale's short date, where the device's own pattern is not known. */
 export const FALLBACK_DATE_PATTERN = 'P';
@@ -31,9 +32,9 @@ export function AchievementWidget({ achievement, isUnlocked, isLast, datePattern
       style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', borderBottom: isLast ? 'none' : `1px solid ${cssColor('divider')}`, background: cssColor('mainSurfaceContainerHigh') }}
     >
       <AchievementIcon type={isUnlocked ? achievement.type : null} height={74} />
-      <div style={{ width: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+      <div className={styles.sized} />
+      <div className={styles.grow}>
+        <div className={styles.row}>
           <span style={{ ...textStyle('titleSmall', { color: cssRole('onSurface'), weightSteps: 1 }), flex: 1 }}>{achievement.getTitle()}</span>
           {date && <span style={textStyle('labelSmall', { color: cssColor('mainOutline') })}>{date}</span>}
         </div>
@@ -49,7 +50,7 @@ export function AchievementWidget({ achievement, isUnlocked, isLast, datePattern
 export function AchievementsListWidget({ achievements, unlocked, datePattern = null }: { achievements: ReadonlySet<IAchievement>; unlocked: boolean; datePattern?: string | null }) {
   const list = [...achievements];
   return (
-    <div style={{ borderRadius: 10, overflow: 'hidden' }}>
+    <div className={styles.box}>
       {list.map((achievement, index) => (
         <AchievementWidget key={`${achievement.type?.name ?? 'unknown'}-${index}`} achievement={achievement} isUnlocked={unlocked} isLast={index === list.length - 1} datePattern={datePattern} />
       ))}

@@ -10,6 +10,7 @@ import { textStyle } from '../../../ui/theme/textTheme';
 import { type AchievementsCubit } from './achievementsCubit';
 import { AchievementsListWidget } from './AchievementWidget';
 import { AchievementsStatus } from './achievementsState';
+import styles from './AchievementsScreen.module.css';
 
 const heading = { ...textStyle('bodyMedium', { color: cssColor('mainOutline'), weightSteps: 1 }), margin: '20px 0 0 16px' };
 
@@ -23,13 +24,13 @@ export function AchievementsScreen({ cubit, oops, datePattern = null }: { cubit:
   let body;
   if (state.status === AchievementsStatus.loading) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+      <div className={styles.row}>
         <LoadingLogo />
       </div>
     );
   } else if (failed) {
     body = (
-      <div style={{ height: 570 }}>
+      <div className={styles.sized}>
         <OopsView onRetry={() => void cubit.loadAchievements()} />
       </div>
     );
@@ -49,7 +50,7 @@ export function AchievementsScreen({ cubit, oops, datePattern = null }: { cubit:
         {locked && (
           <section data-testid="achievements-locked">
             <p style={heading}>{S.current.notOpen}</p>
-            <div style={{ margin: '20px 16px 20px' }}>
+            <div className={styles.spaced}>
               <AchievementsListWidget achievements={state.lockedAchievements} unlocked={false} />
             </div>
           </section>
@@ -60,7 +61,7 @@ export function AchievementsScreen({ cubit, oops, datePattern = null }: { cubit:
   return (
     <div data-testid="achievements-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor('onPrimaryOrange') }}>
       <MainAppBar title={S.current.achievements} onBack={cubit.onBackButtonPressed} />
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{body}</div>
+      <div className={styles.box}>{body}</div>
     </div>
   );
 }

@@ -9,11 +9,12 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { firstPair, selectionBody, type AccountCountryOrLanguageSelectionData, type SelectionBack } from './selectionData';
 import { SelectionNoResults, SelectionSearchField } from './SelectionParts';
+import styles from './AccountCountryOrLanguageSelectionScreen.module.css';
 
 /** One country row: the localized name and, when selected, a check mark. */
 export function SettingsCountryOrLanguageSelectionEntry({ entry, isSelected }: { entry: readonly [string, string]; isSelected: boolean }) {
   return (
-    <div data-testid={`country-${entry[0]}`} style={{ height: 48, display: 'flex', alignItems: 'center', paddingLeft: 34, paddingRight: 19 }}>
+    <div data-testid={`country-${entry[0]}`} className={styles.row}>
       <span style={{ ...textStyle('bodyLarge', { color: cssRole('onSurface') }), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {getLocalizedCountryName(entry[1])}
       </span>
@@ -53,7 +54,7 @@ export function AccountCountryOrLanguageSelectionScreen({ data, navigation }: { 
       <MainAppBar title={data.title} onBack={() => close(true)} />
       <SelectionSearchField controller={controller} onChanged={() => redraw()} />
       {body.noResults ? (
-        <div style={{ marginTop: 'calc(100vh / 6)' }}>
+        <div className={styles.spaced}>
           <SelectionNoResults search={controller.text} choose={S.current.chooseAnotherCountry} width={189} />
         </div>
       ) : (
@@ -61,10 +62,10 @@ export function AccountCountryOrLanguageSelectionScreen({ data, navigation }: { 
           <div style={{ marginTop: 20, height: 21, display: 'flex', alignItems: 'center', paddingLeft: 34, background: cssColor('mainSurfaceContainerHigh') }}>
             <span style={textStyle('bodyMedium', { color: cssColor('mainOutline') })}>{S.current.allCountries}</span>
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.grow}>
             <MainScrollbar>
               {body.rows.map((pair) => (
-                <div key={pair[0]} role="button" tabIndex={0} onClick={() => choose(pair, false)} onDoubleClick={() => choose(pair, true)} style={{ cursor: 'pointer' }}>
+                <div key={pair[0]} role="button" tabIndex={0} onClick={() => choose(pair, false)} onDoubleClick={() => choose(pair, true)} className={styles.box}>
                   <SettingsCountryOrLanguageSelectionEntry entry={pair} isSelected={selected.current?.[0] === pair[0]} />
                   <div style={{ height: 1, background: cssColor('divider'), opacity: 0.15 }} />
                 </div>

@@ -10,6 +10,7 @@ import { cssColor, cssRole } from '../../../ui/theme/colorScheme';
 import { textStyle } from '../../../ui/theme/textTheme';
 import { SelectionEntryType, firstPair, selectionBody, type CountryOrLanguageSelectorScreenData, type SelectionBack } from './selectionData';
 import { SelectionNoResults, SelectionSearchField } from './SelectionParts';
+import styles from './CountryOrLanguageSelectorScreen.module.css';
 
 /** How long the list waits after the last change of the search text. */
 export const LANGUAGE_SEARCH_DEBOUNCE_MS = 300;
@@ -52,9 +53,9 @@ export function CountryOrLanguageSelectorScreen({ data, navigation }: { data: Co
   };
 
   const top = data.isBottomSheet ? (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className={styles.row}>
       <MainCloseButton width={22} height={22} color={cssColor('mainOutline')} onTap={() => close()} />
-      <span style={{ width: '18vw', flex: 'none' }} />
+      <span className={styles.sized} />
       <span style={textStyle('titleMedium', { color: cssRole('onSurface') })}>{data.title}</span>
     </div>
   ) : (
@@ -68,21 +69,21 @@ export function CountryOrLanguageSelectorScreen({ data, navigation }: { data: Co
     >
       {top}
       <SelectionSearchField controller={controller} onChanged={onSearchChanged} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.grow}>
         {body.noResults ? (
           <SelectionNoResults search={search} choose={S.current.chooseAnotherLanguage} width={190} />
         ) : (
           <MainScrollbar>
             <p style={{ ...textStyle('bodyMedium', { color: cssColor('mainOutline') }), margin: '16px 24px 4px' }}>{isCountry ? S.current.allCountries : S.current.allLanguages}</p>
             {body.rows.map((pair) => (
-              <div key={pair[0]} role="button" tabIndex={0} onClick={() => onRowTapped(pair)} style={{ cursor: 'pointer' }}>
+              <div key={pair[0]} role="button" tabIndex={0} onClick={() => onRowTapped(pair)} className={styles.box}>
                 <CountryOrLanguageSelectionEntry entry={{ key: pair[0], value: pair[1] }} isSelected={selected !== null && selected[0] !== '' && selected[0] === pair[0]} isCountry={isCountry} />
               </div>
             ))}
           </MainScrollbar>
         )}
       </div>
-      <div style={{ height: 40, flex: 'none' }} />
+      <div className={styles.sized2} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { S } from '../../../../l10n';
 import { MainElevatedButton } from '../../../../ui/buttons/MainElevatedButton';
 import { useScreenHeight } from '../../../../ui/placeholders/useScreenHeight';
 import { cssColor } from '../../../../ui/theme/colorScheme';
+import styles from './ButtonDecorationWidget.module.css';
 
 /** How far the shadow behind the button reaches down; the gender step's frame sits lower. */
 export type ShadowOffset = 70 | 80;
@@ -30,7 +31,7 @@ export function ButtonDecorationWidget({ children, shadowOffset = 70 }: { childr
           pointerEvents: 'none',
         }}
       />
-      <div style={{ position: 'relative', width: '100%' }}>{children}</div>
+      <div className={styles.box}>{children}</div>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { MainAnimationWidget } from '../../../../ui/placeholders/MainAnimationWi
 import { useScreenHeight } from '../../../../ui/placeholders/useScreenHeight';
 import { OnboardingStep } from '../onboardingStep';
 import { OnboardingUtils } from '../onboardingUtils';
+import styles from './OnboardingCongratulationsAnimationsWidget.module.css';
 
 const STACK = 450;
 const fade = 'opacity 300ms linear, transform 300ms linear';
@@ -16,7 +17,7 @@ export function OnboardingCongratulationsAnimationsWidget({ step }: { step: Onbo
   const stars = OnboardingUtils.getListStepAnimation()[OnboardingStep.wait]!;
   const centred = { position: 'absolute', left: '50%', top: '50%' } as const;
   return (
-    <div aria-hidden="true" data-testid="onboarding-congratulations" data-shown={shown} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
+    <div aria-hidden="true" data-testid="onboarding-congratulations" data-shown={shown} className={styles.onboardingCongratulations}>
       <div style={{ position: 'absolute', width: STACK, height: STACK, left: `calc(50% - ${STACK / 2}px)`, top: (screenHeight - STACK) * 0.2 }}>
         <div style={{ ...centred, width: 360, height: 360, marginLeft: -180, marginTop: -180, opacity: shown ? 1 : 0, transform: `scale(${shown ? 4 : 0})`, transition: fade }}>
           <MainSvgWidget assetPath={ImageAssets.congratulationsRadialBackground} width={360} height={360} />

@@ -5,6 +5,7 @@ import { MainTextField } from '../../../../ui/fields/MainTextField';
 import type { TextController } from '../../../../ui/fields/textController';
 import { cssColor } from '../../../../ui/theme/colorScheme';
 import { textStyle } from '../../../../ui/theme/textTheme';
+import styles from './OnboardingSearchField.module.css';
 
 export interface OnboardingSearchFieldProps {
   controller: TextController;
@@ -22,8 +23,8 @@ export function OnboardingSearchField({ controller, onChanged, onClear }: Onboar
       data-testid="onboarding-search"
       style={{ position: 'relative', height: 50, margin: '0 20px', flex: 'none', background: cssColor('mainSurfaceContainerHigh'), borderRadius: 14, overflow: 'hidden' }}
     >
-      <div style={{ position: 'absolute', inset: '0 50px 0 0', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: '100%' }}>
+      <div className={styles.row}>
+        <div className={styles.sized}>
           <MainTextField
             controller={controller}
             hint={S.current.search}
@@ -48,7 +49,7 @@ export function OnboardingSearchField({ controller, onChanged, onClear }: Onboar
           data-testid="onboarding-search-clear"
           onPointerDown={(e) => e.preventDefault()}
           onClick={onClear}
-          style={{ position: 'absolute', right: 16, bottom: 10, width: 26, height: 26, padding: 0, border: 'none', background: 'none' }}
+          className={styles.onboardingSearchClear}
         >
           <MainSvgWidget assetPath="assets/icons/clear_icon.svg" width={26} height={26} color={cssColor('primaryOrange')} />
         </button>

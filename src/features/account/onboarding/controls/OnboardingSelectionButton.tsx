@@ -4,6 +4,7 @@ import { textStyle } from '../../../../ui/theme/textTheme';
 import { resolvesDark } from '../../../../ui/theme/themeMode';
 import { useThemeMode } from '../../../../ui/theme/useThemeMode';
 import { activateOnKey } from '../../../../ui/buttons/activateOnKey';
+import styles from './OnboardingSelectionButton.module.css';
 
 export interface OnboardingSelectionButtonProps {
   icon?: ReactNode;
@@ -58,8 +59,8 @@ export function OnboardingSelectionButton({ icon, title, description, descriptio
       }}
     >
       {icon}
-      <div style={{ width: 8, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
+      <div className={styles.sized} />
+      <div className={styles.column}>
         {title !== undefined && (
           <span style={{ ...textStyle('bodyLarge', { color: cssColor('mainOnSurface'), weightSteps: description ? 1 : 0 }), ...clamp(description ? 1 : 2) }}>{title}</span>
         )}

@@ -4,6 +4,7 @@ import { MainElevatedButton } from '../../../../ui/buttons/MainElevatedButton';
 import { useScreenHeight } from '../../../../ui/placeholders/useScreenHeight';
 import { cssColor } from '../../../../ui/theme/colorScheme';
 import { textStyle } from '../../../../ui/theme/textTheme';
+import styles from './StepParts.module.css';
 
 /** A question step's title. */
 export function StepTitle({ children }: { children: ReactNode }) {
@@ -27,9 +28,9 @@ export function NothingFoundText({ query, chooseAnother, onRetry, isRetrying }: 
   const screenHeight = useScreenHeight();
   const s = S.current;
   return (
-    <div data-testid="onboarding-nothing-found" style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+    <div data-testid="onboarding-nothing-found" className={styles.onboardingNothingFound}>
       {/* Centred at 70 % of the way from the middle to the top of the free space. */}
-      <div style={{ position: 'absolute', left: 20, right: 20, top: '15%', transform: 'translateY(-15%)' }}>
+      <div className={styles.overlay}>
         <p style={{ ...textStyle('titleLarge', { color: cssColor('mainOutline') }), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
           {`${s.noResultsFor} “${query}”.\n${chooseAnother}`}
         </p>
@@ -46,7 +47,7 @@ export function NothingFoundText({ query, chooseAnother, onRetry, isRetrying }: 
 /** Under a list that holds only the default country: the rest could not be loaded at start-up. */
 export function ListRetryRow({ onRetry, isRetrying }: { onRetry: () => void; isRetrying: boolean }) {
   return (
-    <div style={{ padding: '8px 0 0' }}>
+    <div className={styles.spaced}>
       <MainElevatedButton title={S.current.tryAgain} onPressed={onRetry} isLoading={isRetrying} isActive={!isRetrying} testId="onboarding-list-retry" />
     </div>
   );

@@ -9,10 +9,11 @@ import { OnboardingSelectionButton } from '../../controls/OnboardingSelectionBut
 import { closeKeyboard, ListRetryRow, NothingFoundText, StepTitle } from '../../controls/StepParts';
 import { ListStatus } from '../listStatus';
 import type { SelectCountryCubit } from './selectCountryCubit';
+import styles from './SelectCountryScreen.module.css';
 
 function Flag({ word }: { word: string }) {
   return (
-    <span style={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'block' }}>
+    <span className={styles.inline}>
       <CountryFlag type={word} />
     </span>
   );
@@ -27,9 +28,9 @@ export function SelectCountryScreen({ cubit }: { cubit: SelectCountryCubit }) {
   const retry = state.listStatus === ListStatus.loaded ? undefined : () => void cubit.onRetryTapped();
   const retrying = state.listStatus === ListStatus.reloading;
   return (
-    <div data-testid="select-country-step" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="select-country-step" className={styles.selectCountryStep}>
       <StepTitle>{S.current.selectYourCountry}</StepTitle>
-      <div style={{ height: 24, flex: 'none' }} />
+      <div className={styles.sized} />
       <OnboardingSearchField
         controller={search}
         onChanged={(text) => cubit.onSearchTextInputted(text)}
@@ -39,7 +40,7 @@ export function SelectCountryScreen({ cubit }: { cubit: SelectCountryCubit }) {
           closeKeyboard();
         }}
       />
-      <div style={{ height: 12, flex: 'none' }} />
+      <div className={styles.sized2} />
       {rows.length === 0 ? (
         <NothingFoundText query={search.text} chooseAnother={S.current.chooseAnotherCountry} onRetry={retry} isRetrying={retrying} />
       ) : (

@@ -9,6 +9,7 @@ import { OnboardingSelectionButton } from '../../controls/OnboardingSelectionBut
 import { closeKeyboard, NothingFoundText, StepTitle } from '../../controls/StepParts';
 import { ListStatus } from '../listStatus';
 import type { AnyLanguageCubit, SelectLanguageToStudyCubit, SelectNativeLanguageCubit } from './selectLanguageCubits';
+import styles from './SelectLanguageScreens.module.css';
 
 interface LanguageStepProps {
   cubit: AnyLanguageCubit;
@@ -24,9 +25,9 @@ function LanguageStep({ cubit, title, choose, testId }: LanguageStepProps) {
   const [search] = useState(() => new TextController());
   const rows = [...state.shownLanguages];
   return (
-    <div data-testid={testId} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} className={styles.column}>
       <StepTitle>{title}</StepTitle>
-      <div style={{ height: 24, flex: 'none' }} />
+      <div className={styles.sized} />
       <OnboardingSearchField
         controller={search}
         onChanged={(text) => cubit.onSearchTextInputted(text)}
@@ -36,7 +37,7 @@ function LanguageStep({ cubit, title, choose, testId }: LanguageStepProps) {
           closeKeyboard();
         }}
       />
-      <div style={{ height: 12, flex: 'none' }} />
+      <div className={styles.sized2} />
       {rows.length === 0 ? (
         <NothingFoundText
           query={search.text}

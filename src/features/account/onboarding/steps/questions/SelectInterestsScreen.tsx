@@ -8,6 +8,7 @@ import { OnboardingUtils } from '../../onboardingUtils';
 import type { SelectInterestsCubit } from './questionCubits';
 import { QuestionStep } from './QuestionScreens';
 import { activateOnKey } from '../../../../../ui/buttons/activateOnKey';
+import styles from './SelectInterestsScreen.module.css';
 
 export function InterestChipWidget({ label, icon, isSelected, onTap, testId }: { label: string; icon: string; isSelected: boolean; onTap(): void; testId?: string }) {
   const ink = isSelected ? cssColor('onPrimaryOrange') : cssColor('mainOnSurface');
@@ -44,7 +45,7 @@ export function SelectInterestsScreen({ cubit }: { cubit: SelectInterestsCubit }
   const { chosen } = useCubitState(cubit);
   return (
     <QuestionStep title={S.current.selectYourInterests} canContinue={chosen.length > 0} onContinue={() => cubit.onContinuePressed()} testId="select-interests-step">
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, paddingTop: 8 }}>
+      <div className={styles.row}>
         {InterestExt.values.map((interest) => (
           <InterestChipWidget
             key={interest}

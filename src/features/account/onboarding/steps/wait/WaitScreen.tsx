@@ -7,6 +7,7 @@ import { cssColor } from '../../../../../ui/theme/colorScheme';
 import { textStyle } from '../../../../../ui/theme/textTheme';
 import { ButtonDecorationWidget, OnboardingButton } from '../../controls/ButtonDecorationWidget';
 import type { WaitCubit } from './waitCubit';
+import styles from './WaitScreen.module.css';
 
 /** "Please wait a moment" while the answers are sent, "Oops" with "Try again" when that failed. */
 export function WaitScreen({ cubit }: { cubit: WaitCubit }) {
@@ -22,7 +23,7 @@ export function WaitScreen({ cubit }: { cubit: WaitCubit }) {
   }, [cubit, isOnboardingFinished]);
 
   return (
-    <div data-testid="onboarding-wait-step" data-failed={isErrorOccurred} data-loading={isLoading} style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="onboarding-wait-step" data-failed={isErrorOccurred} data-loading={isLoading} className={styles.onboardingWaitStep}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `20px 16px ${screenHeight / 2}px` }}>
         <h2 data-testid="onboarding-wait-title" style={{ ...textStyle('displayLarge', { color: cssColor('mainOnSurface') }), margin: 0, textAlign: 'center' }}>
           {isErrorOccurred ? s.oops : s.pleaseWaitAMoment}
@@ -31,7 +32,7 @@ export function WaitScreen({ cubit }: { cubit: WaitCubit }) {
         <p style={{ ...textStyle('titleMedium', { color: cssColor('mainOnSurface'), weightSteps: -1 }), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
           {s.pleaseWaitAMomentDescription}
         </p>
-        <div style={{ height: 30 }} />
+        <div className={styles.sized} />
         {isErrorOccurred && (
           <ButtonDecorationWidget>
             <OnboardingButton title={s.tryAgain} onPressed={() => cubit.onTryAgainPressed()} isActive={!isLoading} testId="onboarding-try-again" />
