@@ -36,7 +36,7 @@ const seamImports = {
 };
 
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
-const notViews = ['src/app/startup/**', 'src/**/*Factory.tsx', 'src/**/*Factories.tsx', ...testFiles];
+const notViews = ['src/app/startup/**', 'src/**/*Factory.tsx', ...testFiles];
 const viewRule = {
   selector: "CallExpression[callee.object.name='sl'][callee.property.name=/^(get|maybeGet)$/]",
   message: 'Views do not read the service container: the factory that builds the view hands it what it needs.',
@@ -78,6 +78,21 @@ const local = {
         };
       },
     },
+    // A screen's wiring is its factory: one name for it in every feature.
+    'factory-name': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { name: 'Name the wiring after the factory: "<screen>Factory" (or "<screen>FactoryDeps" for the ports beside it).' },
+      },
+      create(context) {
+        return {
+          Program(node) {
+            if (/(Wiring|Factories)\.tsx?$/.test(context.filename)) context.report({ node, messageId: 'name' });
+          },
+        };
+      },
+    },
   },
 };
 
@@ -110,6 +125,10 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: { 'local/no-literal-style': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'local/factory-name': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -80,3 +80,15 @@ describe('the box rule and the container rule', () => {
     for (const text of messages) expect(text).toContain(message);
   });
 });
+
+describe('the factory name', () => {
+  it.each([
+    ['a wiring file', 'src/features/library/probe/probeWiring.ts', 1],
+    ['a file of factories', 'src/features/library/probe/probeFactories.tsx', 1],
+    ['a factory', 'src/features/library/probe/probeFactory.tsx', 0],
+    ['the ports beside it', 'src/features/library/probe/probeFactoryDeps.ts', 0],
+  ])('%s', async (_case, path, count) => {
+    const [result] = await eslint.lintText('export const probe = 1;\n', { filePath: path });
+    expect(result!.messages.filter((message) => message.ruleId === 'local/factory-name')).toHaveLength(count);
+  });
+});

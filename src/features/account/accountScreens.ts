@@ -2,7 +2,7 @@
 // the first screen loads (this feature's index.ts either) may import them.
 export { LogInScreenFactory } from './login/logInScreenFactory';
 export { SignUpScreenFactory } from './signup/signUpScreenFactory';
-export { OnboardingFactory, type OnboardingWiring } from './onboarding/onboardingFactory';
+export { OnboardingFactory, type OnboardingFactoryDeps } from './onboarding/onboardingFactory';
 export {
   ChangeEmailFactory,
   ChangeEmailVerificationFactory,

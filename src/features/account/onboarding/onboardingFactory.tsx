@@ -11,7 +11,7 @@ import { OnboardingCubit, type OnboardingUserStore } from './onboardingCubit';
 import { OnboardingScreen } from './OnboardingScreen';
 
 /** What the app layer hands the onboarding. */
-export interface OnboardingWiring {
+export interface OnboardingFactoryDeps {
   /** Registers the language-switch holders that need a signed-in user. */
   registerLanguageSwitch(): void;
 }
@@ -21,7 +21,7 @@ function onboardingUserStore(): OnboardingUserStore {
   return { open: () => users.open(), save: (user) => users.save(user) };
 }
 
-function OnboardingRoute({ wiring }: { wiring: OnboardingWiring }) {
+function OnboardingRoute({ wiring }: { wiring: OnboardingFactoryDeps }) {
   const authBloc = useScoped(AuthBlocKey);
   const cubit = useOwnedHolder(
     () =>
@@ -40,7 +40,7 @@ function OnboardingRoute({ wiring }: { wiring: OnboardingWiring }) {
 
 export const OnboardingFactory = {
   /** The onboarding over the root view's session holder; its holder closes with the screen. */
-  build(wiring: OnboardingWiring) {
+  build(wiring: OnboardingFactoryDeps) {
     return <OnboardingRoute wiring={wiring} />;
   },
 };
