@@ -93,7 +93,7 @@ export function cardOf(snapshot: CardSnapshot): SingleCard {
   return new SingleCard(snapshot);
 }
 
-/** One piece of work made on the device that the server has still to take. */
+/** One change made on the device that the server has still to take. */
 export type OutboxChange =
   | { readonly kind: 'createSet'; readonly set: SetSnapshot; readonly cardsAmount: number }
   | { readonly kind: 'updateSet'; readonly set: SetSnapshot }
