@@ -7,18 +7,13 @@ import { signedInUserStore } from '../../../data/boxes/signedInUser';
 import { LanguageServiceToken } from '../../../data/services/languageService';
 import { UserServiceToken } from '../../../data/services/userService';
 import { AuthBlocKey } from '../session/authBloc';
-import { OnboardingCubit, type OnboardingUserStore } from './onboardingCubit';
+import { OnboardingCubit } from './onboardingCubit';
 import { OnboardingScreen } from './OnboardingScreen';
 
 /** What the app layer hands the onboarding. */
 export interface OnboardingFactoryDeps {
   /** Registers the language-switch holders that need a signed-in user. */
   registerLanguageSwitch(): void;
-}
-
-function onboardingUserStore(): OnboardingUserStore {
-  const users = signedInUserStore();
-  return { open: () => users.open(), save: (user) => users.save(user) };
 }
 
 function OnboardingRoute({ wiring }: { wiring: OnboardingFactoryDeps }) {
@@ -30,7 +25,7 @@ function OnboardingRoute({ wiring }: { wiring: OnboardingFactoryDeps }) {
         provider: () => authBloc.provider,
         languageService: sl.get(LanguageServiceToken),
         userService: sl.get(UserServiceToken),
-        userStore: onboardingUserStore(),
+        userStore: signedInUserStore(),
         registerLanguageSwitch: () => wiring.registerLanguageSwitch(),
         report: sl.get(ErrorReporterToken).writeLogs,
       }),
