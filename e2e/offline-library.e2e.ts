@@ -110,7 +110,7 @@ test('a set the server refuses stays on the device, the user is told its name, a
   await expect(page.locator('.app-navigator__page[data-route="set_card"]')).toHaveCount(0);
 
   // Refused when the connection is back, and again when sent again.
-  await request.post(`${API}__test/faults`, { data: { method: 'POST', path: '/api/v1/vox-sets', action: 'error', status: 400, responseStatus: 'BAD_REQUEST', body: { message: 'Title taken' }, times: 2 } });
+  await request.post(`${API}__test/faults`, { data: { method: 'POST', path: '/api/v1/vox-sets', action: 'error', status: 400, responseStatus: 'BAD_REQUEST', body: { message: 'Title taken' }, times: 2, userId: user.userId } });
   await context.setOffline(false);
   const dialog = page.getByTestId('dialog-confirmationDialog');
   await expect(dialog).toContainText('The server did not take these changes');

@@ -152,7 +152,7 @@ test('a set and card made offline, sent, then changed from the screens still ope
 test('replies lost on their way back make no second set, card or score, and lose nothing', async ({ page, request }) => {
   await recordSound(page);
   const user = await signedInOnHome(page, request, 'outbox-lost-replies');
-  const lose = (method: string, path: string) => request.post(`${API}__test/faults`, { data: { method, path, action: 'loseReply' } });
+  const lose = (method: string, path: string) => request.post(`${API}__test/faults`, { data: { method, path, action: 'loseReply', userId: user.userId } });
 
   await lose('POST', '/api/v1/vox-sets');
   await newSetFromHome(page, 'Kitchen');

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CodeMail } from './codeMail';
-import type { ServerContext } from './context';
+import { bearerToken, type ServerContext } from './context';
 import { openDatabase, preparedStatements } from './db';
 import { ApiError, errorBody } from './errors';
 import { generationWorker } from './library/generation';
@@ -164,7 +164,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const faults = options.enableFaults ? new FaultControl() : null;
   if (faults) {
-    installFaults(app, faults);
+    installFaults(app, faults, (request) => {
+      try {
+        return context.tokens.verifyAccess(bearerToken(request.headers.authorization));
+      } catch {
+        return null;
+      }
+    });
     installLearningSeed(app, context, learningClock);
   }
   for (const module of routeModules) module(app, context);

@@ -20,6 +20,11 @@ export interface Fault {
   body?: unknown;
   /** How many matching requests it applies to; 1 when absent. */
   times?: number;
+  /**
+   * Only requests signed in as this user match (by the user id of their access token), so that tests side by
+   * side on one stand-in never take each other's faults; any request matches when absent.
+   */
+  userId?: string;
 }
 
 export interface SeenRequest {
@@ -44,10 +49,11 @@ export class FaultControl {
     this.seen.length = 0;
   }
 
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, userId: string | null = null): Fault | null {
     const index = this.queue.findIndex(
       (f) =>
         (!f.method || f.method.toUpperCase() === method) &&
+        (f.userId === undefined || f.userId === userId) &&
         (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     if (index < 0) return null;
@@ -71,6 +77,7 @@ const faultSchema = object(
     responseStatus: text(200),
     body: {},
     times: wholeNumber(1, 10_000),
+    userId: text(200),
   },
   { required: ['path', 'action'], closed: true },
 );
@@ -78,8 +85,11 @@ const faultSchema = object(
 /** Requests whose reply is to be lost once they were handled. */
 const replyLost = new WeakSet<FastifyRequest>();
 
-/** Installs the control's hook and routes. Only called when the setting enables faults. */
-export function installFaults(app: FastifyInstance, control: FaultControl): void {
+/**
+ * Installs the control's hook and routes. Only called when the setting enables faults. `userOf` names the
+ * user a request is signed in as (null for none), for faults armed for one user.
+ */
+export function installFaults(app: FastifyInstance, control: FaultControl, userOf: (request: FastifyRequest) => string | null = () => null): void {
   app.post(CONTROL_PATH, bodySchema({ anyOf: [faultSchema, { type: 'array', items: faultSchema }] }), async (request, reply) => {
     const faults = Array.isArray(request.body) ? (request.body as Fault[]) : [request.body as Fault];
     for (const fault of faults) control.add(fault);
@@ -93,7 +103,7 @@ export function installFaults(app: FastifyInstance, control: FaultControl): void
     const path = request.url.split('?')[0]!;
     if (path === CONTROL_PATH) return;
     control.seen.push({ method: request.method, path, headers: { ...request.headers } });
-    const fault = control.take(request.method, path);
+    const fault = control.take(request.method, path, userOf(request));
     if (!fault) return;
     if (fault.action === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 0));

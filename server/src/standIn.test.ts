@@ -125,6 +125,24 @@ describe('fault control', () => {
     expect((await call('POST', 'auth/login', { email: account.email, password: account.password })).status).toBe(200);
   });
 
+  it("scripts a fault armed for one user for that user's requests alone", async () => {
+    const signUp = async (name: string) => {
+      const reply = await call('POST', 'auth/signup', { name, email: `${name}.${Date.now()}@example.com`, password: 'correct horse battery staple' });
+      const { accessToken, userId } = reply.body as { accessToken: string; userId: string };
+      return { userId, headers: { authorization: `Bearer ${accessToken}` } };
+    };
+    const [armed, other] = [await signUp('armed'), await signUp('other')];
+    await fetch(`${server.baseUrl}__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v1/users/profile', action: 'error', status: 503, userId: armed.userId }),
+    });
+    expect((await call('GET', 'api/v1/users/profile', undefined, other.headers)).status).toBe(200);
+    expect((await call('GET', 'api/v1/users/profile')).status).toBe(401);
+    expect((await call('GET', 'api/v1/users/profile', undefined, armed.headers)).status).toBe(503);
+    expect((await call('GET', 'api/v1/users/profile', undefined, armed.headers)).status).toBe(200);
+  });
+
   it.each([
     ['a path that is no text', { path: 123, action: 'error' }],
     ['no action', { path: '/client' }],

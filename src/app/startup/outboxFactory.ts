@@ -1,5 +1,4 @@
 import { InternetConnectionServiceToken } from '../../core/connectivity/internetConnectionService';
-import { appUserToken } from '../../core/di/currentUser';
 import { sl } from '../../core/di/diManager';
 import { ErrorReporterToken } from '../../core/reporting/errorReporter';
 import { mainViewContext } from '../../core/sheetNavigation/viewContext';
@@ -10,7 +9,6 @@ import { INetworkClientToken } from '../../data/network';
 import { SingleCardServiceOffline } from '../../data/offline';
 import { OutboxSender, OutboxSenderToken, OutboxSync, OutboxSyncToken, OutboxToken, OutboxTriggerToken, type RefusedEntry } from '../../data/pending';
 import { Pictures } from '../../data/pictures';
-import type { AppUser } from '../../data/records/appUser';
 import { CardRepository } from '../../data/repositories/cardRepository';
 import { IFlashcardsLearningRepositoryToken } from '../../data/repositories/libraryRepositoryTokens';
 import { SetRepository } from '../../data/repositories/setRepository';
@@ -18,6 +16,7 @@ import { storeTrainingResults } from '../../features/learning/trainingRun/storeT
 import { S } from '../../l10n';
 import type { ConfirmationDialogData } from '../../ui/popups/dialogData';
 import { DialogNavigation } from '../../ui/popups/dialogNavigation';
+import { signedInUserStore } from '../../data/boxes/signedInUser';
 
 /** The lines of the refusal dialog: each entry by its name (a run by the server's reason alone). */
 export function refusalText(refused: readonly RefusedEntry[]): { title: string; text: string } {
@@ -79,7 +78,7 @@ export function registerOutbox(): void {
   const sync = new OutboxSync({
     sender,
     outbox: sl.get(OutboxToken),
-    hasUser: () => sl.maybeGet(appUserToken<AppUser>()) !== undefined,
+    hasUser: () => signedInUserStore().current() !== null,
     announceRefused: showRefused,
   });
   sl.registerSingleton(OutboxSenderToken, sender);
